@@ -1,0 +1,15 @@
+// The guarded JSON parse of stored values against a bare JSON.parse of the same text.
+import { olc, oranYaz } from './olcum';
+
+async function main() {
+  const { jsonCoz } = await import('../src/services/cihazDeposu');
+  const metin = JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ enlem: 41 + i / 1e5, boylam: 29, zaman: 1e12 + i })));
+  const taban = await olc(() => JSON.parse(metin), 50);
+  const deger = await olc(() => jsonCoz(metin), 50);
+  oranYaz('jsonCoz, 2000 points', deger, taban, 1.1);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,48 @@
+import { webcrypto } from 'node:crypto';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// In-memory secure store; `__sifirla` lets a test start from an empty keystore.
+jest.mock('expo-secure-store', () => {
+  const kasa = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK: 1,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 2,
+    WHEN_UNLOCKED: 3,
+    getItemAsync: jest.fn(async (k: string) => kasa.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => {
+      kasa.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => {
+      kasa.delete(k);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    __kasa: kasa,
+  };
+});
+
+jest.mock('expo-crypto', () => {
+  const dugum = require('node:crypto') as typeof import('node:crypto');
+  return {
+    getRandomBytes: (n: number) => new Uint8Array(dugum.randomBytes(n)),
+    getRandomBytesAsync: async (n: number) => new Uint8Array(dugum.randomBytes(n)),
+    randomUUID: () => dugum.randomUUID(),
+    getRandomValues: <T extends ArrayBufferView>(a: T) => dugum.webcrypto.getRandomValues(a as never) as T,
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    digestStringAsync: jest.fn(),
+  };
+});
+
+if (!(globalThis as { crypto?: unknown }).crypto) {
+  (globalThis as { crypto?: unknown }).crypto = webcrypto;
+}
+
+// supabase-js looks for a WebSocket at construction; nothing here uses realtime.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = class {
+    close() {}
+    send() {}
+  };
+}

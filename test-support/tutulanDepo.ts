@@ -1,0 +1,71 @@
+// A key-value store fake for race tests: with `tut()` every write waits until the
+// test releases it, so interleavings that an instant mock hides can be forced.
+
+type Bekleyen = { anahtar: string; deger: string | null; bitir: () => void; hata: (e: unknown) => void };
+
+export type TutulanDepo = ReturnType<typeof tutulanDepoYap>;
+
+export function tutulanDepoYap(baslangic: Record<string, string> = {}) {
+  const veri = new Map<string, string>(Object.entries(baslangic));
+  const bekleyenler: Bekleyen[] = [];
+  let tutuluyor = false;
+  let okumaHatasi: unknown = null;
+  let yazmaHatasi: unknown = null;
+  const yazilanlar: { anahtar: string; deger: string | null }[] = [];
+
+  function uygula(anahtar: string, deger: string | null) {
+    yazilanlar.push({ anahtar, deger });
+    if (deger === null) veri.delete(anahtar);
+    else veri.set(anahtar, deger);
+  }
+
+  function yaz(anahtar: string, deger: string | null): Promise<void> {
+    if (yazmaHatasi) return Promise.reject(yazmaHatasi);
+    if (!tutuluyor) {
+      uygula(anahtar, deger);
+      return Promise.resolve();
+    }
+    return new Promise<void>((bitir, hata) => {
+      bekleyenler.push({ anahtar, deger, bitir, hata });
+    });
+  }
+
+  return {
+    veri,
+    yazilanlar,
+    getItem: async (anahtar: string): Promise<string | null> => {
+      if (okumaHatasi) throw okumaHatasi;
+      return veri.get(anahtar) ?? null;
+    },
+    setItem: (anahtar: string, deger: string) => yaz(anahtar, deger),
+    removeItem: (anahtar: string) => yaz(anahtar, null),
+    /** Hold every later write until released. */
+    tut() {
+      tutuluyor = true;
+    },
+    /** Apply and resolve the oldest held write (or all, with `hepsi`). */
+    async birak(hepsi = false) {
+      do {
+        const b = bekleyenler.shift();
+        if (!b) break;
+        uygula(b.anahtar, b.deger);
+        b.bitir();
+        await Promise.resolve();
+      } while (hepsi);
+    },
+    /** Fail the oldest held write. */
+    reddet(hata: unknown = new Error('yazılamadı')) {
+      bekleyenler.shift()?.hata(hata);
+    },
+    serbest() {
+      tutuluyor = false;
+    },
+    bekleyenSayisi: () => bekleyenler.length,
+    okumaHatasiVer(hata: unknown) {
+      okumaHatasi = hata;
+    },
+    yazmaHatasiVer(hata: unknown) {
+      yazmaHatasi = hata;
+    },
+  };
+}
