@@ -1,0 +1,80 @@
+import { olcekliIslev, tasarimIslevi } from '../olcek';
+
+type Tokenlar = typeof import('../tokenlar');
+
+/** Loads the token module afresh with the given window and screen widths. */
+function tokenlariYukle(pencere: number, ekran: number): Tokenlar {
+  let modul: Tokenlar | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry needs require
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    const olcu = (width: number) => ({ width, height: 800, scale: 2, fontScale: 1 });
+    Dimensions.set({ window: olcu(pencere), screen: olcu(ekran) });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    modul = require('../tokenlar') as Tokenlar;
+  });
+  return modul!;
+}
+
+describe('token module fixed at load', () => {
+  it('window width 360 scales every size table', () => {
+    const t = tokenlariYukle(360, 400);
+    expect(t.OLCEK_TABANI).toEqual({ genislik: 360, kaynak: 'pencere' });
+    expect(t.OLCEK).toBe(0.875);
+    expect([t.olc(16), t.yz(16), t.BOSLUK.kenar, t.OLCU.ustCubuk, t.KOSE.dugme]).toEqual([14, 14, 14, 49.4, 11]);
+    expect([t.dp(368), t.dp(63)]).toEqual([245.3, 42]);
+    expect(t.olc).toBe(t.yz);
+  });
+
+  it('falls back to the screen width when the window has none', () => {
+    const t = tokenlariYukle(0, 392.72727272727275);
+    expect(t.OLCEK_TABANI.kaynak).toBe('ekran');
+    expect(t.OLCEK).toBe(0.9545454545454546);
+    expect(t.olc(16)).toBe(15.3);
+  });
+
+  it('with neither width, draws every table at its design value', () => {
+    const t = tokenlariYukle(0, 0);
+    expect(t.OLCEK_TABANI).toEqual({ genislik: 0, kaynak: 'yok' });
+    expect(t.OLCEK).toBe(1);
+    expect(t.dp(368)).toBe(280.4);
+    expect(t.KOSE).toMatchObject({ simgeKutusu: 9.5, dugme: 12.6 });
+    expect(t.OLCU.ustCubuk).toBe(56.4);
+    expect(t.YAZI_SD.kartAlt).toBe(14.5);
+  });
+
+  it('leaves colours and shadow numbers alone at every width', () => {
+    const dar = tokenlariYukle(300, 300);
+    const genis = tokenlariYukle(800, 800);
+    expect(dar.OLCEK).toBe(0.75);
+    expect(dar.RENK).toEqual(genis.RENK);
+    expect(dar.RENK_SD).toEqual(genis.RENK_SD);
+    expect(dar.GOLGE.orta.shadowRadius).toBe(6);
+    expect(dar.GOLGE).toEqual(genis.GOLGE);
+  });
+
+  it('tables are read-only', () => {
+    const t = tokenlariYukle(360, 360);
+    expect(Object.isFrozen(t.RENK.b)).toBe(true);
+    expect(Object.isFrozen(t.KOSE)).toBe(true);
+    expect(Object.isFrozen(t.SIMGE_RENGI.acil)).toBe(true);
+  });
+});
+
+describe('olcuTablolariKur', () => {
+  it('passes KOSE_SD entries through the function each one names', () => {
+    const { olcuTablolariKur } = tokenlariYukle(0, 0);
+    const olc = olcekliIslev(0.875);
+    const { KOSE_SD } = olcuTablolariKur(olc, tasarimIslevi(olc));
+    expect(KOSE_SD).toEqual({
+      menu: 7,
+      formBilgi: 10.3,
+      formKart: 14,
+      alan: 9,
+      bolumSimge: 8,
+      cip: 10.7,
+      pencere: 14,
+      arama: 8.3,
+    });
+  });
+});
