@@ -1,0 +1,483 @@
+import {
+  ONAY_SURUMLERI,
+  type CuzdanSayfasi,
+  type DonemOzeti,
+  type GunOzeti,
+  type HavuzSiparisi,
+  type IsletmeSecenegi,
+  type KonumYaniti,
+  type KuryeDurumu,
+  type KuryeOzeti,
+  type KuryeProfili,
+  type KuryeSablonSatiri,
+  type OdemeTuruKaydi,
+  type PaketKaydi,
+  type RedYaniti,
+  type SistemDisiKaydi,
+  type SohbetDurumKaydi,
+  type SohbetMesajlariYaniti,
+  type SorumluKaydi,
+  type TeslimKaydi,
+  type VardiyaGunu,
+} from './kayitlar';
+
+// Sample answers for the demo build. Every function builds a fresh value at each
+// call, with times relative to that moment, so countdowns and "minutes ago" texts
+// behave as they do with live data. Names, numbers and addresses are placeholders.
+
+const DAKIKA_MS = 60_000;
+const SAAT_MS = 60 * DAKIKA_MS;
+const GUN_MS = 24 * SAAT_MS;
+/** The operation's days run on fixed UTC+3. */
+const GUN_KAYMASI_MS = 3 * SAAT_MS;
+
+/** Kuruş earned per delivery in the sample summary. */
+export const ORNEK_PAKET_KAZANCI_KURUS = 7000;
+export const ORNEK_PAKET_IMZASI = 'ornek-imza-1';
+export const ORNEK_RED_OZETI = 'Paket reddedildi; yönetime iletildi.';
+
+function once(ms: number): string {
+  return new Date(Date.now() - ms).toISOString();
+}
+
+/** Start of the UTC+3 day `gunOnce` days before today, as epoch ms. */
+function gunBasi(gunOnce: number): number {
+  const yerel = Date.now() + GUN_KAYMASI_MS;
+  return yerel - (yerel % GUN_MS) - gunOnce * GUN_MS - GUN_KAYMASI_MS;
+}
+
+function gunYazisi(basMs: number): string {
+  return new Date(basMs + GUN_KAYMASI_MS).toISOString().slice(0, 10);
+}
+
+export function ornekDurum(): KuryeDurumu {
+  return {
+    kurye: {
+      id: 1,
+      ad: 'Deniz',
+      soyad: 'Örnek',
+      telefon: '905550000001',
+      isletme_id: null,
+      restoran_kuryesi: false,
+    },
+    vardiyada: false,
+    molada: false,
+    vardiya_baslangic: null,
+    mola_baslangic: null,
+    mola_hakki_dk: 45,
+    mola_kullanilan_sn: 0,
+    mola_kullanilan_dk: 0,
+    bu_vardiya_teslim: 0,
+    paket_sayisi: 2,
+    paket_imzasi: ORNEK_PAKET_IMZASI,
+    havuz: { yetki: true, siparis_varken: true, tum_isletmeler: false },
+    // The required versions themselves, so a demo start goes straight into the app.
+    onaylar: { ...ONAY_SURUMLERI },
+    ayarlar: {
+      teslim_al_bekleme_sn: 180,
+      teslim_et_bekleme_sn: 40,
+      onay_teslim_al_bekleme_sn: 20,
+      konum_ayarlari: {
+        paketli_sn: 12,
+        paketli_m: 40,
+        bosta_sn: 30,
+        nabiz_sn: 60,
+        toplu_gonderim_sn: 20,
+        kesinti_esik_sn: 90,
+        kesinti_uyari_dk: 3,
+      },
+      havuz_acik: true,
+      sistem_disi_girisi: true,
+      adres_onaydan_sonra: true,
+      kurye_red_dugmesi: false,
+      kurye_iptal_dugmesi: false,
+      kurye_whatsapp_dugmesi: false,
+      sohbet_acik: false,
+      kurye_surum: {
+        min_android: '1.0.0',
+        min_ios: '1.0.0',
+        son_android: '1.0.0',
+        son_ios: '1.0.0',
+        android_url: null,
+        ios_url: null,
+      },
+    },
+    sunucu_zamani: new Date().toISOString(),
+  };
+}
+
+export function ornekPaketler(): PaketKaydi[] {
+  return [
+    {
+      // Awaiting acceptance: no detail fields until the courier accepts.
+      id: 101,
+      gunluk_no: 12,
+      durum: 'hazir',
+      kaynak: 'telefon',
+      fotografli: false,
+      fis_foto_yolu: null,
+      musteri_ad: 'Ayşe Yılmaz',
+      tutar_kurus: 32500,
+      odeme_turu: 'nakit',
+      olusturma: once(6 * DAKIKA_MS),
+      atama_zamani: once(2 * DAKIKA_MS),
+      hazir_zamani: once(1 * DAKIKA_MS),
+      randevulu: false,
+      randevu_zamani: null,
+      kurye_onay_zamani: null,
+      teslim_alma_zamani: null,
+      onay_bekliyor: true,
+      isletme_ad: 'Örnek Dürüm',
+    },
+    {
+      // Accepted and picked up: on the way, with every detail field.
+      id: 102,
+      gunluk_no: 9,
+      durum: 'yolda',
+      kaynak: 'yemeksepeti',
+      fotografli: false,
+      fis_foto_yolu: null,
+      musteri_ad: 'Mehmet Kaya',
+      tutar_kurus: 45900,
+      odeme_turu: 'online',
+      olusturma: once(28 * DAKIKA_MS),
+      atama_zamani: once(24 * DAKIKA_MS),
+      hazir_zamani: once(15 * DAKIKA_MS),
+      randevulu: false,
+      randevu_zamani: null,
+      kurye_onay_zamani: once(23 * DAKIKA_MS),
+      teslim_alma_zamani: once(8 * DAKIKA_MS),
+      onay_bekliyor: false,
+      isletme_ad: 'Örnek Pide Salonu',
+      ayna: false,
+      isletme_telefon: '02120000001',
+      isletme_adres: 'Örnek Cad. No: 1, Merkez',
+      isletme_enlem: 41.0082,
+      isletme_boylam: 28.9784,
+      musteri_telefon: '05550000002/12',
+      musteri_telefon2: '05550000003',
+      mahalle: 'Çiçek Mah.',
+      adres: 'Lale Sok. No: 5 D: 3',
+      adres_tarifi: 'Eczanenin üstü',
+      musteri_notu: 'Zili çalmayın lütfen',
+      enlem: 41.0151,
+      boylam: 28.9795,
+      mesafe_m: 1450,
+      konum_onay_bekliyor: false,
+      bolge_ad: 'Merkez',
+      aciklama: null,
+      teslimat_secenekleri: null,
+      indirim_kurus: 0,
+      kalemler: [
+        {
+          ad: 'Kıymalı Pide',
+          adet: 2,
+          birim_fiyat_kurus: 22950,
+          notlar: 'Az pişmiş',
+          secenekler: ['Büyük'],
+          ekstralar: [{ ad: 'Kaşar' }],
+          cikarilanlar: null,
+        },
+      ],
+    },
+    {
+      // A photo of the receipt only: no customer, no address, no items.
+      id: 103,
+      gunluk_no: 14,
+      durum: 'hazir',
+      kaynak: 'fis',
+      fotografli: true,
+      fis_foto_yolu: 'ornek/fis-103.jpg',
+      musteri_ad: null,
+      tutar_kurus: 18000,
+      odeme_turu: 'nakit',
+      olusturma: once(4 * DAKIKA_MS),
+      atama_zamani: once(3 * DAKIKA_MS),
+      hazir_zamani: once(1 * DAKIKA_MS),
+      randevulu: false,
+      randevu_zamani: null,
+      kurye_onay_zamani: once(2 * DAKIKA_MS),
+      teslim_alma_zamani: null,
+      onay_bekliyor: false,
+      isletme_ad: 'Örnek Dürüm',
+      isletme_telefon: '02120000004',
+      isletme_adres: 'Örnek Cad. No: 7, Merkez',
+      isletme_enlem: 41.0101,
+      isletme_boylam: 28.9702,
+      musteri_telefon: null,
+      musteri_telefon2: null,
+      mahalle: null,
+      adres: null,
+      adres_tarifi: null,
+      musteri_notu: null,
+      enlem: null,
+      boylam: null,
+      mesafe_m: null,
+      konum_onay_bekliyor: false,
+      bolge_ad: 'Merkez',
+      aciklama: null,
+      teslimat_secenekleri: null,
+      indirim_kurus: 0,
+      kalemler: [],
+    },
+  ];
+}
+
+export function ornekProfil(): KuryeProfili {
+  return {
+    id: 1,
+    ad: 'Deniz',
+    soyad: 'Örnek',
+    telefon: '905550000001',
+    eposta: 'kurye@ornek.test',
+    iban: 'TR000000000000000000000000',
+    plaka: '34 ABC 000',
+    arac_modeli: 'Örnek Motor 125',
+  };
+}
+
+function donem(baslangicMs: number, bitisMs: number, paket: number): DonemOzeti {
+  return {
+    baslangic: new Date(baslangicMs).toISOString(),
+    bitis: new Date(bitisMs).toISOString(),
+    paket,
+    kazanc_kurus: paket * ORNEK_PAKET_KAZANCI_KURUS,
+    ekstra_km: 0,
+    ort_teslim_dk: 24.5,
+    sure_siparis: 0,
+  };
+}
+
+export function ornekOzet(): KuryeOzeti {
+  const gunlukPaket = [6, 9, 0, 11, 8, 10, 4];
+  const son7: GunOzeti[] = gunlukPaket.map((paket, i) => {
+    const bas = gunBasi(6 - i);
+    return { gun: gunYazisi(bas), baslangic: new Date(bas).toISOString(), paket, kazanc_kurus: paket * ORNEK_PAKET_KAZANCI_KURUS };
+  });
+  const yarin = gunBasi(-1);
+  return {
+    bugun: donem(gunBasi(0), yarin, gunlukPaket[6]),
+    hafta: donem(gunBasi(6), yarin, 48),
+    ay: donem(gunBasi(27), yarin, 190),
+    aralik: null,
+    son7,
+    sunucu_zamani: new Date().toISOString(),
+  };
+}
+
+export function ornekCuzdan(): CuzdanSayfasi {
+  return {
+    bakiye_kurus: 152000,
+    toplam_aktarilan_kurus: 980000,
+    toplam_odenen_kurus: 828000,
+    son_aktarim: { tutar_kurus: 336000, donem: '01.12.2026 - 07.12.2026', zaman: once(3 * GUN_MS) },
+    son_odeme: { odenen_kurus: 200000, tur: 'odeme', tarih: once(2 * GUN_MS) },
+    sayilar: { tumu: 3, hakedis: 1, avans_odeme: 2 },
+    satir_sayisi: 3,
+    sayfa: 1,
+    boyut: 50,
+    devami_var: false,
+    hareketler: [
+      {
+        id: 3,
+        tur: 'odeme',
+        tutar_kurus: -200000,
+        islem_tarihi: once(2 * GUN_MS),
+        iptal: false,
+        aciklama: 'Haftalık ödeme',
+        donem: null,
+        normal_siparis: null,
+        islem_sonrasi_bakiye_kurus: 152000,
+      },
+      {
+        id: 2,
+        tur: 'avans',
+        tutar_kurus: -50000,
+        islem_tarihi: once(2 * GUN_MS + 2 * SAAT_MS),
+        iptal: true,
+        aciklama: 'Hatalı giriş',
+        donem: null,
+        normal_siparis: null,
+        islem_sonrasi_bakiye_kurus: null,
+      },
+      {
+        id: 1,
+        tur: 'hakedis',
+        tutar_kurus: 336000,
+        islem_tarihi: once(3 * GUN_MS),
+        iptal: false,
+        aciklama: null,
+        donem: '01.12.2026 - 07.12.2026',
+        normal_siparis: 48,
+        islem_sonrasi_bakiye_kurus: 352000,
+      },
+    ],
+    kapsam_disi: false,
+    sunucu_zamani: new Date().toISOString(),
+  };
+}
+
+export function ornekTeslimler(): TeslimKaydi[] {
+  return [
+    {
+      siparis_id: 95,
+      gunluk_no: 7,
+      isletme_ad: 'Örnek Pide Salonu',
+      teslim_zamani: once(2 * SAAT_MS),
+      odeme_turu: 'nakit',
+      // Paid by card at the door although the order said cash.
+      teslim_odeme_turu: 'kredi_karti',
+      tutar_kurus: 27000,
+      kurye_ucreti_kurus: 7000,
+      mesafe_m: 2300,
+    },
+    {
+      siparis_id: 91,
+      gunluk_no: 4,
+      isletme_ad: 'Örnek Dürüm',
+      teslim_zamani: once(4 * SAAT_MS),
+      odeme_turu: 'online',
+      teslim_odeme_turu: null,
+      tutar_kurus: 19500,
+      kurye_ucreti_kurus: 7000,
+      mesafe_m: 900,
+    },
+  ];
+}
+
+export function ornekOdemeTurleri(): OdemeTuruKaydi[] {
+  return [
+    { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 },
+    { kod: 'kredi_karti', ad: 'Kredi Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 2, ruvalo_no: 2 },
+    { kod: 'online', ad: 'Online', grup: 'online', kurye_tahsil_eder: false, sira: 3, ruvalo_no: 3 },
+  ];
+}
+
+export function ornekHavuz(): HavuzSiparisi[] {
+  return [
+    {
+      siparis_id: 120,
+      gunluk_no: 16,
+      isletme_id: 2,
+      isletme_ad: 'Örnek Pide Salonu',
+      isletme_enlem: 41.0082,
+      isletme_boylam: 28.9784,
+      musteri_ad: 'Zeynep Demir',
+      mahalle: 'Çiçek Mah.',
+      mesafe_m: 1800,
+      hazir_zamani: once(1 * DAKIKA_MS),
+      odeme_turu: 'kredi_karti',
+      tutar_kurus: 27500,
+      olusturma: once(9 * DAKIKA_MS),
+      konum_onay_bekliyor: false,
+    },
+  ];
+}
+
+export function ornekIsletmeler(): IsletmeSecenegi[] {
+  return [
+    { id: 1, ad: 'Örnek Dürüm' },
+    { id: 2, ad: 'Örnek Pide Salonu' },
+  ];
+}
+
+export function ornekSistemDisi(): SistemDisiKaydi[] {
+  return [
+    {
+      id: 2,
+      olusturma: once(5 * SAAT_MS),
+      isletme_ad: 'Örnek Dürüm',
+      miktar: 1,
+      neden: 'kapida_iptal',
+      aciklama: null,
+      durum: 'reddedildi',
+      red_nedeni: 'Sistemde kaydı var',
+      kurye_tutar_kurus: 0,
+    },
+    {
+      id: 3,
+      olusturma: once(1 * SAAT_MS),
+      isletme_ad: 'Örnek Pide Salonu',
+      miktar: 0.5,
+      neden: 'isletmede_bekleme',
+      aciklama: '25 dakika bekledim',
+      durum: 'bekliyor',
+      red_nedeni: null,
+      kurye_tutar_kurus: 3500,
+    },
+  ];
+}
+
+export function ornekSorumlu(): SorumluKaydi[] {
+  return [{ baslik: 'Görevdeki sorumlu', ad: 'Operasyon Sorumlusu', telefon: '05550000009' }];
+}
+
+/** First read of the weekly shift: the courier's template row. */
+export function ornekSablonSatiri(): KuryeSablonSatiri {
+  return { vardiya_sablon_id: 1 };
+}
+
+export function ornekVardiya(): VardiyaGunu[] {
+  return [1, 2, 3, 4, 5, 6, 7].map((gun) =>
+    gun === 7
+      ? { sablon_id: 1, gun, baslangic: '00:00:00', bitis: '00:00:00' }
+      : { sablon_id: 1, gun, baslangic: '11:00:00', bitis: '23:00:00' },
+  );
+}
+
+export function ornekSohbetDurumu(): SohbetDurumKaydi {
+  return { acik: true, onay: true, sessiz: false, son_id: 3, okunmamis: 1, uye: 'kurye', ad: 'Deniz Örnek' };
+}
+
+export function ornekSohbetMesajlari(): SohbetMesajlariYaniti {
+  return {
+    satirlar: [
+      {
+        id: 1,
+        gonderen_ad: 'Yönetim',
+        gonderen_tur: 'yonetim',
+        benim: false,
+        tur: 'metin',
+        metin: 'Günaydın, bugün yoğun bir gün olacak.',
+        gorsel_yolu: null,
+        zaman: once(50 * DAKIKA_MS),
+      },
+      {
+        id: 2,
+        gonderen_ad: 'Deniz Örnek',
+        gonderen_tur: 'kurye',
+        benim: true,
+        tur: 'metin',
+        metin: 'Tamam, vardiyadayım.',
+        gorsel_yolu: null,
+        zaman: once(40 * DAKIKA_MS),
+      },
+      {
+        id: 3,
+        gonderen_ad: 'Can Kurye',
+        gonderen_tur: 'kurye',
+        benim: false,
+        tur: 'metin',
+        metin: 'Ben de geliyorum.',
+        gorsel_yolu: null,
+        zaman: once(5 * DAKIKA_MS),
+      },
+    ],
+  };
+}
+
+export function ornekRedYaniti(): RedYaniti {
+  return { ok: true, ozet: ORNEK_RED_OZETI };
+}
+
+/** The answer to a location batch: every point accepted, the demo's two packages. */
+export function ornekKonumYaniti(noktaSayisi: number): KonumYaniti {
+  return {
+    vardiyada: true,
+    molada: false,
+    kabul: noktaSayisi,
+    paket_imzasi: ORNEK_PAKET_IMZASI,
+    paket_sayisi: 2,
+    sunucu_zamani: new Date().toISOString(),
+  };
+}
