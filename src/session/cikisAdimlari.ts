@@ -1,0 +1,25 @@
+// The registry of sign-out steps. Services that hold per-courier state on the device
+// (tracking, the action queue, push registration) register a step when their module
+// loads; sign-out runs every check first, then every action, in registration order.
+// Kept free of other imports so that a service can register from a background start
+// without pulling in the rest of the session code.
+
+export type CikisAdimi = {
+  /** Unique name of the step; a second registration under the same name is ignored. */
+  ad: string;
+  /** Gives a text that blocks the courier's own sign-out, or nothing. */
+  denetim?: () => Promise<string | null | undefined | void>;
+  calistir?: () => Promise<unknown>;
+};
+
+const adimlar: CikisAdimi[] = [];
+
+export function cikisAdimiEkle(adim: CikisAdimi): void {
+  if (adimlar.some((a) => a.ad === adim.ad)) return;
+  adimlar.push(adim);
+}
+
+/** The registered steps in registration order (a copy). */
+export function cikisAdimlari(): readonly CikisAdimi[] {
+  return [...adimlar];
+}
