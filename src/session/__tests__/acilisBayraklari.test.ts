@@ -2,12 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 type Modul = typeof import('../acilisBayraklari');
 
+async function tazeYukle(): Promise<Modul> {
+  let m!: Modul;
+  await jest.isolateModulesAsync(async () => {
+    m = await import('../acilisBayraklari');
+  });
+  return m;
+}
+
 /** Loads a fresh copy of the flags store, as a new process would, and waits for its first read. */
 async function yukle(): Promise<Modul> {
-  let m!: Modul;
-  jest.isolateModules(() => {
-    m = require('../acilisBayraklari');
-  });
+  const m = await tazeYukle();
   for (let i = 0; i < 10 && m.acilisBayraklari().tanitimGoruldu === null; i++) await Promise.resolve();
   return m;
 }
@@ -37,10 +42,7 @@ describe('intro mark at start', () => {
   it('an intro finished before the read answers stays seen', async () => {
     let cevapla!: (v: string | null) => void;
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => new Promise((r) => (cevapla = r)));
-    let m!: Modul;
-    jest.isolateModules(() => {
-      m = require('../acilisBayraklari');
-    });
+    const m = await tazeYukle();
     await m.tanitimiBitir();
     cevapla(null);
     for (let i = 0; i < 5; i++) await Promise.resolve();
