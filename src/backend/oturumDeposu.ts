@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as aesjs from 'aes-js';
+import { getRandomBytes } from 'expo-crypto';
+
+import { guvenliOku, guvenliSil, guvenliYaz } from '@/backend/guvenliDepo';
+
+// UTF-8 of our own: aes-js's helpers split characters outside the Basic
+// Multilingual Plane into two broken sequences (an emoji in the user record came
+// back as garbage) and throw on a lone surrogate. A lone surrogate becomes U+FFFD,
+// as the platform's encoder does.
+export function utf8Kodla(metin: string): Uint8Array {
+  const baytlar: number[] = [];
+  for (let i = 0; i < metin.length; i++) {
+    let kod = metin.charCodeAt(i);
+    if (kod >= 0xd800 && kod <= 0xdbff) {
+      const sonraki = i + 1 < metin.length ? metin.charCodeAt(i + 1) : 0;
+      if (sonraki >= 0xdc00 && sonraki <= 0xdfff) {
+        kod = 0x10000 + ((kod - 0xd800) << 10) + (sonraki - 0xdc00);
+        i++;
+      } else {
+        kod = 0xfffd;
+      }
+    } else if (kod >= 0xdc00 && kod <= 0xdfff) {
+      kod = 0xfffd;
+    }
+    if (kod < 0x80) baytlar.push(kod);
+    else if (kod < 0x800) baytlar.push(0xc0 | (kod >> 6), 0x80 | (kod & 0x3f));
+    else if (kod < 0x10000) baytlar.push(0xe0 | (kod >> 12), 0x80 | ((kod >> 6) & 0x3f), 0x80 | (kod & 0x3f));
+    else {
+      baytlar.push(0xf0 | (kod >> 18), 0x80 | ((kod >> 12) & 0x3f), 0x80 | ((kod >> 6) & 0x3f), 0x80 | (kod & 0x3f));
+    }
+  }
+  return Uint8Array.from(baytlar);
+}
+
+/** Strict decoding: bytes that are not well-formed UTF-8 raise, so a wrong key cannot pass as text. */
+export function utf8Coz(baytlar: Uint8Array): string {
+  let sonuc = '';
+  let parca: number[] = [];
+  const bozuk = () => new Error('geçersiz UTF-8');
+  for (let i = 0; i < baytlar.length; ) {
+    const b = baytlar[i];
+    let kod: number;
+    let uzunluk: number;
+    let enAz: number;
+    if (b < 0x80) {
+      kod = b;
+      uzunluk = 1;
+      enAz = 0;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      kod = b & 0x1f;
+      uzunluk = 2;
+      enAz = 0x80;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      kod = b & 0x0f;
+      uzunluk = 3;
+      enAz = 0x800;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      kod = b & 0x07;
+      uzunluk = 4;
+      enAz = 0x10000;
+    } else {
+      throw bozuk();
+    }
+    if (i + uzunluk > baytlar.length) throw bozuk();
+    for (let j = 1; j < uzunluk; j++) {
+      const d = baytlar[i + j];
+      if ((d & 0xc0) !== 0x80) throw bozuk();
+      kod = (kod << 6) | (d & 0x3f);
+    }
+    if (kod < enAz || kod > 0x10ffff || (kod >= 0xd800 && kod <= 0xdfff)) throw bozuk();
+    if (kod >= 0x10000) {
+      const k = kod - 0x10000;
+      parca.push(0xd800 + (k >> 10), 0xdc00 + (k & 0x3ff));
+    } else {
+      parca.push(kod);
+    }
+    if (parca.length >= 4096) {
+      sonuc += String.fromCharCode(...parca);
+      parca = [];
+    }
+    i += uzunluk;
+  }
+  return sonuc + String.fromCharCode(...parca);
+}
+
+function onaltiliktan(metin: string): Uint8Array | null {
+  if (metin.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(metin)) return null;
+  const baytlar = new Uint8Array(metin.length / 2);
+  for (let i = 0; i < baytlar.length; i++) baytlar[i] = parseInt(metin.substr(i * 2, 2), 16);
+  return baytlar;
+}
+
+function ctr(anahtar: Uint8Array) {
+  // Counter block starts at the integer 1 (fifteen zero bytes, then 1).
+  return new aesjs.ModeOfOperation.ctr(anahtar, new aesjs.Counter(1));
+}
+
+/**
+ * The client's session storage: the text enciphered with AES-256-CTR in the
+ * key-value store, its fresh per-write key in the secure store (which holds only
+ * small values). The key is written before the text.
+ */
+export class LargeSecureStore {
+  // One operation at a time: a read that fell between the key write and the text
+  // write of a `setItem` would see a mismatched pair and discard a good session.
+  private sira: Promise<unknown> = Promise.resolve();
+
+  private sirayla<T>(is: () => Promise<T>): Promise<T> {
+    const sonuc = this.sira.then(is, is);
+    this.sira = sonuc.catch(() => undefined);
+    return sonuc;
+  }
+
+  async sifrele(ad: string, metin: string): Promise<string> {
+    const anahtar = getRandomBytes(32);
+    const sifreli = ctr(anahtar).encrypt(utf8Kodla(metin));
+    await guvenliYaz(ad, aesjs.utils.hex.fromBytes(anahtar));
+    return aesjs.utils.hex.fromBytes(sifreli);
+  }
+
+  async coz(ad: string, sifreli: string): Promise<string | null> {
+    const anahtarMetni = await guvenliOku(ad);
+    if (!anahtarMetni) return null;
+    const anahtar = onaltiliktan(anahtarMetni);
+    const baytlar = onaltiliktan(sifreli);
+    if (!anahtar || anahtar.length !== 32 || !baytlar) return null;
+    try {
+      return utf8Coz(ctr(anahtar).decrypt(baytlar));
+    } catch {
+      return null;
+    }
+  }
+
+  getItem(ad: string): Promise<string | null> {
+    return this.sirayla(async () => {
+      const sifreli = await AsyncStorage.getItem(ad);
+      if (!sifreli) return null;
+      const metin = await this.coz(ad, sifreli);
+      if (metin !== null && jsonMu(metin)) return metin;
+      // A text that cannot be read back (its key lost with a backup restore or an
+      // app killed between the two writes) must not stay: the transport guard
+      // counts any stored text as a session and would refuse every request.
+      try {
+        await this.kaldir(ad);
+      } catch {
+        // the answer is none either way
+      }
+      return null;
+    });
+  }
+
+  setItem(ad: string, metin: string): Promise<void> {
+    return this.sirayla(async () => {
+      const sifreli = await this.sifrele(ad, metin);
+      await AsyncStorage.setItem(ad, sifreli);
+    });
+  }
+
+  removeItem(ad: string): Promise<void> {
+    return this.sirayla(() => this.kaldir(ad));
+  }
+
+  private async kaldir(ad: string): Promise<void> {
+    await AsyncStorage.removeItem(ad);
+    await guvenliSil(ad);
+  }
+}
+
+function jsonMu(metin: string): boolean {
+  try {
+    JSON.parse(metin);
+    return true;
+  } catch {
+    return false;
+  }
+}
