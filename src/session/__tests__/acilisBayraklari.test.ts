@@ -4,8 +4,10 @@ type Modul = typeof import('../acilisBayraklari');
 
 async function tazeYukle(): Promise<Modul> {
   let m!: Modul;
-  await jest.isolateModulesAsync(async () => {
-    m = await import('../acilisBayraklari');
+  jest.isolateModules(() => {
+    // A fresh module registry is only reachable through require.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    m = require('../acilisBayraklari');
   });
   return m;
 }
