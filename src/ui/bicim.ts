@@ -1,0 +1,162 @@
+// Display texts for stored values. Plain string arithmetic on purpose: the phone's
+// JS engine ships without full locale data, and it parses date texts more strictly
+// than Node, so neither Intl nor Date.parse is trusted here.
+
+const AY_KISA = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'] as const;
+/** Sunday first, as Date#getUTCDay counts. */
+const GUN_IKI_HARF = ['Pa', 'Pz', 'Sa', 'Ça', 'Pe', 'Cu', 'Cm'] as const;
+/** Monday first. */
+export const GUN_ADI = Object.freeze([
+  'Pazartesi',
+  'Salı',
+  'Çarşamba',
+  'Perşembe',
+  'Cuma',
+  'Cumartesi',
+  'Pazar',
+] as const);
+
+/** Turkey has kept UTC+3 all year since 2016; backend times are shown in it on every device. */
+const TURKIYE_FARKI_MS = 10_800_000;
+
+const iki = (n: number) => (n < 10 ? '0' : '') + String(n);
+
+// ——— Money ———
+
+export function para(kurus: number, isaretli: boolean = false): string {
+  const yuvarlak = Number.isFinite(kurus) ? Math.round(kurus) : 0;
+  const mutlak = Math.abs(yuvarlak);
+  const lira = String(Math.floor(mutlak / 100));
+  let gruplu = '';
+  for (let i = lira.length; i > 0; i -= 3) {
+    const parca = lira.slice(Math.max(0, i - 3), i);
+    gruplu = gruplu ? `${parca}.${gruplu}` : parca;
+  }
+  const isaret = yuvarlak < 0 ? '-' : yuvarlak > 0 && isaretli ? '+' : '';
+  return `${isaret}${gruplu},${iki(mutlak % 100)} ₺`;
+}
+
+// ——— Backend timestamps (fixed UTC+3) ———
+
+const ISO_DESENI =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+function ayinGunSayisi(yil: number, ay: number): number {
+  if (ay !== 2) return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][ay - 1];
+  return (yil % 4 === 0 && yil % 100 !== 0) || yil % 400 === 0 ? 29 : 28;
+}
+
+/**
+ * Epoch milliseconds of an ISO 8601 timestamp, or null when the text is not one.
+ * A time without an offset is read as UTC: the backend sends offsets, and a
+ * missing one must not make the shown time depend on the device's zone.
+ */
+export function isoZamani(metin: string | null | undefined): number | null {
+  if (typeof metin !== 'string') return null;
+  const m = ISO_DESENI.exec(metin.trim());
+  if (!m) return null;
+  const [yil, ay, gun] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const saat = m[4] === undefined ? 0 : Number(m[4]);
+  const dakika = m[5] === undefined ? 0 : Number(m[5]);
+  const saniye = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (ay < 1 || ay > 12 || gun < 1 || gun > ayinGunSayisi(yil, ay)) return null;
+  if (saat > 24 || dakika > 59 || saniye > 59 || (saat === 24 && dakika + saniye + ms > 0)) return null;
+  let fark = 0;
+  const bolge = m[8];
+  if (bolge && bolge !== 'Z' && bolge !== 'z') {
+    const rakamlar = bolge.slice(1).replace(':', '');
+    const fs = Number(rakamlar.slice(0, 2));
+    const fd = rakamlar.length > 2 ? Number(rakamlar.slice(2, 4)) : 0;
+    if (fs > 23 || fd > 59) return null;
+    fark = (bolge[0] === '-' ? -1 : 1) * (fs * 60 + fd) * 60_000;
+  }
+  const tarih = new Date(0);
+  tarih.setUTCFullYear(yil, ay - 1, gun);
+  tarih.setUTCHours(saat, dakika, saniye, ms);
+  return tarih.getTime() - fark;
+}
+
+function turkiyeAlanlari(iso: string | null | undefined) {
+  const an = isoZamani(iso);
+  if (an === null) return null;
+  const t = new Date(an + TURKIYE_FARKI_MS);
+  return {
+    gun: iki(t.getUTCDate()),
+    ay: iki(t.getUTCMonth() + 1),
+    yil: String(t.getUTCFullYear()),
+    saat: iki(t.getUTCHours()),
+    dakika: iki(t.getUTCMinutes()),
+  };
+}
+
+export function tarihSaat(iso: string | null | undefined, ayirac: string = ' '): string {
+  const a = turkiyeAlanlari(iso);
+  return a ? `${a.gun}.${a.ay}.${a.yil}${ayirac}${a.saat}:${a.dakika}` : '';
+}
+
+export function saatDakika(iso: string | null | undefined): string {
+  const a = turkiyeAlanlari(iso);
+  return a ? `${a.saat}:${a.dakika}` : '';
+}
+
+// ——— Device dates (the device's own zone) ———
+
+const gecerliTarih = (t: Date) => t instanceof Date && !Number.isNaN(t.getTime());
+
+export function kisaTarih(tarih: Date): string {
+  if (!gecerliTarih(tarih)) return '';
+  return `${tarih.getDate()} ${AY_KISA[tarih.getMonth()]} ${tarih.getFullYear()}`;
+}
+
+export function saatYazisi(tarih: Date): string {
+  if (!gecerliTarih(tarih)) return '';
+  return `${iki(tarih.getHours())}:${iki(tarih.getMinutes())}`;
+}
+
+// ——— Calendar texts ———
+
+export function gunKisa(metin: string | null | undefined): string {
+  if (typeof metin !== 'string') return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(metin);
+  if (!m) return '';
+  // Worked out in UTC so the device zone cannot shift the day; out-of-range days
+  // and months roll over as calendar arithmetic does.
+  const t = new Date(0);
+  t.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return GUN_IKI_HARF[t.getUTCDay()];
+}
+
+export type VardiyaAraligi = { metin: string; ertesiGun: boolean };
+
+export function vardiyaAraligi(
+  baslangic: string | null | undefined,
+  bitis: string | null | undefined,
+): VardiyaAraligi | null {
+  const b = String(baslangic ?? '').slice(0, 5);
+  const s = String(bitis ?? '').slice(0, 5);
+  if (!b || !s || b === s) return null;
+  return { metin: `${b} - ${s}`, ertesiGun: s < b };
+}
+
+const DONEM_TARIHI = String.raw`(\d{2})\.(\d{2})(?:\.\d{4})?(?:\s+\d{2}:\d{2})?`;
+const DONEM_DESENI = new RegExp(String.raw`^${DONEM_TARIHI}\s*[–-]\s*${DONEM_TARIHI}$`);
+
+export function donemKisa(metin: string | null | undefined): string {
+  const kirpik = String(metin ?? '').trim();
+  const m = DONEM_DESENI.exec(kirpik);
+  return m ? `${m[1]}.${m[2]} – ${m[3]}.${m[4]}` : kirpik;
+}
+
+export function ibanGrupla(iban: string | null | undefined): string {
+  const duz = String(iban ?? '')
+    .replace(/\s+/g, '')
+    .toUpperCase();
+  return (duz.match(/.{1,4}/g) ?? []).join(' ');
+}
+
+export function mesafe(metre: number | null | undefined): string {
+  if (typeof metre !== 'number' || !Number.isFinite(metre)) return '';
+  const v = Math.round(metre / 100);
+  return `${Math.floor(v / 10)},${v % 10} km`;
+}
