@@ -1,0 +1,2 @@
+/** The session as the rest of the app sees it: not yet known, present, absent. */
+export type OturumDurumu = 'yukleniyor' | 'var' | 'yok';
