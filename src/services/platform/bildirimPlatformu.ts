@@ -3,7 +3,6 @@
 // a test fake or a web stand-in replaces exactly these exports.
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { AppState } from 'react-native';
 
 /** Android's own channel importance scale (NotificationManager.IMPORTANCE_*). */
 export const ONEM = { yok: 0, enAz: 1, dusuk: 2, varsayilan: 3, yuksek: 4, enYuksek: 5 } as const;
@@ -109,11 +108,6 @@ export function dokunulunca(dinleyici: (veri: unknown) => void): Birak {
   const abonelik = Notifications.addNotificationResponseReceivedListener((yanit) =>
     dinleyici(yanit.notification.request.content.data),
   );
-  return () => abonelik.remove();
-}
-
-export function uygulamaDurumunuDinle(dinleyici: (durum: string) => void): Birak {
-  const abonelik = AppState.addEventListener('change', (durum) => dinleyici(durum));
   return () => abonelik.remove();
 }
 
