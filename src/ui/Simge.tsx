@@ -1,0 +1,93 @@
+import { MaterialSymbols_400Regular } from '@expo-google-fonts/material-symbols/400Regular';
+import { useFonts } from 'expo-font';
+import { Text as RNText, View } from 'react-native';
+
+import { type SimgeAdi, simgeKodu } from './simgeler';
+
+/** Family name under which the icon font is registered with the font loader. */
+export const SIMGE_AILESI = 'VortaSimge';
+const SIMGE_YAZI_TIPI = { [SIMGE_AILESI]: MaterialSymbols_400Regular };
+
+export type SimgeOzellikleri = {
+  ad: SimgeAdi;
+  /** A plain number: callers that want it scaled pass `olc` or `dp` of their size. */
+  boyut?: number;
+  renk?: string;
+};
+
+export type AndroidGlifOzellikleri = { kod: number; boyut: number; renk?: string };
+
+/**
+ * One glyph of the icon font in a box of its size. The box is drawn (and kept in the
+ * layout tree) before the font has loaded, so nothing moves when the glyph appears;
+ * the system font scale never enlarges it.
+ */
+export function AndroidGlif({ kod, boyut, renk }: AndroidGlifOzellikleri) {
+  const [yuklendi] = useFonts(SIMGE_YAZI_TIPI);
+  return (
+    <View
+      collapsable={false}
+      style={{ width: boyut, height: boyut, alignItems: 'center', justifyContent: 'center' }}
+    >
+      {yuklendi ? (
+        <RNText
+          allowFontScaling={false}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          style={{
+            fontFamily: SIMGE_AILESI,
+            fontSize: boyut,
+            lineHeight: boyut,
+            color: renk ?? '#000000',
+            includeFontPadding: false,
+            textAlignVertical: 'center',
+          }}
+        >
+          {String.fromCharCode(kod)}
+        </RNText>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Stand-in for the platform's own symbol view, for a pair whose Android name is not
+ * in the glyph table: the icon font resolves a Material Symbols name typed out as
+ * text through its ligatures. The app's own names never come here.
+ */
+function SembolGorunumu({ ad, boyut, renk }: Required<Pick<SimgeOzellikleri, 'ad' | 'boyut'>> & { renk?: string }) {
+  const [yuklendi] = useFonts(SIMGE_YAZI_TIPI);
+  return (
+    <View
+      testID="simge-sembol"
+      collapsable={false}
+      style={{ width: boyut, height: boyut, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+    >
+      {yuklendi ? (
+        <RNText
+          allowFontScaling={false}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          numberOfLines={1}
+          style={{
+            fontFamily: SIMGE_AILESI,
+            fontSize: boyut,
+            lineHeight: boyut,
+            color: renk ?? '#000000',
+            includeFontPadding: false,
+          }}
+        >
+          {ad.android}
+        </RNText>
+      ) : null}
+    </View>
+  );
+}
+
+export function Simge({ ad, boyut = 24, renk }: SimgeOzellikleri) {
+  const kod = simgeKodu(ad.android);
+  if (kod !== undefined) return <AndroidGlif kod={kod} boyut={boyut} renk={renk} />;
+  return <SembolGorunumu ad={ad} boyut={boyut} renk={renk} />;
+}

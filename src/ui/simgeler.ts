@@ -1,0 +1,141 @@
+// Icon names of the app. On Android every icon is a glyph of the Material Symbols
+// font (weight 400); the glyph table below holds each Android name the app uses.
+
+/** The name pair of one icon: an SF Symbols name and a Material Symbols name. */
+export type SimgeAdi = { readonly ios: string; readonly android: string };
+
+/** Code point of each Material Symbols icon the app draws; all below U+10000. */
+export const SIMGE_KODLARI = Object.freeze({
+  account_balance: 0xe84f,
+  account_balance_wallet: 0xe850,
+  add_box: 0xe146,
+  add_task: 0xf23a,
+  arrow_back: 0xe5c4,
+  arrow_downward: 0xe5db,
+  arrow_drop_down: 0xe5c5,
+  assignment: 0xe85d,
+  badge: 0xea67,
+  bar_chart: 0xe26b,
+  battery_saver: 0xefde,
+  calendar_month: 0xebcc,
+  calendar_today: 0xe935,
+  call: 0xe0b0,
+  call_split: 0xe0b6,
+  cancel: 0xe5c9,
+  chat: 0xe0b7,
+  check: 0xe5ca,
+  check_box: 0xe834,
+  check_box_outline_blank: 0xe835,
+  check_circle: 0xe86c,
+  checklist: 0xe6b1,
+  chevron_right: 0xe5cc,
+  close: 0xe5cd,
+  coffee: 0xefef,
+  content_copy: 0xe14d,
+  credit_card: 0xe870,
+  date_range: 0xe916,
+  delete_forever: 0xe92b,
+  directions: 0xe52e,
+  do_not_disturb_on: 0xe644,
+  emergency: 0xe1eb,
+  error: 0xe000,
+  help: 0xe887,
+  hourglass_top: 0xea5b,
+  image: 0xe3f4,
+  inbox: 0xe156,
+  info: 0xe88e,
+  inventory_2: 0xe1a1,
+  local_fire_department: 0xef55,
+  local_shipping: 0xe558,
+  location_off: 0xe0c7,
+  location_on: 0xe0c8,
+  lock: 0xe897,
+  login: 0xea77,
+  logout: 0xe9ba,
+  mail: 0xe158,
+  navigation: 0xe55d,
+  notes: 0xe26c,
+  notifications: 0xe7f4,
+  notifications_active: 0xe7f7,
+  payments: 0xef63,
+  person: 0xe7fd,
+  phone: 0xe0cd,
+  photo_camera: 0xe412,
+  photo_library: 0xe413,
+  pin: 0xf045,
+  point_of_sale: 0xf17e,
+  privacy_tip: 0xf0dc,
+  radio_button_checked: 0xe837,
+  radio_button_unchecked: 0xe836,
+  receipt_long: 0xef6e,
+  refresh: 0xe5d5,
+  restart_alt: 0xf053,
+  schedule: 0xe8b5,
+  search: 0xe8b6,
+  send: 0xe163,
+  settings: 0xe8b8,
+  shopping_bag: 0xf1cc,
+  sos: 0xebf7,
+  stop: 0xe047,
+  storefront: 0xea12,
+  straighten: 0xe41c,
+  timer: 0xe425,
+  today: 0xe8df,
+  tune: 0xe429,
+  two_wheeler: 0xe9f9,
+  vibration: 0xe62d,
+  visibility: 0xe8f4,
+  visibility_off: 0xe8f5,
+  volume_up: 0xe050,
+  warning: 0xe002,
+  wifi_off: 0xe648,
+} as const);
+
+export type SimgeKodu = keyof typeof SIMGE_KODLARI;
+
+/** The glyph's code point for an Android name, or undefined outside the table. */
+export function simgeKodu(android: string): number | undefined {
+  return Object.prototype.hasOwnProperty.call(SIMGE_KODLARI, android)
+    ? SIMGE_KODLARI[android as SimgeKodu]
+    : undefined;
+}
+
+const cift = (ios: string, android: SimgeKodu): SimgeAdi => Object.freeze({ ios, android });
+
+export const SIMGE = Object.freeze({
+  geri: cift('chevron.left', 'arrow_back'),
+  ileri: cift('chevron.right', 'chevron_right'),
+  yenile: cift('arrow.clockwise', 'refresh'),
+  kisi: cift('person.fill', 'person'),
+  cuzdan: cift('wallet.pass.fill', 'account_balance_wallet'),
+  paket: cift('shippingbox.fill', 'local_shipping'),
+  bilgi: cift('info.circle', 'info'),
+  bos: cift('tray', 'inbox'),
+  hata: cift('exclamationmark.circle', 'error'),
+  cikis: cift('rectangle.portrait.and.arrow.right', 'logout'),
+  saat: cift('clock.fill', 'schedule'),
+  sohbet: cift('bubble.left.and.bubble.right.fill', 'chat'),
+  fotograf: cift('photo', 'image'),
+  kamera: cift('camera.fill', 'photo_camera'),
+  galeri: cift('photo.on.rectangle', 'photo_library'),
+});
+
+/** Icons of the off-system screens and the chat. */
+export const SIMGE_SD = Object.freeze({
+  magaza: cift('storefront.fill', 'storefront'),
+  ara: cift('magnifyingglass', 'search'),
+  kutu: cift('archivebox.fill', 'inventory_2'),
+  soru: cift('questionmark.circle', 'help'),
+  asagi: cift('arrowtriangle.down.fill', 'arrow_drop_down'),
+  pano: cift('list.clipboard', 'assignment'),
+  not: cift('text.alignleft', 'notes'),
+  gonder: cift('paperplane.fill', 'send'),
+  kapat: cift('xmark', 'close'),
+  bilgi: cift('info.circle.fill', 'info'),
+  saat: cift('clock', 'schedule'),
+  red: cift('xmark.circle.fill', 'cancel'),
+  onay: cift('checkmark.circle.fill', 'check_circle'),
+  bekliyor: cift('hourglass', 'hourglass_top'),
+  gelenKutusu: cift('tray.fill', 'inbox'),
+  hata: cift('exclamationmark.circle', 'error'),
+});
