@@ -1,0 +1,162 @@
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import * as cagrilar from '../cagrilar';
+import { ApiHatasi, type HataTuru } from '../istek';
+import {
+  ANAHTAR,
+  SORGU_VARSAYILANLARI,
+  useCuzdanim,
+  useDurumum,
+  useHaftalikVardiyam,
+  useHavuz,
+  useHavuzSayisi,
+  useOdemeTurleri,
+  useOzetim,
+  useSohbetDurumu,
+} from '../sorgular';
+
+jest.mock('../cagrilar');
+const c = jest.mocked(cagrilar);
+
+let istemci: QueryClient;
+
+// Retry rule and fresh time as the app sets them; only the pause between tries is
+// dropped, which is the cache's own choice and would only slow the test.
+function tazeIstemci(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { ...SORGU_VARSAYILANLARI.queries, retryDelay: 0 } } });
+}
+
+function sarmala({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={istemci}>{children}</QueryClientProvider>;
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  istemci = tazeIstemci();
+});
+
+afterEach(() => {
+  istemci.clear();
+});
+
+describe('retry rule', () => {
+  it.each<{ ad: string; hata: Error; denemeler: number }>([
+    { ad: 'a backend refusal', hata: new ApiHatasi('sunucu', 'Yetkiniz yok', '42501'), denemeler: 1 },
+    ...(['ag', 'zaman_asimi', 'oturum', 'gecici'] as HataTuru[]).map((tur) => ({
+      ad: `class ${tur}`,
+      hata: new ApiHatasi(tur, 'x'),
+      denemeler: 3,
+    })),
+    { ad: 'a failure that is not ApiHatasi', hata: new TypeError('boom'), denemeler: 3 },
+  ])('$ad is tried $denemeler time(s) before the entry shows it', async ({ hata, denemeler }) => {
+    c.durumum.mockRejectedValue(hata);
+    const { result } = renderHook(() => useDurumum(), { wrapper: sarmala });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBe(hata);
+    expect(c.durumum).toHaveBeenCalledTimes(denemeler);
+  });
+
+  it('an offline platform does not pause a query: it fails with the call\'s own error', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const hata = new ApiHatasi('ag', 'İnternet bağlantısı yok');
+      c.durumum.mockRejectedValue(hata);
+      const { result } = renderHook(() => useDurumum(), { wrapper: sarmala });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.fetchStatus).toBe('idle');
+      expect(c.durumum).toHaveBeenCalledTimes(3);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it('a success on the last try clears the error', async () => {
+    c.durumum
+      .mockRejectedValueOnce(new ApiHatasi('ag', 'x'))
+      .mockRejectedValueOnce(new ApiHatasi('zaman_asimi', 'y'))
+      .mockResolvedValueOnce({ vardiyada: true } as never);
+    const { result } = renderHook(() => useDurumum(), { wrapper: sarmala });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.error).toBeNull();
+    expect(c.durumum).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('keys and entries', () => {
+  it('useOzetim with no range and with two nulls share ["ozet", null, null]', async () => {
+    c.ozetim.mockResolvedValue({ teslim: 1 } as never);
+    const { result } = renderHook(() => [useOzetim(), useOzetim(null, null)], { wrapper: sarmala });
+    await waitFor(() => expect(result.current[1].isSuccess).toBe(true));
+    expect(c.ozetim).toHaveBeenCalledTimes(1);
+    expect(istemci.getQueryData(['ozet', null, null])).toEqual({ teslim: 1 });
+  });
+
+  it('useHaftalikVardiyam without an id stays pending under ["vardiyam", 0] and never calls', async () => {
+    const { result } = renderHook(() => useHaftalikVardiyam(undefined), { wrapper: sarmala });
+    await act(async () => {});
+    expect(result.current.isPending).toBe(true);
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(istemci.getQueryCache().find({ queryKey: ['vardiyam', 0] })).toBeDefined();
+    expect(c.haftalikVardiyam).not.toHaveBeenCalled();
+  });
+
+  it('the pool list and its count read one entry; invalidating ["havuz"] updates both', async () => {
+    c.havuzListesi.mockResolvedValueOnce([{ id: 1 }, { id: 2 }] as never).mockResolvedValueOnce([{ id: 2 }] as never);
+    const { result } = renderHook(() => ({ liste: useHavuz(), sayi: useHavuzSayisi(undefined) }), { wrapper: sarmala });
+    await waitFor(() => expect(result.current.sayi.data).toBe(2));
+    expect(result.current.liste.data).toHaveLength(2);
+    expect(c.havuzListesi).toHaveBeenCalledTimes(1);
+
+    await act(() => istemci.invalidateQueries({ queryKey: ANAHTAR.havuz }));
+    await waitFor(() => expect(result.current.sayi.data).toBe(1));
+    expect(result.current.liste.data).toEqual([{ id: 2 }]);
+  });
+
+  it('useHavuzSayisi(false) neither fetches nor polls', async () => {
+    renderHook(() => useHavuzSayisi(false), { wrapper: sarmala });
+    await act(async () => {});
+    expect(c.havuzListesi).not.toHaveBeenCalled();
+  });
+
+  it('invalidating the one-element family key refreshes every wallet page and kind', async () => {
+    c.cuzdanim.mockResolvedValue({ satirlar: [] } as never);
+    renderHook(() => [useCuzdanim(), useCuzdanim('hakedis', 2)], { wrapper: sarmala });
+    await waitFor(() => expect(c.cuzdanim).toHaveBeenCalledTimes(2));
+    expect(c.cuzdanim.mock.calls).toEqual([
+      [null, 1],
+      ['hakedis', 2],
+    ]);
+    await act(() => istemci.invalidateQueries({ queryKey: [ANAHTAR.cuzdan()[0]] }));
+    await waitFor(() => expect(c.cuzdanim).toHaveBeenCalledTimes(4));
+  });
+
+  it('payment types fetched once are not fetched again while fresh when screens reopen', async () => {
+    c.odemeTurleri.mockResolvedValue([{ kod: 'nakit' }] as never);
+    const ilk = renderHook(() => useOdemeTurleri(), { wrapper: sarmala });
+    await waitFor(() => expect(ilk.result.current.isSuccess).toBe(true));
+    ilk.unmount();
+    const ikinci = renderHook(() => useOdemeTurleri(), { wrapper: sarmala });
+    await act(async () => {});
+    expect(ikinci.result.current.data).toEqual([{ kod: 'nakit' }]);
+    expect(c.odemeTurleri).toHaveBeenCalledTimes(1);
+  });
+
+  it('the chat status accessor gives the parsed record', async () => {
+    c.sohbetDurumu.mockResolvedValue({ acik: true, onay: 'true', son_id: 9, okunmamis: 2 } as never);
+    const { result } = renderHook(() => useSohbetDurumu(), { wrapper: sarmala });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual({ acik: true, onay: false, sessiz: false, sonId: 9, okunmamis: 2 });
+  });
+
+  it('a record written under ["durum"] is served fresh without a call, and clear drops it', async () => {
+    istemci.setQueryData(ANAHTAR.durum, { vardiyada: false } as never);
+    const { result } = renderHook(() => useDurumum(), { wrapper: sarmala });
+    await act(async () => {});
+    expect(result.current.data).toEqual({ vardiyada: false });
+    expect(c.durumum).not.toHaveBeenCalled();
+    istemci.clear();
+    expect(istemci.getQueryData(ANAHTAR.durum)).toBeUndefined();
+  });
+});

@@ -1,0 +1,195 @@
+import { focusManager, QueryClient, useQuery, type DefaultOptions, type UseQueryResult } from '@tanstack/react-query';
+
+import {
+  cuzdanim,
+  durumum,
+  gorevdekiSorumlu,
+  haftalikVardiyam,
+  havuzListesi,
+  hesapSilmeTalebim,
+  isletmeListesiKisa,
+  odemeTurleri,
+  ozetim,
+  paketlerim,
+  profilim,
+  sistemDisiKayitlarim,
+  sohbetDurumu,
+  teslimlerim,
+} from './cagrilar';
+import { ApiHatasi } from './istek';
+import type {
+  CuzdanSayfasi,
+  CuzdanTuru,
+  HavuzSiparisi,
+  IsletmeSecenegi,
+  KuryeDurumu,
+  KuryeOzeti,
+  KuryeProfili,
+  OdemeTuruKaydi,
+  PaketKaydi,
+  SilmeTalebiKaydi,
+  SistemDisiKaydi,
+  SorumluKaydi,
+  TeslimKaydi,
+  VardiyaGunu,
+} from './kayitlar';
+import { durumOku, type SohbetDurumBilgisi } from './sohbetKayitlari';
+
+// The one server-data cache of the process. Screens read server data only through
+// the accessors below, and code that changes server data invalidates through
+// `ANAHTAR`, so a key is spelled in one place only.
+
+/** The common polling interval. */
+export const YOKLAMA_MS = 20_000;
+export const TAZELIK_MS = 15_000;
+export const HAVUZ_YOKLAMA_MS = 10_000;
+export const SOHBET_HIZLI_YOKLAMA_MS = 5_000;
+export const ODEME_TURLERI_TAZELIK_MS = 3_600_000;
+export const ISLETMELER_TAZELIK_MS = 600_000;
+
+/** At most this many retries after a failed fetch, so three tries in all. */
+export const EN_COK_TEKRAR = 2;
+
+/**
+ * A backend refusal ("sunucu") would only be refused again, and its text must reach
+ * the screen at once; every other failure (network, time limit, session, a
+ * temporary database state) may pass and gets the remaining tries.
+ */
+export function tekrarDenensinMi(oncekiHataSayisi: number, hata: unknown): boolean {
+  if (hata instanceof ApiHatasi && hata.tur === 'sunucu') return false;
+  return oncekiHataSayisi < EN_COK_TEKRAR;
+}
+
+export const SORGU_VARSAYILANLARI = {
+  queries: {
+    retry: tekrarDenensinMi,
+    staleTime: TAZELIK_MS,
+    // The cache must never hold a query back waiting for "online": the backend call
+    // itself decides, and fails with the no-connection class when there is none.
+    networkMode: 'always',
+  },
+  mutations: { networkMode: 'always' },
+} satisfies DefaultOptions;
+
+export function sorguIstemcisiYap(): QueryClient {
+  return new QueryClient({ defaultOptions: SORGU_VARSAYILANLARI });
+}
+
+export const sorguIstemcisi = sorguIstemcisiYap();
+
+/**
+ * The cache counts as focused exactly while the app is active: polling pauses in
+ * the background and stale entries are fetched again on return. The root layout
+ * ties this to the app state once.
+ */
+export function odakAyarla(aktif: boolean): void {
+  focusManager.setFocused(aktif);
+}
+
+type Zaman = string | null | undefined;
+
+export const ANAHTAR = {
+  durum: ['durum'] as const,
+  paketler: ['paketler'] as const,
+  profil: ['profil'] as const,
+  ozet: (baslangic?: Zaman, bitis?: Zaman) => ['ozet', baslangic ?? null, bitis ?? null] as const,
+  cuzdan: (tur?: CuzdanTuru | null, sayfa = 1) => ['cuzdan', tur ?? null, sayfa] as const,
+  teslimler: (baslangic: string, bitis?: Zaman) => ['teslimler', baslangic, bitis ?? null] as const,
+  vardiyam: (kuryeId: number) => ['vardiyam', kuryeId] as const,
+  odemeTurleri: ['odemeTurleri'] as const,
+  havuz: ['havuz'] as const,
+  isletmeler: ['isletmeler'] as const,
+  sistemDisi: (baslangic: string, bitis?: Zaman) => ['sistemDisi', baslangic, bitis ?? null] as const,
+  sorumlu: ['sorumlu'] as const,
+  sohbetDurum: ['sohbetDurum'] as const,
+  silmeTalebim: ['silmeTalebim'] as const,
+  cihazBildirim: ['cihaz', 'bildirim'] as const,
+  cihazKonumIzni: ['cihaz', 'konumIzni'] as const,
+  cihazBildirimIzni: ['cihaz', 'bildirimIzni'] as const,
+  cihazPil: ['cihaz', 'pil'] as const,
+};
+
+type Sonuc<T> = UseQueryResult<T, Error>;
+
+export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
+  return useQuery({ queryKey: ANAHTAR.durum, queryFn: durumum, refetchInterval: YOKLAMA_MS, enabled });
+}
+
+export function usePaketlerim(enabled = true): Sonuc<PaketKaydi[]> {
+  return useQuery({ queryKey: ANAHTAR.paketler, queryFn: paketlerim, refetchInterval: YOKLAMA_MS, enabled });
+}
+
+export function useProfilim(): Sonuc<KuryeProfili> {
+  return useQuery({ queryKey: ANAHTAR.profil, queryFn: profilim });
+}
+
+export function useOzetim(baslangic?: Zaman, bitis?: Zaman): Sonuc<KuryeOzeti> {
+  return useQuery({ queryKey: ANAHTAR.ozet(baslangic, bitis), queryFn: () => ozetim(baslangic, bitis) });
+}
+
+export function useCuzdanim(tur: CuzdanTuru | null = null, sayfa = 1): Sonuc<CuzdanSayfasi> {
+  return useQuery({ queryKey: ANAHTAR.cuzdan(tur, sayfa), queryFn: () => cuzdanim(tur, sayfa) });
+}
+
+export function useTeslimlerim(baslangic: string, bitis?: Zaman): Sonuc<TeslimKaydi[]> {
+  return useQuery({ queryKey: ANAHTAR.teslimler(baslangic, bitis), queryFn: () => teslimlerim(baslangic, bitis) });
+}
+
+/** Without an id it makes no call and stays pending under ["vardiyam", 0]. */
+export function useHaftalikVardiyam(kuryeId?: number | null): Sonuc<VardiyaGunu[]> {
+  const id = kuryeId || 0;
+  return useQuery({ queryKey: ANAHTAR.vardiyam(id), queryFn: () => haftalikVardiyam(id), enabled: id !== 0 });
+}
+
+export function useOdemeTurleri(): Sonuc<OdemeTuruKaydi[]> {
+  return useQuery({ queryKey: ANAHTAR.odemeTurleri, queryFn: odemeTurleri, staleTime: ODEME_TURLERI_TAZELIK_MS });
+}
+
+function havuzSayisi(liste: HavuzSiparisi[]): number {
+  return Array.isArray(liste) ? liste.length : 0;
+}
+
+/** The same entry as `useHavuz`: the count is the length of the list the pool screen shows. */
+export function useHavuzSayisi(enabled: boolean | undefined): Sonuc<number> {
+  return useQuery({
+    queryKey: ANAHTAR.havuz,
+    queryFn: havuzListesi,
+    select: havuzSayisi,
+    refetchInterval: YOKLAMA_MS,
+    enabled: enabled !== false,
+  });
+}
+
+export function useHavuz(): Sonuc<HavuzSiparisi[]> {
+  return useQuery({ queryKey: ANAHTAR.havuz, queryFn: havuzListesi, refetchInterval: HAVUZ_YOKLAMA_MS });
+}
+
+export function useIsletmeler(): Sonuc<IsletmeSecenegi[]> {
+  return useQuery({ queryKey: ANAHTAR.isletmeler, queryFn: isletmeListesiKisa, staleTime: ISLETMELER_TAZELIK_MS });
+}
+
+export function useSistemDisiKayitlarim(baslangic: string, bitis?: Zaman): Sonuc<SistemDisiKaydi[]> {
+  return useQuery({
+    queryKey: ANAHTAR.sistemDisi(baslangic, bitis),
+    queryFn: () => sistemDisiKayitlarim(baslangic, bitis),
+  });
+}
+
+export function useGorevdekiSorumlu(): Sonuc<SorumluKaydi[]> {
+  return useQuery({ queryKey: ANAHTAR.sorumlu, queryFn: gorevdekiSorumlu });
+}
+
+export function useHesapSilmeTalebim(): Sonuc<SilmeTalebiKaydi | null> {
+  // The cache takes no undefined as data; "no request" is null.
+  return useQuery({ queryKey: ANAHTAR.silmeTalebim, queryFn: async () => (await hesapSilmeTalebim()) ?? null });
+}
+
+export function useSohbetDurumu(hizli = false, enabled = true): Sonuc<SohbetDurumBilgisi> {
+  return useQuery({
+    queryKey: ANAHTAR.sohbetDurum,
+    queryFn: sohbetDurumu,
+    select: durumOku,
+    refetchInterval: hizli ? SOHBET_HIZLI_YOKLAMA_MS : YOKLAMA_MS,
+    enabled,
+  });
+}
