@@ -1,3 +1,145 @@
-// Sign-out: the step registry lives in its own module so that background services
-// can register without loading the rest; this module is the one entry point.
+import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
+import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
+import { LargeSecureStore } from '@/backend/oturumDeposu';
+import { sorguIstemcisi } from '@/backend/sorgular';
+import { ORNEK_VERI } from '@/backend/yapilandirma';
+import { DEPO, depoOku } from '@/services/cihazDeposu';
+
+import { sihirbazBitti } from './acilisBayraklari';
+import { cikisAdimlari } from './cikisAdimlari';
+import { ornekOturumuAyarla, oturumSinyaliVer } from './oturumSinyali';
+
+// Sign-out in its two forms: the courier's own, which a registered step may refuse,
+// and the forced one, which cannot be refused and records the reason that the
+// log-in screen shows afterwards.
+
 export { cikisAdimiEkle, cikisAdimlari, type CikisAdimi } from './cikisAdimlari';
+
+export type CikisSonucu = { ok: true } | { ok: false; mesaj: string };
+
+export const VARDIYADA_CIKIS_MESAJI = 'Çıkış yapmadan önce vardiyanızı bitirin.';
+export const CIKIS_YAPILAMADI_MESAJI = 'Çıkış yapılamadı, tekrar deneyin.';
+
+let sonNeden: string | null = null;
+let kendiCikisSayaci = 0;
+
+/** The reason of the last forced or foreign sign-out; the log-in screen reads it once. */
+export function sonCikisNedeni(): string | null {
+  return sonNeden;
+}
+
+export function cikisNedeniniYaz(neden: string | null): void {
+  sonNeden = neden;
+}
+
+/** While above 0, a signed-out event of the client is this app's own doing. */
+export function kendiCikisiSuruyor(): boolean {
+  return kendiCikisSayaci > 0;
+}
+
+/** Removes the stored session without the client; true when nothing is left. */
+async function depodakiOturumuSil(): Promise<boolean> {
+  try {
+    await new LargeSecureStore().removeItem(OTURUM_ANAHTARI);
+  } catch {
+    // checked below
+  }
+  const kaldi = await depodaOturumVarMi();
+  if (!kaldi) oturumSinyaliVer('yok');
+  return !kaldi;
+}
+
+/** Like `depodaOturumVar`, but a store that cannot be read counts as still holding it. */
+async function depodaOturumVarMi(): Promise<boolean> {
+  try {
+    return !!(await depoOku(DEPO.oturum));
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Signs this device's session out (the courier's sessions elsewhere stay). The
+ * client calls the backend before it drops the session and keeps the session when
+ * that call fails, as it does offline; the promise here is that no session stays
+ * on the device, so the app then removes it from the store itself.
+ *
+ * `onceYerel` removes the stored session before the client is asked: for a session
+ * that must not be usable for a single moment longer (a sign-in that answered too late).
+ * Gives true when no session is left on the device.
+ */
+export async function yerelCikis(secenek: { onceYerel?: boolean } = {}): Promise<boolean> {
+  if (ORNEK_VERI) return true;
+  kendiCikisSayaci++;
+  try {
+    if (secenek.onceYerel) await depodakiOturumuSil();
+    let basarili = false;
+    try {
+      const { error } = await istemci().auth.signOut({ scope: 'local' });
+      basarili = !error;
+    } catch {
+      basarili = false;
+    }
+    if (basarili && !(await depodaOturumVarMi())) return true;
+    return await depodakiOturumuSil();
+  } finally {
+    kendiCikisSayaci--;
+  }
+}
+
+function eylemHatasiMesaji(hata: unknown): string {
+  if (hata instanceof ApiHatasi) {
+    return hata.tur === 'ag' || hata.tur === 'zaman_asimi' ? AG_MESAJI.baslik : hata.message;
+  }
+  return CIKIS_YAPILAMADI_MESAJI;
+}
+
+/**
+ * The courier's own sign-out. `vardiyada` is whether the courier is on shift; a
+ * caller that does not know passes true. A check that raises makes this raise too,
+ * before any action has run.
+ */
+export async function cikisYap(vardiyada: boolean): Promise<CikisSonucu> {
+  if (vardiyada) return { ok: false, mesaj: VARDIYADA_CIKIS_MESAJI };
+  const adimlar = cikisAdimlari();
+  for (const adim of adimlar) {
+    if (!adim.denetim) continue;
+    const engel = await adim.denetim();
+    if (engel) return { ok: false, mesaj: engel };
+  }
+  for (const adim of adimlar) {
+    if (!adim.calistir) continue;
+    try {
+      await adim.calistir();
+    } catch (hata) {
+      // Steps that already ran stay done; the cache and the session stay.
+      return { ok: false, mesaj: eylemHatasiMesaji(hata) };
+    }
+  }
+  sorguIstemcisi.clear();
+  sihirbazBitti();
+  const temiz = await yerelCikis();
+  if (ORNEK_VERI) ornekOturumuAyarla(false);
+  return temiz ? { ok: true } : { ok: false, mesaj: CIKIS_YAPILAMADI_MESAJI };
+}
+
+/** Forced sign-out: records the reason, runs every action ignoring failures, never fails. */
+export async function oturumuKapat(neden: string): Promise<void> {
+  sonNeden = neden;
+  sihirbazBitti();
+  for (const adim of cikisAdimlari()) {
+    if (!adim.calistir) continue;
+    try {
+      await adim.calistir();
+    } catch {
+      // A forced sign-out cannot be stopped by a step.
+    }
+  }
+  sorguIstemcisi.clear();
+  try {
+    await yerelCikis();
+  } catch {
+    // never fails
+  }
+  if (ORNEK_VERI) ornekOturumuAyarla(false);
+}
