@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MetinSayfasi } from '../MarkdownSayfa';
@@ -11,8 +12,8 @@ jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 
 const OLCULER = { frame: { x: 0, y: 0, width: 411, height: 900 }, insets: { top: 24, bottom: 0, left: 0, right: 0 } };
-const ciz = (ogeler: React.ReactNode) => render(<SafeAreaProvider initialMetrics={OLCULER}>{ogeler}</SafeAreaProvider>);
-const stil = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never);
+const ciz = (ogeler: ReactNode) => render(<SafeAreaProvider initialMetrics={OLCULER}>{ogeler}</SafeAreaProvider>);
+const stil = (el: { props: { style?: unknown } }): TextStyle => StyleSheet.flatten(el.props.style as TextStyle);
 
 describe('UstCubuk', () => {
   beforeEach(() => jest.mocked(router.back).mockClear());
