@@ -2,6 +2,7 @@
 // (`GIRIS.sifre`, `IZIN.pil`) and never hold copies, so a wording changes here only.
 
 import type { OnayTuru } from '@/backend/kayitlar';
+import type { SimgeAdi } from '@/ui/simgeler';
 
 import { BELIRGIN_IOS } from './belirginIos';
 
@@ -14,17 +15,11 @@ export interface MetinParcasi {
   kalin: boolean;
 }
 
-/** Icon pair: the iOS symbol name and the Android glyph name. */
-export interface SimgeCifti {
-  ios: string;
-  android: string;
-}
-
 export interface TanitimSayfasi {
   /** Title; the titles are distinct and serve as the pages' identities. */
   baslik: string;
   govde?: string;
-  simge: SimgeCifti;
+  simge: SimgeAdi;
 }
 
 export const TANITIM: readonly TanitimSayfasi[] = [

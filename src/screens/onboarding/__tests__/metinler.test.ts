@@ -9,6 +9,7 @@ import {
 } from '../metinler';
 import { ONAY_SURUMLERI } from '@/backend/kayitlar';
 import { GIZLILIK_URL as AYAR_GIZLILIK } from '@/backend/yapilandirma';
+import { SIMGE_KODLARI } from '@/ui/simgeler';
 
 const birlestir = (parcalar: readonly MetinParcasi[]) => parcalar.map((p) => p.metin).join('');
 
@@ -59,6 +60,10 @@ describe('intro pages and addresses', () => {
       'Sipariş Havuzu',
       'Başlamaya Hazırsınız!',
     ]);
+  });
+
+  it('draws every intro icon from a glyph of the icon font', () => {
+    expect(TANITIM.map((s) => s.simge.android).filter((ad) => !(ad in SIMGE_KODLARI))).toEqual([]);
   });
 
   it('passes the privacy address on from the build settings', () => {
