@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { dogrusalGecis } from './gecis';
 import { Text } from './Metin';
 import { Simge } from './Simge';
 import type { SimgeAdi } from './simgeler';
@@ -56,7 +57,7 @@ const stiller = StyleSheet.create({
   birincil: { backgroundColor: RENK.mavi },
   tehlike: {
     backgroundColor: RENK.kirmizi,
-    experimental_backgroundImage: `linear-gradient(to right, ${RENK.kirmizi}, ${RENK.kirmiziKoyu})`,
+    ...dogrusalGecis(`to right, ${RENK.kirmizi}, ${RENK.kirmiziKoyu}`),
     boxShadow: '0px 3px 8px rgba(244, 67, 54, 0.35)',
   },
   cerceve: { backgroundColor: RENK.kart, borderWidth: 1, borderColor: RENK.mavi },

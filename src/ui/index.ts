@@ -12,6 +12,7 @@ export {
   tasarimIslevi,
 } from './olcek';
 export * from './tokenlar';
+export * from './gecis';
 export * from './simgeler';
 export * from './Simge';
 export * from './Metin';

@@ -71,3 +71,13 @@ describe('Kart', () => {
     expect(kart.padding).toBe(3);
   });
 });
+
+describe('danger button gradient', () => {
+  it('is a left-to-right red gradient with its shadow', () => {
+    render(<Dugme yazi="Acil" onPress={() => {}} tur="tehlike" />);
+    expect(stil(screen.getByRole('button'))).toMatchObject({
+      experimental_backgroundImage: `linear-gradient(to right, ${RENK.kirmizi}, ${RENK.kirmiziKoyu})`,
+      boxShadow: '0px 3px 8px rgba(244, 67, 54, 0.35)',
+    });
+  });
+});
