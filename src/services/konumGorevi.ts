@@ -114,7 +114,8 @@ async function yaz(anahtar: DepoAnahtari, deger: unknown): Promise<void> {
  */
 async function kuyruguOku(): Promise<KonumNoktasi[]> {
   const v = await oku<unknown>(DEPO.konumKuyrugu);
-  return Array.isArray(v) ? (v as KonumNoktasi[]) : [];
+  // Only our own writes land here; the filter keeps one damaged entry from wedging every pass.
+  return Array.isArray(v) ? (v.filter((n) => n !== null && typeof n === 'object') as KonumNoktasi[]) : [];
 }
 
 function durumuCoz(v: unknown): KonumGoreviDurumu | null {
@@ -126,7 +127,9 @@ function durumuCoz(v: unknown): KonumGoreviDurumu | null {
     sonGonderim: sayi(d.sonGonderim),
     paketSayisi: sayi(d.paketSayisi),
     ayar: ayarDuzelt(d.ayar),
-    son: Array.isArray(d.son) ? (d.son as KonumNoktasi[]) : [],
+    son: Array.isArray(d.son)
+      ? (d.son.filter((n) => n !== null && typeof n === 'object' && Number.isFinite((n as KonumNoktasi).zaman)) as KonumNoktasi[])
+      : [],
   };
 }
 
@@ -431,7 +434,11 @@ export async function konumuDurdur(): Promise<void> {
   } catch {
     // a failed stop must not keep the courier's points on the device
   }
-  await Promise.all([depoSil(DEPO.konumKuyrugu), depoSil(DEPO.konumDurumu)]);
+  const silme = Promise.all([depoSil(DEPO.konumKuyrugu), depoSil(DEPO.konumDurumu)]);
+  // Once more, in the same tick as the removal: a delivery that came while the
+  // updates were being stopped either wrote before the removal or writes nothing.
+  durdurmaNesli++;
+  await silme;
 }
 
 export async function konumCalisiyorMu(): Promise<boolean> {

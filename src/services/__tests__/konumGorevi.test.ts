@@ -326,6 +326,26 @@ describe('a stop', () => {
     expect(konumGonderimiSuruyor()).toBe(false);
   });
 
+  it('leaves no keys behind when a fix arrives while the updates are being stopped', async () => {
+    sakla(DEPO.konumDurumu, durum());
+    sahte.sahteKonum.kayitli = sahte.sahteKonum.basladi = true;
+    let durduruldu = () => {};
+    sahte.guncellemeleriDurdur.mockImplementationOnce(() => new Promise<void>((coz) => (durduruldu = coz)));
+    const bekleyen = elleYanit();
+    const durdur = konumuDurdur();
+    await bosalt();
+    // The late delivery's pass sends, and its answer comes after the removal.
+    const teslim = sahte.teslimEt(KONUM_GOREVI, [fix(T0 - 1000)]);
+    await bosalt();
+    expect(bekleyen).toHaveLength(1);
+    durduruldu();
+    await durdur;
+    bekleyen[0].coz(yanit());
+    await teslim;
+    expect(mockDepo.veri.has(DEPO.konumKuyrugu)).toBe(false);
+    expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
+  });
+
   it('skips stopping updates that are not registered, and keeps the diagnostics', async () => {
     sakla(DEPO.konumTani, { atlanan: 2 });
     sakla(DEPO.konumKuyrugu, []);
