@@ -258,7 +258,7 @@ async function tani(olay: TaniOlayi, nesil: number): Promise<void> {
 // ---------------------------------------------------------------------------
 // Sending
 
-function cacheYenile(...anahtarlar: (readonly unknown[])[]): void {
+function onbellegiYenile(...anahtarlar: (readonly unknown[])[]): void {
   for (const queryKey of anahtarlar) void sorguIstemcisi.invalidateQueries({ queryKey: [...queryKey] });
 }
 
@@ -328,11 +328,11 @@ async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number): Promise
     durum = { ...durum, sonGonderim: Date.now(), paketSayisi: sayi };
     if (yanit.vardiyada !== true) {
       await konumuDurdur();
-      cacheYenile(ANAHTAR.durum);
+      onbellegiYenile(ANAHTAR.durum);
       return durum;
     }
     if (sayi > onceki) await yeniPaketYerelBildirimi(yanit.paket_imzasi ?? '');
-    if (sayi !== onceki) cacheYenile(ANAHTAR.paketler, ANAHTAR.durum);
+    if (sayi !== onceki) onbellegiYenile(ANAHTAR.paketler, ANAHTAR.durum);
     if (kuyruk.length === 0) break;
   }
   return durum;
