@@ -1,0 +1,206 @@
+// Sign-out with the real backend client over a scripted auth service.
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { istemci } from '@/backend/istemci';
+import { AG_MESAJI, ApiHatasi, OTURUM_MESAJI } from '@/backend/istek';
+import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+
+import { acilisBayraklari, sihirbazBasladi } from '../acilisBayraklari';
+import {
+  CIKIS_YAPILAMADI_MESAJI,
+  cikisAdimiEkle,
+  cikisAdimlari,
+  cikisNedeniniYaz,
+  cikisYap,
+  oturumuKapat,
+  sonCikisNedeni,
+  VARDIYADA_CIKIS_MESAJI,
+} from '../cikis';
+import { useOturum } from '../oturum';
+import { authBetigiYap, depodaOturumMetni, oturumYaniti, type AuthBetigi } from '../../../test-support/oturumBetigi';
+
+let betik: AuthBetigi;
+let olaylar: string[];
+
+type Davranis = { engel?: string | null; denetimHatasi?: Error; eylemHatasi?: unknown };
+const davranis: Record<string, Davranis> = {};
+
+// Registered once, as the services register at module load.
+for (const ad of ['konum', 'kuyruk', 'bildirim']) {
+  cikisAdimiEkle({
+    ad,
+    ...(ad === 'kuyruk'
+      ? {
+          denetim: async () => {
+            olaylar.push(`denetim:${ad}`);
+            if (davranis[ad]?.denetimHatasi) throw davranis[ad].denetimHatasi;
+            return davranis[ad]?.engel ?? null;
+          },
+        }
+      : {}),
+    calistir: async () => {
+      olaylar.push(`eylem:${ad}`);
+      if (davranis[ad]?.eylemHatasi) throw davranis[ad].eylemHatasi;
+    },
+  });
+}
+cikisAdimiEkle({ ad: 'konum', calistir: async () => olaylar.push('ikinci konum') });
+cikisAdimiEkle({ ad: 'sonuncu', denetim: async () => (olaylar.push('denetim:sonuncu'), undefined) });
+
+async function oturumAc() {
+  const { error } = await istemci().auth.signInWithPassword({ email: 'k.905550000001@x', password: 'p' });
+  expect(error).toBeNull();
+  expect(await depodaOturumMetni()).toBe(true);
+}
+
+function onbellekDoldur() {
+  sorguIstemcisi.setQueryData(ANAHTAR.durum, { vardiyada: false });
+  sorguIstemcisi.setQueryData(ANAHTAR.paketler, []);
+}
+
+function onbellekBos() {
+  return sorguIstemcisi.getQueryCache().getAll().length === 0;
+}
+
+beforeEach(async () => {
+  betik = authBetigiYap();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(betik.getir);
+  olaylar = [];
+  for (const k of Object.keys(davranis)) delete davranis[k];
+  cikisNedeniniYaz(null);
+  await oturumAc();
+  onbellekDoldur();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  sorguIstemcisi.clear();
+  await istemci().auth.signOut({ scope: 'local' });
+});
+
+it('keeps one step per name, in registration order', () => {
+  expect(cikisAdimlari().map((a) => a.ad)).toEqual(['konum', 'kuyruk', 'bildirim', 'sonuncu']);
+});
+
+describe('the courier\'s own sign-out', () => {
+  it('runs every check, then every action in order, then clears the cache, ends the wizard and removes the session', async () => {
+    sihirbazBasladi();
+    await expect(cikisYap(false)).resolves.toEqual({ ok: true });
+    expect(olaylar).toEqual(['denetim:kuyruk', 'denetim:sonuncu', 'eylem:konum', 'eylem:kuyruk', 'eylem:bildirim']);
+    expect(onbellekBos()).toBe(true);
+    expect(acilisBayraklari().sihirbazSuruyor).toBe(false);
+    expect(await depodaOturumMetni()).toBe(false);
+    expect(betik.istekler.some((i) => i.yol.endsWith('/auth/v1/logout') && i.sorgu.get('scope') === 'local')).toBe(true);
+    expect(sonCikisNedeni()).toBeNull();
+  });
+
+  it('is refused on shift before any check runs', async () => {
+    await expect(cikisYap(true)).resolves.toEqual({ ok: false, mesaj: VARDIYADA_CIKIS_MESAJI });
+    expect(olaylar).toEqual([]);
+    expect(await depodaOturumMetni()).toBe(true);
+  });
+
+  it('stops at a check that refuses: no later check, no action, cache and session kept', async () => {
+    davranis.kuyruk = { engel: 'Gönderilmemiş işlemler var.' };
+    await expect(cikisYap(false)).resolves.toEqual({ ok: false, mesaj: 'Gönderilmemiş işlemler var.' });
+    expect(olaylar).toEqual(['denetim:kuyruk']);
+    expect(onbellekBos()).toBe(false);
+    expect(await depodaOturumMetni()).toBe(true);
+  });
+
+  it('raises the failure of a check that raises, before any action', async () => {
+    const hata = new Error('okunamadı');
+    davranis.kuyruk = { denetimHatasi: hata };
+    await expect(cikisYap(false)).rejects.toBe(hata);
+    expect(olaylar).toEqual(['denetim:kuyruk']);
+    expect(await depodaOturumMetni()).toBe(true);
+  });
+
+  it.each([
+    { ad: 'a network failure', hata: new ApiHatasi('ag', AG_MESAJI.baslik), mesaj: AG_MESAJI.baslik },
+    { ad: 'a time-out', hata: new ApiHatasi('zaman_asimi', 'Sunucu yanıt vermedi.'), mesaj: AG_MESAJI.baslik },
+    { ad: 'a backend refusal', hata: new ApiHatasi('sunucu', 'Cihaz bırakılamadı'), mesaj: 'Cihaz bırakılamadı' },
+    { ad: 'another failure', hata: new Error('kilitli'), mesaj: CIKIS_YAPILAMADI_MESAJI },
+  ])('stops at an action that fails with $ad: later actions skipped, cache and session kept', async ({ hata, mesaj }) => {
+    davranis.kuyruk = { eylemHatasi: hata };
+    await expect(cikisYap(false)).resolves.toEqual({ ok: false, mesaj });
+    expect(olaylar).toEqual(['denetim:kuyruk', 'denetim:sonuncu', 'eylem:konum', 'eylem:kuyruk']);
+    expect(onbellekBos()).toBe(false);
+    expect(await depodaOturumMetni()).toBe(true);
+  });
+
+  it('offline, the client keeps the session after its failed call; the sign-out still leaves none', async () => {
+    betik.cevrimdisi = true;
+    const { result } = renderHook(() => useOturum());
+    await waitFor(() => expect(result.current).toBe('var'));
+
+    await act(async () => {
+      await expect(cikisYap(false)).resolves.toEqual({ ok: true });
+    });
+    expect(await depodaOturumMetni()).toBe(false);
+    expect((await istemci().auth.getSession()).data.session).toBeNull();
+    expect(result.current).toBe('yok');
+    expect(sonCikisNedeni()).toBeNull();
+  });
+});
+
+describe('forced sign-out', () => {
+  it('records the reason, ends the wizard, runs every action despite failures and no check, clears the cache, signs out', async () => {
+    sihirbazBasladi();
+    davranis.konum = { eylemHatasi: new Error('durdurulamadı') };
+    davranis.kuyruk = { eylemHatasi: new ApiHatasi('ag', AG_MESAJI.baslik) };
+    await expect(oturumuKapat('Sunucu değişti, yeniden giriş yapın.')).resolves.toBeUndefined();
+    expect(sonCikisNedeni()).toBe('Sunucu değişti, yeniden giriş yapın.');
+    expect(acilisBayraklari().sihirbazSuruyor).toBe(false);
+    expect(olaylar).toEqual(['eylem:konum', 'eylem:kuyruk', 'eylem:bildirim']);
+    expect(onbellekBos()).toBe(true);
+    expect(await depodaOturumMetni()).toBe(false);
+  });
+
+  it('leaves no session when offline', async () => {
+    betik.cevrimdisi = true;
+    await oturumuKapat(OTURUM_MESAJI);
+    expect(await depodaOturumMetni()).toBe(false);
+  });
+});
+
+describe('own versus foreign sign-out', () => {
+  it('a session the client drops by itself leaves OTURUM_MESAJI as the reason, ends the wizard, clears the cache, runs no step', async () => {
+    const { result } = renderHook(() => useOturum());
+    await waitFor(() => expect(result.current).toBe('var'));
+    sihirbazBasladi();
+    onbellekDoldur();
+    // An access token that has run out, and a refresh the backend refuses for good:
+    // the client drops the session on its next look at it.
+    betik.parola = () => ({ json: oturumYaniti('kullanici-1', -60) });
+    betik.yenileme = () => ({ durum: 400, json: { code: 'refresh_token_not_found', message: 'Invalid Refresh Token' } });
+    await act(async () => {
+      await istemci().auth.signInWithPassword({ email: 'k.905550000001@x', password: 'p' });
+      await istemci().auth.getSession();
+    });
+    await waitFor(() => expect(result.current).toBe('yok'));
+    expect(await depodaOturumMetni()).toBe(false);
+    expect(sonCikisNedeni()).toBe(OTURUM_MESAJI);
+    expect(acilisBayraklari().sihirbazSuruyor).toBe(false);
+    expect(onbellekBos()).toBe(true);
+    expect(olaylar).toEqual([]);
+  });
+
+  it('a foreign sign-out keeps a reason already set', async () => {
+    renderHook(() => useOturum());
+    cikisNedeniniYaz('Hesabınız engellenmiş.');
+    await istemci().auth.signOut({ scope: 'local' });
+    expect(sonCikisNedeni()).toBe('Hesabınız engellenmiş.');
+  });
+
+  it('the app\'s own sign-out sets no reason although the client reports a signed-out event', async () => {
+    renderHook(() => useOturum());
+    const gorulen: string[] = [];
+    const { data } = istemci().auth.onAuthStateChange((olay) => void gorulen.push(olay));
+    await cikisYap(false);
+    data.subscription.unsubscribe();
+    expect(gorulen).toContain('SIGNED_OUT');
+    expect(sonCikisNedeni()).toBeNull();
+  });
+});
+
