@@ -1,0 +1,644 @@
+import { akit, ertelenen, surecBaslat, type Surec } from '@test/kuyrukSureci';
+import { tutulanDepoYap } from '@test/tutulanDepo';
+
+import type { EylemIstegi, KuyrukEylemi } from '../eylemKuyrugu';
+
+// Every fake below is bound to the process being built (see test-support/kuyrukSureci),
+// so a test can run a second process on the store that a first one left behind.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const { depo } = require('@test/kuyrukSureci').surecBaglami();
+  return {
+    __esModule: true,
+    default: {
+      getItem: (k: string) => depo.getItem(k),
+      setItem: (k: string, v: string) => depo.setItem(k, v),
+      removeItem: (k: string) => depo.removeItem(k),
+    },
+  };
+});
+jest.mock('@/backend/istemci', () => ({
+  istemci: () => {
+    throw new Error('the queue reaches the backend only through the call surface');
+  },
+}));
+jest.mock('@/backend/cagrilar', () => {
+  const { arka } = require('@test/kuyrukSureci').surecBaglami();
+  const cagri =
+    (ad: string) =>
+    (...args: unknown[]) =>
+      arka(ad, ...args);
+  return {
+    onayla: cagri('onayla'),
+    teslimAl: cagri('teslimAl'),
+    teslimEt: cagri('teslimEt'),
+    sistemDisiGir: cagri('sistemDisiGir'),
+    acilDurumBildir: cagri('acilDurumBildir'),
+  };
+});
+jest.mock('@/backend/sorgular', () => {
+  const { platform } = require('@test/kuyrukSureci').surecBaglami();
+  return {
+    sorguIstemcisi: {
+      invalidateQueries: async (f: { queryKey: unknown }) => {
+        platform.gecersiz.push(f.queryKey);
+      },
+    },
+    ANAHTAR: {
+      durum: ['durum'],
+      paketler: ['paketler'],
+      sistemDisi: (a: unknown, b: unknown) => ['sistemDisi', a ?? null, b ?? null],
+    },
+  };
+});
+jest.mock('@/session/oturum', () => {
+  const { platform } = require('@test/kuyrukSureci').surecBaglami();
+  return { kullaniciKimligi: async () => platform.kimlik };
+});
+jest.mock('@/session/hataKaydi', () => {
+  const { platform } = require('@test/kuyrukSureci').surecBaglami();
+  return { hataKaydet: (...a: unknown[]) => platform.hatalar.push(a) };
+});
+jest.mock('@/services/platform/agDurumu', () => {
+  const { platform } = require('@test/kuyrukSureci').surecBaglami();
+  return {
+    agDinle: (f: never) => {
+      platform.ag = f;
+      return () => undefined;
+    },
+  };
+});
+jest.mock('@/services/platform/uygulamaDurumu', () => {
+  const { platform } = require('@test/kuyrukSureci').surecBaglami();
+  return {
+    uygulamaDurumuDinle: (f: never) => {
+      platform.uygulama = f;
+      return () => undefined;
+    },
+    uygulamaOndeMi: () => platform.onde,
+  };
+});
+
+const T0 = Date.UTC(2026, 0, 5, 9, 0, 0);
+const KEY = 'vorta:eylem-kuyrugu';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+function eylem(anahtar: string, ek: Partial<KuyrukEylemi> = {}): KuyrukEylemi {
+  const [tur, sip] = anahtar.split(':');
+  const siparisId = sip && /^\d+$/.test(sip) ? Number(sip) : undefined;
+  return { anahtar, tur, siparisId, olusturma: T0, deneme: 0, sonrakiDeneme: T0, ...ek };
+}
+
+function kayit(kullanici: string, bekleyen: KuyrukEylemi[], retler: unknown[] = []) {
+  return JSON.stringify({ kullanici, bekleyen, retler });
+}
+
+function depodaki(s: Surec) {
+  const metin = s.depo.veri.get(KEY);
+  return metin === undefined ? undefined : JSON.parse(metin);
+}
+
+/** A process whose store already holds this courier's waiting actions. */
+async function bekleyenleBaslat(bekleyen: KuyrukEylemi[], platform = {}) {
+  const s = surecBaslat(tutulanDepoYap({ [KEY]: kayit('k1', bekleyen) }), platform);
+  return s;
+}
+
+const agHatasi = (s: Surec) => new s.istek.ApiHatasi('ag', 'İnternet bağlantısı yok');
+
+describe('pure operations', () => {
+  const q = () => surecBaslat().q;
+
+  it.each([
+    [0, 5000],
+    [1, 5000],
+    [2, 10000],
+    [3, 20000],
+    [4, 40000],
+    [5, 80000],
+    [6, 160000],
+    [7, 300000],
+    [50, 300000],
+    [5000, 300000],
+  ])('beklemeMs(%i) = %i', (n, ms) => {
+    expect(q().beklemeMs(n)).toBe(ms);
+  });
+
+  it.each([
+    { ad: 'an order step', args: ['teslim_al', 7, undefined], anahtar: 'teslim_al:7' },
+    { ad: 'an off-system entry', args: ['sistem_disi', undefined, 'u-1'], anahtar: 'sistem_disi:u-1' },
+    { ad: 'an emergency', args: ['acil', 3, 'x'], anahtar: 'acil' },
+    { ad: 'missing parts', args: ['onayla', undefined, undefined], anahtar: 'onayla:' },
+  ] as const)('eylemAnahtari: $ad', ({ args, anahtar }) => {
+    expect(q().eylemAnahtari(...(args as unknown as [string, number?, string?]))).toBe(anahtar);
+  });
+
+  it('a second request of one key takes the first one’s place, fresh', () => {
+    const liste = [eylem('acil', { deneme: 3, sonrakiDeneme: T0 + 9000, sonHata: 'ag' }), eylem('onayla:8')];
+    const yeni = q().eylemEkle(liste, eylem('acil', { olusturma: T0 + 50 }), T0 + 60);
+    expect(yeni.map((e) => e.anahtar)).toEqual(['acil', 'onayla:8']);
+    expect(yeni[0]).toEqual({ anahtar: 'acil', tur: 'acil', olusturma: T0 + 50, deneme: 0, sonrakiDeneme: T0 + 60 });
+    expect(liste[0].deneme).toBe(3);
+  });
+
+  it('looks only at the head, whatever later actions are due', () => {
+    const liste = [eylem('onayla:1', { sonrakiDeneme: T0 + 5000 }), eylem('onayla:2')];
+    expect(q().siradaki(liste, T0)).toBeUndefined();
+    expect(q().siradaki(liste, T0, true)?.anahtar).toBe('onayla:1');
+    expect(q().siradaki(liste, T0 + 5000)?.anahtar).toBe('onayla:1');
+  });
+
+  it.each([
+    { ad: 'an order action takes its order', anahtar: 'onayla:7', dusen: ['onayla:7', 'teslim_al:7'] },
+    { ad: 'an emergency takes only itself', anahtar: 'acil', dusen: ['acil'] },
+    { ad: 'an unknown key takes nothing', anahtar: 'onayla:99', dusen: [] },
+  ])('reddedildi: $ad', ({ anahtar, dusen }) => {
+    const liste = [eylem('onayla:7'), eylem('acil'), eylem('teslim_al:8'), eylem('teslim_al:7')];
+    const sonuc = q().reddedildi(liste, anahtar);
+    expect(sonuc.dusen.map((e) => e.anahtar)).toEqual(dusen);
+    expect(sonuc.liste.map((e) => e.anahtar)).toEqual(liste.map((e) => e.anahtar).filter((a) => !dusen.includes(a)));
+  });
+
+  it.each([
+    { ad: 'this user', ham: { kullanici: 'k1', bekleyen: [eylem('acil')], retler: [] }, sonuc: 1 },
+    { ad: 'lists that are not lists', ham: { kullanici: 'k1', bekleyen: 5, retler: 'x' }, sonuc: 0 },
+    { ad: 'another user', ham: { kullanici: 'k2', bekleyen: [eylem('acil')], retler: [] }, sonuc: undefined },
+    { ad: 'a list', ham: [eylem('acil')], sonuc: undefined },
+    { ad: 'null', ham: null, sonuc: undefined },
+  ])('kaydiAyikla: $ad', ({ ham, sonuc }) => {
+    expect(q().kaydiAyikla(ham, 'k1')?.bekleyen.length).toBe(sonuc);
+  });
+});
+
+describe('eylemYap', () => {
+  it('with nothing waiting sends at once, refreshes the caches and writes nothing', async () => {
+    const s = surecBaslat();
+    await expect(s.q.eylemYap({ tur: 'teslim_al', siparisId: 7 })).resolves.toBe('gonderildi');
+    expect(s.cagrilar).toEqual([{ ad: 'teslimAl', args: [7] }]);
+    expect(s.platform.gecersiz).toEqual(expect.arrayContaining([['paketler'], ['durum'], ['sistemDisi']]));
+    expect(s.depo.yazilanlar).toEqual([]);
+  });
+
+  it('refuses without a signed-in courier', async () => {
+    const s = surecBaslat(undefined, { kimlik: null });
+    const hata = await s.q.eylemYap({ tur: 'acil' }).catch((e) => e);
+    expect(hata).toBeInstanceOf(s.istek.ApiHatasi);
+    expect(hata).toMatchObject({ tur: 'oturum', message: 'Giriş gerekli' });
+    expect(s.cagrilar).toEqual([]);
+  });
+
+  it.each([
+    { ad: 'no connection', hata: ['ag', 'x'], sonuc: 'kuyrukta' },
+    { ad: 'time-out', hata: ['zaman_asimi', 'x'], sonuc: 'kuyrukta' },
+    { ad: 'session trouble', hata: ['oturum', 'x'], sonuc: 'kuyrukta' },
+    { ad: 'temporary database state', hata: ['gecici', 'x'], sonuc: 'kuyrukta' },
+    { ad: 'a backend refusal', hata: ['sunucu', 'Sipariş size ait değil'], sonuc: 'hata' },
+    { ad: 'the wait code', hata: ['sunucu', 'Bekleyin', 'VTB01'], sonuc: 'hata' },
+    { ad: 'an error of another kind', hata: null, sonuc: 'hata' },
+  ])('first try failing with $ad', async ({ hata, sonuc }) => {
+    const s = surecBaslat();
+    await akit();
+    const atilan = hata ? new s.istek.ApiHatasi(...(hata as [never, string, string?])) : new TypeError('boom');
+    s.yanit.mockRejectedValueOnce(atilan);
+    const cevap = await s.q.eylemYap({ tur: 'onayla', siparisId: 3 }).catch((e) => e);
+    if (sonuc === 'kuyrukta') {
+      expect(cevap).toBe('kuyrukta');
+      expect(depodaki(s).bekleyen).toEqual([eylem('onayla:3')]);
+    } else {
+      expect(cevap).toBe(atilan);
+      expect(s.depo.veri.has(KEY)).toBe(false);
+      expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
+    }
+  });
+
+  it('answers "kuyrukta" only once the action is in the store', async () => {
+    const s = surecBaslat();
+    await akit();
+    s.yanit.mockRejectedValue(agHatasi(s));
+    s.depo.tut();
+    let cevap: string | undefined;
+    void s.q.eylemYap({ tur: 'acil' }).then((c) => (cevap = c));
+    await akit();
+    expect(s.depo.bekleyenSayisi()).toBe(1);
+    expect(cevap).toBeUndefined();
+    await s.depo.birak();
+    await akit();
+    expect(cevap).toBe('kuyrukta');
+    expect(depodaki(s).bekleyen[0].anahtar).toBe('acil');
+  });
+
+  it('queues behind a waiting action without a try, even with the network up', async () => {
+    const s = await bekleyenleBaslat([eylem('onayla:1', { deneme: 2, sonrakiDeneme: T0 + 60000 })]);
+    await akit();
+    await expect(s.q.eylemYap({ tur: 'teslim_al', siparisId: 2 })).resolves.toBe('kuyrukta');
+    expect(s.cagrilar).toEqual([]);
+    expect(s.q.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['onayla:1', 'teslim_al:2']);
+  });
+});
+
+describe('stored form', () => {
+  it('is the owner, then the waiting list, then the rejections, with absent fields left out', async () => {
+    const s = surecBaslat();
+    await akit();
+    s.yanit.mockRejectedValue(agHatasi(s));
+    const istekler: EylemIstegi[] = [
+      { tur: 'teslim_et', siparisId: 7, parcali: { nakit: 1500, kart: 2500, online: 0 } },
+      { tur: 'sistem_disi', isletmeId: 4, miktar: 0.5, neden: 'diger', tekilAnahtar: 'u-1' },
+      { tur: 'acil' },
+    ];
+    for (const i of istekler) await s.q.eylemYap(i);
+    expect(s.depo.veri.get(KEY)).toBe(
+      '{"kullanici":"k1","bekleyen":[' +
+        `{"anahtar":"teslim_et:7","tur":"teslim_et","siparisId":7,"veri":{"parcali":{"nakit":1500,"kart":2500,"online":0}},"olusturma":${T0},"deneme":0,"sonrakiDeneme":${T0}},` +
+        `{"anahtar":"sistem_disi:u-1","tur":"sistem_disi","veri":{"isletmeId":4,"miktar":0.5,"neden":"diger","tekilAnahtar":"u-1"},"olusturma":${T0},"deneme":0,"sonrakiDeneme":${T0}},` +
+        `{"anahtar":"acil","tur":"acil","olusturma":${T0},"deneme":0,"sonrakiDeneme":${T0}}` +
+        '],"retler":[]}',
+    );
+  });
+
+  it('carries the last error class and the rejection message', async () => {
+    const s = await bekleyenleBaslat([eylem('onayla:1'), eylem('acil')]);
+    s.yanit.mockRejectedValueOnce(new s.istek.ApiHatasi('sunucu', 'Sipariş iptal edildi'));
+    s.yanit.mockRejectedValueOnce(new s.istek.ApiHatasi('zaman_asimi', 'x'));
+    await akit();
+    const now = Date.now();
+    expect(s.depo.veri.get(KEY)).toBe(
+      '{"kullanici":"k1","bekleyen":[' +
+        `{"anahtar":"acil","tur":"acil","olusturma":${T0},"deneme":1,"sonrakiDeneme":${now + 5000},"sonHata":"zaman_asimi"}` +
+        '],"retler":[' +
+        `{"eylem":{"anahtar":"onayla:1","tur":"onayla","siparisId":1,"olusturma":${T0},"deneme":0,"sonrakiDeneme":${T0}},"mesaj":"Sipariş iptal edildi"}` +
+        ']}',
+    );
+  });
+});
+
+describe('loading', () => {
+  it.each([
+    { ad: 'another courier’s record', metin: kayit('k2', [eylem('acil')]), kalir: false },
+    { ad: 'a list', metin: '[1,2]', kalir: false },
+    { ad: 'a number', metin: '5', kalir: false },
+    { ad: 'unparsable text', metin: '{"kullanici":', kalir: true },
+    { ad: 'null', metin: 'null', kalir: true },
+  ])('$ad: the queue starts empty', async ({ metin, kalir }) => {
+    const s = surecBaslat(tutulanDepoYap({ [KEY]: metin }));
+    await akit();
+    expect(s.q.kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
+    expect(s.depo.veri.get(KEY)).toBe(kalir ? metin : undefined);
+    expect(s.cagrilar).toEqual([]);
+  });
+
+  it('a read failure never leads to overwriting the record; the next load reads it again', async () => {
+    const depo = tutulanDepoYap({ [KEY]: kayit('k1', [eylem('teslim_et:7', { sonrakiDeneme: T0 + 60000 })]) });
+    const saglam = depo.veri.get(KEY);
+    depo.okumaHatasiVer(new Error('okunamadı'));
+    const s = surecBaslat(depo);
+    await akit();
+    // A request while the record cannot be read is refused rather than written over it.
+    await expect(s.q.eylemYap({ tur: 'acil' })).rejects.toThrow('okunamadı');
+    s.q.retiKapat('x');
+    await akit();
+    expect(depo.yazilanlar).toEqual([]);
+    expect(depo.veri.get(KEY)).toBe(saglam);
+    expect(s.cagrilar).toEqual([]);
+
+    depo.okumaHatasiVer(null);
+    await expect(s.q.eylemYap({ tur: 'acil' })).resolves.toBe('kuyrukta');
+    expect(depodaki(s).bekleyen.map((e: KuyrukEylemi) => e.anahtar)).toEqual(['teslim_et:7', 'acil']);
+  });
+
+  it('rebuilds the queue when another courier signs in, and removes the earlier record', async () => {
+    const s = await bekleyenleBaslat([eylem('onayla:1', { sonrakiDeneme: T0 + 60000 })]);
+    await akit();
+    expect(s.q.kuyrukDurumu().bekleyen).toHaveLength(1);
+    s.platform.kimlik = 'k2';
+    await s.q.kuyruguIsle();
+    expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
+    expect(s.depo.veri.has(KEY)).toBe(false);
+  });
+});
+
+describe('passes', () => {
+  it('retries on the back-off schedule: 1 s, then 5, 10, 20 … up to 300 s', async () => {
+    const s = surecBaslat();
+    await akit();
+    s.yanit.mockRejectedValue(agHatasi(s));
+    const zamanlar: number[] = [];
+    s.yanit.mockImplementation(async () => {
+      zamanlar.push(Date.now() - T0);
+      throw agHatasi(s);
+    });
+    await s.q.eylemYap({ tur: 'onayla', siparisId: 5 });
+    await jest.advanceTimersByTimeAsync(1_000_000);
+    const araliklar = zamanlar.slice(1).map((t, i) => t - zamanlar[i]);
+    expect(araliklar.slice(0, 10)).toEqual([1000, 5000, 10000, 20000, 40000, 80000, 160000, 300000, 300000]);
+    expect(s.q.kuyrukDurumu().bekleyen[0]).toMatchObject({ deneme: zamanlar.length - 1, sonHata: 'ag' });
+  });
+
+  it.each([
+    { ad: 'no connection', hata: ['ag', 'x'], kalir: true },
+    { ad: 'time-out', hata: ['zaman_asimi', 'x'], kalir: true },
+    { ad: 'session trouble', hata: ['oturum', 'x'], kalir: true },
+    { ad: 'temporary state', hata: ['gecici', 'x'], kalir: true },
+    { ad: 'the wait code', hata: ['sunucu', 'Bekleyin', 'VTB01'], kalir: true },
+    { ad: 'a refusal', hata: ['sunucu', 'Sipariş başka kuryede'], kalir: false, mesaj: 'Sipariş başka kuryede' },
+    { ad: 'an error of another kind', hata: null, kalir: false, mesaj: 'çöktü' },
+  ])('in a pass, $ad', async ({ hata, kalir, mesaj }) => {
+    const s = await bekleyenleBaslat([eylem('teslim_al:4')]);
+    s.yanit.mockRejectedValueOnce(hata ? new s.istek.ApiHatasi(...(hata as [never, string, string?])) : new Error('çöktü'));
+    await akit();
+    const { bekleyen, retler } = s.q.kuyrukDurumu();
+    if (kalir) {
+      expect(bekleyen).toEqual([
+        eylem('teslim_al:4', { deneme: 1, sonrakiDeneme: T0 + 5000, sonHata: (hata as string[])[0] as never }),
+      ]);
+      expect(retler).toEqual([]);
+    } else {
+      expect(bekleyen).toEqual([]);
+      expect(retler).toEqual([{ eylem: eylem('teslim_al:4'), mesaj }]);
+    }
+  });
+
+  it('a rejection takes every waiting action of its order; the other orders go on', async () => {
+    const s = await bekleyenleBaslat([eylem('onayla:7'), eylem('teslim_al:7'), eylem('teslim_al:8')]);
+    s.yanit.mockImplementation(async (ad, id) => {
+      if (id === 7) throw new s.istek.ApiHatasi('sunucu', 'Sipariş iptal edildi');
+    });
+    await akit();
+    expect(s.cagrilar).toEqual([
+      { ad: 'onayla', args: [7] },
+      { ad: 'teslimAl', args: [8] },
+    ]);
+    expect(s.q.kuyrukDurumu()).toEqual({
+      bekleyen: [],
+      retler: [
+        { eylem: eylem('onayla:7'), mesaj: 'Sipariş iptal edildi' },
+        { eylem: eylem('teslim_al:7'), mesaj: 'Sipariş iptal edildi' },
+      ],
+    });
+    s.q.retiKapat('onayla:7');
+    await akit();
+    expect(depodaki(s).retler).toEqual([{ eylem: eylem('teslim_al:7'), mesaj: 'Sipariş iptal edildi' }]);
+  });
+
+  it.each([
+    { ad: 'in the background', onde: false, bildirim: 1 },
+    { ad: 'in front', onde: true, bildirim: 0 },
+  ])('a rejection $ad raises the notice $bildirim time(s)', async ({ onde, bildirim }) => {
+    const s = await bekleyenleBaslat([eylem('acil', { sonrakiDeneme: T0 + 60000 })], { onde });
+    const bildirimci = jest.fn().mockRejectedValue(new Error('bildirim yok'));
+    s.q.retBildirimciKaydet(bildirimci);
+    s.yanit.mockRejectedValue(new s.istek.ApiHatasi('sunucu', 'Reddedildi'));
+    await s.q.kuyruguIsle(true);
+    await akit();
+    expect(bildirimci).toHaveBeenCalledTimes(bildirim);
+    expect(s.q.kuyrukDurumu().retler).toHaveLength(1);
+  });
+
+  it('a forced pass tries the head at once, then only actions that are due', async () => {
+    const s = await bekleyenleBaslat([
+      eylem('onayla:1', { deneme: 4, sonrakiDeneme: T0 + 30000 }),
+      eylem('onayla:2', { deneme: 1, sonrakiDeneme: T0 + 20000 }),
+    ]);
+    await akit();
+    expect(s.cagrilar).toEqual([]);
+    s.platform.uygulama?.('active');
+    await akit();
+    expect(s.cagrilar).toEqual([{ ad: 'onayla', args: [1] }]);
+    await jest.advanceTimersByTimeAsync(19000);
+    expect(s.cagrilar).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.cagrilar).toEqual([
+      { ad: 'onayla', args: [1] },
+      { ad: 'onayla', args: [2] },
+    ]);
+  });
+
+  it('runs one pass at a time: a reconnect during a pass starts no second one', async () => {
+    const s = await bekleyenleBaslat([eylem('onayla:1'), eylem('onayla:2', { sonrakiDeneme: T0 + 5000 })]);
+    const gonderim = ertelenen();
+    s.yanit.mockReturnValueOnce(gonderim.soz);
+    await akit();
+    s.platform.ag?.({ bagli: true, internet: true });
+    s.platform.uygulama?.('active');
+    await s.q.kuyruguIsle(true);
+    expect(s.cagrilar).toHaveLength(1);
+    gonderim.reddet(agHatasi(s));
+    await akit();
+    expect(s.cagrilar).toHaveLength(1);
+    // The running pass ended and armed the one timer from the head's new time.
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(s.cagrilar).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.cagrilar.map((c) => c.args[0])).toEqual([1, 1, 2]);
+  });
+
+  it.each([
+    { ad: 'connected, reachability unknown', ag: { bagli: true, internet: null }, dener: true },
+    { ad: 'connected, internet unreachable', ag: { bagli: true, internet: false }, dener: false },
+    { ad: 'not connected', ag: { bagli: false, internet: null }, dener: false },
+  ])('network event: $ad', async ({ ag, dener }) => {
+    const s = await bekleyenleBaslat([eylem('onayla:1', { sonrakiDeneme: T0 + 60000 })]);
+    await akit();
+    s.platform.ag?.(ag);
+    await akit();
+    expect(s.cagrilar.length).toBe(dener ? 1 : 0);
+  });
+
+  it('a same-key request during a pass replaces the action in flight in its place', async () => {
+    const s = await bekleyenleBaslat([eylem('teslim_et:7', { veri: { odemeTuru: 'nakit' } })]);
+    const gonderim = ertelenen();
+    s.yanit.mockReturnValueOnce(gonderim.soz);
+    await akit();
+    expect(s.cagrilar).toEqual([{ ad: 'teslimEt', args: [7, 'nakit', undefined] }]);
+
+    await expect(s.q.eylemYap({ tur: 'teslim_et', siparisId: 7, odemeTuru: 'kart' })).resolves.toBe('kuyrukta');
+    await expect(s.q.eylemYap({ tur: 'onayla', siparisId: 9 })).resolves.toBe('kuyrukta');
+    expect(s.cagrilar).toHaveLength(1);
+    expect(s.q.kuyrukDurumu().bekleyen.map((e) => [e.anahtar, e.veri])).toEqual([
+      ['teslim_et:7', { odemeTuru: 'kart' }],
+      ['onayla:9', undefined],
+    ]);
+
+    // The send in flight fails: its key now holds the newer request, which is what goes next.
+    gonderim.reddet(agHatasi(s));
+    await akit();
+    expect(s.q.kuyrukDurumu().bekleyen[0]).toMatchObject({ anahtar: 'teslim_et:7', deneme: 1, veri: { odemeTuru: 'kart' } });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(s.cagrilar.slice(1)).toEqual([
+      { ad: 'teslimEt', args: [7, 'kart', undefined] },
+      { ad: 'onayla', args: [9] },
+    ]);
+    expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
+  });
+
+  it('an action of a kind this build does not know leaves as if sent', async () => {
+    const s = await bekleyenleBaslat([eylem('eski_tur:3'), eylem('acil')]);
+    await akit();
+    expect(s.cagrilar).toEqual([{ ad: 'acilDurumBildir', args: [] }]);
+    expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
+  });
+
+  it('does nothing and arms no timer without a signed-in courier', async () => {
+    const s = await bekleyenleBaslat([eylem('acil')], { kimlik: null });
+    await akit();
+    await s.q.kuyruguIsle(true);
+    expect(s.cagrilar).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('sign-out step', () => {
+  const adim = (s: Surec) => s.adimlar.cikisAdimlari().find((a) => a.ad === 'kuyruk')!;
+
+  it('refuses while actions wait; with only rejections it lets sign-out go and removes the record', async () => {
+    const s = await bekleyenleBaslat([eylem('onayla:1', { sonrakiDeneme: T0 + 60000 })]);
+    await expect(adim(s).denetim!()).resolves.toBe(
+      'Gönderilmemiş işlemleriniz var. İnternete bağlanıp gönderilmesini bekleyin.',
+    );
+    s.yanit.mockRejectedValueOnce(new s.istek.ApiHatasi('sunucu', 'Reddedildi'));
+    await s.q.kuyruguIsle(true);
+    await expect(adim(s).denetim!()).resolves.toBeFalsy();
+    await adim(s).calistir!();
+    expect(s.depo.veri.has(KEY)).toBe(false);
+    expect(s.q.kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
+  });
+
+  it('a forced sign-out keeps waiting actions for the same courier, and another courier’s sign-in removes them', async () => {
+    const s = await bekleyenleBaslat([eylem('teslim_et:7', { sonrakiDeneme: T0 + 60000 })]);
+    await akit();
+    const kayitli = s.depo.veri.get(KEY);
+    // A forced sign-out runs the actions without the checks.
+    await adim(s).calistir!();
+    s.platform.kimlik = null;
+    expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
+    expect(s.depo.veri.get(KEY)).toBe(kayitli);
+    expect(jest.getTimerCount()).toBe(0);
+
+    s.platform.kimlik = 'k1';
+    await akit();
+    s.platform.uygulama?.('active');
+    await akit();
+    expect(s.cagrilar).toEqual([{ ad: 'teslimEt', args: [7, undefined, undefined] }]);
+
+    const t = await bekleyenleBaslat([eylem('teslim_et:7')], { kimlik: null });
+    await adim(t).calistir!();
+    expect(t.depo.veri.has(KEY)).toBe(true);
+    t.platform.kimlik = 'k2';
+    await t.q.kuyruguIsle();
+    expect(t.depo.veri.has(KEY)).toBe(false);
+  });
+
+  it('a forced sign-out during a send waits for that send and does not send it twice', async () => {
+    const s = await bekleyenleBaslat([eylem('onayla:1'), eylem('onayla:2')]);
+    const gonderim = ertelenen();
+    s.yanit.mockReturnValueOnce(gonderim.soz);
+    await akit();
+    const bitti = adim(s).calistir!();
+    gonderim.coz(undefined);
+    await bitti;
+    expect(s.cagrilar).toHaveLength(1);
+    expect(depodaki(s).bekleyen.map((e: KuyrukEylemi) => e.anahtar)).toEqual(['onayla:2']);
+  });
+});
+
+describe('crash at an awaited write', () => {
+  // Three actions accepted offline, then sent one by one after the network returns:
+  // six writes in all. The process stops at write n, with that write landed or not;
+  // a new process starts on what the store holds and runs until the queue is empty.
+  const istekler: EylemIstegi[] = [
+    { tur: 'onayla', siparisId: 7 },
+    { tur: 'teslim_et', siparisId: 7, odemeTuru: 'kart' },
+    { tur: 'sistem_disi', isletmeId: 2, miktar: 1, neden: 'uzak_mesafe', tekilAnahtar: 'u-9' },
+  ];
+  const anahtarlar = ['onayla:7', 'teslim_et:7', 'sistem_disi:u-9'];
+  const cagridanAnahtar: Record<string, string> = {
+    onayla: 'onayla:7',
+    teslimEt: 'teslim_et:7',
+    sistemDisiGir: 'sistem_disi:u-9',
+  };
+  /** The keys of the actions that this process's backend accepted, in order. */
+  const alinan = (s: Surec, basarili: Set<unknown>) =>
+    s.cagrilar.filter((c) => basarili.has(c)).map((c) => cagridanAnahtar[c.ad]);
+
+  const durak = [1, 2, 3, 4, 5, 6].flatMap((n) => [
+    { n, indi: true },
+    { n, indi: false },
+  ]);
+
+  it.each(durak)('write $n, landed: $indi', async ({ n, indi }) => {
+    const depo = tutulanDepoYap();
+    const ilk = surecBaslat(depo);
+    await akit();
+    const basarili1 = new Set<unknown>();
+    let cevrimici = false;
+    ilk.yanit.mockImplementation(async () => {
+      if (!cevrimici) throw agHatasi(ilk);
+      basarili1.add(ilk.cagrilar[ilk.cagrilar.length - 1]);
+    });
+    depo.tut();
+
+    const kabul: string[] = [];
+    const adimlar: (() => Promise<unknown>)[] = [
+      ...istekler.map((i, k) => async () => {
+        if ((await ilk.q.eylemYap(i)) === 'kuyrukta') kabul.push(anahtarlar[k]);
+      }),
+      async () => {
+        cevrimici = true;
+        await ilk.q.kuyruguIsle(true);
+      },
+    ];
+    let yazim = 0;
+    let coktu = false;
+    for (const adim of adimlar) {
+      let bitti = false;
+      void adim().finally(() => (bitti = true));
+      for (;;) {
+        await akit();
+        if (bitti) break;
+        expect(depo.bekleyenSayisi()).toBe(1);
+        yazim += 1;
+        if (yazim === n) {
+          coktu = true;
+          break;
+        }
+        await depo.birak();
+      }
+      if (coktu) break;
+    }
+    expect(coktu).toBe(true);
+    if (indi) await depo.birak();
+    jest.clearAllTimers();
+    const kalan = Object.fromEntries(depo.veri);
+
+    // A new process on what the store held when the first one stopped.
+    const ikinci = surecBaslat(tutulanDepoYap(kalan));
+    const basarili2 = new Set<unknown>();
+    ikinci.yanit.mockImplementation(async () => {
+      basarili2.add(ikinci.cagrilar[ikinci.cagrilar.length - 1]);
+    });
+    await akit();
+    await jest.advanceTimersByTimeAsync(600_000);
+
+    const kayitli: string[] = kalan[KEY] ? JSON.parse(kalan[KEY]).bekleyen.map((e: KuyrukEylemi) => e.anahtar) : [];
+    expect(new Set(kayitli).size).toBe(kayitli.length);
+    const once = alinan(ilk, basarili1);
+    const sonra = alinan(ikinci, basarili2);
+    for (const a of kabul) {
+      // Not lost: every accepted action reached the backend.
+      expect([...once, ...sonra]).toContain(a);
+      // Not doubled: sent again only when its own removal was the write cut short.
+      const tekrar = once.includes(a) && kayitli.includes(a);
+      expect([...once, ...sonra].filter((x) => x === a)).toHaveLength(tekrar ? 2 : 1);
+    }
+    expect(once.filter((a) => kayitli.includes(a)).length).toBeLessThanOrEqual(1);
+    expect(ikinci.q.kuyrukDurumu().bekleyen).toEqual([]);
+    expect(JSON.parse(ikinci.depo.veri.get(KEY) ?? '{"bekleyen":[]}').bekleyen).toEqual([]);
+  });
+});

@@ -1,0 +1,494 @@
+import { useSyncExternalStore } from 'react';
+
+import { acilDurumBildir, onayla, sistemDisiGir, teslimAl, teslimEt } from '@/backend/cagrilar';
+import { ApiHatasi, beklemeReddiMi, yenidenDenenir, type HataTuru } from '@/backend/istek';
+import type { ParcaliTutar, SistemDisiTalebi, TeslimOdemesi } from '@/backend/kayitlar';
+import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { cikisAdimiEkle } from '@/session/cikisAdimlari';
+import { hataKaydet } from '@/session/hataKaydi';
+import { kullaniciKimligi } from '@/session/oturum';
+
+import { DEPO, depoOku, depoSil, depoYaz, jsonCoz } from './cihazDeposu';
+import { agDinle, type AgDurumu } from './platform/agDurumu';
+import { uygulamaDurumuDinle, uygulamaOndeMi } from './platform/uygulamaDurumu';
+
+// The one road of every order action, off-system record and emergency report. An
+// action is sent at once while nothing waits; otherwise, or when the first try fails
+// in a way that may pass, it is kept in the device store and retried head first with
+// back-off. A backend refusal moves it (with the waiting actions of its order) to the
+// rejections, which the courier sees until closing them.
+
+export type EylemTuru = 'onayla' | 'teslim_al' | 'teslim_et' | 'sistem_disi' | 'acil';
+
+export type EylemIstegi =
+  | { tur: 'onayla'; siparisId: number }
+  | { tur: 'teslim_al'; siparisId: number }
+  | ({ tur: 'teslim_et'; siparisId: number } & TeslimOdemesi)
+  | ({ tur: 'sistem_disi' } & SistemDisiTalebi)
+  | { tur: 'acil' };
+
+export type EylemSonucu = 'gonderildi' | 'kuyrukta';
+
+export type KuyrukEylemi = {
+  anahtar: string;
+  /** One of `EylemTuru`; a stored record may carry a kind this build does not know. */
+  tur: EylemTuru | (string & {});
+  siparisId?: number;
+  veri?: TeslimOdemesi | SistemDisiTalebi;
+  olusturma: number;
+  deneme: number;
+  sonrakiDeneme: number;
+  sonHata?: HataTuru;
+};
+
+export type EylemReti = { eylem: KuyrukEylemi; mesaj: string };
+
+export type KuyrukDurumu = { bekleyen: KuyrukEylemi[]; retler: EylemReti[] };
+
+export type EylemKuyruguKaydi = { kullanici: string } & KuyrukDurumu;
+
+export const ILK_BEKLEME_MS = 5000;
+export const EN_COK_BEKLEME_MS = 300000;
+/** The retry timer never fires sooner than this, so a failing head cannot spin. */
+const EN_KISA_ZAMANLAYICI_MS = 1000;
+
+export const BEKLEYEN_ISLEM_VAR =
+  'Gönderilmemiş işlemleriniz var. İnternete bağlanıp gönderilmesini bekleyin.';
+export const GIRIS_GEREKLI = 'Giriş gerekli';
+
+// ---------------------------------------------------------------------------
+// Pure list operations: each gives a new value and leaves its input as it was.
+
+export function beklemeMs(deneme: number): number {
+  return Math.min(ILK_BEKLEME_MS * 2 ** Math.max(0, deneme - 1), EN_COK_BEKLEME_MS);
+}
+
+export function eylemAnahtari(tur: string, siparisId?: number | null, tekilAnahtar?: string | null): string {
+  if (tur === 'sistem_disi') return `sistem_disi:${tekilAnahtar ?? ''}`;
+  if (tur === 'acil') return 'acil';
+  return `${tur}:${siparisId ?? ''}`;
+}
+
+/** Enters an action fresh (no tries, due now); a waiting action of the same key is replaced in its place. */
+export function eylemEkle(liste: readonly KuyrukEylemi[], eylem: KuyrukEylemi, simdi: number): KuyrukEylemi[] {
+  const { sonHata: _eski, ...govde } = eylem;
+  const yeni: KuyrukEylemi = { ...govde, deneme: 0, sonrakiDeneme: simdi };
+  const yer = liste.findIndex((e) => e.anahtar === eylem.anahtar);
+  if (yer < 0) return [...liste, yeni];
+  const sonuc = [...liste];
+  sonuc[yer] = yeni;
+  return sonuc;
+}
+
+/** Only the head is ever looked at: a later action waits while an earlier one backs off. */
+export function siradaki(liste: readonly KuyrukEylemi[], simdi: number, zorla = false): KuyrukEylemi | undefined {
+  const ilk = liste[0];
+  if (!ilk) return undefined;
+  // "Not later than now" rather than "due": a stored time that is no number counts as due.
+  return zorla || !(ilk.sonrakiDeneme > simdi) ? ilk : undefined;
+}
+
+export function basariyla(liste: readonly KuyrukEylemi[], anahtar: string): KuyrukEylemi[] {
+  return liste.filter((e) => e.anahtar !== anahtar);
+}
+
+export function yenidenDene(
+  liste: readonly KuyrukEylemi[],
+  anahtar: string,
+  sinif: HataTuru,
+  simdi: number,
+): KuyrukEylemi[] {
+  return liste.map((e) => {
+    if (e.anahtar !== anahtar) return e;
+    const deneme = e.deneme + 1;
+    return { ...e, deneme, sonrakiDeneme: simdi + beklemeMs(deneme), sonHata: sinif };
+  });
+}
+
+/** Takes out the action and, when it belongs to an order, every waiting action of that order. */
+export function reddedildi(
+  liste: readonly KuyrukEylemi[],
+  anahtar: string,
+): { liste: KuyrukEylemi[]; dusen: KuyrukEylemi[] } {
+  const eylem = liste.find((e) => e.anahtar === anahtar);
+  if (!eylem) return { liste: [...liste], dusen: [] };
+  const siparis = eylem.siparisId;
+  const duser = (e: KuyrukEylemi) => e.anahtar === anahtar || (siparis != null && e.siparisId === siparis);
+  return { liste: liste.filter((e) => !duser(e)), dusen: liste.filter(duser) };
+}
+
+/** The parsed stored record, accepted only when it is an object of this user. */
+export function kaydiAyikla(ham: unknown, kullanici: string): KuyrukDurumu | undefined {
+  if (typeof ham !== 'object' || ham === null || Array.isArray(ham)) return undefined;
+  const kayit = ham as Partial<Record<keyof EylemKuyruguKaydi, unknown>>;
+  if (kayit.kullanici !== kullanici) return undefined;
+  return {
+    bekleyen: Array.isArray(kayit.bekleyen) ? (kayit.bekleyen as KuyrukEylemi[]) : [],
+    retler: Array.isArray(kayit.retler) ? (kayit.retler as EylemReti[]) : [],
+  };
+}
+
+export function paketBekliyorMu(liste: readonly KuyrukEylemi[], siparisId: number): boolean {
+  return liste.some((e) => e.siparisId === siparisId);
+}
+
+/** The stored text: owner, then the two lists; JSON leaves absent fields out. */
+export function kayitMetni(kullanici: string, durum: KuyrukDurumu): string {
+  const kayit: EylemKuyruguKaydi = { kullanici, bekleyen: durum.bekleyen, retler: durum.retler };
+  return JSON.stringify(kayit);
+}
+
+export function eylemOlustur(istek: EylemIstegi, simdi: number): KuyrukEylemi {
+  const ortak = { olusturma: simdi, deneme: 0, sonrakiDeneme: simdi };
+  switch (istek.tur) {
+    case 'sistem_disi': {
+      const { tur, ...veri } = istek;
+      return { anahtar: eylemAnahtari(tur, null, istek.tekilAnahtar), tur, veri, ...ortak };
+    }
+    case 'acil':
+      return { anahtar: 'acil', tur: 'acil', ...ortak };
+    case 'teslim_et': {
+      const veri: TeslimOdemesi = { odemeTuru: istek.odemeTuru, parcali: istek.parcali };
+      return { anahtar: eylemAnahtari(istek.tur, istek.siparisId), tur: istek.tur, siparisId: istek.siparisId, veri, ...ortak };
+    }
+    default:
+      return { anahtar: eylemAnahtari(istek.tur, istek.siparisId), tur: istek.tur, siparisId: istek.siparisId, ...ortak };
+  }
+}
+
+async function calistir(eylem: KuyrukEylemi): Promise<void> {
+  switch (eylem.tur) {
+    case 'onayla':
+      await onayla(eylem.siparisId as number);
+      return;
+    case 'teslim_al':
+      await teslimAl(eylem.siparisId as number);
+      return;
+    case 'teslim_et': {
+      const veri = eylem.veri as TeslimOdemesi | undefined;
+      await teslimEt(eylem.siparisId as number, veri?.odemeTuru, veri?.parcali as ParcaliTutar | undefined);
+      return;
+    }
+    case 'sistem_disi':
+      await sistemDisiGir(eylem.veri as SistemDisiTalebi);
+      return;
+    case 'acil':
+      await acilDurumBildir();
+      return;
+    default:
+      // A kind this build does not know cannot be sent; it leaves as if sent.
+      return;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Module state.
+
+const BOS: KuyrukDurumu = { bekleyen: [], retler: [] };
+
+let durum: KuyrukDurumu = BOS;
+/** Whose queue the live state is: undefined while unknown, null for nobody. */
+let sahip: string | null | undefined;
+/** Bumped whenever the live state is dropped, so a pass in flight leaves it alone. */
+let nesil = 0;
+const aboneler = new Set<() => void>();
+let yukleme: Promise<string | null> | null = null;
+let calisanPas: Promise<void> | null = null;
+let pasDursun = false;
+let zamanlayici: ReturnType<typeof setTimeout> | null = null;
+let retBildirimci: (() => Promise<unknown>) | null = null;
+/** Every read and write of the stored record, in the order they were asked for. */
+let depoSirasi: Promise<unknown> = Promise.resolve();
+
+function sirayla<T>(is: () => Promise<T>): Promise<T> {
+  const sonuc = depoSirasi.then(is);
+  depoSirasi = sonuc.catch(() => undefined);
+  return sonuc;
+}
+
+function durumuKoy(yeni: KuyrukDurumu) {
+  durum = yeni;
+  for (const abone of [...aboneler]) abone();
+}
+
+function bosalt() {
+  nesil += 1;
+  sahip = undefined;
+  zamanlayiciyiDurdur();
+  durumuKoy({ bekleyen: [], retler: [] });
+}
+
+function arkaPlanda(is: Promise<unknown>) {
+  is.catch((hata) => hataKaydet(hata, 'eylem-kuyrugu'));
+}
+
+function yenile() {
+  const bosver = () => undefined;
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: [ANAHTAR.sistemDisi('', null)[0]] }).catch(bosver);
+}
+
+/** Live state first, then the stored record, awaited. Without an owner nothing is written. */
+async function kaydet(yeni: KuyrukDurumu): Promise<void> {
+  durumuKoy(yeni);
+  if (typeof sahip !== 'string') return;
+  const metin = kayitMetni(sahip, yeni);
+  await sirayla(() => depoYaz(DEPO.eylemKuyrugu, metin));
+}
+
+// ---------------------------------------------------------------------------
+// Loading.
+
+function yukle(): Promise<string | null> {
+  if (!yukleme) {
+    yukleme = yukleIc().finally(() => {
+      yukleme = null;
+    });
+  }
+  return yukleme;
+}
+
+async function yukleIc(): Promise<string | null> {
+  const kimlik = (await kullaniciKimligi()) ?? null;
+  if (sahip !== undefined && kimlik === sahip) return kimlik;
+  nesil += 1;
+  sahip = undefined;
+  zamanlayiciyiDurdur();
+  if (kimlik === null) {
+    sahip = null;
+    durumuKoy({ bekleyen: [], retler: [] });
+    return null;
+  }
+  let metin: string | null;
+  try {
+    metin = await sirayla(() => depoOku(DEPO.eylemKuyrugu));
+  } catch (hata) {
+    // The record could not be read, which is not "nothing stored": adopting an empty
+    // queue here would let the next save write over actions that still wait. The
+    // owner stays unknown, so nothing is written and the next load reads again.
+    durumuKoy({ bekleyen: [], retler: [] });
+    throw hata;
+  }
+  const ham = jsonCoz<unknown>(metin);
+  const kayit = kaydiAyikla(ham, kimlik);
+  if (ham && !kayit) await sirayla(() => depoSil(DEPO.eylemKuyrugu)).catch(() => undefined);
+  sahip = kimlik;
+  durumuKoy(kayit ?? { bekleyen: [], retler: [] });
+  // Actions kept across a forced sign-out are found here at the next sign-in.
+  zamanla();
+  return kimlik;
+}
+
+// ---------------------------------------------------------------------------
+// Timer and passes.
+
+function zamanlayiciyiDurdur() {
+  if (zamanlayici) clearTimeout(zamanlayici);
+  zamanlayici = null;
+}
+
+function zamanla() {
+  zamanlayiciyiDurdur();
+  const ilk = durum.bekleyen[0];
+  if (!ilk || typeof sahip !== 'string') return;
+  const kalan = ilk.sonrakiDeneme - Date.now();
+  const bekle = Number.isFinite(kalan) ? Math.max(EN_KISA_ZAMANLAYICI_MS, kalan) : EN_KISA_ZAMANLAYICI_MS;
+  zamanlayici = setTimeout(() => {
+    zamanlayici = null;
+    arkaPlanda(kuyruguIsle(false));
+  }, bekle);
+}
+
+function apiHatasiOlarak(hata: unknown): ApiHatasi {
+  if (hata instanceof ApiHatasi) return hata;
+  const mesaj = hata instanceof Error ? hata.message : String(hata);
+  return new ApiHatasi('sunucu', mesaj);
+}
+
+/** One pass over the queue; a pass asked for while another runs returns at once. */
+export async function kuyruguIsle(zorla = false): Promise<void> {
+  const kimlik = await yukle();
+  if (kimlik === null || calisanPas) return;
+  let bitti = () => {};
+  calisanPas = new Promise<void>((r) => {
+    bitti = r;
+  });
+  const benim = nesil;
+  try {
+    let ilkTur = zorla;
+    for (;;) {
+      if (pasDursun || nesil !== benim) break;
+      const eylem = siradaki(durum.bekleyen, Date.now(), ilkTur);
+      ilkTur = false;
+      if (!eylem) break;
+      let hata: unknown;
+      let gitti = false;
+      try {
+        await calistir(eylem);
+        gitti = true;
+      } catch (e) {
+        hata = e;
+      }
+      // The queue was cleared or changed hands meanwhile: this result is not its own.
+      if (nesil !== benim) break;
+      if (gitti) {
+        await kaydet({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
+        yenile();
+        continue;
+      }
+      const api = apiHatasiOlarak(hata);
+      if (yenidenDenenir(api.tur) || beklemeReddiMi(api)) {
+        await kaydet({
+          bekleyen: yenidenDene(durum.bekleyen, eylem.anahtar, api.tur, Date.now()),
+          retler: durum.retler,
+        });
+        break;
+      }
+      const { liste, dusen } = reddedildi(durum.bekleyen, eylem.anahtar);
+      await kaydet({ bekleyen: liste, retler: [...durum.retler, ...dusen.map((e) => ({ eylem: e, mesaj: api.message }))] });
+      yenile();
+      const bildir = retBildirimci;
+      if (bildir && !uygulamaOndeMi()) {
+        try {
+          bildir().catch(() => undefined);
+        } catch {
+          // the notice is a courtesy; its failure changes nothing here
+        }
+      }
+    }
+  } finally {
+    calisanPas = null;
+    bitti();
+    zamanla();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Operations for screens and services.
+
+export async function eylemYap(istek: EylemIstegi): Promise<EylemSonucu> {
+  const kimlik = await yukle();
+  if (kimlik === null) throw new ApiHatasi('oturum', GIRIS_GEREKLI);
+  const benim = nesil;
+  const eylem = eylemOlustur(istek, Date.now());
+  if (durum.bekleyen.length === 0) {
+    try {
+      await calistir(eylem);
+      yenile();
+      return 'gonderildi';
+    } catch (hata) {
+      if (!(hata instanceof ApiHatasi) || !yenidenDenenir(hata.tur)) throw hata;
+      // Signed out or another courier meanwhile: this action is not theirs to keep.
+      if (nesil !== benim) throw hata;
+    }
+  }
+  try {
+    await kaydet({ bekleyen: eylemEkle(durum.bekleyen, eylem, Date.now()), retler: durum.retler });
+  } finally {
+    zamanla();
+  }
+  return 'kuyrukta';
+}
+
+/** Empties the queue in memory and in the store. */
+export async function kuyruguTemizle(): Promise<void> {
+  bosalt();
+  await sirayla(() => depoSil(DEPO.eylemKuyrugu));
+}
+
+export function retiKapat(anahtar: string): void {
+  kaydet({ bekleyen: durum.bekleyen, retler: durum.retler.filter((r) => r.eylem?.anahtar !== anahtar) }).catch(
+    () => undefined,
+  );
+}
+
+/** Registers the function that raises the rejection notice; a later one replaces it. */
+export function retBildirimciKaydet(bildirimci: () => Promise<unknown>): void {
+  retBildirimci = bildirimci;
+}
+
+/** The live state as it is now (the same record until the next change). */
+export function kuyrukDurumu(): KuyrukDurumu {
+  return durum;
+}
+
+function abone(dinleyici: () => void): () => void {
+  aboneler.add(dinleyici);
+  yukle().catch(() => undefined);
+  return () => {
+    aboneler.delete(dinleyici);
+  };
+}
+
+export function useKuyruk(): KuyrukDurumu {
+  return useSyncExternalStore(abone, kuyrukDurumu, kuyrukDurumu);
+}
+
+// ---------------------------------------------------------------------------
+// Sign-out step.
+
+async function pasiBekle() {
+  pasDursun = true;
+  try {
+    while (calisanPas) await calisanPas;
+  } finally {
+    pasDursun = false;
+  }
+}
+
+/**
+ * The "kuyruk" step's action. The courier's own sign-out reaches it only with
+ * nothing waiting (the check refuses otherwise), and then the record goes. A forced
+ * sign-out skips the check: actions the courier was told would be sent must not be
+ * destroyed there, so with actions waiting, or when the store cannot be read, only
+ * memory is dropped. The record keeps its owner, so the same courier's next sign-in
+ * sends them and another courier's sign-in removes them.
+ */
+async function cikisEylemi(): Promise<void> {
+  await pasiBekle();
+  if (typeof sahip !== 'string') {
+    const kimlik = await yukle().catch(() => null);
+    if (kimlik === null) {
+      bosalt();
+      return;
+    }
+  }
+  if (durum.bekleyen.length > 0) {
+    bosalt();
+    return;
+  }
+  await kuyruguTemizle();
+}
+
+// ---------------------------------------------------------------------------
+// Load-time wiring, once per process.
+
+let baglantiVardi = false;
+
+function internetVar(ag: AgDurumu): boolean {
+  return ag.bagli && ag.internet !== false;
+}
+
+agDinle((ag) => {
+  const simdi = internetVar(ag);
+  // Only a change to connected counts as coming back; repeated reports of the same
+  // connection must not force tries past the back-off.
+  if (simdi && !baglantiVardi) arkaPlanda(kuyruguIsle(true));
+  baglantiVardi = simdi;
+});
+
+uygulamaDurumuDinle((d) => {
+  if (d === 'active') arkaPlanda(kuyruguIsle(true));
+});
+
+arkaPlanda(kuyruguIsle(false));
+
+cikisAdimiEkle({
+  ad: 'kuyruk',
+  denetim: async () => {
+    await yukle();
+    return durum.bekleyen.length > 0 ? BEKLEYEN_ISLEM_VAR : null;
+  },
+  calistir: cikisEylemi,
+});

@@ -1,0 +1,81 @@
+import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
+
+// A model of one app process for the action-queue tests: a fresh module registry
+// bound to its own store, backend and platform fakes. A test can drop a process at
+// any await (its held writes are never released, its timers are cleared) and start
+// another one on what the store held at that moment, as after a crash.
+
+export type Platform = {
+  ag?: (d: { bagli: boolean; internet: boolean | null }) => void;
+  uygulama?: (d: string) => void;
+  onde: boolean;
+  kimlik: string | null;
+  gecersiz: unknown[];
+  hatalar: unknown[];
+};
+
+export type ArkaCagri = { ad: string; args: unknown[] };
+
+export type Surec = {
+  q: typeof import('@/services/eylemKuyrugu');
+  istek: typeof import('@/backend/istek');
+  adimlar: typeof import('@/session/cikisAdimlari');
+  depo: TutulanDepo;
+  platform: Platform;
+  /** Every backend call of this process, answered or not. */
+  cagrilar: ArkaCagri[];
+  /** Decides each backend call; replace it to script answers. */
+  yanit: jest.Mock<Promise<unknown>, [string, ...unknown[]]>;
+};
+
+type Baglam = { depo: TutulanDepo; platform: Platform; arka: (ad: string, ...args: unknown[]) => Promise<unknown> };
+
+const g = globalThis as unknown as { __kuyrukSureci?: Baglam };
+
+/** The mock factories read the process being built through this. */
+export function surecBaglami(): Baglam {
+  if (!g.__kuyrukSureci) throw new Error('süreç kurulmadı');
+  return g.__kuyrukSureci;
+}
+
+export function surecBaslat(depo: TutulanDepo = tutulanDepoYap(), platform: Partial<Platform> = {}): Surec {
+  const p: Platform = { onde: true, kimlik: 'k1', gecersiz: [], hatalar: [], ...platform };
+  const cagrilar: ArkaCagri[] = [];
+  const yanit = jest.fn<Promise<unknown>, [string, ...unknown[]]>(async () => undefined);
+  g.__kuyrukSureci = {
+    depo,
+    platform: p,
+    arka: (ad, ...args) => {
+      cagrilar.push({ ad, args });
+      return yanit(ad, ...args);
+    },
+  };
+  let s!: Surec;
+  jest.isolateModules(() => {
+    s = {
+      istek: require('@/backend/istek'),
+      adimlar: require('@/session/cikisAdimlari'),
+      q: require('@/services/eylemKuyrugu'),
+      depo,
+      platform: p,
+      cagrilar,
+      yanit,
+    };
+  });
+  return s;
+}
+
+/** Lets every promise that can settle without time passing settle. */
+export async function akit(tur = 30): Promise<void> {
+  for (let i = 0; i < tur; i++) await Promise.resolve();
+}
+
+export function ertelenen<T = unknown>() {
+  let coz!: (v: T) => void;
+  let reddet!: (e: unknown) => void;
+  const soz = new Promise<T>((a, b) => {
+    coz = a;
+    reddet = b;
+  });
+  return { soz, coz, reddet };
+}
