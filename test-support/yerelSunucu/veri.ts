@@ -1,0 +1,404 @@
+// The local backend's in-memory data and its scenario fixtures. Every fixture is
+// built fresh from the server's clock, so times are relative to "now".
+import {
+  ONAY_SURUMLERI,
+  type CuzdanHareketi,
+  type HavuzYetkisi,
+  type IsletmeSecenegi,
+  type KuryeAyarlari,
+  type KuryeOnaylari,
+  type OdemeTuruKaydi,
+  type PaketKaydi,
+  type SistemDisiKaydi,
+  type SorumluKaydi,
+  type TeslimKaydi,
+  type VardiyaGunu,
+} from '../../src/backend/kayitlar';
+
+/** Password of every seeded account. */
+export const YEREL_SIFRE = 'sifre123';
+
+/** The seeded accounts by role in the scenarios; phone numbers are the normalised 12 digits. */
+export const YEREL_HESAPLAR = {
+  /** An operation courier with every consent, packages, a weekly template and pool rights. */
+  ana: { telefon: '905550000001', sifre: YEREL_SIFRE, kuryeId: 1 },
+  /** A courier who has accepted no consent yet. */
+  onaysiz: { telefon: '905550000002', sifre: YEREL_SIFRE, kuryeId: 2 },
+  /** A banned account: the auth service refuses it with "user_banned". */
+  engelli: { telefon: '905550000003', sifre: YEREL_SIFRE, kuryeId: 3 },
+  /** An account made inactive: `kullanicilar.aktif` is false. */
+  pasif: { telefon: '905550000004', sifre: YEREL_SIFRE, kuryeId: 4 },
+  /** A user who is not a courier (`rol` "yonetici"). */
+  yonetici: { telefon: '905550000005', sifre: YEREL_SIFRE, kuryeId: null },
+  /** A restaurant's own courier. */
+  restoran: { telefon: '905550000006', sifre: YEREL_SIFRE, kuryeId: 6 },
+  /** A courier who must set a new password (`sifre_degisimi_gerekli` answers true). */
+  sifreDegistir: { telefon: '905550000007', sifre: YEREL_SIFRE, kuryeId: 7 },
+} as const;
+
+export type HesapAdi = keyof typeof YEREL_HESAPLAR;
+
+export interface Kullanici {
+  id: string;
+  eposta: string;
+  telefon: string;
+  sifre: string;
+  rol: string;
+  aktif: boolean;
+  engelli: boolean;
+  sifreDegisimiGerekli: boolean;
+  kuryeId: number | null;
+  olusturma: string;
+}
+
+export interface Kurye {
+  id: number;
+  kullaniciId: string;
+  ad: string;
+  soyad: string | null;
+  telefon: string;
+  isletme_id: number | null;
+  restoran_kuryesi: boolean;
+  vardiya_sablon_id: number | null;
+  vardiyada: boolean;
+  molada: boolean;
+  vardiya_baslangic: string | null;
+  mola_baslangic: string | null;
+  mola_hakki_dk: number;
+  mola_kullanilan_sn: number;
+  bu_vardiya_teslim: number;
+  havuz: HavuzYetkisi;
+  onaylar: KuryeOnaylari & Record<string, string>;
+  /** The backend refuses this courier its calls with 42501 (rights taken away). */
+  erisimYok: boolean;
+  profil: { eposta: string | null; iban: string | null; plaka: string | null; arac_modeli: string | null };
+  sohbet: { acik: boolean; sessiz: boolean };
+}
+
+/** An order: assigned to a courier, or in the pool when `kuryeId` is null. */
+export interface Siparis extends PaketKaydi {
+  kuryeId: number | null;
+  isletme_id: number;
+}
+
+export interface SohbetKaydi {
+  id: number;
+  kuryeId: number | null;
+  gonderen_ad: string;
+  gonderen_tur: 'yonetim' | 'kurye';
+  tur: 'metin' | 'gorsel';
+  metin: string | null;
+  gorsel_yolu: string | null;
+  zaman: string;
+}
+
+export interface Veri {
+  kullanicilar: Kullanici[];
+  kuryeler: Kurye[];
+  siparisler: Siparis[];
+  isletmeler: (IsletmeSecenegi & { enlem: number; boylam: number; telefon: string; adres: string })[];
+  odemeTurleri: OdemeTuruKaydi[];
+  vardiyaSablonGunleri: VardiyaGunu[];
+  sorumlular: SorumluKaydi[];
+  ayarlar: KuryeAyarlari;
+  teslimler: (TeslimKaydi & { kuryeId: number })[];
+  cuzdan: (CuzdanHareketi & { kuryeId: number })[];
+  sistemDisi: (SistemDisiKaydi & { kuryeId: number; isletme_id: number; tekil_anahtar: string })[];
+  silmeTalepleri: { id: number; kuryeId: number; durum: string; not: string | null; olusturma: string }[];
+  sohbet: SohbetKaydi[];
+  /** Highest message id each courier has marked read. */
+  sohbetOkunan: Record<number, number>;
+  sohbetBildirilen: { kuryeId: number; mesajId: number; neden: string | null }[];
+  cihazlar: { kuryeId: number; uygulama: string; platform: string; token: string; ses: number | null }[];
+  cihazBilgileri: { kuryeId: number; platform: string; isletim: string; model: string | null; zaman: string }[];
+  konumlar: { kuryeId: number; zaman: string; gonderi: Record<string, unknown> }[];
+  acilDurumlar: { id: number; kuryeId: number; zaman: string }[];
+  onayKayitlari: { kuryeId: number; tur: string; surum: string; ayrinti: unknown; zaman: string }[];
+  hataRaporlari: { kullaniciId: string | null; rapor: Record<string, unknown>; zaman: string }[];
+  depolama: Record<string, { baytlar: Buffer; tur: string }>;
+  sonId: number;
+}
+
+function once(simdi: number, ms: number): string {
+  return new Date(simdi - ms).toISOString();
+}
+
+const DK = 60_000;
+const SAAT = 60 * DK;
+const GUN = 24 * SAAT;
+
+function eposta(telefon: string, alan: string): string {
+  return `k.${telefon}@${alan}`;
+}
+
+function varsayilanAyarlar(): KuryeAyarlari {
+  return {
+    teslim_al_bekleme_sn: 180,
+    teslim_et_bekleme_sn: 40,
+    onay_teslim_al_bekleme_sn: 20,
+    konum_ayarlari: {
+      paketli_sn: 10,
+      paketli_m: 25,
+      bosta_sn: 60,
+      nabiz_sn: 60,
+      toplu_gonderim_sn: 30,
+      kesinti_esik_sn: 300,
+      kesinti_uyari_dk: 10,
+    },
+    havuz_acik: true,
+    sistem_disi_girisi: true,
+    adres_onaydan_sonra: true,
+    kurye_red_dugmesi: true,
+    kurye_iptal_dugmesi: false,
+    kurye_whatsapp_dugmesi: false,
+    sohbet_acik: true,
+    kurye_surum: {
+      min_android: '1.0.0',
+      min_ios: '1.0.0',
+      son_android: '1.0.0',
+      son_ios: '1.0.0',
+      android_url: 'https://example.invalid/vorta-kurye.apk',
+      ios_url: null,
+    },
+  };
+}
+
+function kuryeYap(id: number, kullaniciId: string, telefon: string, ad: string, soyad: string | null, ek: Partial<Kurye> = {}): Kurye {
+  return {
+    id,
+    kullaniciId,
+    ad,
+    soyad,
+    telefon,
+    isletme_id: null,
+    restoran_kuryesi: false,
+    vardiya_sablon_id: null,
+    vardiyada: false,
+    molada: false,
+    vardiya_baslangic: null,
+    mola_baslangic: null,
+    mola_hakki_dk: 45,
+    mola_kullanilan_sn: 0,
+    bu_vardiya_teslim: 0,
+    havuz: { yetki: false, siparis_varken: false, tum_isletmeler: false },
+    onaylar: { ...ONAY_SURUMLERI },
+    erisimYok: false,
+    profil: { eposta: null, iban: null, plaka: null, arac_modeli: null },
+    sohbet: { acik: true, sessiz: false },
+    ...ek,
+  };
+}
+
+function siparisYap(simdi: number, ek: Partial<Siparis> & { id: number }): Siparis {
+  return {
+    kuryeId: null,
+    isletme_id: 1,
+    gunluk_no: ek.id % 100,
+    durum: 'hazir',
+    kaynak: 'telefon',
+    fotografli: false,
+    fis_foto_yolu: null,
+    musteri_ad: 'Müşteri Örnek',
+    tutar_kurus: 25000,
+    odeme_turu: 'nakit',
+    olusturma: once(simdi, 30 * DK),
+    atama_zamani: once(simdi, 20 * DK),
+    hazir_zamani: once(simdi, 10 * DK),
+    randevulu: false,
+    randevu_zamani: null,
+    kurye_onay_zamani: null,
+    teslim_alma_zamani: null,
+    onay_bekliyor: true,
+    isletme_ad: 'Lezzet Durağı',
+    ...ek,
+  };
+}
+
+/** The detail fields that an accepted order carries. */
+export function ayrintiEkle(s: Siparis, isletme: Veri['isletmeler'][number] | undefined): void {
+  Object.assign(s, {
+    isletme_telefon: isletme?.telefon ?? null,
+    isletme_adres: isletme?.adres ?? null,
+    isletme_enlem: isletme?.enlem ?? null,
+    isletme_boylam: isletme?.boylam ?? null,
+    musteri_telefon: s.musteri_telefon ?? '905551112233',
+    musteri_telefon2: s.musteri_telefon2 ?? null,
+    mahalle: s.mahalle ?? 'Moda',
+    adres: s.adres ?? 'Örnek Sokak No: 3 Daire: 5',
+    adres_tarifi: s.adres_tarifi ?? 'Eczanenin üstü',
+    musteri_notu: s.musteri_notu ?? null,
+    enlem: s.enlem ?? 40.987,
+    boylam: s.boylam ?? 29.027,
+    mesafe_m: s.mesafe_m ?? 1800,
+    konum_onay_bekliyor: false,
+    bolge_ad: s.bolge_ad ?? 'Kadıköy',
+    aciklama: s.aciklama ?? null,
+    teslimat_secenekleri: s.teslimat_secenekleri ?? null,
+    indirim_kurus: s.indirim_kurus ?? 0,
+    kalemler: s.kalemler ?? [
+      { ad: 'Lahmacun', adet: 2, birim_fiyat_kurus: 9000, notlar: 'Acısız', secenekler: null, ekstralar: ['Limon'], cikarilanlar: null },
+      { ad: 'Ayran', adet: 1, birim_fiyat_kurus: 7000, notlar: null, secenekler: null, ekstralar: null, cikarilanlar: null },
+    ],
+  });
+}
+
+/** The default scenario: every kind of account, a few orders, a pool order, chat and wallet rows. */
+export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
+  const H = YEREL_HESAPLAR;
+  const kullanici = (ad: HesapAdi, rol: string, ek: Partial<Kullanici> = {}): Kullanici => ({
+    id: `00000000-0000-4000-8000-${String(Object.keys(H).indexOf(ad) + 1).padStart(12, '0')}`,
+    eposta: eposta(H[ad].telefon, girisAlani),
+    telefon: H[ad].telefon,
+    sifre: H[ad].sifre,
+    rol,
+    aktif: true,
+    engelli: false,
+    sifreDegisimiGerekli: false,
+    kuryeId: H[ad].kuryeId,
+    olusturma: once(simdi, 90 * GUN),
+    ...ek,
+  });
+  const kullanicilar = [
+    kullanici('ana', 'kurye'),
+    kullanici('onaysiz', 'kurye'),
+    kullanici('engelli', 'kurye', { engelli: true }),
+    kullanici('pasif', 'kurye', { aktif: false }),
+    kullanici('yonetici', 'yonetici'),
+    kullanici('restoran', 'kurye'),
+    kullanici('sifreDegistir', 'kurye', { sifreDegisimiGerekli: true }),
+  ];
+  const kid = (ad: HesapAdi) => kullanicilar.find((k) => k.telefon === H[ad].telefon)!.id;
+  const kuryeler = [
+    kuryeYap(1, kid('ana'), H.ana.telefon, 'Ali', 'Yılmaz', {
+      vardiya_sablon_id: 1,
+      onaylar: { ...ONAY_SURUMLERI, sohbet_kurallari: '1' },
+      havuz: { yetki: true, siparis_varken: true, tum_isletmeler: false },
+      profil: { eposta: 'ali@example.invalid', iban: 'TR000000000000000000000001', plaka: '34 ABC 001', arac_modeli: 'Motosiklet' },
+    }),
+    kuryeYap(2, kid('onaysiz'), H.onaysiz.telefon, 'Onur', 'Aksoy', { onaylar: {} }),
+    kuryeYap(3, kid('engelli'), H.engelli.telefon, 'Engin', 'Kara'),
+    kuryeYap(4, kid('pasif'), H.pasif.telefon, 'Pelin', 'Su'),
+    kuryeYap(6, kid('restoran'), H.restoran.telefon, 'Rıza', 'Tan', { restoran_kuryesi: true, isletme_id: 1 }),
+    kuryeYap(7, kid('sifreDegistir'), H.sifreDegistir.telefon, 'Şule', 'İnce'),
+  ];
+  const isletmeler = [
+    { id: 1, ad: 'Lezzet Durağı', enlem: 40.99, boylam: 29.03, telefon: '902160000001', adres: 'Caferağa Mah. No: 1' },
+    { id: 2, ad: 'Köfteci Usta', enlem: 40.98, boylam: 29.05, telefon: '902160000002', adres: 'Moda Cad. No: 2' },
+  ];
+  const siparisler: Siparis[] = [
+    siparisYap(simdi, { id: 101, kuryeId: 1, onay_bekliyor: true, durum: 'hazir', odeme_turu: 'nakit' }),
+    siparisYap(simdi, {
+      id: 102,
+      kuryeId: 1,
+      onay_bekliyor: false,
+      durum: 'yolda',
+      kaynak: 'yemeksepeti',
+      odeme_turu: 'online',
+      musteri_ad: 'Ayşe Şahin',
+      kurye_onay_zamani: once(simdi, 15 * DK),
+      teslim_alma_zamani: once(simdi, 5 * DK),
+    }),
+    siparisYap(simdi, {
+      id: 103,
+      kuryeId: 1,
+      onay_bekliyor: false,
+      durum: 'hazir',
+      kaynak: 'fis',
+      fotografli: true,
+      fis_foto_yolu: 'fis-103.jpg',
+      musteri_ad: null,
+      kurye_onay_zamani: once(simdi, 8 * DK),
+      adres: null,
+      mahalle: null,
+      kalemler: [],
+    }),
+    siparisYap(simdi, { id: 201, kuryeId: null, onay_bekliyor: false, durum: 'hazir', isletme_id: 2, isletme_ad: 'Köfteci Usta', atama_zamani: null }),
+  ];
+  ayrintiEkle(siparisler[1], isletmeler[0]);
+  ayrintiEkle(siparisler[2], isletmeler[0]);
+  Object.assign(siparisler[2], { adres: null, mahalle: null, enlem: null, boylam: null });
+  return {
+    kullanicilar,
+    kuryeler,
+    siparisler,
+    isletmeler,
+    odemeTurleri: [
+      { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 },
+      { kod: 'kredi_karti', ad: 'Kredi Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 2, ruvalo_no: 2 },
+      { kod: 'yemek_karti', ad: 'Yemek Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 3, ruvalo_no: 5 },
+      { kod: 'online', ad: 'Online', grup: 'online', kurye_tahsil_eder: false, sira: 4, ruvalo_no: 3 },
+    ],
+    vardiyaSablonGunleri: [7, 3, 1, 2, 4, 6, 5].map((gun) => ({
+      sablon_id: 1,
+      gun,
+      baslangic: gun === 7 ? '00:00:00' : '11:00:00',
+      bitis: gun === 7 ? '00:00:00' : '23:00:00',
+    })),
+    sorumlular: [{ baslik: 'Görevdeki sorumlu', ad: 'Sena Yönetici', telefon: '905559998877' }],
+    ayarlar: varsayilanAyarlar(),
+    teslimler: [
+      {
+        kuryeId: 1,
+        siparis_id: 90,
+        gunluk_no: 12,
+        isletme_ad: 'Lezzet Durağı',
+        teslim_zamani: once(simdi, 2 * SAAT),
+        odeme_turu: 'nakit',
+        teslim_odeme_turu: 'kredi_karti',
+        tutar_kurus: 32000,
+        kurye_ucreti_kurus: 7000,
+        mesafe_m: 2100,
+      },
+    ],
+    cuzdan: [
+      { kuryeId: 1, id: 1, tur: 'acilis', tutar_kurus: 50000, islem_tarihi: once(simdi, 30 * GUN), iptal: false, aciklama: 'Açılış bakiyesi', donem: null, normal_siparis: null, islem_sonrasi_bakiye_kurus: 50000 },
+      { kuryeId: 1, id: 2, tur: 'hakedis', tutar_kurus: 140000, islem_tarihi: once(simdi, 3 * GUN), iptal: false, aciklama: null, donem: '01.12.2026 - 07.12.2026', normal_siparis: 20, islem_sonrasi_bakiye_kurus: 190000 },
+      { kuryeId: 1, id: 3, tur: 'odeme', tutar_kurus: -100000, islem_tarihi: once(simdi, 2 * GUN), iptal: false, aciklama: 'Haftalık ödeme', donem: null, normal_siparis: null, islem_sonrasi_bakiye_kurus: 90000 },
+    ],
+    sistemDisi: [],
+    silmeTalepleri: [],
+    sohbet: [
+      { id: 1, kuryeId: null, gonderen_ad: 'Yönetim', gonderen_tur: 'yonetim', tur: 'metin', metin: 'Günaydın, iyi çalışmalar!', gorsel_yolu: null, zaman: once(simdi, 3 * SAAT) },
+      { id: 2, kuryeId: 1, gonderen_ad: 'Ali Yılmaz', gonderen_tur: 'kurye', tur: 'metin', metin: 'Teşekkürler 😀', gorsel_yolu: null, zaman: once(simdi, 2 * SAAT) },
+      { id: 3, kuryeId: 6, gonderen_ad: 'Rıza Tan', gonderen_tur: 'kurye', tur: 'metin', metin: 'Kadıköy yoğun.', gorsel_yolu: null, zaman: once(simdi, SAAT) },
+    ],
+    sohbetOkunan: { 1: 2 },
+    sohbetBildirilen: [],
+    cihazlar: [],
+    cihazBilgileri: [],
+    konumlar: [],
+    acilDurumlar: [],
+    onayKayitlari: [],
+    hataRaporlari: [],
+    // A tiny JPEG-like placeholder for the receipt photo of order 103.
+    depolama: { 'fis/fis-103.jpg': { baytlar: Buffer.from([0xff, 0xd8, 0xff, 0xd9]), tur: 'image/jpeg' } },
+    sonId: 1000,
+  };
+}
+
+/** Named changes over the default scenario. */
+export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
+  varsayilan: () => {},
+  /** The app is older than the lowest allowed version: it must update. */
+  eski_surum: (v) => {
+    v.ayarlar.kurye_surum = { ...v.ayarlar.kurye_surum, min_android: '99.0.0', son_android: '99.0.0' };
+  },
+  /** A newer version exists; the app is still allowed. */
+  yeni_surum_var: (v) => {
+    v.ayarlar.kurye_surum = { ...v.ayarlar.kurye_surum, son_android: '99.0.0' };
+  },
+  /** The main courier is on shift. */
+  vardiyada: (v, simdi) => {
+    const k = v.kuryeler.find((x) => x.id === 1)!;
+    k.vardiyada = true;
+    k.vardiya_baslangic = once(simdi, 2 * SAAT);
+  },
+  /** The backend refuses the main courier its calls with 42501. */
+  erisim_yok: (v) => {
+    v.kuryeler.find((x) => x.id === 1)!.erisimYok = true;
+  },
+  /** The main courier has no orders. */
+  paketsiz: (v) => {
+    v.siparisler = v.siparisler.filter((s) => s.kuryeId !== 1);
+  },
+};
