@@ -1,4 +1,5 @@
 import { ONAY_SURUMLERI } from '@/backend/kayitlar';
+import * as ornekVeri from '@/backend/ornekVeri';
 import {
   ORNEK_PAKET_KAZANCI_KURUS,
   ornekCuzdan,
@@ -106,4 +107,17 @@ it('ornekVardiya: days 1 to 6 from 11:00 to 23:00, day 7 off', () => {
   expect(gunler.every((g) => g.sablon_id === 1)).toBe(true);
   expect(gunler[6]).toMatchObject({ baslangic: '00:00:00', bitis: '00:00:00' });
   expect(gunler.slice(0, 6).every((g) => g.baslangic === '11:00:00' && g.bitis === '23:00:00')).toBe(true);
+});
+
+describe('every sample', () => {
+  const ornekler = Object.entries(ornekVeri).filter(
+    (g): g is [string, () => unknown] => typeof g[1] === 'function' && g[1].length === 0,
+  );
+
+  it.each(ornekler)('%s builds a fresh value at every call', (_ad, ornek) => {
+    const ilk = ornek();
+    const ikinci = ornek();
+    expect(ikinci).toEqual(ilk);
+    expect(ikinci).not.toBe(ilk);
+  });
 });
