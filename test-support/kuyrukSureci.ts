@@ -26,6 +26,8 @@ export type Surec = {
   cagrilar: ArkaCagri[];
   /** Decides each backend call; replace it to script answers. */
   yanit: jest.Mock<Promise<unknown>, [string, ...unknown[]]>;
+  /** The hook renderer of this process's own React (only when asked for). */
+  rtl?: typeof import('@testing-library/react-native/pure');
 };
 
 type Baglam = { depo: TutulanDepo; platform: Platform; arka: (ad: string, ...args: unknown[]) => Promise<unknown> };
@@ -38,7 +40,11 @@ export function surecBaglami(): Baglam {
   return g.__kuyrukSureci;
 }
 
-export function surecBaslat(depo: TutulanDepo = tutulanDepoYap(), platform: Partial<Platform> = {}): Surec {
+export function surecBaslat(
+  depo: TutulanDepo = tutulanDepoYap(),
+  platform: Partial<Platform> = {},
+  arayuz = false,
+): Surec {
   const p: Platform = { onde: true, kimlik: 'k1', gecersiz: [], hatalar: [], ...platform };
   const cagrilar: ArkaCagri[] = [];
   const yanit = jest.fn<Promise<unknown>, [string, ...unknown[]]>(async () => undefined);
@@ -60,6 +66,7 @@ export function surecBaslat(depo: TutulanDepo = tutulanDepoYap(), platform: Part
       platform: p,
       cagrilar,
       yanit,
+      rtl: arayuz ? require('@testing-library/react-native/pure') : undefined,
     };
   });
   return s;

@@ -323,6 +323,29 @@ describe('loading', () => {
   });
 });
 
+describe('useKuyruk', () => {
+  it('loads the signed-in courier’s queue when a screen subscribes and follows every change', async () => {
+    const depo = tutulanDepoYap({ [KEY]: kayit('k2', [eylem('acil', { sonrakiDeneme: T0 + 60000 })]) });
+    const s = surecBaslat(depo, { kimlik: null }, true);
+    await akit();
+    s.platform.kimlik = 'k2';
+    const { renderHook, act } = s.rtl!;
+    const { result, unmount } = renderHook(() => s.q.useKuyruk());
+    await act(() => akit());
+    expect(result.current.bekleyen.map((e) => e.anahtar)).toEqual(['acil']);
+    expect(s.q.paketBekliyorMu(result.current.bekleyen, 7)).toBe(false);
+
+    const once = result.current;
+    s.yanit.mockRejectedValue(agHatasi(s));
+    await act(async () => {
+      await s.q.eylemYap({ tur: 'teslim_al', siparisId: 7 });
+    });
+    expect(result.current).not.toBe(once);
+    expect(s.q.paketBekliyorMu(result.current.bekleyen, 7)).toBe(true);
+    unmount();
+  });
+});
+
 describe('passes', () => {
   it('retries on the back-off schedule: 1 s, then 5, 10, 20 … up to 300 s', async () => {
     const s = surecBaslat();
