@@ -110,7 +110,7 @@ it('ornekVardiya: days 1 to 6 from 11:00 to 23:00, day 7 off', () => {
 });
 
 describe('every sample', () => {
-  const ornekler = Object.entries(ornekVeri).filter(
+  const ornekler = Object.entries(ornekVeri as Record<string, unknown>).filter(
     (g): g is [string, () => unknown] => typeof g[1] === 'function' && g[1].length === 0,
   );
 
