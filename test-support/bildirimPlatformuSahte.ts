@@ -9,7 +9,9 @@ import type {
   YerelBildirim,
 } from '@/services/platform/bildirimPlatformu';
 
-export { ONEM } from '@/services/platform/bildirimPlatformu';
+// Android's importance scale, as the real module has it (that module cannot be
+// loaded under jest: expo-notifications refuses to start outside a device build).
+export const ONEM = { yok: 0, enAz: 1, dusuk: 2, varsayilan: 3, yuksek: 4, enYuksek: 5 } as const;
 export type { BildirimIzni, Birak, KanalOkumasi, KanalTanimi, Onem, YerelBildirim } from '@/services/platform/bildirimPlatformu';
 
 type Durum = {
@@ -67,8 +69,11 @@ function ekle<T>(kume: Set<T>, d: T): Birak {
   };
 }
 
+// As on Android: sound, importance and vibration are fixed when a channel is first
+// created, and what the courier changed in the settings afterwards stays.
 export const kanalKur = jest.fn(async (kimlik: string, tanim: KanalTanimi) => {
   sahteBildirim.tanimlar.set(kimlik, tanim);
+  if (sahteBildirim.kanallar.has(kimlik)) return;
   sahteBildirim.kanallar.set(kimlik, {
     sesVar: true, // a channel without a file of its own still plays the default sound
     onem: tanim.onem,
