@@ -105,6 +105,9 @@ export class LargeSecureStore {
   // One operation at a time: a read that fell between the key write and the text
   // write of a `setItem` would see a mismatched pair and discard a good session.
   private sira: Promise<unknown> = Promise.resolve();
+  // The client reads the session before every request; the same stored pair
+  // (text and key) deciphers to the same text, so the last one is kept.
+  private son: { ad: string; sifreli: string; anahtar: string; metin: string } | null = null;
 
   private sirayla<T>(is: () => Promise<T>): Promise<T> {
     const sonuc = this.sira.then(is, is);
@@ -122,14 +125,19 @@ export class LargeSecureStore {
   async coz(ad: string, sifreli: string): Promise<string | null> {
     const anahtarMetni = await guvenliOku(ad);
     if (!anahtarMetni) return null;
+    const son = this.son;
+    if (son && son.ad === ad && son.sifreli === sifreli && son.anahtar === anahtarMetni) return son.metin;
     const anahtar = onaltiliktan(anahtarMetni);
     const baytlar = onaltiliktan(sifreli);
     if (!anahtar || anahtar.length !== 32 || !baytlar) return null;
+    let metin: string;
     try {
-      return utf8Coz(ctr(anahtar).decrypt(baytlar));
+      metin = utf8Coz(ctr(anahtar).decrypt(baytlar));
     } catch {
       return null;
     }
+    if (jsonMu(metin)) this.son = { ad, sifreli, anahtar: anahtarMetni, metin };
+    return metin;
   }
 
   getItem(ad: string): Promise<string | null> {
@@ -162,6 +170,7 @@ export class LargeSecureStore {
   }
 
   private async kaldir(ad: string): Promise<void> {
+    this.son = null;
     await AsyncStorage.removeItem(ad);
     await guvenliSil(ad);
   }

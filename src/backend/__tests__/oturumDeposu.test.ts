@@ -73,6 +73,8 @@ describe('LargeSecureStore', () => {
   ])('reads as none and removes both entries when $ad', async ({ boz }) => {
     const d = new LargeSecureStore();
     await d.setItem(AD, '{"access_token":"abc","user":{"id":"u1"}}');
+    // Read once first, so a remembered answer cannot hide the damage.
+    await expect(d.getItem(AD)).resolves.toContain('abc');
     await boz();
     await expect(d.getItem(AD)).resolves.toBeNull();
     expect(await AsyncStorage.getItem(AD)).toBeNull();
