@@ -96,25 +96,33 @@ function ctr(anahtar: Uint8Array) {
   return new aesjs.ModeOfOperation.ctr(anahtar, new aesjs.Counter(1));
 }
 
+// One operation at a time per storage name, across instances: a read that fell
+// between the key write and the text write of a `setItem` would see a mismatched
+// pair and discard a good session.
+const siralar = new Map<string, Promise<unknown>>();
+
+function sirayla<T>(ad: string, is: () => Promise<T>): Promise<T> {
+  const sonuc = (siralar.get(ad) ?? Promise.resolve()).then(is, is);
+  siralar.set(ad, sonuc.catch(() => undefined));
+  return sonuc;
+}
+
+// The client reads the session before every request; the same stored pair (text
+// and key) deciphers to the same text, so the last one read is kept.
+const sonOkunan = new Map<string, { sifreli: string; anahtar: string; metin: string }>();
+
+async function kaldir(ad: string): Promise<void> {
+  sonOkunan.delete(ad);
+  await AsyncStorage.removeItem(ad);
+  await guvenliSil(ad);
+}
+
 /**
  * The client's session storage: the text enciphered with AES-256-CTR in the
  * key-value store, its fresh per-write key in the secure store (which holds only
  * small values). The key is written before the text.
  */
 export class LargeSecureStore {
-  // One operation at a time: a read that fell between the key write and the text
-  // write of a `setItem` would see a mismatched pair and discard a good session.
-  private sira: Promise<unknown> = Promise.resolve();
-  // The client reads the session before every request; the same stored pair
-  // (text and key) deciphers to the same text, so the last one is kept.
-  private son: { ad: string; sifreli: string; anahtar: string; metin: string } | null = null;
-
-  private sirayla<T>(is: () => Promise<T>): Promise<T> {
-    const sonuc = this.sira.then(is, is);
-    this.sira = sonuc.catch(() => undefined);
-    return sonuc;
-  }
-
   async sifrele(ad: string, metin: string): Promise<string> {
     const anahtar = getRandomBytes(32);
     const sifreli = ctr(anahtar).encrypt(utf8Kodla(metin));
@@ -125,8 +133,8 @@ export class LargeSecureStore {
   async coz(ad: string, sifreli: string): Promise<string | null> {
     const anahtarMetni = await guvenliOku(ad);
     if (!anahtarMetni) return null;
-    const son = this.son;
-    if (son && son.ad === ad && son.sifreli === sifreli && son.anahtar === anahtarMetni) return son.metin;
+    const son = sonOkunan.get(ad);
+    if (son && son.sifreli === sifreli && son.anahtar === anahtarMetni) return son.metin;
     const anahtar = onaltiliktan(anahtarMetni);
     const baytlar = onaltiliktan(sifreli);
     if (!anahtar || anahtar.length !== 32 || !baytlar) return null;
@@ -136,12 +144,12 @@ export class LargeSecureStore {
     } catch {
       return null;
     }
-    if (jsonMu(metin)) this.son = { ad, sifreli, anahtar: anahtarMetni, metin };
+    if (jsonMu(metin)) sonOkunan.set(ad, { sifreli, anahtar: anahtarMetni, metin });
     return metin;
   }
 
   getItem(ad: string): Promise<string | null> {
-    return this.sirayla(async () => {
+    return sirayla(ad, async () => {
       const sifreli = await AsyncStorage.getItem(ad);
       if (!sifreli) return null;
       const metin = await this.coz(ad, sifreli);
@@ -150,7 +158,7 @@ export class LargeSecureStore {
       // app killed between the two writes) must not stay: the transport guard
       // counts any stored text as a session and would refuse every request.
       try {
-        await this.kaldir(ad);
+        await kaldir(ad);
       } catch {
         // the answer is none either way
       }
@@ -159,20 +167,14 @@ export class LargeSecureStore {
   }
 
   setItem(ad: string, metin: string): Promise<void> {
-    return this.sirayla(async () => {
+    return sirayla(ad, async () => {
       const sifreli = await this.sifrele(ad, metin);
       await AsyncStorage.setItem(ad, sifreli);
     });
   }
 
   removeItem(ad: string): Promise<void> {
-    return this.sirayla(() => this.kaldir(ad));
-  }
-
-  private async kaldir(ad: string): Promise<void> {
-    this.son = null;
-    await AsyncStorage.removeItem(ad);
-    await guvenliSil(ad);
+    return sirayla(ad, () => kaldir(ad));
   }
 }
 
