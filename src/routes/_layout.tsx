@@ -1,5 +1,2 @@
-import { Stack } from 'expo-router';
-
-export default function KokYerlesim() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { KokDuzen as default } from '@/screens/shell/KokDuzen';
+export { ErrorBoundary } from '@/screens/shell/HataSiniri';

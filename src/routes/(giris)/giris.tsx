@@ -1,0 +1,1 @@
+export { GirisYeri as default } from '@/screens/onboarding/yerTutucular';

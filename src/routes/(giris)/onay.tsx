@@ -1,0 +1,1 @@
+export { OnayYeri as default } from '@/screens/onboarding/yerTutucular';

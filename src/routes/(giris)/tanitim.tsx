@@ -1,0 +1,1 @@
+export { TanitimYeri as default } from '@/screens/onboarding/yerTutucular';

@@ -1,0 +1,1 @@
+export { HavuzYeri as default } from '@/screens/shell/uygulamaYerTutuculari';

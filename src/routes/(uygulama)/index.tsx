@@ -1,0 +1,1 @@
+export { AnaSayfaYeri as default } from '@/screens/shell/uygulamaYerTutuculari';

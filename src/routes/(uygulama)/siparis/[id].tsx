@@ -1,0 +1,1 @@
+export { SiparisYeri as default } from '@/screens/shell/uygulamaYerTutuculari';

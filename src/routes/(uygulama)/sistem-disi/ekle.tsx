@@ -1,0 +1,1 @@
+export { SistemDisiEkleYeri as default } from '@/screens/shell/uygulamaYerTutuculari';

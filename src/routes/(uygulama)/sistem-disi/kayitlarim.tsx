@@ -1,0 +1,1 @@
+export { SistemDisiKayitlarimYeri as default } from '@/screens/shell/uygulamaYerTutuculari';

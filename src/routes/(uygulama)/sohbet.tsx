@@ -1,0 +1,1 @@
+export { SohbetYeri as default } from '@/screens/shell/uygulamaYerTutuculari';

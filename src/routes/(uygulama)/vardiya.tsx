@@ -1,0 +1,1 @@
+export { VardiyaYeri as default } from '@/screens/shell/uygulamaYerTutuculari';

@@ -1,0 +1,1 @@
+export { Bulunamadi as default } from '@/screens/shell/Bulunamadi';

@@ -1,0 +1,35 @@
+// Load order matters: tracking first (the entry has loaded it already), then the
+// action queue, which registers the "kuyruk" sign-out step after "konum", then the
+// scale watcher and the notification service ("bildirim" last).
+import '@/services/konumGorevi';
+import '@/services/eylemKuyrugu';
+import '@/services/vardiya';
+import { useOlcekYenileniyor } from './olcekIzleyici';
+import '@/services/bildirimler';
+
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+
+import { odakAyarla, sorguIstemcisi } from '@/backend/sorgular';
+import { hataKaydiniKur } from '@/session/hataKaydi';
+
+import { AcilisPerdesi } from './AcilisPerdesi';
+import { acilisEkraniniTut, uygulamaHaliniDinle } from './kabukPlatformu';
+import { Yonlendirme } from './Yonlendirme';
+
+acilisEkraniniTut();
+hataKaydiniKur();
+// For the life of the process: polling pauses in the background and stale
+// entries are fetched again on return.
+uygulamaHaliniDinle((hal) => odakAyarla(hal === 'active'));
+
+export function KokDuzen() {
+  const yenileniyor = useOlcekYenileniyor();
+  return (
+    <QueryClientProvider client={sorguIstemcisi}>
+      <StatusBar style="dark" />
+      <Yonlendirme />
+      {yenileniyor ? <AcilisPerdesi /> : null}
+    </QueryClientProvider>
+  );
+}

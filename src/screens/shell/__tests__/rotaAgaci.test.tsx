@@ -1,0 +1,295 @@
+// The whole route tree under src/routes, with the start-up decision set by hand.
+// The decision always starts at "yukleniyor" (the session is not known yet), so
+// every test begins under the curtain, as the app does.
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import type { AcilisSahtesi } from '../../../../test-support/kabukSahteleri';
+
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
+}));
+jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
+jest.mock('@/screens/shell/kabukPlatformu', () => require('@test/kabukSahteleri').kabukPlatformuSahtesi());
+jest.mock('@/services/konumGorevi', () => ({ konumGonderimiSuruyor: () => false }));
+jest.mock('@/services/eylemKuyrugu', () => ({}));
+jest.mock('@/services/vardiya', () => ({ goreviEsitle: jest.fn(async () => undefined) }));
+jest.mock('@/services/bildirimler', () => ({ useBildirimDinleyicileri: jest.fn() }));
+jest.mock('@/services/izinler', () => ({ useKonumIzni: jest.fn(() => ({ data: 'tam' })) }));
+jest.mock('@/session/hataKaydi', () => ({ ekranBildir: jest.fn(), hataKaydet: jest.fn(), hataKaydiniKur: jest.fn() }));
+jest.mock('@/session/oturum', () => ({
+  erisimYokYap: jest.fn(),
+  oturumBilgisi: jest.fn(async () => ({ oturumVar: true, jetonTaze: true })),
+  oturumHataKarari: jest.fn(() => 'bekle'),
+  oturumuYenile: jest.fn(async () => ({ sonuc: 'tamam', kod: null })),
+}));
+jest.mock('@/session/cikis', () => ({ oturumuKapat: jest.fn(async () => undefined) }));
+jest.mock('@/backend/sorgular', () => {
+  const { QueryClient } = require('@tanstack/react-query');
+  return {
+    ANAHTAR: { durum: ['durum'] },
+    sorguIstemcisi: new QueryClient(),
+    odakAyarla: jest.fn(),
+    useDurumum: jest.fn(() => ({ data: undefined, error: null, dataUpdatedAt: 0 })),
+  };
+});
+
+const acilis = jest.requireMock('@/session/acilis') as AcilisSahtesi;
+const platform = jest.requireMock('@/screens/shell/kabukPlatformu') as {
+  acilisEkraniniGizle: jest.Mock;
+  zeminRengiYap: jest.Mock;
+  uygulamayiYenidenYukle: jest.Mock;
+  __genislikYap(genislik: number): void;
+};
+const { useBildirimDinleyicileri } = jest.requireMock('@/services/bildirimler') as { useBildirimDinleyicileri: jest.Mock };
+const { useDurumum } = jest.requireMock('@/backend/sorgular') as { useDurumum: jest.Mock };
+const { goreviEsitle } = jest.requireMock('@/services/vardiya') as { goreviEsitle: jest.Mock };
+const { useKonumIzni } = jest.requireMock('@/services/izinler') as { useKonumIzni: jest.Mock };
+const { hataKaydet, ekranBildir } = jest.requireMock('@/session/hataKaydi') as {
+  hataKaydet: jest.Mock;
+  ekranBildir: jest.Mock;
+};
+
+type Karar = 'giris' | 'onay' | 'uygulama';
+
+// The layouts are the real ones; the screens are stand-ins, so that what the tree
+// does stays under test whatever the screens themselves need.
+const EKRANLAR = [
+  '(giris)/tanitim',
+  '(giris)/giris',
+  '(giris)/onay',
+  '(uygulama)/index',
+  '(uygulama)/havuz',
+  '(uygulama)/vardiya',
+  '(uygulama)/sohbet',
+  '(uygulama)/siparis/[id]',
+  '(uygulama)/sistem-disi/ekle',
+  '(uygulama)/sistem-disi/kayitlarim',
+];
+function agac(ek: Record<string, () => React.ReactElement | null> = {}) {
+  const overrides = Object.fromEntries(
+    EKRANLAR.map((ad) => {
+      const Ekran = () => <Text testID={ad}>{ad}</Text>;
+      return [ad, Ekran];
+    }),
+  );
+  return { appDir: 'src/routes', overrides: { ...overrides, ...ek } };
+}
+
+let sonuc: ReturnType<typeof renderRouter> | undefined;
+const yol_ = () => sonuc!.getPathname();
+
+function ac(initialUrl: string, karar: Karar, tanitimGoruldu: boolean | null) {
+  acilis.__yap({ karar: 'yukleniyor', tanitimGoruldu });
+  sonuc = renderRouter(agac(), { initialUrl });
+  expect(screen.getByTestId('acilis-perdesi')).toBeTruthy();
+  act(() => acilis.__yap({ karar }));
+  return sonuc;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useDurumum.mockReturnValue({ data: undefined, error: null, dataUpdatedAt: 0 });
+  useKonumIzni.mockReturnValue({ data: 'tam' });
+});
+
+describe('landing path by decision and intro flag', () => {
+  it.each([
+    { karar: 'giris', tanitim: false, yol: '/tanitim' },
+    { karar: 'giris', tanitim: true, yol: '/giris' },
+    { karar: 'onay', tanitim: false, yol: '/onay' },
+    { karar: 'onay', tanitim: true, yol: '/onay' },
+    { karar: 'uygulama', tanitim: false, yol: '/' },
+    { karar: 'uygulama', tanitim: true, yol: '/' },
+  ] as const)('$karar with intro seen $tanitim lands on $yol', ({ karar, tanitim, yol }) => {
+    ac('/', karar, tanitim);
+    expect(yol_()).toBe(yol);
+    expect(screen.queryByTestId('acilis-perdesi')).toBeNull();
+  });
+
+  it('draws nothing of the sign-in group while the intro flag is still being read', () => {
+    ac('/', 'giris', null);
+    expect(screen.queryByTestId('acilis-perdesi')).toBeNull();
+    expect(screen.queryByTestId('(giris)/tanitim')).toBeNull();
+    expect(screen.queryByTestId('(giris)/giris')).toBeNull();
+    act(() => acilis.__yap({ tanitimGoruldu: false }));
+    expect(yol_()).toBe('/tanitim');
+  });
+});
+
+describe('typed paths into a closed group land in the open one', () => {
+  it.each([
+    { url: '/', karar: 'onay', yol: '/onay' },
+    { url: '/havuz', karar: 'giris', yol: '/giris' },
+    { url: '/siparis/42', karar: 'onay', yol: '/onay' },
+    { url: '/giris', karar: 'uygulama', yol: '/' },
+    { url: '/onay', karar: 'uygulama', yol: '/' },
+    { url: '/tanitim', karar: 'giris', yol: '/giris' },
+    { url: '/giris', karar: 'onay', yol: '/onay' },
+  ] as const)('$url while $karar lands on $yol', ({ url, karar, yol }) => {
+    ac(url, karar, true);
+    expect(yol_()).toBe(yol);
+  });
+
+  it.each([
+    { karar: 'onay', hedef: '/', yol: '/onay' },
+    { karar: 'uygulama', hedef: '/giris', yol: '/' },
+    { karar: 'uygulama', hedef: '/tanitim', yol: '/' },
+  ] as const)('navigating to $hedef while $karar stays on $yol', ({ karar, hedef, yol }) => {
+    ac('/', karar, false);
+    act(() => router.navigate(hedef));
+    expect(yol_()).toBe(yol);
+  });
+
+  it.each([
+    { karar: 'giris', yol: '/giris' },
+    { karar: 'onay', yol: '/onay' },
+    { karar: 'uygulama', yol: '/' },
+  ] as const)('a path without a route while $karar leads to $yol', ({ karar, yol }) => {
+    ac('/yok-boyle-bir-yer', karar, true);
+    expect(yol_()).toBe(yol);
+  });
+
+  it('a deep link into the app group keeps the home screen beneath it', () => {
+    ac('/havuz', 'uygulama', true);
+    expect(yol_()).toBe('/havuz');
+    act(() => router.back());
+    expect(yol_()).toBe('/');
+  });
+});
+
+describe('decision changes move the courier without navigating', () => {
+  it('follows the sign-in road into the app and back out', () => {
+    ac('/', 'giris', false);
+    expect(yol_()).toBe('/tanitim');
+    act(() => acilis.__yap({ tanitimGoruldu: true }));
+    expect(yol_()).toBe('/giris');
+    act(() => acilis.__yap({ karar: 'onay' }));
+    expect(yol_()).toBe('/onay');
+    act(() => acilis.__yap({ karar: 'uygulama' }));
+    expect(yol_()).toBe('/');
+    act(() => router.push('/havuz'));
+    expect(yol_()).toBe('/havuz');
+    act(() => acilis.__yap({ karar: 'giris' }));
+    expect(yol_()).toBe('/giris');
+    act(() => acilis.__yap({ karar: 'onay' }));
+    expect(yol_()).toBe('/onay');
+  });
+
+  it('unmounts both groups under the curtain while the decision is loading again', () => {
+    ac('/', 'uygulama', true);
+    act(() => acilis.__yap({ karar: 'yukleniyor' }));
+    expect(screen.getByTestId('acilis-perdesi')).toBeTruthy();
+    expect(screen.queryByTestId('(uygulama)/index')).toBeNull();
+  });
+});
+
+describe('root effects', () => {
+  it('keeps the splash up under the curtain and hides it with the first decision', () => {
+    acilis.__yap({ karar: 'yukleniyor', tanitimGoruldu: true });
+    renderRouter(agac(), { initialUrl: '/' });
+    expect(platform.acilisEkraniniGizle).not.toHaveBeenCalled();
+    act(() => acilis.__yap({ karar: 'giris' }));
+    expect(platform.acilisEkraniniGizle).toHaveBeenCalled();
+    expect(platform.zeminRengiYap).toHaveBeenLastCalledWith('#F5F5F5');
+    platform.zeminRengiYap.mockClear();
+    act(() => acilis.__yap({ karar: 'onay' }));
+    expect(platform.zeminRengiYap).toHaveBeenLastCalledWith('#F5F5F5');
+  });
+
+  it.each([
+    { karar: 'giris', dinler: false },
+    { karar: 'onay', dinler: true },
+    { karar: 'uygulama', dinler: true },
+  ] as const)('notification listeners while $karar: $dinler', ({ karar, dinler }) => {
+    ac('/', karar, true);
+    expect(useBildirimDinleyicileri).toHaveBeenLastCalledWith(dinler);
+  });
+
+  it('hands every new path to the error reports', () => {
+    ac('/', 'uygulama', true);
+    act(() => router.push('/siparis/7'));
+    expect(ekranBildir).toHaveBeenLastCalledWith('/siparis/7');
+  });
+
+  it('keeps the location task in step with shift, package count and permission', () => {
+    const durum = (vardiyada: boolean, paket_sayisi: number) => ({
+      data: { vardiyada, paket_sayisi, onaylar: {} },
+      error: null,
+      dataUpdatedAt: 1,
+    });
+    useDurumum.mockReturnValue(durum(true, 1));
+    ac('/', 'onay', true);
+    expect(goreviEsitle).not.toHaveBeenCalled();
+    act(() => acilis.__yap({ karar: 'uygulama' }));
+    expect(goreviEsitle).toHaveBeenCalledTimes(1);
+    expect(useDurumum).toHaveBeenLastCalledWith(true);
+
+    useDurumum.mockReturnValue(durum(true, 2));
+    act(() => acilis.__yap({}));
+    expect(goreviEsitle).toHaveBeenCalledTimes(2);
+    expect(goreviEsitle).toHaveBeenLastCalledWith(expect.objectContaining({ paket_sayisi: 2 }));
+
+    // Permission taken away and given back runs the sync again each time.
+    useKonumIzni.mockReturnValue({ data: 'yok' });
+    act(() => acilis.__yap({}));
+    useKonumIzni.mockReturnValue({ data: 'tam' });
+    act(() => acilis.__yap({}));
+    expect(goreviEsitle).toHaveBeenCalledTimes(4);
+
+    // An unrelated redraw with the same values does not.
+    useDurumum.mockReturnValue(durum(true, 2));
+    act(() => acilis.__yap({}));
+    expect(goreviEsitle).toHaveBeenCalledTimes(4);
+  });
+});
+
+it('covers the running app with the curtain while a scale reload starts', () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ac('/', 'uygulama', true);
+  expect(screen.queryByTestId('acilis-perdesi')).toBeNull();
+  act(() => platform.__genislikYap(300));
+  expect(screen.getByTestId('acilis-perdesi')).toBeTruthy();
+  expect(screen.getByTestId('(uygulama)/index')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(80));
+  expect(platform.uygulamayiYenidenYukle).toHaveBeenCalledTimes(1);
+});
+
+describe('error boundary', () => {
+  let patlasin = true;
+  function Patlayan() {
+    if (patlasin) throw new Error('boom');
+    return null;
+  }
+
+  it('shows the failure, reports it once, hides the splash and draws again on retry', () => {
+    patlasin = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    acilis.__yap({ karar: 'yukleniyor', tanitimGoruldu: true });
+    renderRouter(agac({ '(uygulama)/index': Patlayan }), { initialUrl: '/' });
+    act(() => acilis.__yap({ karar: 'uygulama' }));
+    expect(screen.getByText('Beklenmeyen bir hata oluştu')).toBeTruthy();
+    expect(hataKaydet).toHaveBeenCalledTimes(1);
+    expect(hataKaydet.mock.calls[0][0]).toEqual(expect.objectContaining({ message: 'boom' }));
+    expect(platform.acilisEkraniniGizle).toHaveBeenCalled();
+
+    patlasin = false;
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(screen.queryByText('Beklenmeyen bir hata oluştu')).toBeNull();
+    expect(hataKaydet).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the splash when the root fails before any decision', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    acilis.__yap({ karar: 'yukleniyor', tanitimGoruldu: true });
+    const { useAcilis } = acilis;
+    const bozuk = jest.spyOn(acilis, 'useAcilis').mockImplementation(() => {
+      throw new Error('start-up failed');
+    });
+    renderRouter(agac(), { initialUrl: '/' });
+    expect(screen.getByText('Beklenmeyen bir hata oluştu')).toBeTruthy();
+    expect(platform.acilisEkraniniGizle).toHaveBeenCalled();
+    bozuk.mockImplementation(useAcilis);
+  });
+});
