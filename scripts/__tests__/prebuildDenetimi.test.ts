@@ -17,9 +17,10 @@ const bildirilenSesler = (eklentiAyari('expo-notifications')?.sounds ?? []) as s
 
 // One generation for the whole file: it is the same app.json for every check.
 let onizleme: AndroidOnizlemesi;
+// Generous limit: the generation takes a few seconds, more on a busy machine.
 beforeAll(() => {
   onizleme = androidOnizlemesi(KOK);
-});
+}, 120_000);
 
 describe('the generated Android project', () => {
   it.each([
