@@ -1,0 +1,196 @@
+// The local backend over plain HTTP, as browser tests and other engineers' tests
+// drive it: accounts, a few stateful procedures, faults and the control endpoint.
+import { yerelSunucuBaslat, YEREL_ANON_ANAHTAR, YEREL_HESAPLAR, type HesapAdi, type YerelSunucu } from '../index';
+
+// The jest preset swaps the global fetch for a native stand-in; this is Node's own.
+const getir = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+
+let s: YerelSunucu;
+beforeAll(async () => {
+  s = await yerelSunucuBaslat({ port: 0 });
+});
+beforeEach(() => s.sifirla());
+afterAll(() => s.kapat());
+
+type Cevap = { durum: number; tur: string | null; govde: unknown };
+
+async function cagir(yol: string, ayar: { yontem?: string; govde?: unknown; jeton?: string; basliklar?: Record<string, string> } = {}): Promise<Cevap> {
+  const y = await getir(`${s.adres}${yol}`, {
+    method: ayar.yontem ?? (ayar.govde === undefined ? 'GET' : 'POST'),
+    headers: {
+      apikey: YEREL_ANON_ANAHTAR,
+      authorization: `Bearer ${ayar.jeton ?? YEREL_ANON_ANAHTAR}`,
+      'content-type': 'application/json',
+      ...ayar.basliklar,
+    },
+    body: ayar.govde === undefined ? undefined : JSON.stringify(ayar.govde),
+  });
+  const metin = await y.text();
+  let govde: unknown = metin;
+  try {
+    govde = metin ? JSON.parse(metin) : null;
+  } catch {
+    // an HTML page stays text
+  }
+  return { durum: y.status, tur: y.headers.get('content-type'), govde };
+}
+
+async function giris(hesap: HesapAdi): Promise<Cevap & { jeton: string }> {
+  const { telefon, sifre } = YEREL_HESAPLAR[hesap];
+  const c = await cagir('/auth/v1/token?grant_type=password', { govde: { email: `k.${telefon}@kurye.yerel.test`, password: sifre } });
+  return { ...c, jeton: (c.govde as { access_token?: string })?.access_token ?? '' };
+}
+
+const rpc = (ad: string, jeton: string, govde: unknown = {}) => cagir(`/rest/v1/rpc/${ad}`, { govde, jeton });
+
+describe('seeded accounts', () => {
+  it.each<{ hesap: HesapAdi; bak: (c: { giris: Cevap; jeton: string }) => Promise<void> }>([
+    {
+      hesap: 'ana',
+      bak: async ({ jeton }) => {
+        const d = (await rpc('kurye_durumum', jeton)).govde as { onaylar: object; paket_sayisi: number; havuz: { yetki: boolean } };
+        expect(d.onaylar).toEqual({ gizlilik: 'taslak-1', kvkk: 'taslak-1', konum: 'taslak-1' });
+        expect(d.paket_sayisi).toBeGreaterThan(0);
+        expect(d.havuz.yetki).toBe(true);
+      },
+    },
+    { hesap: 'onaysiz', bak: async ({ jeton }) => expect((await rpc('kurye_durumum', jeton)).govde).toMatchObject({ onaylar: {} }) },
+    { hesap: 'engelli', bak: async ({ giris: g }) => expect(g).toMatchObject({ durum: 400, govde: { code: 'user_banned' } }) },
+    {
+      hesap: 'pasif',
+      bak: async ({ jeton }) => expect((await cagir('/rest/v1/kullanicilar?select=rol,aktif', { jeton })).govde).toEqual([{ rol: 'kurye', aktif: false }]),
+    },
+    {
+      hesap: 'yonetici',
+      bak: async ({ jeton }) => expect((await cagir('/rest/v1/kullanicilar?select=rol,aktif', { jeton })).govde).toEqual([{ rol: 'yonetici', aktif: true }]),
+    },
+    { hesap: 'restoran', bak: async ({ jeton }) => expect((await rpc('kurye_durumum', jeton)).govde).toMatchObject({ kurye: { restoran_kuryesi: true } }) },
+    { hesap: 'sifreDegistir', bak: async ({ jeton }) => expect((await rpc('sifre_degisimi_gerekli', jeton)).govde).toBe(true) },
+  ])('$hesap', async ({ hesap, bak }) => {
+    const g = await giris(hesap);
+    await bak({ giris: g, jeton: g.jeton });
+  });
+
+  it('refuses a wrong password and a data call without an API key or with an expired token', async () => {
+    expect((await cagir('/auth/v1/token?grant_type=password', { govde: { email: 'k.905550000001@kurye.yerel.test', password: 'x' } })).govde).toMatchObject({
+      code: 'invalid_credentials',
+    });
+    const { jeton } = await giris('ana');
+    expect((await cagir('/rest/v1/rpc/kurye_durumum', { govde: {}, jeton, basliklar: { apikey: '' } })).durum).toBe(401);
+    s.saatIleri(3601);
+    expect(await rpc('kurye_durumum', jeton)).toMatchObject({ durum: 401, govde: { code: 'PGRST303' } });
+  });
+});
+
+describe('procedures keep state', () => {
+  it('walks an order from acceptance to delivery', async () => {
+    const { jeton } = await giris('ana');
+    const paket = async () => ((await rpc('kurye_paketlerim', jeton)).govde as { id: number; durum: string; kalemler?: unknown }[]).find((p) => p.id === 101);
+    expect((await paket())?.kalemler).toBeUndefined();
+    expect((await rpc('kurye_onayla', jeton, { p_siparis: 101 })).durum).toBe(204);
+    expect((await paket())?.kalemler).toEqual(expect.any(Array));
+    await rpc('kurye_teslim_al', jeton, { p_siparis: 101 });
+    expect((await paket())?.durum).toBe('yolda');
+    expect((await rpc('kurye_teslim_et', jeton, { p_siparis: 101, p_parcali: { nakit: 1, kart: 1, online: 0 } })).govde).toMatchObject({
+      code: 'P0001',
+      message: 'Parçalı tutar sipariş tutarına eşit değil',
+    });
+    expect((await rpc('kurye_teslim_et', jeton, { p_siparis: 101, p_parcali: { nakit: 5000, kart: 20000, online: 0 } })).durum).toBe(204);
+    expect(await paket()).toBeUndefined();
+    expect(((await rpc('kurye_teslimlerim', jeton)).govde as { siparis_id: number; teslim_odeme_turu: string }[])[0]).toMatchObject({ siparis_id: 101, teslim_odeme_turu: 'parcali' });
+  });
+
+  it('runs a shift with a break, and keeps the courier on shift while packages remain', async () => {
+    const { jeton } = await giris('ana');
+    expect((await rpc('mola_baslat', jeton)).govde).toMatchObject({ code: 'P0001', message: 'Vardiyada değilsiniz' });
+    await rpc('vardiyaya_gir', jeton);
+    await rpc('mola_baslat', jeton);
+    expect((await rpc('konum_gonder', jeton, { p: { noktalar: [{}, {}], batarya: 0.5, sarj: false, konum_durumu: 'calisiyor' } })).govde).toMatchObject({
+      vardiyada: true,
+      molada: true,
+      kabul: 2,
+    });
+    await rpc('mola_bitir', jeton);
+    expect((await rpc('vardiyadan_cik', jeton)).govde).toMatchObject({ code: 'P0001' });
+    expect((await rpc('kurye_durumum', jeton)).govde).toMatchObject({ vardiyada: true, molada: false });
+  });
+
+  it('records one off-system entry per idempotency key', async () => {
+    const { jeton } = await giris('ana');
+    const giris1 = { p_isletme: 1, p_miktar: 0.5, p_neden: 'diger', p_tekil_anahtar: 'a-1' };
+    const ilk = (await rpc('sistem_disi_is_gir', jeton, giris1)).govde;
+    expect((await rpc('sistem_disi_is_gir', jeton, giris1)).govde).toBe(ilk);
+    expect((await rpc('kurye_sistem_disi_kayitlarim', jeton, { p_baslangic: new Date(0).toISOString() })).govde).toHaveLength(1);
+  });
+
+  it('answers an unknown parameter set as PostgREST does', async () => {
+    const { jeton } = await giris('ana');
+    expect(await rpc('kurye_onayla', jeton, { p_siparis: 101, p_fazla: 1 })).toMatchObject({ durum: 404, govde: { code: 'PGRST202' } });
+    expect(await rpc('yok_boyle', jeton)).toMatchObject({ durum: 404, govde: { code: 'PGRST202' } });
+  });
+});
+
+describe('control endpoint', () => {
+  const kontrol = (yol: string, govde?: unknown, yontem?: string) => cagir(`/__kontrol/${yol}`, { govde, yontem });
+
+  it('resets with a scenario and seeds on top', async () => {
+    await kontrol('sifirla', { senaryo: 'eski_surum' });
+    await kontrol('tohum', { siparisler: [{ id: 300, kuryeId: null, isletme_ad: 'Yeni İşletme' }], kuryeler: [{ id: 1, vardiyada: true }] });
+    const { jeton } = await giris('ana');
+    expect((await rpc('kurye_durumum', jeton)).govde).toMatchObject({ vardiyada: true, ayarlar: { kurye_surum: { min_android: '99.0.0' } } });
+    expect((await rpc('havuz_listesi', jeton)).govde).toEqual(expect.arrayContaining([expect.objectContaining({ siparis_id: 300, isletme_ad: 'Yeni İşletme' })]));
+  });
+
+  it.each<{ ad: string; ariza: object; bak: (c: Cevap) => void }>([
+    { ad: 'an error code with its usual status', ariza: { kod: '42501' }, bak: (c) => expect(c).toMatchObject({ durum: 403, govde: { code: '42501', message: 'Bu işlem için yetkiniz yok' } }) },
+    { ad: 'the wait code', ariza: { kod: 'VTB01', mesaj: 'Bekleyin' }, bak: (c) => expect(c).toMatchObject({ durum: 400, govde: { code: 'VTB01', message: 'Bekleyin' } }) },
+    { ad: 'an HTML 503', ariza: { html: true }, bak: (c) => expect(c).toMatchObject({ durum: 503, tur: 'text/html' }) },
+    { ad: 'a bare status', ariza: { durum: 502 }, bak: (c) => expect(c).toMatchObject({ durum: 502, govde: { code: null } }) },
+  ])('injects $ad, for as many requests as asked', async ({ ariza, bak }) => {
+    const { jeton } = await giris('ana');
+    await kontrol('ariza', { hedef: 'kurye_durumum', kez: 2, ...ariza });
+    bak(await rpc('kurye_durumum', jeton));
+    bak(await rpc('kurye_durumum', jeton));
+    expect((await rpc('kurye_durumum', jeton)).durum).toBe(200);
+  });
+
+  it('holds an answer until released, and drops one after applying it', async () => {
+    const { jeton } = await giris('ana');
+    s.arizaEkle([
+      { hedef: 'vardiyaya_gir', dusur: true },
+      { hedef: 'kurye_durumum', askida: true },
+    ]);
+    await expect(rpc('vardiyaya_gir', jeton)).rejects.toThrow();
+    expect(s.veri.kuryeler[0].vardiyada).toBe(true);
+    const tutulan = rpc('kurye_durumum', jeton);
+    while (!s.kayit().some((k) => k.hedef === 'kurye_durumum')) await new Promise((c) => setTimeout(c, 5));
+    expect(s.kayit().find((k) => k.hedef === 'kurye_durumum')?.durum).toBeNull();
+    await kontrol('birak', {});
+    expect((await tutulan).durum).toBe(200);
+  });
+
+  it('logs the calls with secrets masked, and empties the log', async () => {
+    const { jeton } = await giris('ana');
+    await rpc('onay_ver', jeton, { p_tur: 'kvkk', p_surum: 'taslak-1' });
+    const { kayitlar } = (await kontrol('kayit')).govde as { kayitlar: { hedef: string; govde: unknown; yetki: string; durum: number }[] };
+    expect(kayitlar.map((k) => [k.hedef, k.yetki, k.durum])).toEqual([
+      ['giris', 'anon', 200],
+      ['onay_ver', 'kullanici', 204],
+    ]);
+    expect(kayitlar[0].govde).toEqual({ email: 'k.905550000001@kurye.yerel.test', password: '***' });
+    expect(kayitlar[1].govde).toEqual({ p_tur: 'kvkk', p_surum: 'taslak-1' });
+    await kontrol('kayit', undefined, 'DELETE');
+    expect(s.kayit()).toEqual([]);
+  });
+
+  it('answers the web build’s preflight and serves the page addresses', async () => {
+    const on = await getir(`${s.adres}/rest/v1/rpc/kurye_durumum`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:8090', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,apikey,x-client-info' },
+    });
+    expect(on.status).toBe(204);
+    expect(on.headers.get('access-control-allow-origin')).toBe('*');
+    expect(on.headers.get('access-control-allow-headers')).toEqual(expect.stringContaining('x-client-info'));
+    expect((await getir(`${s.adres}/gizlilik.html`)).headers.get('content-type')).toContain('text/html');
+  });
+});
