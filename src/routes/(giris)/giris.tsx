@@ -1,1 +1,1 @@
-export { GirisYeri as default } from '@/screens/onboarding/yerTutucular';
+export { GirisEkrani as default } from '@/screens/onboarding/GirisEkrani';
