@@ -1,0 +1,23 @@
+// The fakes in test-support stand in for these modules in every other test, so
+// they must offer at least what the real modules export.
+jest.mock('expo-notifications', () => ({ AndroidImportance: {}, AndroidNotificationVisibility: {} }));
+jest.mock('expo-device', () => ({}));
+jest.mock('expo-application', () => ({}));
+jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
+jest.mock('expo-location', () => ({}));
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {} }));
+jest.mock('expo-linking', () => ({}));
+
+it.each([
+  { gercek: '../bildirimPlatformu', sahte: '@test/bildirimPlatformuSahte' },
+  { gercek: '../izinPlatformu', sahte: '@test/izinPlatformuSahte' },
+  { gercek: '../ayarSayfalari', sahte: '@test/ayarSayfalariSahte' },
+])('$sahte offers every export of $gercek', ({ gercek, sahte }) => {
+  const beklenen = Object.keys(require(gercek)).filter((k) => k !== '__esModule');
+  expect(beklenen.length).toBeGreaterThan(0);
+  expect(Object.keys(require(sahte))).toEqual(expect.arrayContaining(beklenen));
+});
+
+it('the notification fake uses the same importance scale', () => {
+  expect(require('@test/bildirimPlatformuSahte').ONEM).toEqual(require('../bildirimPlatformu').ONEM);
+});
