@@ -1,1 +1,1 @@
-export { TanitimYeri as default } from '@/screens/onboarding/yerTutucular';
+export { TanitimEkrani as default } from '@/screens/onboarding/Tanitim';
