@@ -460,11 +460,11 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
       if (!Number.isFinite(sn) || sn <= 0) throw new DepoHatasi(400, 'InvalidRequest', 'expiresIn must be a positive number');
       if (!nesneYolu) {
         const liste = (g?.paths ?? []).map((p) => {
-          const var_ = !!veri.depolama[`${kova}/${p}`];
+          const bulundu = !!veri.depolama[`${kova}/${p}`];
           return {
-            error: var_ ? null : 'Either the object does not exist or you do not have access to it',
+            error: bulundu ? null : 'Either the object does not exist or you do not have access to it',
             path: p,
-            signedURL: var_ ? `/object/sign/${kova}/${p}?token=${depoJetonu(`${kova}/${p}`, sn)}` : null,
+            signedURL: bulundu ? `/object/sign/${kova}/${p}?token=${depoJetonu(`${kova}/${p}`, sn)}` : null,
           };
         });
         return { durum: 200, govde: liste };

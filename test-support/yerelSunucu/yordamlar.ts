@@ -92,7 +92,7 @@ function metinMi(deger: unknown, ad: string): string {
   return deger;
 }
 
-function kurye_siparisi(b: Baglam, k: Kurye, p: Parametreler): Siparis {
+function kuryeSiparisi(b: Baglam, k: Kurye, p: Parametreler): Siparis {
   const id = tamSayi(p.p_siparis, 'p_siparis');
   const s = b.veri.siparisler.find((x) => x.id === id && x.kuryeId === k.id);
   if (!s) reddet('Sipariş bulunamadı veya size atanmamış');
@@ -363,7 +363,7 @@ export const YORDAMLAR: Record<string, Yordam> = {
     zorunlu: ['p_siparis'],
     calistir: (b, p) => {
       const k = kurye(b, 'kurye_onayla');
-      const s = kurye_siparisi(b, k, p);
+      const s = kuryeSiparisi(b, k, p);
       if (s.onay_bekliyor) {
         s.onay_bekliyor = false;
         s.kurye_onay_zamani = iso(b);
@@ -377,7 +377,7 @@ export const YORDAMLAR: Record<string, Yordam> = {
     zorunlu: ['p_siparis'],
     calistir: (b, p) => {
       const k = kurye(b, 'kurye_teslim_al');
-      const s = kurye_siparisi(b, k, p);
+      const s = kuryeSiparisi(b, k, p);
       if (s.onay_bekliyor) reddet('Önce siparişi onaylayın');
       if (s.durum === 'yolda') return null;
       if (s.durum !== 'hazir' && s.durum !== 'hazirlaniyor') reddet('Sipariş teslim alınamaz');
@@ -392,7 +392,7 @@ export const YORDAMLAR: Record<string, Yordam> = {
     istege: ['p_odeme_turu', 'p_parcali'],
     calistir: (b, p) => {
       const k = kurye(b, 'kurye_teslim_et');
-      const s = kurye_siparisi(b, k, p);
+      const s = kuryeSiparisi(b, k, p);
       if (s.durum !== 'yolda') reddet('Sipariş henüz teslim alınmadı');
       let alinan: string | null = null;
       if (p.p_odeme_turu !== undefined) {
@@ -429,7 +429,7 @@ export const YORDAMLAR: Record<string, Yordam> = {
     calistir: (b, p) => {
       const k = kurye(b, 'kurye_reddet');
       if (b.veri.ayarlar.kurye_red_dugmesi !== true) reddet('Paket reddi kapalı');
-      const s = kurye_siparisi(b, k, p);
+      const s = kuryeSiparisi(b, k, p);
       if (!s.onay_bekliyor) reddet('Onaylanmış paket reddedilemez');
       metinMi(p.p_neden, 'p_neden');
       s.kuryeId = null;
