@@ -22,6 +22,8 @@ export function yerelSunucuyaBagla(secenekler: YerelSunucuSecenekleri = {}): () 
     jest.replaceProperty(yapilandirma as { SUPABASE_URL: string }, 'SUPABASE_URL', sunucu.adres);
   });
   beforeEach(async () => {
+    // Again before each test: a file that restores all mocks also restores this.
+    jest.replaceProperty(yapilandirma as { SUPABASE_URL: string }, 'SUPABASE_URL', sunucu!.adres);
     sunucu!.sifirla(secenekler.senaryo);
     await AsyncStorage.clear();
     (SecureStore as unknown as { __kasa?: Map<string, string> }).__kasa?.clear();

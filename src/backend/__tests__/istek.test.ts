@@ -144,6 +144,7 @@ describe('istek', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
   const calistir = (k: ReturnType<typeof kurucu>['k']) =>
     istek(() => k as never, () => 'ornek');
