@@ -9,6 +9,10 @@ import { hataKaydet } from '@/session/hataKaydi';
 import { kullaniciKimligi } from '@/session/oturum';
 
 import { DEPO, depoOku, depoSil, depoYaz, jsonCoz } from './cihazDeposu';
+// Loaded for its sign-out step alone: "konum" must be registered before "kuyruk",
+// so that a sign-out stops tracking before it clears the queue, whichever module
+// a start happens to load first.
+import './konumGorevi';
 import { agDinle, type AgDurumu } from './platform/agDurumu';
 import { uygulamaDurumuDinle, uygulamaOndeMi } from './platform/uygulamaDurumu';
 

@@ -36,6 +36,8 @@ function yuklenenAdimlar(sira: readonly Modul[]): string[] {
 
 it.each<{ sira: Modul[] }>([
   { sira: ['bildirimler'] },
+  { sira: ['eylemKuyrugu', 'bildirimler'] },
+  { sira: ['eylemKuyrugu', 'konumGorevi', 'bildirimler'] },
   { sira: ['izinler'] },
   { sira: ['bildirimler', 'eylemKuyrugu', 'konumGorevi'] },
   { sira: ['bildirimler', 'konumGorevi', 'eylemKuyrugu'] },
