@@ -1,4 +1,4 @@
-import { isAuthRetryableFetchError } from '@supabase/supabase-js';
+import { isAuthRetryableFetchError, isAuthSessionMissingError } from '@supabase/supabase-js';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { istemci } from '@/backend/istemci';
@@ -171,12 +171,24 @@ export type OturumHataKarari = 'bekle' | 'yenile' | 'erisim_yok';
 
 type AuthHatasiBenzeri = { status?: unknown; code?: unknown } | null | undefined;
 
+/**
+ * The backend's error code of a failed refresh. The client does not pass
+ * "session_not_found" on: it raises its own missing-session error (status 400, no
+ * code) for it, which it also gives when it holds no session at all; either way
+ * the session is gone for good.
+ */
+function yenilemeKodu(hata: AuthHatasiBenzeri): string | null {
+  if (!hata) return null;
+  if (isAuthSessionMissingError(hata)) return 'session_not_found';
+  return hata.code == null ? null : String(hata.code);
+}
+
 export function yenilemeSonucu(hata: AuthHatasiBenzeri): YenilemeSonucu {
   if (!hata) return 'tamam';
   // No usable answer reached the app: the refresh may well pass later.
   if (isAuthRetryableFetchError(hata)) return 'gecici';
   const durum = typeof hata.status === 'number' ? hata.status : 0;
-  const kod = hata.code == null ? '' : String(hata.code);
+  const kod = yenilemeKodu(hata) ?? '';
   if (durum >= 400 && durum <= 499 && durum !== 408 && durum !== 429 && KESIN_AUTH_KODLARI.includes(kod)) {
     return 'kesin';
   }
@@ -187,7 +199,7 @@ export async function oturumuYenile(): Promise<{ sonuc: YenilemeSonucu; kod: str
   if (ORNEK_VERI) return { sonuc: 'tamam', kod: null };
   try {
     const { error } = await istemci().auth.refreshSession();
-    return { sonuc: yenilemeSonucu(error), kod: error?.code == null ? null : String(error.code) };
+    return { sonuc: yenilemeSonucu(error), kod: yenilemeKodu(error) };
   } catch {
     return { sonuc: 'gecici', kod: null };
   }

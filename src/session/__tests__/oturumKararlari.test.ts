@@ -1,4 +1,4 @@
-import { AuthApiError, AuthRetryableFetchError, AuthUnknownError } from '@supabase/supabase-js';
+import { AuthApiError, AuthRetryableFetchError, AuthSessionMissingError, AuthUnknownError } from '@supabase/supabase-js';
 
 import { ApiHatasi, type HataTuru } from '@/backend/istek';
 
@@ -49,6 +49,7 @@ describe('yenilemeSonucu', () => {
     { ad: 'transport failure', e: new AuthRetryableFetchError('Network request failed', 0), sonuc: 'gecici' },
     { ad: 'unknown error without status', e: new AuthUnknownError('?', null), sonuc: 'gecici' },
     { ad: 'plain record', e: { status: 401, code: 'user_not_found' }, sonuc: 'kesin' },
+    { ad: 'the client\'s missing-session error (its form of session_not_found)', e: new AuthSessionMissingError(), sonuc: 'kesin' },
   ])('$ad → $sonuc', ({ e, sonuc }) => {
     expect(yenilemeSonucu(e)).toBe(sonuc);
   });
