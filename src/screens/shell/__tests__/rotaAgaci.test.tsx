@@ -2,7 +2,7 @@
 // The decision always starts at "yukleniyor" (the session is not known yet), so
 // every test begins under the curtain, as the app does.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { AcilisSahtesi } from '../../../../test-support/kabukSahteleri';
@@ -53,8 +53,9 @@ const { hataKaydet, ekranBildir } = jest.requireMock('@/session/hataKaydi') as {
 
 type Karar = 'giris' | 'onay' | 'uygulama';
 
-// The layouts are the real ones; the screens are stand-ins, so that what the tree
-// does stays under test whatever the screens themselves need.
+// The root and sign-in layouts are the real ones; the screens are stand-ins, and so
+// is the app group's layout with its overlays (it keeps the group's anchor), so that
+// what the tree does stays under test whatever those pieces need.
 const EKRANLAR = [
   '(giris)/tanitim',
   '(giris)/giris',
@@ -67,6 +68,9 @@ const EKRANLAR = [
   '(uygulama)/sistem-disi/ekle',
   '(uygulama)/sistem-disi/kayitlarim',
 ];
+function UygulamaGrubu() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
 function agac(ek: Record<string, () => React.ReactElement | null> = {}) {
   const overrides = Object.fromEntries(
     EKRANLAR.map((ad) => {
@@ -74,7 +78,14 @@ function agac(ek: Record<string, () => React.ReactElement | null> = {}) {
       return [ad, Ekran];
     }),
   );
-  return { appDir: 'src/routes', overrides: { ...overrides, ...ek } };
+  return {
+    appDir: 'src/routes',
+    overrides: {
+      ...overrides,
+      '(uygulama)/_layout': { default: UygulamaGrubu, unstable_settings: { anchor: 'index' } },
+      ...ek,
+    },
+  };
 }
 
 let sonuc: ReturnType<typeof renderRouter> | undefined;
