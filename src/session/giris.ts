@@ -67,9 +67,15 @@ const SURE_DOLDU = Symbol('sure-doldu');
 function gecYanitiKapat(bekleyen: Promise<ParolaYaniti>): void {
   bekleyen.then(
     (yanit) => {
-      if (!yanit.data?.session) return;
+      const oturum = yanit.data?.session;
+      if (!oturum) return;
       oturumSinyaliVer('yok');
-      void yerelCikis({ onceYerel: true });
+      // Removed from the device first, so the client cannot end it at the backend
+      // any more; the session's own token still can.
+      const bitir = () => istemci().auth.admin.signOut(oturum.access_token, 'local');
+      void yerelCikis({ onceYerel: true })
+        .then(bitir)
+        .catch(() => {});
     },
     () => {},
   );

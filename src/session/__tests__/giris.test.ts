@@ -170,6 +170,8 @@ describe('a password sign-in that answers after the limit', () => {
     await bekle(() => gorulen.includes('SIGNED_IN'));
     await bekle(async () => gorulen.includes('SIGNED_OUT') && !(await oturumVar()));
     data.subscription.unsubscribe();
+    // Ended at the backend too, with the late session's own token.
+    await bekle(() => sunucu().kayit().some((k) => k.hedef === 'cikis' && k.durum !== null && k.durum < 300));
     expect(sonCikisNedeni()).toBeNull();
     expect(sorguIstemcisi.getQueryData(ANAHTAR.durum)).toBeUndefined();
   });
