@@ -1,0 +1,49 @@
+// Every device module's browser stand-in must offer exactly its exports: the type
+// check fails on a changed signature, this test on a missing or extra name.
+jest.mock('expo-notifications', () => ({ AndroidImportance: {}, AndroidNotificationVisibility: {} }));
+jest.mock('expo-device', () => ({}));
+jest.mock('expo-application', () => ({}));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0', android: { versionCode: 1 } } } }));
+jest.mock('expo-location', () => ({}));
+jest.mock('expo-task-manager', () => ({}));
+jest.mock('expo-battery', () => ({}));
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {} }));
+jest.mock('expo-linking', () => ({}));
+jest.mock('@react-native-community/netinfo', () => ({}));
+
+type Ayni<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+// Each entry must read `true`; a drift in a signature turns it `false` and fails tsc.
+export const AYNI_IMZALAR: [
+  Ayni<typeof import('../konumPlatformu'), typeof import('../konumPlatformu.web')>,
+  Ayni<typeof import('../izinPlatformu'), typeof import('../izinPlatformu.web')>,
+  Ayni<typeof import('../bildirimPlatformu'), typeof import('../bildirimPlatformu.web')>,
+  Ayni<typeof import('../ayarSayfalari'), typeof import('../ayarSayfalari.web')>,
+  Ayni<typeof import('../cihazBilgisi'), typeof import('../cihazBilgisi.web')>,
+  Ayni<typeof import('../agDurumu'), typeof import('../agDurumu.web')>,
+  Ayni<typeof import('../uyari'), typeof import('../uyari.web')>,
+  Ayni<typeof import('@/backend/guvenliDepo'), typeof import('@/backend/guvenliDepo.web')>,
+] = [true, true, true, true, true, true, true, true];
+
+function adlar(modul: object): string[] {
+  return Object.keys(modul)
+    .filter((k) => k !== '__esModule')
+    .sort();
+}
+
+it.each([
+  '../konumPlatformu',
+  '../izinPlatformu',
+  '../bildirimPlatformu',
+  '../ayarSayfalari',
+  '../cihazBilgisi',
+  '../agDurumu',
+  '../uyari',
+  '@/backend/guvenliDepo',
+])('%s.web offers exactly the exports of the device module', (yol) => {
+  expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
+});
+
+it('the web notification module uses the device scale of importance', () => {
+  expect(require('../bildirimPlatformu.web').ONEM).toEqual(require('../bildirimPlatformu').ONEM);
+});
