@@ -1,26 +1,64 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import { ekranKaydet, tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
+import { basla, bitir, depolar, dugme, ekranKaydet, girisYap, gorunur, tanitimiAtla, type HesapAdi } from './adimlar';
+import { cagrilar } from './sunucu';
+import type { Oturum } from './tarayici';
 
-let o: Oturum;
-before(async () => {
-  o = await tarayiciAc();
-});
-after(async () => {
-  await o?.kapat();
-});
-
-test('the app opens with no page error and no console error', async () => {
-  await o.sayfa.goto(UYGULAMA_ADRESI);
-  await o.sayfa.getByText('Vorta Kurye').first().waitFor({ timeout: 30_000 });
-  await ekranKaydet(o.sayfa, 'acilis');
-  assert.deepEqual(o.hatalar, []);
+let o: Oturum | undefined;
+afterEach(async () => {
+  await bitir(o);
+  o = undefined;
 });
 
-test('a typed path into the app group without a session lands on the sign-in road', async () => {
-  await o.sayfa.goto(`${UYGULAMA_ADRESI}/havuz`);
-  await o.sayfa.getByText("Vorta Kurye'ye Hoş Geldiniz!").first().waitFor({ timeout: 30_000 });
-  await o.sayfa.waitForURL((adres) => adres.pathname === '/tanitim', { timeout: 10_000 });
-  assert.deepEqual(o.hatalar, []);
+test('first start: the intro leads to the log-in screen, which then opens without it', async () => {
+  o = await basla('/');
+  await gorunur(o.sayfa, 'tanitim-sayfalari');
+  await ekranKaydet(o.sayfa, 'tanitim');
+  await tanitimiAtla(o.sayfa);
+  await gorunur(o.sayfa, 'giris-telefon');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
+  await ekranKaydet(o.sayfa, 'giris');
+
+  await o.sayfa.reload();
+  await gorunur(o.sayfa, 'giris-telefon');
+  assert.equal(await o.sayfa.getByTestId('tanitim-sayfalari').count(), 0);
+});
+
+const REDLER: { ad: string; hesap: HesapAdi; sifre?: string; mesaj: string }[] = [
+  { ad: 'a wrong password', hesap: 'ana', sifre: 'yanlis99', mesaj: 'Kullanıcı adı veya şifre hatalı' },
+  {
+    ad: 'a blocked account',
+    hesap: 'engelli',
+    mesaj: 'Hesabınız engellenmiş. Giriş yapamazsınız. Yöneticinizle iletişime geçin.',
+  },
+  { ad: 'an account that is not a courier', hesap: 'yonetici', mesaj: 'Kullanıcı adı veya şifre hatalı' },
+];
+
+for (const r of REDLER) {
+  test(`${r.ad} shows its message and leaves no session`, async () => {
+    o = await basla('/giris', { tanitimGoruldu: true });
+    o.agHatasiBekleniyor = true; // the refusal is an HTTP error answer
+    await girisYap(o.sayfa, r.hesap, r.sifre);
+    const kutu = o.sayfa.getByTestId('giris-hata');
+    await kutu.waitFor({ timeout: 30_000 });
+    assert.equal(await kutu.getByText(r.mesaj, { exact: true }).count(), 1);
+    // a refusal never offers the connection retry
+    assert.equal(await dugme(o.sayfa, 'Tekrar Dene').count(), 0);
+    await ekranKaydet(o.sayfa, `giris-red-${r.hesap}`);
+
+    const { yerel, oturumluk } = await depolar(o.sayfa);
+    assert.equal(yerel['vorta-kurye-oturum'], undefined);
+    assert.deepEqual(Object.keys(oturumluk).filter((k) => k.startsWith('vorta-guvenli:')), []);
+    assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
+    assert.ok((await cagrilar('giris')).length >= 1);
+  });
+}
+
+test('a good sign-in of a courier with every consent opens the app group', async () => {
+  o = await basla('/giris', { tanitimGoruldu: true });
+  await girisYap(o.sayfa, 'ana');
+  await gorunur(o.sayfa, 'ana-sayfa');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/');
+  await ekranKaydet(o.sayfa, 'uygulama-ana-sayfa');
 });

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { SUNUCU_ADRESI } from './sunucu';
+
 function chromiumYolu(): string {
   if (process.env.CHROMIUM_YOLU) return process.env.CHROMIUM_YOLU;
   for (const ad of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -25,23 +27,54 @@ export type Oturum = {
   sayfa: Page;
   /** Page errors and console errors seen so far; a test ends by asserting none. */
   hatalar: string[];
+  /**
+   * The browser's own "Failed to load resource" lines for backend answers that the
+   * test asked for (a refused password, an injected fault, no network). Counted
+   * apart from `hatalar` only while `agHatasiBekleniyor` is set.
+   */
+  agHatalari: string[];
+  agHatasiBekleniyor: boolean;
   kapat(): Promise<void>;
 };
 
-export async function tarayiciAc(): Promise<Oturum> {
-  const tarayici = await chromium.launch({
-    executablePath: chromiumYolu(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+export type AcmaSecenekleri = {
+  /** Script run in the page before the app's, e.g. to set the test device's state. */
+  onceCalistir?: string;
+};
+
+const BASLATMA = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/** A fresh browser with one Android-sized page and empty storage. */
+export async function tarayiciAc(secenekler: AcmaSecenekleri = {}): Promise<Oturum> {
+  const tarayici = await chromium.launch({ executablePath: chromiumYolu(), headless: true, args: BASLATMA });
   const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  if (secenekler.onceCalistir) await baglam.addInitScript(secenekler.onceCalistir);
   const sayfa = await baglam.newPage();
-  const hatalar: string[] = [];
-  sayfa.on('pageerror', (e) => hatalar.push(`pageerror: ${e.message}`));
+  const o: Oturum = {
+    tarayici,
+    baglam,
+    sayfa,
+    hatalar: [],
+    agHatalari: [],
+    agHatasiBekleniyor: false,
+    kapat: () => tarayici.close(),
+  };
+  sayfa.on('pageerror', (e) => o.hatalar.push(`pageerror: ${e.message}`));
   sayfa.on('console', (m) => {
-    if (m.type() === 'error') hatalar.push(`console: ${m.text()}`);
+    if (m.type() !== 'error') return;
+    const satir = `console: ${m.text()} (${m.location().url})`;
+    const agSatiri = m.text().startsWith('Failed to load resource') && m.location().url.startsWith(SUNUCU_ADRESI);
+    if (agSatiri && o.agHatasiBekleniyor) o.agHatalari.push(satir);
+    else o.hatalar.push(satir);
   });
-  return { tarayici, baglam, sayfa, hatalar, kapat: () => tarayici.close() };
+  return o;
 }
 
 export async function ekranKaydet(sayfa: Page, ad: string): Promise<void> {

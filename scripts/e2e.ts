@@ -1,26 +1,51 @@
-// Browser suite: exports the test build, serves it on 127.0.0.1 and runs the
-// Playwright tests under node's test runner in Debian's Chromium.
+// Browser suite: starts the local backend on its fixed e2e port, exports the test
+// build pointed at it (with the device-state hook), serves the build on 127.0.0.1
+// and runs the Playwright tests under node's test runner in Debian's Chromium.
+// `--hazir` reuses the last export (the backend port is fixed, so it still fits);
+// further arguments pick test files.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { E2E_SUNUCU_PORTU } from '../e2e/sunucu';
+import { yerelSunucuBaslat } from '../test-support/yerelSunucu';
 import { webDisaAktar } from './webDisaAktar';
 import { webSunucusuBaslat } from './webSunucusu';
 
+const E2E_KLASORU = 'dist-e2e';
+const ORNEK_KLASORU = 'dist-ornek';
+
 async function main() {
-  if (!process.argv.includes('--hazir')) webDisaAktar('dist-e2e', { EXPO_PUBLIC_TEST_KANCASI: '1' });
-  const { adres, sunucu } = await webSunucusuBaslat('dist-e2e', 0);
+  const hazir = process.argv.includes('--hazir');
+  const backend = await yerelSunucuBaslat({ port: E2E_SUNUCU_PORTU });
+  if (!hazir) {
+    webDisaAktar(E2E_KLASORU, {
+      EXPO_PUBLIC_TEST_KANCASI: '1',
+      EXPO_PUBLIC_SUPABASE_URL: backend.adres,
+      EXPO_PUBLIC_GIZLILIK_URL: `${backend.adres}/gizlilik.html`,
+      EXPO_PUBLIC_HESAP_SILME_URL: `${backend.adres}/hesap-silme.html`,
+    });
+    // the demo build's own test: it must reach the app group with no backend at all
+    webDisaAktar(ORNEK_KLASORU, { EXPO_PUBLIC_ORNEK_VERI: '1' });
+  }
+  const uygulama = await webSunucusuBaslat(E2E_KLASORU, 0);
+  const ornek = await webSunucusuBaslat(ORNEK_KLASORU, 0);
   const secilen = process.argv.slice(2).filter((a) => !a.startsWith('--'));
   const dosyalar = secilen.length
     ? secilen
-    : readdirSync('e2e').filter((d) => d.endsWith('.test.ts')).map((d) => join('e2e', d));
-  // async spawn: the web server lives in this process and must keep answering
+    : readdirSync('e2e')
+        .filter((d) => d.endsWith('.test.ts'))
+        .sort()
+        .map((d) => join('e2e', d));
+  // async spawn: the web servers and the backend live in this process and must keep answering
   const cocuk = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...dosyalar], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_ADRES: adres },
+    env: { ...process.env, E2E_ADRES: uygulama.adres, E2E_ORNEK_ADRES: ornek.adres, E2E_SUNUCU: backend.adres },
   });
   const kod = await new Promise<number>((coz) => cocuk.on('exit', (c) => coz(c ?? 1)));
-  sunucu.close();
+  uygulama.sunucu.close();
+  ornek.sunucu.close();
+  await backend.kapat();
   process.exit(kod);
 }
 

@@ -1,0 +1,75 @@
+// Steps that several browser tests take: a fresh page against a freshly seeded
+// backend, the intro, the log-in form, and the end-of-test checks.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { sunucu, YEREL_HESAPLAR, YEREL_SIFRE } from './sunucu';
+import { ekranKaydet, tarayiciAc, UYGULAMA_ADRESI, type AcmaSecenekleri, type Oturum } from './tarayici';
+
+export type Hazirlik = AcmaSecenekleri & {
+  senaryo?: string | string[];
+  /** Marks the intro as seen on this device before the app starts. */
+  tanitimGoruldu?: boolean;
+};
+
+const ILK_GORUNUM_MS = 30_000;
+
+/** Resets and seeds the backend, then opens a fresh browser at `yol`. */
+export async function basla(yol = '/', h: Hazirlik = {}): Promise<Oturum> {
+  await sunucu.sifirla(h.senaryo);
+  const onceki = h.tanitimGoruldu ? "localStorage.setItem('vorta:tanitim-goruldu', '1');" : '';
+  const o = await tarayiciAc({ onceCalistir: [onceki, h.onceCalistir ?? ''].join('\n') });
+  await o.sayfa.goto(UYGULAMA_ADRESI + yol);
+  return o;
+}
+
+/** The page's and the console's errors must be none; then the browser closes. */
+export async function bitir(o: Oturum | undefined): Promise<void> {
+  if (!o) return;
+  try {
+    assert.deepEqual(o.hatalar, []);
+  } finally {
+    await o.kapat();
+  }
+}
+
+export async function gorunur(sayfa: Page, testId: string, zaman = ILK_GORUNUM_MS): Promise<void> {
+  await sayfa.getByTestId(testId).first().waitFor({ state: 'visible', timeout: zaman });
+}
+
+export function dugme(sayfa: Page, ad: string) {
+  return sayfa.getByRole('button', { name: ad, exact: true });
+}
+
+export async function tanitimiAtla(sayfa: Page): Promise<void> {
+  await dugme(sayfa, 'Atla').click({ timeout: ILK_GORUNUM_MS });
+}
+
+export type HesapAdi = keyof typeof YEREL_HESAPLAR;
+
+/** Local phone form of a seeded account, as a courier types it: 0555 000 00 01. */
+export function yerelTelefon(hesap: HesapAdi): string {
+  return '0' + YEREL_HESAPLAR[hesap].telefon.slice(2);
+}
+
+export async function girisFormunuDoldur(sayfa: Page, telefon: string, sifre: string): Promise<void> {
+  await sayfa.getByTestId('giris-telefon').fill(telefon, { timeout: ILK_GORUNUM_MS });
+  await sayfa.getByTestId('giris-sifre').fill(sifre);
+}
+
+export async function girisYap(sayfa: Page, hesap: HesapAdi, sifre: string = YEREL_SIFRE): Promise<void> {
+  await girisFormunuDoldur(sayfa, yerelTelefon(hesap), sifre);
+  await dugme(sayfa, 'Giriş Yap').click();
+}
+
+/** Everything the app keeps in the browser's storage, by store. */
+export async function depolar(sayfa: Page): Promise<{ yerel: Record<string, string>; oturumluk: Record<string, string> }> {
+  // a string, so the test runner's compiler adds no helper of its own to the page's code
+  return sayfa.evaluate(`(() => {
+    const oku = (d) => Object.fromEntries(Object.keys(d).map((k) => [k, d.getItem(k) ?? '']));
+    return { yerel: oku(localStorage), oturumluk: oku(sessionStorage) };
+  })()`);
+}
+
+export { ekranKaydet };

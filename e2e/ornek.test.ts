@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, tanitimiAtla } from './adimlar';
+import { tarayiciAc, type Oturum } from './tarayici';
+
+const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
+
+let o: Oturum | undefined;
+after(async () => {
+  await o?.kapat();
+});
+
+test('the demo build reaches the app group with the sample data and no request leaving the page', async () => {
+  o = await tarayiciAc();
+  const koken = new URL(ORNEK_ADRESI).origin;
+  const disari: string[] = [];
+  o.sayfa.on('request', (r) => {
+    const adres = r.url();
+    if (!adres.startsWith('data:') && !adres.startsWith('blob:') && new URL(adres).origin !== koken) disari.push(adres);
+  });
+
+  await o.sayfa.goto(ORNEK_ADRESI);
+  await tanitimiAtla(o.sayfa);
+  await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');
+  await dugme(o.sayfa, 'Giriş Yap').click();
+  await gorunur(o.sayfa, 'ana-sayfa');
+  await ekranKaydet(o.sayfa, 'ornek-uygulama');
+
+  assert.deepEqual(disari, []);
+  assert.deepEqual(o.hatalar, []);
+});
