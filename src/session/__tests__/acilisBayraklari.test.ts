@@ -5,8 +5,6 @@ type Modul = typeof import('../acilisBayraklari');
 async function tazeYukle(): Promise<Modul> {
   let m!: Modul;
   jest.isolateModules(() => {
-    // A fresh module registry is only reachable through require.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     m = require('../acilisBayraklari');
   });
   return m;

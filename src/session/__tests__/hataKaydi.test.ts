@@ -9,7 +9,6 @@ type Modul = typeof import('../hataKaydi');
 function yukle(): Modul {
   let m!: Modul;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     m = require('../hataKaydi');
   });
   return m;
