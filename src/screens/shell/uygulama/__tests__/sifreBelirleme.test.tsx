@@ -35,14 +35,12 @@ function doldur(sifre: string, tekrar: string) {
 const kaydet = () => fireEvent.press(screen.getByRole('button', { name: 'Şifreyi kaydet' }));
 
 /** A promise the test settles by hand. */
-function bekleyen<T = void>() {
-  let coz!: (d: T) => void;
-  let reddet!: (h: unknown) => void;
-  const soz = new Promise<T>((c, r) => {
+function bekleyen() {
+  let coz!: () => void;
+  const soz = new Promise<void>((c) => {
     coz = c;
-    reddet = r;
   });
-  return { soz, coz, reddet };
+  return { soz, coz };
 }
 
 beforeEach(() => jest.clearAllMocks());
