@@ -27,9 +27,26 @@ export const sunucu = {
   kayit: async () => ((await kontrol('GET', 'kayit')) as { kayitlar: KayitSatiri[] }).kayitlar,
   oturumlariKapat: (telefon?: string) => kontrol('POST', 'oturumlari-kapat', telefon === undefined ? {} : { telefon }),
   birak: () => kontrol('POST', 'birak'),
+  /** Moves the backend's clock on, so the tokens it gave out run out. */
+  saatIleri: (ileri_sn: number) => kontrol('POST', 'saat', { ileri_sn }),
 };
 
 /** The calls to one target (a procedure, a table, "giris", "yenileme", ...). */
 export async function cagrilar(hedef: string): Promise<KayitSatiri[]> {
   return (await sunucu.kayit()).filter((k) => k.hedef === hedef);
+}
+
+/** Polls the call log until `kosul` holds for it; fails after `zamanMs`. */
+export async function kayitBekle(
+  kosul: (kayit: KayitSatiri[]) => boolean,
+  aciklama: string,
+  zamanMs = 30_000,
+): Promise<KayitSatiri[]> {
+  const son = Date.now() + zamanMs;
+  for (;;) {
+    const k = await sunucu.kayit();
+    if (kosul(k)) return k;
+    if (Date.now() > son) throw new Error(`call log never showed: ${aciklama}`);
+    await new Promise((coz) => setTimeout(coz, 200));
+  }
 }

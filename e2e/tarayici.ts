@@ -28,8 +28,9 @@ export type Oturum = {
   /** Page errors and console errors seen so far; a test ends by asserting none. */
   hatalar: string[];
   /**
-   * The browser's own "Failed to load resource" lines for backend answers that the
-   * test asked for (a refused password, an injected fault, no network). Counted
+   * Lines about failed backend requests that the test asked for (a refused password,
+   * an injected fault, no network): the browser's own "Failed to load resource" for
+   * a backend address, and the auth library's print of a fetch that threw. Counted
    * apart from `hatalar` only while `agHatasiBekleniyor` is set.
    */
   agHatalari: string[];
@@ -41,6 +42,10 @@ export type AcmaSecenekleri = {
   /** Script run in the page before the app's, e.g. to set the test device's state. */
   onceCalistir?: string;
 };
+
+// The auth library prints every auth request whose fetch threw (lib/fetch.js), before
+// it turns the failure into its own retryable error.
+const AUTH_FETCH_HATASI = /^TypeError: (Failed to fetch|Network request failed)\b/;
 
 const BASLATMA = [
   '--disable-gpu',
@@ -70,7 +75,9 @@ export async function tarayiciAc(secenekler: AcmaSecenekleri = {}): Promise<Otur
   sayfa.on('console', (m) => {
     if (m.type() !== 'error') return;
     const satir = `console: ${m.text()} (${m.location().url})`;
-    const agSatiri = m.text().startsWith('Failed to load resource') && m.location().url.startsWith(SUNUCU_ADRESI);
+    const agSatiri =
+      (m.text().startsWith('Failed to load resource') && m.location().url.startsWith(SUNUCU_ADRESI)) ||
+      AUTH_FETCH_HATASI.test(m.text());
     if (agSatiri && o.agHatasiBekleniyor) o.agHatalari.push(satir);
     else o.hatalar.push(satir);
   });

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { basla, bitir, depolar, ekranKaydet, girisYap, gorunur } from './adimlar';
+import { kayitBekle, sunucu, YEREL_HESAPLAR } from './sunucu';
+import type { Oturum } from './tarayici';
+
+let o: Oturum | undefined;
+afterEach(async () => {
+  await bitir(o);
+  o = undefined;
+});
+
+async function girisliBasla(): Promise<Oturum> {
+  const oturum = await basla('/giris', { tanitimGoruldu: true });
+  await girisYap(oturum.sayfa, 'ana');
+  await gorunur(oturum.sayfa, 'ana-sayfa');
+  return oturum;
+}
+
+test('a reload keeps the courier signed in, and the stored session holds no readable token', async () => {
+  o = await girisliBasla();
+  await o.sayfa.reload();
+  await gorunur(o.sayfa, 'ana-sayfa');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/');
+
+  const { yerel, oturumluk } = await depolar(o.sayfa);
+  const saklanan = yerel['vorta-kurye-oturum'];
+  assert.ok(saklanan, 'a session is stored');
+  const hepsi = JSON.stringify({ yerel, oturumluk });
+  // a JWT starts with the base64 of '{"' and the session record names its fields
+  for (const iz of ['eyJ', 'access_token', 'refresh_token', YEREL_HESAPLAR.ana.telefon]) {
+    assert.ok(!hepsi.includes(iz), `browser storage shows ${iz}`);
+  }
+});
+
+test('a session refresh answered with an HTML 503 page keeps the session', async () => {
+  o = await girisliBasla();
+  o.agHatasiBekleniyor = true;
+  await sunucu.arizaEkle([
+    { hedef: 'kurye_durumum', durum: 401, kod: 'PGRST301', mesaj: 'JWT expired', kalici: true },
+    { hedef: 'yenileme', durum: 503, html: true },
+  ]);
+  await o.sayfa.reload();
+  const kayit = await kayitBekle((k) => {
+    const i = k.findIndex((x) => x.hedef === 'yenileme' && x.durum === 503);
+    // the status is asked again after the failed refresh
+    return i >= 0 && k.slice(i + 1).some((x) => x.hedef === 'kurye_durumum' && x.durum !== null);
+  }, 'a refresh answered 503, then the status asked again');
+  // no sign-out call, and the session answers as the same courier afterwards
+  assert.equal(kayit.filter((x) => x.hedef === 'cikis').length, 0);
+  assert.ok((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], 'the session stays stored');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/');
+  await ekranKaydet(o.sayfa, 'oturum-yenileme-503');
+
+  // once the backend answers again, the same session carries on
+  await sunucu.arizalariTemizle();
+  await o.sayfa.reload();
+  await gorunur(o.sayfa, 'ana-sayfa');
+  await kayitBekle((k) => k.some((x) => x.hedef === 'kurye_durumum' && x.durum === 200 && x.yetki === 'kullanici'), 'status 200');
+});
+
+test('a session revoked at the backend signs the courier out, and the log-in screen says why', async () => {
+  o = await girisliBasla();
+  o.agHatasiBekleniyor = true;
+  await sunucu.oturumlariKapat(YEREL_HESAPLAR.ana.telefon);
+  await sunucu.saatIleri(3700); // the access token has run out as well
+  await o.sayfa.reload();
+  await o.sayfa.getByText('Şifreniz değişti, yeni şifrenizle giriş yapın.', { exact: true }).waitFor({ timeout: 30_000 });
+  await gorunur(o.sayfa, 'giris-telefon');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
+  assert.equal((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], undefined);
+  await ekranKaydet(o.sayfa, 'giris-oturum-kapandi');
+});
