@@ -183,6 +183,7 @@ export async function istek<T>(yap: (k: Istemci) => IstekKurucusu, ornek: () => 
 
 function hataYap(kayit: HataKaydi, doldu: boolean, kod: string | undefined): ApiHatasi {
   const tur = hataSinifi(kayit, doldu);
-  const yerel = doldu || yerelZamanAsimiMi(kayit);
-  return new ApiHatasi(tur, hataMesaji(tur, kayit), yerel ? YEREL_ZAMAN_ASIMI_KODU : kod);
+  // The local code names the transport's own 15 s limit only; the wrapper's 20 s
+  // limit shows in the class alone, so diagnostics can tell the two apart.
+  return new ApiHatasi(tur, hataMesaji(tur, kayit), yerelZamanAsimiMi(kayit) ? YEREL_ZAMAN_ASIMI_KODU : kod);
 }

@@ -152,7 +152,7 @@ describe('istek', () => {
   it('aborts at the limit, fails as a time-out, and leaves no timer', async () => {
     const { k, sinyal } = kurucu();
     const sonuc = calistir(k);
-    const beklenen = expect(sonuc).rejects.toMatchObject({ tur: 'zaman_asimi', message: ZAMAN_ASIMI_MESAJI, kod: 'zaman_asimi_yerel' });
+    const beklenen = expect(sonuc).rejects.toMatchObject({ tur: 'zaman_asimi', message: ZAMAN_ASIMI_MESAJI, kod: undefined });
     await jest.advanceTimersByTimeAsync(SURE_SINIRI_MS - 1);
     expect(sinyal()?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);

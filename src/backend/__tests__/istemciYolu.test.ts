@@ -100,7 +100,7 @@ describe('signed in', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const sonuc = durumum();
-      const beklenen = expect(sonuc).rejects.toMatchObject({ tur: 'zaman_asimi', kod: 'zaman_asimi_yerel' });
+      const beklenen = expect(sonuc).rejects.toMatchObject({ tur: 'zaman_asimi', kod: undefined });
       await jest.advanceTimersByTimeAsync(SURE_SINIRI_MS);
       await beklenen;
       expect(jest.getTimerCount()).toBe(0);
