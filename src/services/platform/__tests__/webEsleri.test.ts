@@ -23,7 +23,8 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../agDurumu'), typeof import('../agDurumu.web')>,
   Ayni<typeof import('../uyari'), typeof import('../uyari.web')>,
   Ayni<typeof import('@/backend/guvenliDepo'), typeof import('@/backend/guvenliDepo.web')>,
-] = [true, true, true, true, true, true, true, true];
+  Ayni<typeof import('@/screens/shell/uygulama/uygulamaPlatformu'), typeof import('@/screens/shell/uygulama/uygulamaPlatformu.web')>,
+] = [true, true, true, true, true, true, true, true, true];
 
 function adlar(modul: object): string[] {
   return Object.keys(modul)
@@ -40,6 +41,7 @@ it.each([
   '../agDurumu',
   '../uyari',
   '@/backend/guvenliDepo',
+  '@/screens/shell/uygulama/uygulamaPlatformu',
 ])('%s.web offers exactly the exports of the device module', (yol) => {
   expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
 });
