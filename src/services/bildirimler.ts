@@ -259,11 +259,16 @@ export async function bildirimIzniIste(): Promise<boolean> {
 
 // ---- taps
 
+/** The data of a notification as tap routing reads it; the app's own new-package notice also sets `yerel`. */
+export type BildirimVerisi = { tur?: string; siparis_id?: number; yerel?: true };
+
 export type DokunmaHedefi = '/sohbet' | '/havuz' | '/' | { pathname: '/siparis/[id]'; params: { id: string } };
 
 /** Where a tap on a notification with this data leads; null: nowhere. */
 export function dokunmaHedefi(veri: unknown): DokunmaHedefi | null {
-  const v: Record<string, unknown> = veri !== null && typeof veri === 'object' ? (veri as Record<string, unknown>) : {};
+  // Pushes come from outside: every field is checked before it is trusted.
+  const v: { [A in keyof BildirimVerisi]?: unknown } =
+    veri !== null && typeof veri === 'object' ? (veri as Record<string, unknown>) : {};
   if (v.tur === 'ses_deneme') return null;
   if (v.tur === 'sohbet') return '/sohbet';
   if (v.tur === 'havuz') return '/havuz';

@@ -15,6 +15,9 @@ import { cihazModeli, sistemAdi, sistemSurumu } from './platform/cihazBilgisi';
 
 export const RAPOR_BEKLEME_MS = 2000;
 
+/** The parameters of `cihazBilgisiBildir` as the backend receives them; `p_model` is left out when unknown. */
+export type CihazRaporu = { p_platform: 'android'; p_isletim: string; p_model?: string };
+
 type En = { genislik: number; yukseklik: number };
 
 export type GorunumOlculeri = {
