@@ -1,5 +1,5 @@
 // A fixed zone so date tests mean the same on every machine; tests that must show
-// which dates follow the device zone switch `process.env.TZ` themselves.
+// which dates follow the device zone use test-support/saatDilimi.ts (a per-file TZ change does not reach the engine).
 process.env.TZ = 'Europe/Istanbul';
 
 module.exports = {
@@ -7,7 +7,10 @@ module.exports = {
   setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test-support/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // the preset's list plus the packages of ours that ship untranspiled source
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@supabase/.*|aes-js|react-native-svg))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@supabase|aes-js|react-native-svg))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
   ],
 };
