@@ -296,6 +296,25 @@ describe('batches', () => {
   });
 });
 
+describe('overlapping passes', () => {
+  it('keep every fix and count every callback, however their store writes interleave', async () => {
+    sakla(DEPO.konumDurumu, durum({ sonGonderim: T0 }));
+    mockDepo.tut();
+    const ilk = konumlariIsle([fix(T0 - 2000)]);
+    const ikinci = sahte.teslimEt(KONUM_GOREVI, [fix(T0 - 1000)]);
+    await bosalt();
+    while (mockDepo.bekleyenSayisi() > 0) {
+      await mockDepo.birak();
+      await bosalt();
+    }
+    mockDepo.serbest();
+    await Promise.all([ilk, ikinci]);
+    expect(kuyruk()).toEqual([nokta(T0 - 2000), nokta(T0 - 1000)]);
+    expect(tani()).toMatchObject({ geriCagri: 2, denenmeyenTur: 2 });
+    expect(gonderMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('a stop', () => {
   it('during a send leaves no queue and no state behind', async () => {
     sakla(DEPO.konumKuyrugu, [nokta(T0 - 5000)]);
