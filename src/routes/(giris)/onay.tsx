@@ -1,1 +1,1 @@
-export { OnayYeri as default } from '@/screens/onboarding/yerTutucular';
+export { OnayEkrani as default } from '@/screens/onboarding/OnayEkrani';
