@@ -45,7 +45,9 @@ export function useAcilis(): AcilisDurumu {
     oturum,
     girisSuruyor,
     sihirbazSuruyor,
-    durumBekliyor: durum.data === undefined,
+    // Pending means no data and no failure yet: a read whose tries are spent
+    // (a backend refusal is not retried) lets the app group deal with it at once.
+    durumBekliyor: durum.isPending,
     bekleSuresiDoldu,
     eksikOnay,
   });

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import * as cagrilar from '@/backend/cagrilar';
+import { ApiHatasi } from '@/backend/istek';
 import { ONAY_SURUMLERI, type KuryeDurumu } from '@/backend/kayitlar';
 import { ANAHTAR, SORGU_VARSAYILANLARI } from '@/backend/sorgular';
 
@@ -66,6 +67,17 @@ it('a stored session with a slow status shows the curtain for at most 3000 ms, t
   // The cache hands results to screens on a zero-delay timer.
   await ilerlet(0);
   expect(result.current).toBe('onay');
+});
+
+it('a status read refused by the backend gives the app at once, without waiting for the cap', async () => {
+  c.durumum.mockRejectedValue(new ApiHatasi('sunucu', 'yetki yok', '42501'));
+  mockOturum = 'var';
+  const { result } = renderHook(() => useAcilis(), { wrapper: sarmala });
+  expect(result.current).toBe('yukleniyor');
+  await ilerlet(0);
+  await ilerlet(0);
+  expect(c.durumum).toHaveBeenCalledTimes(1);
+  expect(result.current).toBe('uygulama');
 });
 
 it('follows the session state before any status is read', async () => {
