@@ -1,0 +1,75 @@
+import { Stack } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiHatasi, type HataTuru } from '@/backend/istek';
+import { useDurumum } from '@/backend/sorgular';
+import { useGorunumOlcusuBildir } from '@/services/cihazRaporu';
+import { izinUyarisi } from '@/services/izinUyarisi';
+import { useKonumIzni } from '@/services/izinler';
+import { BaglantiYok, olc, RENK, SeritAlani } from '@/ui';
+
+import { IzinEngeli } from './izinEngeli';
+import { nabizAraligiMs, nabizSuresiSn, useNabiz } from './nabiz';
+import { SifreBelirleEngeli, useSifreDegisimiGerekli } from './sifreBelirleme';
+import { SurumPenceresi } from './YeniSurumPenceresi';
+
+const BAGLANTI_SINIFLARI: readonly HataTuru[] = ['ag', 'zaman_asimi', 'gecici'];
+
+/**
+ * The offline page stands only before the first status answer: once status data
+ * are cached they stay, and later failures are the screens' to show. A refusal or
+ * a lost session is not a connection matter and leaves the stack up.
+ */
+export function baglantiYokSayfasiMi(veriVar: boolean, hata: unknown): boolean {
+  return !veriVar && hata instanceof ApiHatasi && BAGLANTI_SINIFLARI.includes(hata.tur);
+}
+
+/** The layout of the app group: the work screens' stack and what lies above all of them. */
+export function UygulamaDuzeni() {
+  useGorunumOlcusuBildir();
+  const durum = useDurumum();
+  const konumIzni = useKonumIzni();
+  const uyari = izinUyarisi({ vardiyada: durum.data?.vardiyada === true, konumIzni: konumIzni.data ?? null });
+  const sifreDegisimi = useSifreDegisimiGerekli();
+  useNabiz(uyari.izinsizNabiz, nabizAraligiMs(nabizSuresiSn(durum.data)));
+
+  if (baglantiYokSayfasiMi(durum.data !== undefined, durum.error)) {
+    return <BaglantiYok onTekrar={() => void durum.refetch()} bekliyor={durum.isFetching} />;
+  }
+
+  // Each later piece lies above the earlier ones.
+  return (
+    <View style={stiller.kap}>
+      <Stack screenOptions={EKRAN_AYARLARI}>
+        <Stack.Screen name="vardiya" options={VARDIYA_AYARLARI} />
+        <Stack.Screen name="siparis/[id]" options={SIPARIS_AYARLARI} />
+      </Stack>
+      <SeritAlani />
+      <SurumPenceresi />
+      {uyari.engel ? <IzinEngeli /> : null}
+      {sifreDegisimi.data === true ? <SifreBelirleEngeli onTamam={() => void sifreDegisimi.refetch()} /> : null}
+    </View>
+  );
+}
+
+const EKRAN_AYARLARI = { headerShown: false, contentStyle: { backgroundColor: RENK.govde } } as const;
+
+/** The shift window rises from the bottom only as high as its content. */
+const VARDIYA_AYARLARI = {
+  presentation: 'formSheet',
+  sheetAllowedDetents: 'fitToContents',
+  sheetCornerRadius: olc(24),
+  sheetGrabberVisible: false,
+  contentStyle: { backgroundColor: RENK.kart },
+} as const;
+
+/** The order detail draws its own dimmed backdrop and panel over what lies beneath. */
+const SIPARIS_AYARLARI = {
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+const stiller = StyleSheet.create({
+  kap: { flex: 1 },
+});

@@ -1,0 +1,275 @@
+// The app group's layout in a small route tree of its own: stand-in screens, the
+// real stack and overlays, the server and device edges faked.
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { ApiHatasi, type HataTuru } from '@/backend/istek';
+import { olc, seritGoster } from '@/ui';
+
+import { UygulamaDuzeni } from '../UygulamaYerlesimi';
+
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
+}));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+// The status and permission accessors read a small store that the test changes,
+// so the layout redraws in place as it does when the cache answers.
+jest.mock('@/backend/sorgular', () => {
+  const { useSyncExternalStore } = require('react');
+  const hal: { durum: unknown; izin: unknown } = { durum: undefined, izin: undefined };
+  const aboneler = new Set<() => void>();
+  const abone = (f: () => void) => {
+    aboneler.add(f);
+    return () => aboneler.delete(f);
+  };
+  return {
+    ...jest.requireActual('@/backend/sorgular'),
+    useDurumum: jest.fn(() => useSyncExternalStore(abone, () => hal.durum)),
+    useKonumIzniSahte: () => useSyncExternalStore(abone, () => hal.izin),
+    __yap(ek: Partial<typeof hal>) {
+      Object.assign(hal, ek);
+      for (const f of [...aboneler]) f();
+    },
+  };
+});
+jest.mock('@/backend/cagrilar', () => ({ sifreDegisimiGerekli: jest.fn(), sifreBelirle: jest.fn() }));
+jest.mock('@/services/izinler', () => ({
+  useKonumIzni: () => jest.requireMock('@/backend/sorgular').useKonumIzniSahte(),
+  konumOnIzniIste: jest.fn(),
+  konumArkaIzniIste: jest.fn(),
+  ayarlariAc: jest.fn(),
+}));
+jest.mock('@/services/cihazRaporu', () => ({ useGorunumOlcusuBildir: jest.fn() }));
+jest.mock('@/services/konumGorevi', () => ({ nabizGonder: jest.fn(async () => undefined) }));
+jest.mock('@/services/vardiya', () => ({ vardiyayiBitir: jest.fn() }));
+jest.mock('../uygulamaPlatformu', () => ({
+  uygulamaSurumu: () => '1.2.0',
+  yapiNumarasi: () => '12',
+  adresiDisaridaAc: jest.fn(async () => undefined),
+}));
+
+const sorgular = jest.requireMock('@/backend/sorgular') as { __yap(ek: { durum?: unknown; izin?: unknown }): void };
+const cagri = jest.requireMock('@/backend/cagrilar') as { sifreDegisimiGerekli: jest.Mock; sifreBelirle: jest.Mock };
+const { useGorunumOlcusuBildir } = jest.requireMock('@/services/cihazRaporu') as { useGorunumOlcusuBildir: jest.Mock };
+const { nabizGonder } = jest.requireMock('@/services/konumGorevi') as { nabizGonder: jest.Mock };
+
+type DurumSahtesi = { data?: object; error?: unknown; isFetching?: boolean; refetch?: jest.Mock };
+
+const durumYap = ({ data, error = null, isFetching = false, refetch = jest.fn() }: DurumSahtesi) => {
+  act(() => sorgular.__yap({ durum: { data, error, isFetching, refetch } }));
+  return refetch;
+};
+const izinYap = (data: string | undefined) => act(() => sorgular.__yap({ izin: { data } }));
+/**
+ * The route tree runs on fake timers, and the cache hands its answers over on a
+ * timer tick: step past both, with the promises in between.
+ */
+const yanitlar = () => act(() => jest.advanceTimersByTimeAsync(10));
+/** The block above the screens hides them from the accessibility tree, as it should. */
+const gizliDahil = { includeHiddenElements: true } as const;
+const durum = (ek: { vardiyada?: boolean; nabiz_sn?: number; kurye_surum?: object } = {}) => ({
+  vardiyada: ek.vardiyada ?? false,
+  ayarlar: { konum_ayarlari: { nabiz_sn: ek.nabiz_sn }, kurye_surum: ek.kurye_surum },
+});
+
+let istemci: QueryClient;
+
+function ac() {
+  istemci = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const sarmal = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={istemci}>{children}</QueryClientProvider>
+  );
+  return renderRouter(
+    {
+      _layout: UygulamaDuzeni,
+      index: () => <Text testID="ana-sayfa">ana</Text>,
+      vardiya: () => <Text testID="vardiya">vardiya</Text>,
+      'siparis/[id]': () => <Text testID="siparis">sipariş</Text>,
+    },
+    { initialUrl: '/', wrapper: sarmal },
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  durumYap({ data: durum() });
+  izinYap('tam');
+  cagri.sifreDegisimiGerekli.mockResolvedValue(false);
+});
+afterEach(() => istemci?.clear());
+
+describe('offline page', () => {
+  const hata = (tur: HataTuru) => new ApiHatasi(tur, 'x');
+  it.each([
+    { ad: '"ag" before any status', veri: false, hata: hata('ag'), cevrimdisi: true },
+    { ad: '"zaman_asimi" before any status', veri: false, hata: hata('zaman_asimi'), cevrimdisi: true },
+    { ad: '"gecici" before any status', veri: false, hata: hata('gecici'), cevrimdisi: true },
+    { ad: '"sunucu" before any status', veri: false, hata: hata('sunucu'), cevrimdisi: false },
+    { ad: '"oturum" before any status', veri: false, hata: hata('oturum'), cevrimdisi: false },
+    { ad: 'a failure that is not a backend error', veri: false, hata: new Error('ag'), cevrimdisi: false },
+    { ad: 'the first read still running', veri: false, hata: null, cevrimdisi: false },
+    { ad: '"ag" with cached status', veri: true, hata: hata('ag'), cevrimdisi: false },
+    { ad: '"zaman_asimi" with cached status', veri: true, hata: hata('zaman_asimi'), cevrimdisi: false },
+  ])('$ad: offline page $cevrimdisi', async ({ veri, hata: h, cevrimdisi }) => {
+    durumYap({ data: veri ? durum() : undefined, error: h });
+    ac();
+    expect(screen.queryByText('İnternet bağlantısı yok') !== null).toBe(cevrimdisi);
+    expect(screen.queryByTestId('ana-sayfa', gizliDahil) === null).toBe(cevrimdisi);
+  });
+
+  it('replaces the overlays too, retries the status and shows its busy state', async () => {
+    cagri.sifreDegisimiGerekli.mockResolvedValue(true);
+    const refetch = durumYap({ data: undefined, error: new ApiHatasi('ag', 'x') });
+    izinYap('yok');
+    ac();
+    await yanitlar();
+    expect(screen.queryByTestId('sifre-belirle-engeli', gizliDahil)).toBeNull();
+    expect(screen.queryByTestId('izin-engeli', gizliDahil)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(refetch).toHaveBeenCalledTimes(1);
+
+    durumYap({ data: undefined, error: new ApiHatasi('ag', 'x'), isFetching: true, refetch });
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ busy: true, disabled: true }),
+    );
+  });
+});
+
+describe('permission block and heartbeat', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('on shift with foreground-only permission: block and heartbeats until full permission', async () => {
+    durumYap({ data: durum({ vardiyada: true, nabiz_sn: 30 }) });
+    izinYap('yalniz_kullanirken');
+    ac();
+    expect(screen.getByTestId('izin-engeli')).toBeTruthy();
+    expect(nabizGonder).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(nabizGonder).toHaveBeenCalledTimes(2);
+
+    izinYap('tam');
+    expect(screen.queryByTestId('izin-engeli')).toBeNull();
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(nabizGonder).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { ad: 'off shift without permission', vardiyada: false, izin: 'yok' },
+    { ad: 'on shift, permission not read yet', vardiyada: true, izin: undefined },
+    { ad: 'on shift with full permission', vardiyada: true, izin: 'tam' },
+  ])('$ad: no block, no heartbeat', ({ vardiyada, izin }) => {
+    durumYap({ data: durum({ vardiyada }) });
+    izinYap(izin);
+    ac();
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(screen.queryByTestId('izin-engeli')).toBeNull();
+    expect(nabizGonder).not.toHaveBeenCalled();
+  });
+
+  it('the block goes when the status turns off shift', () => {
+    durumYap({ data: durum({ vardiyada: true }) });
+    izinYap('yok');
+    ac();
+    expect(screen.getByTestId('izin-engeli')).toBeTruthy();
+    durumYap({ data: durum({ vardiyada: false }) });
+    expect(screen.queryByTestId('izin-engeli')).toBeNull();
+  });
+});
+
+it('reports the screen metrics', () => {
+  ac();
+  expect(useGorunumOlcusuBildir).toHaveBeenCalled();
+});
+
+describe('set-new-password block', () => {
+  it('stands while the backend asks, above the screens, and goes once a refetch after saving says no', async () => {
+    cagri.sifreDegisimiGerekli.mockResolvedValue(true);
+    cagri.sifreBelirle.mockResolvedValue(undefined);
+    ac();
+    await yanitlar();
+    expect(screen.getByTestId('sifre-belirle-engeli')).toBeTruthy();
+    expect(screen.getByTestId('ana-sayfa', gizliDahil)).toBeTruthy();
+
+    // The backend still asks after the first save: the block stays with its text.
+    fireEvent.changeText(screen.getByLabelText('Yeni şifre'), 'kurye2024');
+    fireEvent.changeText(screen.getByLabelText('Yeni şifre tekrar'), 'kurye2024');
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi kaydet' }));
+    await yanitlar();
+    expect(cagri.sifreDegisimiGerekli).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('sifre-belirle-engeli')).toBeTruthy();
+    expect(screen.getByLabelText('Yeni şifre').props.value).toBe('kurye2024');
+
+    cagri.sifreDegisimiGerekli.mockResolvedValue(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi kaydet' }));
+    await yanitlar();
+    expect(screen.queryByTestId('sifre-belirle-engeli')).toBeNull();
+    expect(cagri.sifreBelirle).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { ad: 'false', yanit: () => Promise.resolve(false) },
+    { ad: 'a failed read', yanit: () => Promise.reject(new Error('x')) },
+  ])('no block on $ad', async ({ yanit }) => {
+    cagri.sifreDegisimiGerekli.mockImplementation(yanit);
+    ac();
+    await yanitlar();
+    expect(cagri.sifreDegisimiGerekli).toHaveBeenCalled();
+    expect(screen.queryByTestId('sifre-belirle-engeli')).toBeNull();
+  });
+});
+
+function kimliklerSirayla(dugum: ReactTestRendererJSON | ReactTestRendererJSON[] | null, liste: string[] = []) {
+  if (!dugum) return liste;
+  for (const d of Array.isArray(dugum) ? dugum : [dugum]) {
+    if (typeof d !== 'object') continue;
+    const kimlik = d.props?.testID;
+    if (typeof kimlik === 'string') liste.push(kimlik);
+    for (const c of d.children ?? []) if (typeof c === 'object') kimliklerSirayla(c, liste);
+  }
+  return liste;
+}
+
+it('lays the pieces in order: screens, strip, version window, permission block, password block', async () => {
+  durumYap({ data: durum({ vardiyada: true, kurye_surum: { min_android: '1.3' } }) });
+  izinYap('yok');
+  cagri.sifreDegisimiGerekli.mockResolvedValue(true);
+  act(() => seritGoster('Gönderildi'));
+  ac();
+  await yanitlar();
+  const sira = kimliklerSirayla(screen.toJSON()).filter((k) =>
+    ['ana-sayfa', 'serit', 'pencere-kutusu', 'izin-engeli', 'sifre-belirle-engeli'].includes(k),
+  );
+  expect(sira).toEqual(['ana-sayfa', 'serit', 'pencere-kutusu', 'izin-engeli', 'sifre-belirle-engeli']);
+});
+
+it('presents the shift window as a fitted sheet and the order detail as a transparent modal', () => {
+  ac();
+  act(() => router.push('/vardiya'));
+  act(() => router.push('/siparis/7'));
+  const sunum = (on: string) => {
+    const ekran = screen.UNSAFE_root.find(
+      (n) => (n.type as unknown) === 'RNSScreen' && String(n.props.screenId).startsWith(on),
+    );
+    const { stackPresentation, stackAnimation, sheetAllowedDetents, sheetGrabberVisible, sheetCornerRadius } =
+      ekran.props;
+    return { stackPresentation, stackAnimation, sheetAllowedDetents, sheetGrabberVisible, sheetCornerRadius };
+  };
+  // -1 is how the native sheet is told to fit its content.
+  expect(sunum('vardiya')).toEqual(
+    expect.objectContaining({
+      stackPresentation: 'formSheet',
+      sheetAllowedDetents: [-1],
+      sheetGrabberVisible: false,
+      sheetCornerRadius: olc(24),
+    }),
+  );
+  expect(sunum('siparis/[id]')).toEqual(
+    expect.objectContaining({ stackPresentation: 'transparentModal', stackAnimation: 'slide_from_bottom' }),
+  );
+  expect(sunum('index')).toEqual(expect.objectContaining({ stackPresentation: 'push' }));
+});
