@@ -13,6 +13,7 @@ import { retBildirimciKaydet } from '@/services/eylemKuyrugu';
 import { yerelBildirimciKaydet } from '@/services/konumGorevi';
 import * as uygulamaDurumu from '@/services/platform/uygulamaDurumu';
 import * as sahte from '@test/bildirimPlatformuSahte';
+import { ertelenen } from '@test/kuyrukSureci';
 
 import {
   bildirimKaydet,
@@ -89,16 +90,6 @@ const retBildir = (retBildirimciKaydet as jest.Mock).mock.calls[0][0] as () => P
 const cikisAdimi = (cikisAdimiEkle as jest.Mock).mock.calls[0][0] as CikisAdimi;
 
 const BELIRTEC = 'ExponentPushToken[deneme]';
-
-function ertelenen<T = unknown>() {
-  let coz!: (d: T) => void;
-  let reddet!: (e: unknown) => void;
-  const soz = new Promise<T>((c, r) => {
-    coz = c;
-    reddet = r;
-  });
-  return { soz, coz, reddet };
-}
 
 /** Lets every pending promise chain settle without moving the fake clock. */
 async function bosalt() {
