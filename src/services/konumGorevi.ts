@@ -408,13 +408,21 @@ export async function konumlariIsle(konumlar: readonly platform.PlatformKonumu[]
 /** Starts tracking with the server's settings (normalised here) and the current package count. */
 export async function konumuBaslat(ayarlar: unknown, paketSayisi: number): Promise<'basladi' | 'izin'> {
   if (yapilandirma.ORNEK_VERI) return 'basladi';
+  // A stop that comes while this start waits (a forced sign-out, the shift's end) is
+  // the later word: the start must not bring tracking back after it.
+  const nesil = durdurmaNesli;
   if ((await izinDurumu()) !== 'tam') return 'izin';
+  if (!durmadi(nesil)) return 'basladi';
   const ayar = ayarDuzelt(ayarlar);
   const sayi = Number.isFinite(paketSayisi) ? paketSayisi : 0;
   const kip: KonumKipi = sayi > 0 ? 'hareketli' : 'duragan';
   // The queue is left alone: points from before are sent by the first pass.
   await yaz(DEPO.konumDurumu, { kip, sonGonderim: 0, paketSayisi: sayi, ayar, son: [] } satisfies KonumGoreviDurumu);
   await platform.guncellemeleriBaslat(KONUM_GOREVI, secenek(kip, ayar));
+  if (!durmadi(nesil)) {
+    await konumuDurdur();
+    return 'basladi';
+  }
   // `sonGonderim` 0 makes this pass send at once: the queue, or an empty batch as a heartbeat.
   konumlariIsle([]).catch(() => undefined);
   return 'basladi';

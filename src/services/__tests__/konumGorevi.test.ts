@@ -199,6 +199,29 @@ describe('konumuBaslat', () => {
     expect(gorevDurumu()).toEqual(durum({ kip: 'hareketli', sonGonderim: T0, paketSayisi: 0, ayar: ayarDuzelt({ paketli_sn: 30, toplu_gonderim_sn: 10 }) }));
   });
 
+  it.each([
+    { ad: 'the permission is read', tutulan: sahte.onIzinVarMi },
+    { ad: 'the updates are being started', tutulan: sahte.guncellemeleriBaslat },
+  ])('leaves tracking off when a stop comes while $ad', async ({ tutulan }) => {
+    let birak = () => {};
+    const gercek = tutulan.getMockImplementation() as (...a: unknown[]) => Promise<unknown>;
+    (tutulan as jest.Mock).mockImplementationOnce(
+      (...a: unknown[]) =>
+        new Promise((coz) => {
+          birak = () => coz(gercek(...a));
+        }),
+    );
+    const baslat = konumuBaslat({}, 1);
+    await bosalt();
+    await konumuDurdur();
+    birak();
+    await baslat;
+    await bosalt();
+    expect(sahte.sahteKonum.basladi).toBe(false);
+    expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
+    expect(gonderMock).not.toHaveBeenCalled();
+  });
+
   it('sends an empty batch as a heartbeat when nothing is queued', async () => {
     await konumuBaslat(null, 0);
     await bosalt();
