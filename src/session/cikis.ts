@@ -87,6 +87,15 @@ export async function yerelCikis(secenek: { onceYerel?: boolean } = {}): Promise
   }
 }
 
+/**
+ * The screens stay mounted and keep polling with the old session until the local
+ * sign-out has answered, which offline may take long; what they fetched meanwhile
+ * belongs to the courier who is leaving and must not greet the next one.
+ */
+function oturumSonrasiTemizle(): void {
+  sorguIstemcisi.clear();
+}
+
 function eylemHatasiMesaji(hata: unknown): string {
   if (hata instanceof ApiHatasi) {
     return hata.tur === 'ag' || hata.tur === 'zaman_asimi' ? AG_MESAJI.baslik : hata.message;
@@ -119,6 +128,7 @@ export async function cikisYap(vardiyada: boolean): Promise<CikisSonucu> {
   sorguIstemcisi.clear();
   sihirbazBitti();
   const temiz = await yerelCikis();
+  oturumSonrasiTemizle();
   if (ORNEK_VERI) ornekOturumuAyarla(false);
   return temiz ? { ok: true } : { ok: false, mesaj: CIKIS_YAPILAMADI_MESAJI };
 }
@@ -141,5 +151,6 @@ export async function oturumuKapat(neden: string): Promise<void> {
   } catch {
     // never fails
   }
+  oturumSonrasiTemizle();
   if (ORNEK_VERI) ornekOturumuAyarla(false);
 }

@@ -164,6 +164,22 @@ describe('forced sign-out', () => {
   });
 });
 
+it.each([
+  { ad: 'the courier\'s own sign-out', cik: () => cikisYap(false) },
+  { ad: 'a forced sign-out', cik: () => oturumuKapat(OTURUM_MESAJI) },
+])('$ad drops what a screen fetched while the sign-out call was on its way', async ({ cik }) => {
+  const getir = betik.getir;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (girdi, secenekler) => {
+    // A poll of a screen that is still shown lands before the backend answers the sign-out.
+    if (String(girdi).includes('/auth/v1/logout')) sorguIstemcisi.setQueryData(ANAHTAR.paketler, [{ id: 7 }]);
+    return getir(girdi, secenekler);
+  });
+  await cik();
+  expect(betik.istekler.some((i) => i.yol.endsWith('/auth/v1/logout'))).toBe(true);
+  expect(sorguIstemcisi.getQueryData(ANAHTAR.paketler)).toBeUndefined();
+  expect(onbellekBos()).toBe(true);
+});
+
 describe('own versus foreign sign-out', () => {
   it('a session the client drops by itself leaves OTURUM_MESAJI as the reason, ends the wizard, clears the cache, runs no step', async () => {
     const { result } = renderHook(() => useOturum());
