@@ -25,11 +25,11 @@ function TekrarDugmesi({
       onPress={bekliyor ? undefined : onPress}
       style={[stiller.dugme, bekliyor && stiller.dugmeBekliyor]}
     >
-      {bekliyor ? (
-        <ActivityIndicator color="#FFFFFF" />
-      ) : (
-        <Text style={stiller.dugmeYazi}>{AG_MESAJI.dugme}</Text>
-      )}
+      {/* While busy the label only holds the button's width, so nothing jumps when the spinner takes its place. */}
+      <Text aria-hidden={bekliyor} style={[stiller.dugmeYazi, bekliyor && stiller.gizli]}>
+        {AG_MESAJI.dugme}
+      </Text>
+      {bekliyor ? <ActivityIndicator color="#FFFFFF" style={StyleSheet.absoluteFill} /> : null}
     </Pressable>
   );
 }
@@ -117,5 +117,6 @@ const stiller = StyleSheet.create({
     backgroundColor: RENK.mavi,
   },
   dugmeBekliyor: { opacity: 0.6 },
+  gizli: { opacity: 0 },
   dugmeYazi: { color: '#FFFFFF', fontWeight: '700', fontSize: YAZI.altYazi + yz(1) },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AG_MESAJI, ApiHatasi, ZAMAN_ASIMI_MESAJI } from '@/backend/istek';
 
@@ -57,5 +57,14 @@ describe('BaglantiYok', () => {
     expect(onTekrar).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'alert' })).toBeTruthy();
     expect(screen.getByText(AG_MESAJI.baslik)).toBeTruthy();
+  });
+
+  it('while busy the unseen label still holds the button at its width', () => {
+    render(<BaglantiYok onTekrar={() => {}} bekliyor />);
+    const etiket = screen.getByText(AG_MESAJI.dugme, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(etiket.props.style).opacity).toBe(0);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(ActivityIndicator).props.style)).toMatchObject({
+      position: 'absolute',
+    });
   });
 });
