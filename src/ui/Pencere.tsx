@@ -187,6 +187,9 @@ const stiller = StyleSheet.create({
   yaziDugmesi: { paddingHorizontal: olc(12), paddingVertical: olc(10) },
   yaziDugmesiYazi: { fontSize: yz(14), fontWeight: '600' },
   hap: {
+    // A pill may shrink: a row wider than the box wraps the pill's label instead
+    // of pushing the row's first button out past the box's left edge.
+    flexShrink: 1,
     borderRadius: olc(999),
     minHeight: dp(63),
     alignItems: 'center',

@@ -68,6 +68,19 @@ describe('dialog buttons', () => {
     expect(stil(dugme).opacity).toBe(0.5);
   });
 
+  it('pills of natural width shrink to the row, so a long label wraps inside the box', () => {
+    render(
+      <PencereDugmeleri>
+        <YaziDugmesi yazi="Sonra" onPress={() => {}} />
+        <HapDugme yazi="Vardiyayı şimdi bitir ve çıkış yap" renk="#F44336" onPress={() => {}} />
+        <CerceveDugme yazi="Vazgeç" onPress={() => {}} />
+      </PencereDugmeleri>,
+    );
+    const [, hap, cerceve] = screen.getAllByRole('button');
+    expect([stil(hap).flexShrink, stil(cerceve).flexShrink]).toEqual([1, 1]);
+    expect(screen.getByText('Vardiyayı şimdi bitir ve çıkış yap').props.numberOfLines).toBeUndefined();
+  });
+
   it('two esnek pills in an esit row share the width and wrap to two lines', () => {
     render(
       <PencereDugmeleri esit>
