@@ -6,11 +6,9 @@ type Tokenlar = typeof import('../tokenlar');
 function tokenlariYukle(pencere: number, ekran: number): Tokenlar {
   let modul: Tokenlar | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry needs require
     const { Dimensions } = require('react-native') as typeof import('react-native');
     const olcu = (width: number) => ({ width, height: 800, scale: 2, fontScale: 1 });
     Dimensions.set({ window: olcu(pencere), screen: olcu(ekran) });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     modul = require('../tokenlar') as Tokenlar;
   });
   return modul!;
