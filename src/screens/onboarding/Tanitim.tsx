@@ -54,7 +54,11 @@ export function TanitimEkrani() {
     setSira(Math.min(Math.max(yeni, 0), SON_SAYFA));
   };
 
+  // "Atla" tapped twice before the screen goes must not replace the route twice.
+  const bitiyor = useRef(false);
   const bitir = async () => {
+    if (bitiyor.current) return;
+    bitiyor.current = true;
     await tanitimiBitir();
     router.replace('/giris');
   };

@@ -66,14 +66,18 @@ describe('intro slides', () => {
   it.each([
     { ad: '"Atla" on the first page', son: false, dugme: TANITIM_DUGME.atla },
     { ad: '"Başla" on the last page', son: true, dugme: TANITIM_DUGME.basla },
-  ])('$ad marks the intro seen and replaces it with the log-in screen', async ({ son, dugme }) => {
+  ])('$ad marks the intro seen once and replaces it with the log-in screen', async ({ son, dugme }) => {
     const agac = ac();
     if (son) {
       fireEvent(screen.getByTestId('tanitim-sayfalari'), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { x: GENISLIK * 6, y: 0 } },
       });
     }
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: dugme })));
+    await act(async () => {
+      const d = screen.getByRole('button', { name: dugme });
+      fireEvent.press(d);
+      fireEvent.press(d);
+    });
     expect(tanitimiBitir).toHaveBeenCalledTimes(1);
     expect(agac.getPathname()).toBe('/giris');
     expect(screen.getByText('giris-ekrani')).toBeOnTheScreen();
