@@ -468,18 +468,14 @@ async function cikisEylemi(): Promise<void> {
 // ---------------------------------------------------------------------------
 // Load-time wiring, once per process.
 
-let baglantiVardi = false;
-
 function internetVar(ag: AgDurumu): boolean {
   return ag.bagli && ag.internet !== false;
 }
 
+// The platform reports only real changes (network kind, cellular generation,
+// reachability); each of them while connected is a fresh chance for the head.
 agDinle((ag) => {
-  const simdi = internetVar(ag);
-  // Only a change to connected counts as coming back; repeated reports of the same
-  // connection must not force tries past the back-off.
-  if (simdi && !baglantiVardi) arkaPlanda(kuyruguIsle(true));
-  baglantiVardi = simdi;
+  if (internetVar(ag)) arkaPlanda(kuyruguIsle(true));
 });
 
 uygulamaDurumuDinle((d) => {

@@ -474,6 +474,20 @@ describe('passes', () => {
     expect(s.cagrilar.length).toBe(dener ? 1 : 0);
   });
 
+  it('every network report while connected tries the head at once, past its back-off', async () => {
+    const s = await bekleyenleBaslat([eylem('onayla:1', { sonrakiDeneme: T0 + 60000 })]);
+    s.yanit.mockRejectedValue(agHatasi(s));
+    await akit();
+    s.platform.ag?.({ bagli: true, internet: true });
+    await akit();
+    expect(s.q.kuyrukDurumu().bekleyen[0]).toMatchObject({ deneme: 1, sonrakiDeneme: T0 + 5000 });
+    // Another network kind, still connected: no need to wait out the 5 s.
+    s.platform.ag?.({ bagli: true, internet: null });
+    await akit();
+    expect(s.cagrilar).toHaveLength(2);
+    expect(s.q.kuyrukDurumu().bekleyen[0]).toMatchObject({ deneme: 2 });
+  });
+
   it('a same-key request during a pass replaces the action in flight in its place', async () => {
     const s = await bekleyenleBaslat([eylem('teslim_et:7', { veri: { odemeTuru: 'nakit' } })]);
     const gonderim = ertelenen();
