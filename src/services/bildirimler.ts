@@ -190,7 +190,9 @@ export async function bildirimKaydet(): Promise<BildirimKaydiSonucu> {
 /** A guarded registration: one at a time, skipped within 10 minutes of a success unless forced, retried by timer. */
 export async function bildirimKaydiniDene(zorla = false): Promise<void> {
   if (ORNEK_VERI || kayit.calisiyor) return;
-  if (!zorla && Date.now() - kayit.sonBasari < KAYIT_ATLAMA_MS) return;
+  const gecen = Date.now() - kayit.sonBasari;
+  // A clock set back leaves the last success in the future; that is no reason to skip.
+  if (!zorla && gecen >= 0 && gecen < KAYIT_ATLAMA_MS) return;
   const nesil = kayit.nesil;
   kayit.calisiyor = true;
   let sonuc: BildirimKaydiSonucu;

@@ -355,6 +355,13 @@ describe('guarded registration', () => {
     expect(kaydet).toHaveBeenCalledTimes(3);
   });
 
+  it('does not skip when the last success lies in the future (the clock was set back)', async () => {
+    await bildirimKaydiniDene(true);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await bildirimKaydiniDene(false);
+    expect(kaydet).toHaveBeenCalledTimes(2);
+  });
+
   it('a failure does not count as a success for the skip', async () => {
     kaydet.mockRejectedValueOnce(new ApiHatasi('ag', 'yok'));
     await bildirimKaydiniDene(true);
