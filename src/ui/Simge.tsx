@@ -17,17 +17,30 @@ export type SimgeOzellikleri = {
 
 export type AndroidGlifOzellikleri = { kod: number; boyut: number; renk?: string };
 
-/**
- * One glyph of the icon font in a box of its size. The box is drawn (and kept in the
- * layout tree) before the font has loaded, so nothing moves when the glyph appears;
- * the system font scale never enlarges it.
- */
-export function AndroidGlif({ kod, boyut, renk }: AndroidGlifOzellikleri) {
+type GlifKutusuOzellikleri = {
+  icerik: string;
+  boyut: number;
+  renk?: string;
+  testID?: string;
+  /** One line, clipped to the box: for a name typed out as text. */
+  tekSatir?: boolean;
+};
+
+// The box is drawn (and kept in the layout tree) before the font has loaded, so
+// nothing moves when the glyph appears; the system font scale never enlarges it.
+function GlifKutusu({ icerik, boyut, renk, testID, tekSatir = false }: GlifKutusuOzellikleri) {
   const [yuklendi] = useFonts(SIMGE_YAZI_TIPI);
   return (
     <View
+      testID={testID}
       collapsable={false}
-      style={{ width: boyut, height: boyut, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: boyut,
+        height: boyut,
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: tekSatir ? 'hidden' : undefined,
+      }}
     >
       {yuklendi ? (
         <RNText
@@ -35,6 +48,7 @@ export function AndroidGlif({ kod, boyut, renk }: AndroidGlifOzellikleri) {
           accessible={false}
           importantForAccessibility="no"
           aria-hidden
+          numberOfLines={tekSatir ? 1 : undefined}
           style={{
             fontFamily: SIMGE_AILESI,
             fontSize: boyut,
@@ -44,11 +58,16 @@ export function AndroidGlif({ kod, boyut, renk }: AndroidGlifOzellikleri) {
             textAlignVertical: 'center',
           }}
         >
-          {String.fromCharCode(kod)}
+          {icerik}
         </RNText>
       ) : null}
     </View>
   );
+}
+
+/** One glyph of the icon font in a box of its size. */
+export function AndroidGlif({ kod, boyut, renk }: AndroidGlifOzellikleri) {
+  return <GlifKutusu icerik={String.fromCharCode(kod)} boyut={boyut} renk={renk} />;
 }
 
 /**
@@ -56,34 +75,8 @@ export function AndroidGlif({ kod, boyut, renk }: AndroidGlifOzellikleri) {
  * in the glyph table: the icon font resolves a Material Symbols name typed out as
  * text through its ligatures. The app's own names never come here.
  */
-function SembolGorunumu({ ad, boyut, renk }: Required<Pick<SimgeOzellikleri, 'ad' | 'boyut'>> & { renk?: string }) {
-  const [yuklendi] = useFonts(SIMGE_YAZI_TIPI);
-  return (
-    <View
-      testID="simge-sembol"
-      collapsable={false}
-      style={{ width: boyut, height: boyut, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
-    >
-      {yuklendi ? (
-        <RNText
-          allowFontScaling={false}
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
-          numberOfLines={1}
-          style={{
-            fontFamily: SIMGE_AILESI,
-            fontSize: boyut,
-            lineHeight: boyut,
-            color: renk ?? '#000000',
-            includeFontPadding: false,
-          }}
-        >
-          {ad.android}
-        </RNText>
-      ) : null}
-    </View>
-  );
+function SembolGorunumu({ ad, boyut, renk }: { ad: SimgeAdi; boyut: number; renk?: string }) {
+  return <GlifKutusu testID="simge-sembol" icerik={ad.android} boyut={boyut} renk={renk} tekSatir />;
 }
 
 export function Simge({ ad, boyut = 24, renk }: SimgeOzellikleri) {
