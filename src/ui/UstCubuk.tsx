@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Metin';
 import { Simge } from './Simge';
-import { SIMGE } from './simgeler';
+import { SIMGE, type SimgeAdi } from './simgeler';
 import { olc, OLCU, RENK, YAZI } from './tokenlar';
 
 export type UstCubukOzellikleri = {
@@ -20,6 +20,23 @@ export type UstCubukOzellikleri = {
 
 const DOKUNMA_PAYI = { top: 4, bottom: 4, left: 4, right: 4 };
 
+/** A square icon button of the bar, its touch area reaching a little past its edges. */
+type CubukDugmesiOzellikleri = { etiket: string; simge: SimgeAdi; renk: string; onPress: () => void };
+
+function CubukDugmesi({ etiket, simge, renk, onPress }: CubukDugmesiOzellikleri) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={etiket}
+      hitSlop={DOKUNMA_PAYI}
+      onPress={onPress}
+      style={stiller.dugme}
+    >
+      <Simge ad={simge} boyut={24} renk={renk} />
+    </Pressable>
+  );
+}
+
 /** The top bar under the status bar; its background runs up behind the status bar. */
 export function UstCubuk({ baslik, aile = 'A', ortali = false, onYenile, onGeri, sag }: UstCubukOzellikleri) {
   const { top } = useSafeAreaInsets();
@@ -31,15 +48,7 @@ export function UstCubuk({ baslik, aile = 'A', ortali = false, onYenile, onGeri,
   if (sag) sagAlan = <View style={stiller.sag}>{sag}</View>;
   else if (onYenile)
     sagAlan = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Yenile"
-        hitSlop={DOKUNMA_PAYI}
-        onPress={onYenile}
-        style={stiller.dugme}
-      >
-        <Simge ad={SIMGE.yenile} boyut={24} renk={b ? '#FFFFFF' : RENK.mavi} />
-      </Pressable>
+      <CubukDugmesi etiket="Yenile" simge={SIMGE.yenile} renk={b ? '#FFFFFF' : RENK.mavi} onPress={onYenile} />
     );
   // An empty box the size of the back button keeps a centred title centred.
   else sagAlan = <View style={stiller.dugme} />;
@@ -47,15 +56,7 @@ export function UstCubuk({ baslik, aile = 'A', ortali = false, onYenile, onGeri,
   return (
     <View style={{ backgroundColor: b ? RENK.b.mavi : RENK.kart, paddingTop: top }}>
       <View style={stiller.satir}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          hitSlop={DOKUNMA_PAYI}
-          onPress={geri}
-          style={stiller.dugme}
-        >
-          <Simge ad={SIMGE.geri} boyut={24} renk={on} />
-        </Pressable>
+        <CubukDugmesi etiket="Geri" simge={SIMGE.geri} renk={on} onPress={geri} />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
