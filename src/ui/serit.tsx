@@ -44,6 +44,15 @@ function abone(dinleyici: () => void) {
 
 const anlik = () => mevcut;
 
+// Both looks lie over the screen without taking its touches, and screen readers
+// read each new text without interrupting.
+const SERIT_ALANI = {
+  testID: 'serit',
+  pointerEvents: 'none',
+  accessibilityLiveRegion: 'polite',
+  'aria-live': 'polite',
+} as const;
+
 const ONAY_SIMGESI: SimgeAdi = { ios: 'checkmark.circle.fill', android: 'check_circle' };
 
 /** Draws the current message above the screen; placed once by the app group's layout. */
@@ -54,13 +63,7 @@ export function SeritAlani() {
 
   if (mesaj.bicim === 'yuvarlak') {
     return (
-      <View
-        testID="serit"
-        pointerEvents="none"
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        style={[stiller.kart, { bottom: bottom + dp(16) }]}
-      >
+      <View {...SERIT_ALANI} style={[stiller.kart, { bottom: bottom + dp(16) }]}>
         <Simge ad={ONAY_SIMGESI} boyut={dp(26)} renk="#FFFFFF" />
         <Text style={stiller.kartYazi}>{mesaj.metin}</Text>
       </View>
@@ -68,10 +71,7 @@ export function SeritAlani() {
   }
   return (
     <View
-      testID="serit"
-      pointerEvents="none"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
+      {...SERIT_ALANI}
       style={[
         stiller.bant,
         { paddingBottom: bottom, backgroundColor: mesaj.bicim === 'hata' ? RENK.kirmiziKoyu : RENK.yesil },
