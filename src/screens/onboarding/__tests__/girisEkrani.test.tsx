@@ -80,6 +80,8 @@ describe('log-in form store across a remount', () => {
     expect(secenek(GIRIS.anaKurye)).not.toBeSelected();
     expect(screen.getByText(AG_MESAJI.baslik)).toBeOnTheScreen();
     expect(screen.getByText(AG_MESAJI.govde)).toBeOnTheScreen();
+    // The hyphen of Wi‑Fi is the non-breaking one (U+2011), so the word never splits.
+    expect(screen.getByText(/Wi\u2011Fi veya mobil veriyi/)).toBeOnTheScreen();
 
     // The retry submits the current fields: the new screen's password, empty.
     girisYap.mockResolvedValueOnce({ ok: false, mesaj: 'Kullanıcı adı ve şifre gerekli!' });

@@ -53,13 +53,16 @@ function ciz(ekran: SihirbazEkrani) {
   return eylem;
 }
 
+// The em dash of the notification's wording, straight quote marks around both names.
+const CUMLE_VARDIYA =
+  'Vardiya dışında konumun alınmaz. "Vardiyayı Bitir" deyince durur. Vardiyadayken bildirim çubuğunda "Vardiyadasın \u2014 konumun paylaşılıyor" bildirimi durur.';
 const CUMLE_SONRAKI = 'Bir sonraki adımda telefon izin isteyecek. Lütfen "Her zaman izin ver"i seç.';
 
 describe('wizard screens', () => {
   it.each<{ ekran: SihirbazEkrani; metinler: string[]; yok?: string[]; ust?: [string, keyof SihirbazEylemleri]; alt: [string, keyof SihirbazEylemleri] }>([
     {
       ekran: { tur: 'aciklama' },
-      metinler: [BELIRGIN.baslik, BELIRGIN.maddeler[0], BELIRGIN.sure, CUMLE_SONRAKI],
+      metinler: [BELIRGIN.baslik, BELIRGIN.maddeler[0], BELIRGIN.sure, CUMLE_SONRAKI, CUMLE_VARDIYA],
       ust: ['Devam', 'sonraki'],
       alt: ['Şimdi değil', 'kapat'],
     },
