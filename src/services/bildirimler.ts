@@ -140,9 +140,12 @@ const kayit = {
   yenidenSayisi: 0,
   zamanlayici: null as ReturnType<typeof setTimeout> | null,
   basarisiz: false,
-  // Raised at sign-out, so a registration that was running then does not start
-  // a retry timer for the courier who has just left.
+  // Raised when the sign-out step begins and again when it ends, so a registration
+  // that was running then neither registers the token for the courier who is leaving
+  // nor starts a retry timer for them.
   nesil: 0,
+  /** The running registration's call to the backend and the storing of its token. */
+  arkaAdimi: null as Promise<unknown> | null,
 };
 const basarisizAboneleri = new Set<() => void>();
 
@@ -171,15 +174,25 @@ function kayitSonrasi(belirtec: string): void {
 /** One registration. It never raises: every failure is an outcome. */
 export async function bildirimKaydet(): Promise<BildirimKaydiSonucu> {
   if (ORNEK_VERI) return { ok: true };
+  const nesil = kayit.nesil;
   try {
     await kanallariKur();
     if (!platform.gercekCihazMi()) return { ok: false, neden: 'cihaz_degil' };
     if (!(await platform.bildirimIzni()).verildi) return { ok: false, neden: 'izin_yok' };
     if (!PUSH_PROJE_KIMLIGI) return { ok: false, neden: 'proje_kimligi_yok' };
     const belirtec = await platform.pushBelirteciAl(PUSH_PROJE_KIMLIGI);
-    await cihazKaydet('android', belirtec);
-    // stored only once the backend holds it, so sign-out never releases a token it never had
-    await depoYaz(DEPO.bildirimBelirteci, belirtec);
+    if (nesil !== kayit.nesil) throw new Error('çıkış sürerken kayıt bırakıldı');
+    const arka = (async () => {
+      await cihazKaydet('android', belirtec);
+      // stored only once the backend holds it, so sign-out never releases a token it never had
+      await depoYaz(DEPO.bildirimBelirteci, belirtec);
+    })();
+    kayit.arkaAdimi = arka;
+    try {
+      await arka;
+    } finally {
+      if (kayit.arkaAdimi === arka) kayit.arkaAdimi = null;
+    }
     kayitSonrasi(belirtec);
     return { ok: true };
   } catch (hata) {
@@ -365,6 +378,11 @@ async function retBildir(): Promise<void> {
 // ---- sign-out
 
 async function cikistaBirak(): Promise<void> {
+  // A registration still fetching its token stops before the backend; one already at
+  // the backend is waited for (its call has a time limit), so the token it stores is
+  // the one released here and not left registered for the courier who is leaving.
+  kayit.nesil += 1;
+  await kayit.arkaAdimi?.catch(() => undefined);
   const belirtec = await depoOku(DEPO.bildirimBelirteci);
   // a failed release raises before anything is removed, and sign-out stops there
   if (belirtec) await cihazBirak(belirtec);

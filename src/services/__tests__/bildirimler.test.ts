@@ -431,6 +431,36 @@ describe('sign-out step', () => {
     expect(birak).not.toHaveBeenCalled();
   });
 
+  it('stops a registration that is still fetching its token before it reaches the backend', async () => {
+    const belirtec = ertelenen<string>();
+    sahte.pushBelirteciAl.mockReturnValueOnce(belirtec.soz);
+    const kayit = bildirimKaydiniDene(true);
+    await bosalt();
+    await cikisAdimi.calistir!();
+    belirtec.coz(BELIRTEC);
+    await kayit;
+    await bosalt();
+    expect(kaydet).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(DEPO.bildirimBelirteci)).toBeNull();
+    expect(hataKaydet).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('waits for a registration at the backend and releases the token it stored', async () => {
+    const kabul = ertelenen();
+    kaydet.mockReturnValueOnce(kabul.soz);
+    const kayit = bildirimKaydiniDene(true);
+    await bosalt();
+    const cikis = cikisAdimi.calistir!();
+    await bosalt();
+    expect(birak).not.toHaveBeenCalled();
+    kabul.coz(null);
+    await cikis;
+    await kayit;
+    expect(birak).toHaveBeenCalledWith(BELIRTEC);
+    expect(await AsyncStorage.getItem(DEPO.bildirimBelirteci)).toBeNull();
+  });
+
   it('raises a failed release before removing anything', async () => {
     await AsyncStorage.setItem(DEPO.bildirimBelirteci, BELIRTEC);
     const hata = new ApiHatasi('ag', 'İnternet bağlantısı yok');
