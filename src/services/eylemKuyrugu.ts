@@ -89,7 +89,10 @@ export function siradaki(liste: readonly KuyrukEylemi[], simdi: number, zorla = 
   const ilk = liste[0];
   if (!ilk) return undefined;
   // "Not later than now" rather than "due": a stored time that is no number counts as due.
-  return zorla || !(ilk.sonrakiDeneme > simdi) ? ilk : undefined;
+  // No back-off is longer than EN_COK_BEKLEME_MS, so a try set further ahead than that
+  // means the clock was set back since; waiting for the clock to catch up would stall
+  // deliveries for as long as it was moved.
+  return zorla || !(ilk.sonrakiDeneme > simdi) || ilk.sonrakiDeneme - simdi > EN_COK_BEKLEME_MS ? ilk : undefined;
 }
 
 export function basariyla(liste: readonly KuyrukEylemi[], anahtar: string): KuyrukEylemi[] {
@@ -297,7 +300,9 @@ function zamanla() {
   const ilk = durum.bekleyen[0];
   if (!ilk || typeof sahip !== 'string') return;
   const kalan = ilk.sonrakiDeneme - Date.now();
-  const bekle = Number.isFinite(kalan) ? Math.max(EN_KISA_ZAMANLAYICI_MS, kalan) : EN_KISA_ZAMANLAYICI_MS;
+  const bekle = Number.isFinite(kalan)
+    ? Math.min(Math.max(EN_KISA_ZAMANLAYICI_MS, kalan), EN_COK_BEKLEME_MS)
+    : EN_KISA_ZAMANLAYICI_MS;
   zamanlayici = setTimeout(() => {
     zamanlayici = null;
     arkaPlanda(kuyruguIsle(false));

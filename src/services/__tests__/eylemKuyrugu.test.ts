@@ -154,6 +154,12 @@ describe('pure operations', () => {
     expect(q().siradaki(liste, T0 + 5000)?.anahtar).toBe('onayla:1');
   });
 
+  it('takes a head whose next try lies beyond the longest back-off as due: the clock went back', () => {
+    const liste = [eylem('onayla:1', { sonrakiDeneme: T0 + 30 * 86_400_000 })];
+    expect(q().siradaki(liste, T0)?.anahtar).toBe('onayla:1');
+    expect(q().siradaki([eylem('onayla:1', { sonrakiDeneme: T0 + 300_000 })], T0)).toBeUndefined();
+  });
+
   it.each([
     { ad: 'an order action takes its order', anahtar: 'onayla:7', dusen: ['onayla:7', 'teslim_al:7'] },
     { ad: 'an emergency takes only itself', anahtar: 'acil', dusen: ['acil'] },
@@ -385,6 +391,15 @@ describe('passes', () => {
       expect(bekleyen).toEqual([]);
       expect(retler).toEqual([{ eylem: eylem('teslim_al:4'), mesaj }]);
     }
+  });
+
+  it('a clock set back days after a failed try does not stall the queue', async () => {
+    const s = await bekleyenleBaslat([eylem('onayla:5', { deneme: 2, sonrakiDeneme: T0 + 10 * 86_400_000, sonHata: 'ag' })]);
+    s.yanit.mockResolvedValue(undefined);
+    await s.q.kuyruguIsle(false);
+    await akit();
+    expect(s.yanit).toHaveBeenCalledTimes(1);
+    expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
   });
 
   it('a rejection takes every waiting action of its order; the other orders go on', async () => {
