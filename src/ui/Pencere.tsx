@@ -168,11 +168,14 @@ const stiller = StyleSheet.create({
     backgroundColor: PENCERE.tul,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: olc(16),
+    paddingHorizontal: olc(16),
   },
   kutu: {
     backgroundColor: PENCERE.zemin,
     padding: olc(24),
+    // The free space above and below is the box's own margin, not the backdrop's
+    // padding, so that the percentage is one of the whole backdrop's height.
+    marginVertical: olc(16),
     maxHeight: '92%',
   },
   baslik: { fontSize: yz(24), color: PENCERE.yazi, marginBottom: olc(16) },

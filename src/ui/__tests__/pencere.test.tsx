@@ -48,6 +48,21 @@ describe('Pencere', () => {
     expect(stil(screen.getByText('Yeni sürüm'))).toMatchObject({ fontSize: 24, color: PENCERE.yazi, marginBottom: 16 });
   });
 
+  it("takes its 92 % of the whole backdrop's height: the free space above and below is the box's own margin", () => {
+    render(ornek(true, () => {}));
+    const kutu = screen.getByTestId('pencere-kutusu');
+    let ust = kutu.parent;
+    while (ust && stil(ust)?.backgroundColor !== PENCERE.tul) ust = ust.parent;
+    const tul = stil(ust!);
+    expect([tul.padding, tul.paddingVertical, tul.paddingTop, tul.paddingBottom]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(stil(kutu)).toMatchObject({ marginVertical: 16, maxHeight: '92%' });
+  });
+
   it('without a title the children start at the top', () => {
     render(
       <Pencere gorunur onKapat={() => {}}>
