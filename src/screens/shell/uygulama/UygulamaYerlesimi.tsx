@@ -41,6 +41,9 @@ export function UygulamaDuzeni() {
   return (
     <View style={stiller.kap}>
       <Stack screenOptions={EKRAN_AYARLARI}>
+        {/* Declared first: the navigator's initial screen is its first declared one, and
+            the home screen must be what the app group opens on. */}
+        <Stack.Screen name="index" />
         <Stack.Screen name="vardiya" options={VARDIYA_AYARLARI} />
         <Stack.Screen name="siparis/[id]" options={SIPARIS_AYARLARI} />
       </Stack>

@@ -273,3 +273,53 @@ it('presents the shift window as a fitted sheet and the order detail as a transp
   );
   expect(sunum('index')).toEqual(expect.objectContaining({ stackPresentation: 'push' }));
 });
+
+it('opens on the home screen when the group is entered through its guard, not on a declared sheet', async () => {
+  const { Stack } = jest.requireActual('expo-router') as typeof import('expo-router');
+  const { useSyncExternalStore } = jest.requireActual('react') as typeof import('react');
+  let acik = false;
+  const aboneler = new Set<() => void>();
+  const Kok = () => {
+    const girildi = useSyncExternalStore(
+      (f) => {
+        aboneler.add(f);
+        return () => aboneler.delete(f);
+      },
+      () => acik,
+    );
+    return (
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Protected guard={girildi}>
+          <Stack.Screen name="(uygulama)" />
+        </Stack.Protected>
+        <Stack.Protected guard={!girildi}>
+          <Stack.Screen name="giris" />
+        </Stack.Protected>
+      </Stack>
+    );
+  };
+  istemci = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  renderRouter(
+    {
+      _layout: Kok,
+      '(uygulama)/_layout': { default: UygulamaDuzeni, unstable_settings: { anchor: 'index' } },
+      '(uygulama)/index': () => <Text testID="ana-sayfa">ana</Text>,
+      '(uygulama)/vardiya': () => <Text testID="vardiya">vardiya</Text>,
+      '(uygulama)/siparis/[id]': () => <Text testID="siparis">sipariş</Text>,
+      giris: () => <Text testID="giris">giriş</Text>,
+    },
+    {
+      initialUrl: '/giris',
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={istemci}>{children}</QueryClientProvider>
+      ),
+    },
+  );
+  act(() => {
+    acik = true;
+    for (const f of [...aboneler]) f();
+  });
+  await yanitlar();
+  expect(screen).toHavePathname('/');
+  expect(screen.getByTestId('ana-sayfa', gizliDahil)).toBeTruthy();
+});
