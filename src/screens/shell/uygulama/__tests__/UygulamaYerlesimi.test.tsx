@@ -299,7 +299,7 @@ it('opens on the home screen when the group is entered through its guard, not on
     );
   };
   istemci = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  renderRouter(
+  const agac = renderRouter(
     {
       _layout: Kok,
       '(uygulama)/_layout': { default: UygulamaDuzeni, unstable_settings: { anchor: 'index' } },
@@ -320,6 +320,6 @@ it('opens on the home screen when the group is entered through its guard, not on
     for (const f of [...aboneler]) f();
   });
   await yanitlar();
-  expect(screen).toHavePathname('/');
+  expect(agac.getPathname()).toBe('/');
   expect(screen.getByTestId('ana-sayfa', gizliDahil)).toBeTruthy();
 });
