@@ -1,9 +1,7 @@
 // Browser stand-in for izinPlatformu.ts: the system dialogs answer what the web
 // device state says the courier will answer; the facts come from the state and
-// the build's configuration.
-import Constants from 'expo-constants';
-
-import { cihazDegisti, webCihazi } from './webCihazi';
+// the app's configuration.
+import { ANDROID_AYARI, cihazDegisti, webCihazi } from './webCihazi';
 
 export async function konumOnIzniSor(): Promise<boolean> {
   if (webCihazi.konumIzni !== 'yok') return true;
@@ -27,7 +25,7 @@ export function androidApiSeviyesi(): number | null {
 }
 
 export function uygulamaKimligi(): string | null {
-  return Constants.expoConfig?.android?.package || null;
+  return ANDROID_AYARI.package || null;
 }
 
 export function cihazUreticisi(): { uretici: string | null; marka: string | null } {
@@ -35,6 +33,6 @@ export function cihazUreticisi(): { uretici: string | null; marka: string | null
 }
 
 export function bildirilenIzinler(): string[] {
-  const liste = Constants.expoConfig?.android?.permissions ?? [];
+  const liste = ANDROID_AYARI.permissions ?? [];
   return liste.map((ad) => (ad.includes('.') ? ad : `android.permission.${ad}`));
 }

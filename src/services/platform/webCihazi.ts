@@ -4,9 +4,11 @@
 // permission answer, the battery restriction, a fix delivered to the location
 // task, the app going to the background and back. Only the `.web.ts` modules
 // import this file, so a device build never carries it.
-import Constants from 'expo-constants';
-
 import { TEST_KANCASI } from '@/backend/yapilandirma';
+
+// The web build's manifest carries no android block, so the installed app's facts
+// (package, version code, declared permissions) come from the configuration itself.
+import uygulamaAyari from '../../../app.json';
 
 import type { KanalTanimi, YerelBildirim } from './bildirimPlatformu';
 import type { GorevTeslimi, GucDurumu, GuncellemeSecenegi, PlatformKonumu } from './konumPlatformu';
@@ -49,8 +51,10 @@ export type WebCihazDurumu = {
   guncellemeler: Record<string, GuncellemeSecenegi>;
 };
 
+export const ANDROID_AYARI: { package?: string; versionCode?: number; permissions?: string[] } =
+  uygulamaAyari.expo.android ?? {};
+
 function ilkDurum(): WebCihazDurumu {
-  const yapilandirma = Constants.expoConfig;
   return {
     konumIzni: 'yok',
     konumOnCevabi: 'ver',
@@ -70,8 +74,8 @@ function ilkDurum(): WebCihazDurumu {
     sistemSurumu: '14',
     model: 'Tarayıcı',
     pushBelirteci: null,
-    surum: yapilandirma?.version ?? null,
-    yapiNumarasi: yapilandirma?.android?.versionCode != null ? String(yapilandirma.android.versionCode) : null,
+    surum: uygulamaAyari.expo.version ?? null,
+    yapiNumarasi: ANDROID_AYARI.versionCode != null ? String(ANDROID_AYARI.versionCode) : null,
     acilanAyarlar: [],
     acilanAdresler: [],
     kanallar: {},

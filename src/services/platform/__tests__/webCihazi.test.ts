@@ -1,10 +1,5 @@
 // The browser build's device: the system dialogs answer as the state says, and
 // only a test build hands the state to the page's tests.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { version: '1.4.2', android: { versionCode: 37, package: 'com.vorta.kurye' } } },
-}));
-
 type Moduller = {
   cihaz: typeof import('../webCihazi');
   izin: typeof import('../izinPlatformu.web');
@@ -64,8 +59,12 @@ it.each([
   expect(cihaz.webCihazi.acilanAyarlar).toEqual(['pil_muafiyeti package:com.vorta.kurye']);
 });
 
-it('the version is the one the build configuration names', () => {
-  expect(yukle(false).konum.uygulamaSurumu()).toBe('1.4.2');
+it('the app facts are those of the app configuration', () => {
+  const { konum, izin } = yukle(false);
+  const { expo } = require('../../../../app.json');
+  expect(konum.uygulamaSurumu()).toBe(expo.version);
+  expect(izin.uygulamaKimligi()).toBe(expo.android.package);
+  expect(izin.bildirilenIzinler()).toContain('android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS');
 });
 
 describe('the test hook', () => {
