@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { WebCihazDurumu } from '../src/services/platform/webCihazi';
+
 import { sunucu, YEREL_HESAPLAR, YEREL_SIFRE } from './sunucu';
 import { ekranKaydet, tarayiciAc, UYGULAMA_ADRESI, type AcmaSecenekleri, type Oturum } from './tarayici';
 
@@ -11,15 +13,27 @@ export type Hazirlik = AcmaSecenekleri & {
   senaryo?: string | string[];
   /** Marks the intro as seen on this device before the app starts. */
   tanitimGoruldu?: boolean;
+  /** The test device's state at the first start (permissions, battery, ...); kept over reloads. */
+  cihaz?: Partial<WebCihazDurumu>;
 };
+
+/** The key under which the test build keeps its device state for the tab. */
+const CIHAZ_ANAHTARI = 'vorta-test-cihaz';
 
 const ILK_GORUNUM_MS = 30_000;
 
 /** Resets and seeds the backend, then opens a fresh browser at `yol`. */
 export async function basla(yol = '/', h: Hazirlik = {}): Promise<Oturum> {
   await sunucu.sifirla(h.senaryo);
-  const onceki = h.tanitimGoruldu ? "localStorage.setItem('vorta:tanitim-goruldu', '1');" : '';
-  const o = await tarayiciAc({ onceCalistir: [onceki, h.onceCalistir ?? ''].join('\n') });
+  const betik = [
+    h.tanitimGoruldu ? "localStorage.setItem('vorta:tanitim-goruldu', '1');" : '',
+    // only at the first load: later reloads keep what the app and the test changed
+    h.cihaz
+      ? `if (!sessionStorage.getItem('${CIHAZ_ANAHTARI}')) sessionStorage.setItem('${CIHAZ_ANAHTARI}', ${JSON.stringify(JSON.stringify(h.cihaz))});`
+      : '',
+    h.onceCalistir ?? '',
+  ];
+  const o = await tarayiciAc({ onceCalistir: betik.join('\n') });
   await o.sayfa.goto(UYGULAMA_ADRESI + yol);
   return o;
 }
@@ -70,6 +84,22 @@ export async function depolar(sayfa: Page): Promise<{ yerel: Record<string, stri
     const oku = (d) => Object.fromEntries(Object.keys(d).map((k) => [k, d.getItem(k) ?? '']));
     return { yerel: oku(localStorage), oturumluk: oku(sessionStorage) };
   })()`);
+}
+
+/** The test device's state as the app left it. */
+export async function cihazDurumu(sayfa: Page): Promise<WebCihazDurumu> {
+  return (await sayfa.evaluate('window.__vortaTest.durum()')) as WebCihazDurumu;
+}
+
+/** Sets some of the test device's state through the test build's hook. */
+export async function cihaziAyarla(sayfa: Page, degisiklik: Partial<WebCihazDurumu>): Promise<void> {
+  await sayfa.evaluate(`window.__vortaTest.ayarla(${JSON.stringify(degisiklik)})`);
+}
+
+/** The app goes to the background and comes back to the front. */
+export async function arkaPlandanDon(sayfa: Page): Promise<void> {
+  await sayfa.evaluate('window.__vortaTest.arkaPlanaAl()');
+  await sayfa.evaluate('window.__vortaTest.onPlanaAl()');
 }
 
 export { ekranKaydet };

@@ -4,9 +4,8 @@ import type { Ariza, KayitSatiri, Tohum } from '../test-support/yerelSunucu';
 
 export { YEREL_HESAPLAR, YEREL_SIFRE } from '../test-support/yerelSunucu';
 
-/** Fixed, so a build exported earlier (`npm run e2e -- --hazir`) still points here. */
-export const E2E_SUNUCU_PORTU = 54329;
-export const SUNUCU_ADRESI = process.env.E2E_SUNUCU ?? `http://127.0.0.1:${E2E_SUNUCU_PORTU}`;
+/** Set by scripts/e2e.ts, which starts the backend for the run. */
+export const SUNUCU_ADRESI = process.env.E2E_SUNUCU ?? 'http://127.0.0.1:54321';
 
 async function kontrol(yontem: string, yol: string, govde?: unknown): Promise<unknown> {
   const yanit = await fetch(`${SUNUCU_ADRESI}/__kontrol/${yol}`, {

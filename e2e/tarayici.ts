@@ -28,9 +28,10 @@ export type Oturum = {
   /** Page errors and console errors seen so far; a test ends by asserting none. */
   hatalar: string[];
   /**
-   * Lines about failed backend requests that the test asked for (a refused password,
-   * an injected fault, no network): the browser's own "Failed to load resource" for
-   * a backend address, and the auth library's print of a fetch that threw. Counted
+   * Lines about failed requests that the test asked for (a refused password, an
+   * injected fault, no network): the browser's own "Failed to load resource" for a
+   * backend address or for anything while offline, and the auth library's print of a
+   * fetch that threw. Counted
    * apart from `hatalar` only while `agHatasiBekleniyor` is set.
    */
   agHatalari: string[];
@@ -77,6 +78,8 @@ export async function tarayiciAc(secenekler: AcmaSecenekleri = {}): Promise<Otur
     const satir = `console: ${m.text()} (${m.location().url})`;
     const agSatiri =
       (m.text().startsWith('Failed to load resource') && m.location().url.startsWith(SUNUCU_ADRESI)) ||
+      // any request while the test has cut the network
+      m.text() === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED' ||
       AUTH_FETCH_HATASI.test(m.text());
     if (agSatiri && o.agHatasiBekleniyor) o.agHatalari.push(satir);
     else o.hatalar.push(satir);

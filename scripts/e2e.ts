@@ -1,13 +1,12 @@
-// Browser suite: starts the local backend on its fixed e2e port, exports the test
-// build pointed at it (with the device-state hook), serves the build on 127.0.0.1
-// and runs the Playwright tests under node's test runner in Debian's Chromium.
-// `--hazir` reuses the last export (the backend port is fixed, so it still fits);
-// further arguments pick test files.
+// Browser suite: starts the local backend on a free port, exports the test build
+// pointed at it (with the device-state hook), serves the build on 127.0.0.1 and
+// runs the Playwright tests under node's test runner in Debian's Chromium.
+// `--hazir` reuses the last export and starts the backend on the port that export
+// was made for; further arguments pick test files.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { E2E_SUNUCU_PORTU } from '../e2e/sunucu';
 import { yerelSunucuBaslat } from '../test-support/yerelSunucu';
 import { webDisaAktar } from './webDisaAktar';
 import { webSunucusuBaslat } from './webSunucusu';
@@ -15,17 +14,24 @@ import { webSunucusuBaslat } from './webSunucusu';
 const E2E_KLASORU = 'dist-e2e';
 const ORNEK_KLASORU = 'dist-ornek';
 
+// The backend address is baked into the export; the build folder remembers it.
+const SUNUCU_NOTU = join(E2E_KLASORU, 'e2e-sunucu.json');
+
 async function main() {
   const hazir = process.argv.includes('--hazir');
-  const backend = await yerelSunucuBaslat({ port: E2E_SUNUCU_PORTU });
+  const port = hazir ? (JSON.parse(readFileSync(SUNUCU_NOTU, 'utf8')) as { port: number }).port : 0;
+  const backend = await yerelSunucuBaslat({ port });
   if (!hazir) {
     webDisaAktar(E2E_KLASORU, {
       EXPO_PUBLIC_TEST_KANCASI: '1',
       EXPO_PUBLIC_SUPABASE_URL: backend.adres,
       EXPO_PUBLIC_GIZLILIK_URL: `${backend.adres}/gizlilik.html`,
       EXPO_PUBLIC_HESAP_SILME_URL: `${backend.adres}/hesap-silme.html`,
+      // any id: the browser's push token comes from the test device, not a push service
+      EXPO_PUBLIC_PUSH_PROJE_KIMLIGI: 'e2e-yerel-proje',
     });
     // the demo build's own test: it must reach the app group with no backend at all
+    writeFileSync(SUNUCU_NOTU, JSON.stringify({ port: backend.port }));
     webDisaAktar(ORNEK_KLASORU, { EXPO_PUBLIC_ORNEK_VERI: '1' });
   }
   const uygulama = await webSunucusuBaslat(E2E_KLASORU, 0);

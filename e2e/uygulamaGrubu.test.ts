@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { basla, bitir, dugme, ekranKaydet, girisYap, gorunur } from './adimlar';
+import { cagrilar, SUNUCU_ADRESI } from './sunucu';
+import type { Oturum } from './tarayici';
+
+let o: Oturum | undefined;
+afterEach(async () => {
+  await bitir(o);
+  o = undefined;
+});
+
+async function girisliBasla(hesap: Parameters<typeof girisYap>[1], senaryo?: string): Promise<Oturum> {
+  const oturum = await basla('/giris', { tanitimGoruldu: true, senaryo });
+  await girisYap(oturum.sayfa, hesap);
+  return oturum;
+}
+
+test('with no network at start the app group shows the offline page, and recovers on retry', async () => {
+  o = await girisliBasla('ana');
+  await gorunur(o.sayfa, 'ana-sayfa');
+
+  // The network goes away just as the app, loaded again, asks for the status.
+  o.agHatasiBekleniyor = true;
+  let kesildi = false;
+  await o.baglam.route(`${SUNUCU_ADRESI}/rest/v1/rpc/kurye_durumum`, async (r) => {
+    if (!kesildi) {
+      kesildi = true;
+      await o!.baglam.setOffline(true);
+    }
+    await r.continue();
+  });
+  await o.sayfa.reload();
+  await o.sayfa.getByText('İnternet bağlantısı yok', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.equal(await o.sayfa.getByTestId('ana-sayfa').count(), 0);
+  await ekranKaydet(o.sayfa, 'uygulama-baglanti-yok');
+
+  await o.baglam.setOffline(false);
+  await dugme(o.sayfa, 'Tekrar Dene').click();
+  await gorunur(o.sayfa, 'ana-sayfa');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/');
+});
+
+test('the set-new-password block checks the pair, saves, and goes once the backend stops asking', async () => {
+  o = await girisliBasla('sifreDegistir');
+  await gorunur(o.sayfa, 'sifre-belirle-engeli');
+  await ekranKaydet(o.sayfa, 'uygulama-sifre-belirle');
+  const yeni = o.sayfa.getByLabel('Yeni şifre', { exact: true });
+  const tekrar = o.sayfa.getByLabel('Yeni şifre tekrar', { exact: true });
+
+  await yeni.fill('kurye-2026');
+  await tekrar.fill('kurye-2027');
+  await dugme(o.sayfa, 'Şifreyi kaydet').click();
+  await o.sayfa.getByText('Şifreler aynı değil', { exact: true }).waitFor();
+  assert.equal((await cagrilar('hesap')).length, 0);
+
+  o.agHatasiBekleniyor = true; // the backend refuses an easy password with a 400
+  await yeni.fill('123456');
+  await tekrar.fill('123456');
+  await dugme(o.sayfa, 'Şifreyi kaydet').click();
+  await o.sayfa.getByText('Bu şifre çok kolay; başka bir şifre seçin', { exact: true }).waitFor({ timeout: 30_000 });
+  o.agHatasiBekleniyor = false;
+
+  await yeni.fill('kurye-2026');
+  await tekrar.fill('kurye-2026');
+  await dugme(o.sayfa, 'Şifreyi kaydet').click();
+  await o.sayfa.getByTestId('sifre-belirle-engeli').waitFor({ state: 'detached', timeout: 30_000 });
+  await gorunur(o.sayfa, 'ana-sayfa');
+  const kayit = await cagrilar('hesap');
+  assert.deepEqual(
+    kayit.map((k) => [k.durum, (k.govde as { sifre?: string }).sifre]),
+    [
+      [400, '***'],
+      [200, '***'],
+    ],
+  );
+});
+
+test('a newer version offers the window, which "Daha Sonra" puts off until the group opens again', async () => {
+  o = await girisliBasla('ana', 'yeni_surum_var');
+  await o.sayfa.getByText('Yeni Sürüm Mevcut', { exact: true }).waitFor({ timeout: 30_000 });
+  await o.sayfa.getByText('Yeni Versiyon: 99.0.0', { exact: true }).waitFor();
+  await ekranKaydet(o.sayfa, 'uygulama-surum-onerilen');
+  await dugme(o.sayfa, 'Daha Sonra').click();
+  await o.sayfa.getByText('Yeni Sürüm Mevcut', { exact: true }).waitFor({ state: 'detached' });
+  await gorunur(o.sayfa, 'ana-sayfa');
+
+  await o.sayfa.reload();
+  await o.sayfa.getByText('Yeni Sürüm Mevcut', { exact: true }).waitFor({ timeout: 30_000 });
+});
+
+test('a version below the minimum shows a window that cannot be put off, whose button opens the new version', async () => {
+  o = await girisliBasla('ana', 'eski_surum');
+  await o.sayfa.getByText('Yeni Sürüm Mevcut', { exact: true }).waitFor({ timeout: 30_000 });
+  await ekranKaydet(o.sayfa, 'uygulama-surum-zorunlu');
+  assert.equal(await dugme(o.sayfa, 'Daha Sonra').count(), 0);
+  // neither the back key nor a tap beside the box closes it
+  await o.sayfa.keyboard.press('Escape');
+  await dugme(o.sayfa, 'Kapat').first().click({ position: { x: 8, y: 8 } });
+  await o.sayfa.getByText('Yeni Sürüm Mevcut', { exact: true }).waitFor();
+
+  // the new version's address stays inside the test
+  await o.baglam.route('https://example.invalid/**', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
+  const acilan = o.baglam.waitForEvent('page');
+  await dugme(o.sayfa, 'İndir ve Yükle').click();
+  await (await acilan).close();
+  const { acilanAdresler } = (await o.sayfa.evaluate('window.__vortaTest.durum()')) as { acilanAdresler: string[] };
+  assert.deepEqual(acilanAdresler, ['https://example.invalid/vorta-kurye.apk']);
+});
