@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { WebCihazDurumu } from '../src/services/platform/webCihazi';
+import type { Tohum } from '../test-support/yerelSunucu';
 
 import { sunucu, YEREL_HESAPLAR, YEREL_SIFRE } from './sunucu';
 import { ekranKaydet, tarayiciAc, UYGULAMA_ADRESI, type AcmaSecenekleri, type Oturum } from './tarayici';
@@ -13,6 +14,8 @@ export type Hazirlik = AcmaSecenekleri & {
   senaryo?: string | string[];
   /** Marks the intro as seen on this device before the app starts. */
   tanitimGoruldu?: boolean;
+  /** Changes on top of the scenario's data. */
+  tohum?: Tohum;
   /** The test device's state at the first start (permissions, battery, ...); kept over reloads. */
   cihaz?: Partial<WebCihazDurumu>;
 };
@@ -25,6 +28,7 @@ const ILK_GORUNUM_MS = 30_000;
 /** Resets and seeds the backend, then opens a fresh browser at `yol`. */
 export async function basla(yol = '/', h: Hazirlik = {}): Promise<Oturum> {
   await sunucu.sifirla(h.senaryo);
+  if (h.tohum) await sunucu.tohumla(h.tohum);
   const betik = [
     h.tanitimGoruldu ? "localStorage.setItem('vorta:tanitim-goruldu', '1');" : '',
     // only at the first load: later reloads keep what the app and the test changed

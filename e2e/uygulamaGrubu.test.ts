@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { basla, bitir, dugme, ekranKaydet, girisYap, gorunur } from './adimlar';
-import { cagrilar, SUNUCU_ADRESI } from './sunucu';
+import { basla, bitir, cihazDurumu, dugme, ekranKaydet, girisYap, gorunur } from './adimlar';
+import type { KayitSatiri, Tohum } from '../test-support/yerelSunucu';
+import { cagrilar, kayitBekle, sunucu, SUNUCU_ADRESI } from './sunucu';
 import type { Oturum } from './tarayici';
 
 let o: Oturum | undefined;
@@ -107,4 +108,48 @@ test('a version below the minimum shows a window that cannot be put off, whose b
   await (await acilan).close();
   const { acilanAdresler } = (await o.sayfa.evaluate('window.__vortaTest.durum()')) as { acilanAdresler: string[] };
   assert.deepEqual(acilanAdresler, ['https://example.invalid/vorta-kurye.apk']);
+});
+
+type KonumGovdesi = { p?: { noktalar?: { enlem?: number }[]; surum?: string } };
+
+test('on shift with location only while using the app, the block stands with heartbeats; "İzin Ver" lifts it and fixes reach the backend', async () => {
+  o = await basla('/giris', {
+    tanitimGoruldu: true,
+    senaryo: 'vardiyada',
+    // the shortest batch period the app accepts, so the second delivery is due soon
+    tohum: { ayarlar: { konum_ayarlari: { toplu_gonderim_sn: 5 } } as Tohum['ayarlar'] },
+    cihaz: { konumIzni: 'yalniz_kullanirken' },
+  });
+  await girisYap(o.sayfa, 'ana');
+  await gorunur(o.sayfa, 'izin-engeli');
+  await ekranKaydet(o.sayfa, 'uygulama-izin-engeli');
+  // the heartbeat: a location send without points
+  await kayitBekle(
+    (k) => k.some((x) => x.hedef === 'konum_gonder' && (x.govde as KonumGovdesi | null)?.p?.noktalar?.length === 0),
+    'a heartbeat',
+  );
+
+  await dugme(o.sayfa, 'İzin Ver').click();
+  await o.sayfa.getByTestId('izin-engeli').waitFor({ state: 'detached', timeout: 30_000 });
+  assert.equal((await cihazDurumu(o.sayfa)).konumIzni, 'tam');
+  // the shift's tracking starts once the permission is full
+  await o.sayfa.waitForFunction("window.__vortaTest.durum().guncellemeler['vorta-konum'] !== undefined", undefined, {
+    timeout: 30_000,
+  });
+
+  // The platform goes on delivering fixes; the first pass after starting has just
+  // sent, so the task sends the queued fixes once its batch period has passed.
+  const gonderildi = (k: KayitSatiri[]) =>
+    k.some((x) => x.hedef === 'konum_gonder' && (x.govde as KonumGovdesi | null)?.p?.noktalar?.[0]?.enlem === 40.991);
+  let kayit = await sunucu.kayit();
+  for (const son = Date.now() + 30_000; !gonderildi(kayit) && Date.now() < son; kayit = await sunucu.kayit()) {
+    await o.sayfa.evaluate(
+      `window.__vortaTest.konumVer([{ coords: { latitude: 40.991, longitude: 29.027, accuracy: 8, speed: 4 }, timestamp: Date.now() }])`,
+    );
+    await o.sayfa.waitForTimeout(1000);
+  }
+  assert.ok(gonderildi(kayit), 'the delivered fixes reach the backend');
+  const gonderi = kayit.find((x) => (x.govde as KonumGovdesi | null)?.p?.noktalar?.length) as { govde: KonumGovdesi; durum: number };
+  assert.equal(gonderi.durum, 200);
+  assert.equal(gonderi.govde.p?.surum, '1.0.0');
 });
