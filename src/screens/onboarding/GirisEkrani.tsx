@@ -190,7 +190,8 @@ function GirisFormuGorunumu() {
                   key={secim}
                   accessibilityRole="radio"
                   accessibilityLabel={yazi}
-                  accessibilityState={{ selected: secili, checked: secili }}
+                  aria-checked={secili}
+                  aria-selected={secili}
                   onPress={() => duzenle({ secim })}
                   style={[stiller.secenek, secili && stiller.seciliSecenek]}
                 >

@@ -27,7 +27,8 @@ export function OnayKutusu({ isaretli, kalin, duz, onDegis, onTamMetin }: OnayKu
     <Kart aile="A" style={stiller.kart}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isaretli }}
+        // The aria form reaches the platform's checked state and the browser build alike.
+        aria-checked={isaretli}
         accessibilityLabel={kalin + duz}
         onPress={onDegis}
         style={stiller.satir}
