@@ -36,9 +36,12 @@ export function useOturumKaybi(sorgu: DurumSorgusu): void {
     let iptal = false;
     void (async () => {
       const bilgi = await oturumBilgisi();
+      // A clock set back puts the last refresh in the future; counting that as
+      // "just tried" would hold every refresh back until the clock caught up.
+      const gecen = Date.now() - sonYenileme.current;
       const karar = oturumHataKarari(error, {
         ...bilgi,
-        yenilemeDenendi: Date.now() - sonYenileme.current < YENILEME_ARALIGI_MS,
+        yenilemeDenendi: gecen >= 0 && gecen < YENILEME_ARALIGI_MS,
       });
       if (iptal || karar === 'bekle') return;
       if (karar === 'erisim_yok') {

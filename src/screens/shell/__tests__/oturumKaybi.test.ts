@@ -76,6 +76,23 @@ it('refreshes once for two session errors 30 s apart, and again after a minute',
   expect(kapat).not.toHaveBeenCalled();
 });
 
+it('a clock set back past the last refresh does not hold the next one back', async () => {
+  const { rerender } = kur(hatali(oturumHatasi()));
+  await akit();
+  expect(yenile).toHaveBeenCalledTimes(1);
+
+  jest.setSystemTime(Date.now() - 3_600_000);
+  rerender(hatali(oturumHatasi()));
+  await akit();
+  expect(yenile).toHaveBeenCalledTimes(2);
+
+  // Counted from the new clock: a third error soon after still waits.
+  await akit(10_000);
+  rerender(hatali(oturumHatasi()));
+  await akit();
+  expect(yenile).toHaveBeenCalledTimes(2);
+});
+
 describe("an older run's answers are ignored once the handling runs again", () => {
   it('after the refresh: a final refusal that arrives late signs nobody out', async () => {
     const yenileme = elde<{ sonuc: string; kod: string | null }>();
