@@ -71,8 +71,20 @@ test('consents, then every wizard step granted, lead into the app group', async 
   assert.equal((kayit[0]?.govde as { p_push_token?: string } | undefined)?.p_push_token, 'ExponentPushToken[web-test]');
 });
 
-test('"Şimdi değil" on the explanation still records the consents and opens the app group', async () => {
+test('the full texts open and close; "Şimdi değil" on the explanation still records the consents and opens the app group', async () => {
   o = await onaylariIsaretle({});
+  const linkler = o.sayfa.getByRole('link', { name: 'Tam metni oku' });
+  await linkler.nth(1).click();
+  await metin(o.sayfa, 'Aydınlatma Metni');
+  await ekranKaydet(o.sayfa, 'onay-aydinlatma-metni');
+  await dugme(o.sayfa, 'Geri').click();
+  await o.sayfa.getByText('Aydınlatma Metni', { exact: true }).waitFor({ state: 'hidden' });
+  await linkler.nth(2).click();
+  await metin(o.sayfa, ACIKLAMA);
+  await ekranKaydet(o.sayfa, 'onay-konum-metni');
+  await dugme(o.sayfa, 'Kapat').click();
+  await o.sayfa.getByText(ACIKLAMA, { exact: true }).waitFor({ state: 'hidden' });
+
   await dugme(o.sayfa, 'Devam').click();
   await metin(o.sayfa, ACIKLAMA);
   await dugme(o.sayfa, 'Şimdi değil').click();
@@ -98,4 +110,24 @@ test('a refused location permission granted in the settings resumes the wizard o
   assert.equal(cihaz.konumIzni, 'tam');
   assert.deepEqual(cihaz.acilanAyarlar, ['uygulama_ayarlari']);
   await onaylarKaydedildi();
+});
+
+test('a refused notification and a battery restriction left on each get their screen, and the wizard still ends', async () => {
+  o = await onaylariIsaretle({ konumIzni: 'tam', bildirimCevabi: 'reddet', pilKisitli: true, pilMuafiyetiCevabi: 'reddet' });
+  await dugme(o.sayfa, 'Devam').click();
+  // location is already full: no explanation, straight to notifications
+  await metin(o.sayfa, BILDIRIM);
+  await dugme(o.sayfa, 'Devam').click();
+  await metin(o.sayfa, 'Bildirim izni verilmedi.');
+  await ekranKaydet(o.sayfa, 'sihirbaz-bildirim-red');
+  await dugme(o.sayfa, 'Devam').click();
+  await metin(o.sayfa, PIL);
+  await dugme(o.sayfa, 'Devam').click();
+  await dugme(o.sayfa, 'Yine de geç').waitFor({ timeout: 30_000 });
+  await ekranKaydet(o.sayfa, 'sihirbaz-pil-hala');
+  await dugme(o.sayfa, 'Yine de geç').click();
+  await gorunur(o.sayfa, 'ana-sayfa');
+  await onaylarKaydedildi();
+  const cihaz = await cihazDurumu(o.sayfa);
+  assert.deepEqual([cihaz.bildirimIzni, cihaz.pilKisitli], [false, true]);
 });

@@ -28,5 +28,7 @@ test('the demo build reaches the app group with the sample data and no request l
   await ekranKaydet(o.sayfa, 'ornek-uygulama');
 
   assert.deepEqual(disari, []);
+  // the device-state hook belongs to the test build alone
+  assert.equal(await o.sayfa.evaluate('typeof window.__vortaTest'), 'undefined');
   assert.deepEqual(o.hatalar, []);
 });
