@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { basla, bitir, depolar, ekranKaydet, girisYap, gorunur } from './adimlar';
 import { kayitBekle, sunucu, YEREL_HESAPLAR } from './sunucu';
-import type { Oturum } from './tarayici';
+import { UYGULAMA_ADRESI, yeniSayfa, type Oturum } from './tarayici';
 
 let o: Oturum | undefined;
 afterEach(async () => {
@@ -71,4 +71,15 @@ test('a session revoked at the backend signs the courier out, and the log-in scr
   assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
   assert.equal((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], undefined);
   await ekranKaydet(o.sayfa, 'giris-oturum-kapandi');
+});
+
+test('a new tab has no session key: the stored session cannot be read, is removed, and the log-in screen shows', async () => {
+  o = await girisliBasla();
+  await o.sayfa.close();
+  // same browser storage, but the key store lives only as long as its tab
+  await yeniSayfa(o);
+  await o.sayfa.goto(UYGULAMA_ADRESI + '/');
+  await gorunur(o.sayfa, 'giris-telefon');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
+  assert.equal((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], undefined);
 });

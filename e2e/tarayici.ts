@@ -62,16 +62,22 @@ export async function tarayiciAc(secenekler: AcmaSecenekleri = {}): Promise<Otur
   const tarayici = await chromium.launch({ executablePath: chromiumYolu(), headless: true, args: BASLATMA });
   const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
   if (secenekler.onceCalistir) await baglam.addInitScript(secenekler.onceCalistir);
-  const sayfa = await baglam.newPage();
   const o: Oturum = {
     tarayici,
     baglam,
-    sayfa,
+    sayfa: undefined as unknown as Page,
     hatalar: [],
     agHatalari: [],
     agHatasiBekleniyor: false,
     kapat: () => tarayici.close(),
   };
+  await yeniSayfa(o);
+  return o;
+}
+
+/** A new tab in the same browser (same storage, its own session store); it becomes `o.sayfa`. */
+export async function yeniSayfa(o: Oturum): Promise<Page> {
+  const sayfa = await o.baglam.newPage();
   sayfa.on('pageerror', (e) => o.hatalar.push(`pageerror: ${e.message}`));
   sayfa.on('console', (m) => {
     if (m.type() !== 'error') return;
@@ -84,7 +90,8 @@ export async function tarayiciAc(secenekler: AcmaSecenekleri = {}): Promise<Otur
     if (agSatiri && o.agHatasiBekleniyor) o.agHatalari.push(satir);
     else o.hatalar.push(satir);
   });
-  return o;
+  o.sayfa = sayfa;
+  return sayfa;
 }
 
 export async function ekranKaydet(sayfa: Page, ad: string): Promise<void> {
