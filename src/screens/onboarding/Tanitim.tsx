@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -48,11 +49,22 @@ export function TanitimEkrani() {
   };
 
   // Dots and buttons follow a swipe only once it has come to rest.
-  const durdu = (olay: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const yerlesti = (x: number) => {
     if (genislik <= 0) return;
-    const yeni = Math.round(olay.nativeEvent.contentOffset.x / genislik);
-    setSira(Math.min(Math.max(yeni, 0), SON_SAYFA));
+    setSira(Math.min(Math.max(Math.round(x / genislik), 0), SON_SAYFA));
   };
+  const durdu = (olay: NativeSyntheticEvent<NativeScrollEvent>) => yerlesti(olay.nativeEvent.contentOffset.x);
+
+  // The browser's scroller never reports a momentum end; its own "scrollend" is
+  // the moment of rest there.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const dugum: HTMLElement | null | undefined = kaydirici.current?.getScrollableNode();
+    if (!dugum?.addEventListener) return;
+    const dinle = () => yerlesti(dugum.scrollLeft);
+    dugum.addEventListener('scrollend', dinle);
+    return () => dugum.removeEventListener('scrollend', dinle);
+  });
 
   // "Atla" tapped twice before the screen goes must not replace the route twice.
   const bitiyor = useRef(false);
