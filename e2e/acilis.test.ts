@@ -62,3 +62,17 @@ test('a good sign-in of a courier with every consent opens the app group', async
   assert.equal(new URL(o.sayfa.url()).pathname, '/');
   await ekranKaydet(o.sayfa, 'uygulama-ana-sayfa');
 });
+
+test('a sign-in without network offers the retry, which signs in once the network is back', async () => {
+  o = await basla('/giris', { tanitimGoruldu: true });
+  await gorunur(o.sayfa, 'giris-telefon');
+  o.agHatasiBekleniyor = true;
+  await o.baglam.setOffline(true);
+  await girisYap(o.sayfa, 'ana');
+  const kutu = o.sayfa.getByTestId('giris-hata');
+  await kutu.getByText('İnternet bağlantısı yok', { exact: true }).waitFor({ timeout: 30_000 });
+  await ekranKaydet(o.sayfa, 'giris-baglanti-yok');
+  await o.baglam.setOffline(false);
+  await dugme(o.sayfa, 'Tekrar Dene').click();
+  await gorunur(o.sayfa, 'ana-sayfa');
+});

@@ -34,6 +34,17 @@ test('a reload keeps the courier signed in, and the stored session holds no read
   }
 });
 
+test('while the first status read of a start is held, the opening curtain shows, then the app group', async () => {
+  o = await girisliBasla();
+  await sunucu.arizaEkle({ hedef: 'kurye_durumum', askida: true });
+  await o.sayfa.reload();
+  await gorunur(o.sayfa, 'acilis-perdesi');
+  await ekranKaydet(o.sayfa, 'acilis-perdesi');
+  // the start does not wait for the status for ever
+  await gorunur(o.sayfa, 'ana-sayfa');
+  await sunucu.birak();
+});
+
 test('a session refresh answered with an HTML 503 page keeps the session', async () => {
   o = await girisliBasla();
   o.agHatasiBekleniyor = true;
