@@ -26,7 +26,8 @@ export function Dugme({ yazi, onPress, tur = 'birincil', bekliyor = false, kapal
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={yazi}
-      accessibilityState={{ disabled: devreDisi, busy: bekliyor }}
+      aria-disabled={devreDisi}
+      aria-busy={bekliyor}
       disabled={devreDisi}
       onPress={devreDisi ? undefined : onPress}
       style={({ pressed }) => [

@@ -44,7 +44,7 @@ export function Pencere({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Kapat"
-          accessibilityState={{ disabled: !kapatilabilir }}
+          aria-disabled={!kapatilabilir}
           onPress={kapat}
           style={StyleSheet.absoluteFill}
         />
@@ -116,7 +116,7 @@ export function HapDugme({ yazi, renk, onPress, kapali = false, esnek }: HapDugm
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={yazi}
-      accessibilityState={{ disabled: kapali }}
+      aria-disabled={kapali}
       disabled={kapali}
       onPress={kapali ? undefined : onPress}
       style={({ pressed }) => [

@@ -20,7 +20,8 @@ function TekrarDugmesi({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={AG_MESAJI.dugme}
-      accessibilityState={{ disabled: bekliyor, busy: bekliyor }}
+      aria-disabled={bekliyor}
+      aria-busy={bekliyor}
       disabled={bekliyor}
       onPress={bekliyor ? undefined : onPress}
       style={[stiller.dugme, bekliyor && stiller.dugmeBekliyor]}

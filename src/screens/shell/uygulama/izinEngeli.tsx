@@ -57,7 +57,7 @@ export function IzinEngeli() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={M.bitir}
-          accessibilityState={{ disabled: islem.bekliyor }}
+          aria-disabled={islem.bekliyor}
           disabled={islem.bekliyor}
           onPress={islem.bekliyor ? undefined : bitir}
           style={[stiller.bitir, islem.bekliyor && stiller.kapali]}

@@ -98,7 +98,6 @@ export function SifreBelirleEngeli({ onTamam }: SifreBelirleEngeliOzellikleri) {
 
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: goster }}
           aria-checked={goster}
           onPress={() => setGoster((g) => !g)}
           style={stiller.goster}
