@@ -20,6 +20,7 @@ test('the demo build reaches the app group with the sample data and no request l
     if (!adres.startsWith('data:') && !adres.startsWith('blob:') && new URL(adres).origin !== koken) disari.push(adres);
   });
 
+  o.sayfa.on('websocket', (ws) => disari.push(ws.url()));
   await o.sayfa.goto(ORNEK_ADRESI);
   await tanitimiAtla(o.sayfa);
   await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');

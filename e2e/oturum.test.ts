@@ -48,20 +48,26 @@ test('while the first status read of a start is held, the opening curtain shows,
 test('a session refresh answered with an HTML 503 page keeps the session', async () => {
   o = await girisliBasla();
   o.agHatasiBekleniyor = true;
+  // every refresh meets a proxy's HTML 503 page, long past the auth library's own retries
   await sunucu.arizaEkle([
     { hedef: 'kurye_durumum', durum: 401, kod: 'PGRST301', mesaj: 'JWT expired', kalici: true },
-    { hedef: 'yenileme', durum: 503, html: true },
+    { hedef: 'yenileme', durum: 503, html: true, kalici: true },
   ]);
   await o.sayfa.reload();
-  const kayit = await kayitBekle((k) => {
-    const i = k.findIndex((x) => x.hedef === 'yenileme' && x.durum === 503);
-    // the status is asked again after the failed refresh
-    return i >= 0 && k.slice(i + 1).some((x) => x.hedef === 'kurye_durumum' && x.durum !== null);
-  }, 'a refresh answered 503, then the status asked again');
-  // no sign-out call, and the session answers as the same courier afterwards
+  const kayit = await kayitBekle(
+    (k) => {
+      const i = k.findLastIndex((x) => x.hedef === 'yenileme');
+      // the refresh has given up, and the app has asked for the status again
+      return i >= 0 && k.slice(i + 1).some((x) => x.hedef === 'kurye_durumum' && x.durum !== null);
+    },
+    'the refresh given up, then the status asked again',
+    60_000,
+  );
+  assert.ok(kayit.filter((x) => x.hedef === 'yenileme').every((x) => x.durum === 503));
   assert.equal(kayit.filter((x) => x.hedef === 'cikis').length, 0);
   assert.ok((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], 'the session stays stored');
   assert.equal(new URL(o.sayfa.url()).pathname, '/');
+  assert.equal(await o.sayfa.getByTestId('giris-telefon').count(), 0);
   await ekranKaydet(o.sayfa, 'oturum-yenileme-503');
 
   // once the backend answers again, the same session carries on
