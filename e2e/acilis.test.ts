@@ -25,6 +25,18 @@ test('first start: the intro leads to the log-in screen, which then opens withou
   assert.equal(await o.sayfa.getByTestId('tanitim-sayfalari').count(), 0);
 });
 
+test('"İleri" through the seven intro pages reaches "Başla", which opens the log-in screen', async () => {
+  o = await basla('/');
+  await gorunur(o.sayfa, 'tanitim-sayfalari');
+  for (let i = 0; i < 6; i++) await dugme(o.sayfa, 'İleri').click();
+  await dugme(o.sayfa, 'Başla').waitFor();
+  assert.equal(await dugme(o.sayfa, 'Atla').count(), 0);
+  await ekranKaydet(o.sayfa, 'tanitim-son');
+  await dugme(o.sayfa, 'Başla').click();
+  await gorunur(o.sayfa, 'giris-telefon');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
+});
+
 const REDLER: { ad: string; hesap: HesapAdi; sifre?: string; mesaj: string }[] = [
   { ad: 'a wrong password', hesap: 'ana', sifre: 'yanlis99', mesaj: 'Kullanıcı adı veya şifre hatalı' },
   {
