@@ -5,6 +5,7 @@ import { belirtecDinleyicileri, cihazDegisti, dokunmaDinleyicileri, webCihazi } 
 
 export type { BildirimIzni, KanalOkumasi, KanalTanimi, Onem, YerelBildirim, Birak } from './bildirimPlatformu';
 
+// A copy, not a re-export: the device module loads the native notification package.
 export const ONEM = { yok: 0, enAz: 1, dusuk: 2, varsayilan: 3, yuksek: 4, enYuksek: 5 } as const;
 
 export async function kanalKur(kimlik: string, tanim: Cihaz.KanalTanimi): Promise<void> {
