@@ -37,7 +37,7 @@ test('"İleri" through the seven intro pages reaches "Başla", which opens the l
   assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
 });
 
-const REDLER: { ad: string; hesap: HesapAdi; sifre?: string; mesaj: string }[] = [
+const REDLER: { ad: string; hesap: HesapAdi; sifre?: string; restoran?: true; mesaj: string }[] = [
   { ad: 'a wrong password', hesap: 'ana', sifre: 'yanlis99', mesaj: 'Kullanıcı adı veya şifre hatalı' },
   {
     ad: 'a blocked account',
@@ -45,19 +45,26 @@ const REDLER: { ad: string; hesap: HesapAdi; sifre?: string; mesaj: string }[] =
     mesaj: 'Hesabınız engellenmiş. Giriş yapamazsınız. Yöneticinizle iletişime geçin.',
   },
   { ad: 'an account that is not a courier', hesap: 'yonetici', mesaj: 'Kullanıcı adı veya şifre hatalı' },
+  { ad: 'a passive account', hesap: 'pasif', mesaj: 'Hesabınız pasife alınmış. Yöneticinizle iletişime geçin.' },
+  {
+    ad: 'an operation courier choosing the restaurant kind',
+    hesap: 'ana',
+    restoran: true,
+    mesaj: '❌ Bu telefon numarasıyla restoran kuryesi bulunamadı',
+  },
 ];
 
 for (const r of REDLER) {
   test(`${r.ad} shows its message and leaves no session`, async () => {
     o = await basla('/giris', { tanitimGoruldu: true });
     o.agHatasiBekleniyor = true; // the refusal is an HTTP error answer
-    await girisYap(o.sayfa, r.hesap, r.sifre);
+    await girisYap(o.sayfa, r.hesap, r.sifre, r.restoran ? 'Restoran Kuryesi' : 'Ana Kurye');
     const kutu = o.sayfa.getByTestId('giris-hata');
     await kutu.waitFor({ timeout: 30_000 });
     assert.equal(await kutu.getByText(r.mesaj, { exact: true }).count(), 1);
     // a refusal never offers the connection retry
     assert.equal(await dugme(o.sayfa, 'Tekrar Dene').count(), 0);
-    await ekranKaydet(o.sayfa, `giris-red-${r.hesap}`);
+    await ekranKaydet(o.sayfa, `giris-red-${r.hesap}${r.restoran ? '-restoran' : ''}`);
 
     const { yerel, oturumluk } = await depolar(o.sayfa);
     assert.equal(yerel['vorta-kurye-oturum'], undefined);
@@ -73,6 +80,12 @@ test('a good sign-in of a courier with every consent opens the app group', async
   await gorunur(o.sayfa, 'ana-sayfa');
   assert.equal(new URL(o.sayfa.url()).pathname, '/');
   await ekranKaydet(o.sayfa, 'uygulama-ana-sayfa');
+});
+
+test('a restaurant courier signs in with the restaurant kind', async () => {
+  o = await basla('/giris', { tanitimGoruldu: true });
+  await girisYap(o.sayfa, 'restoran', undefined, 'Restoran Kuryesi');
+  await gorunur(o.sayfa, 'ana-sayfa');
 });
 
 test('a sign-in without network offers the retry, which signs in once the network is back', async () => {

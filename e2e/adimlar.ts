@@ -76,8 +76,14 @@ export async function girisFormunuDoldur(sayfa: Page, telefon: string, sifre: st
   await sayfa.getByTestId('giris-sifre').fill(sifre);
 }
 
-export async function girisYap(sayfa: Page, hesap: HesapAdi, sifre: string = YEREL_SIFRE): Promise<void> {
+export async function girisYap(
+  sayfa: Page,
+  hesap: HesapAdi,
+  sifre: string = YEREL_SIFRE,
+  secim: 'Ana Kurye' | 'Restoran Kuryesi' = 'Ana Kurye',
+): Promise<void> {
   await girisFormunuDoldur(sayfa, yerelTelefon(hesap), sifre);
+  await sayfa.getByRole('radio', { name: secim, exact: true }).click();
   await dugme(sayfa, 'Giriş Yap').click();
 }
 

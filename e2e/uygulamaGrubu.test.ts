@@ -153,3 +153,25 @@ test('on shift with location only while using the app, the block stands with hea
   assert.equal(gonderi.durum, 200);
   assert.equal(gonderi.govde.p?.surum, '1.0.0');
 });
+
+test('"Vardiyayı Bitir" in the permission block shows a refusal in place, and once allowed ends the shift and the block', async () => {
+  o = await basla('/giris', { tanitimGoruldu: true, senaryo: 'vardiyada' });
+  await girisYap(o.sayfa, 'ana');
+  await gorunur(o.sayfa, 'izin-engeli');
+  o.agHatasiBekleniyor = true; // the backend refuses while packages are on the courier
+  await dugme(o.sayfa, 'Vardiyayı Bitir').click();
+  await o.sayfa
+    .getByTestId('izin-engeli')
+    .getByText('Üzerinizde paket varken vardiyadan çıkamazsınız', { exact: true })
+    .waitFor({ timeout: 30_000 });
+  await ekranKaydet(o.sayfa, 'uygulama-izin-engeli-red');
+
+  await sunucu.tohumla({ sil_siparisler: [101, 102, 103] });
+  await dugme(o.sayfa, 'Vardiyayı Bitir').click();
+  await o.sayfa.getByTestId('izin-engeli').waitFor({ state: 'detached', timeout: 30_000 });
+  await gorunur(o.sayfa, 'ana-sayfa');
+  assert.deepEqual(
+    (await cagrilar('vardiyadan_cik')).map((k) => k.durum !== null && k.durum < 300),
+    [false, true],
+  );
+});
