@@ -90,6 +90,25 @@ test('a session revoked at the backend signs the courier out, and the log-in scr
   await ekranKaydet(o.sayfa, 'giris-oturum-kapandi');
 });
 
+test('rights taken away at the backend raise the access-denied flag after one refresh, with no sign-out', async () => {
+  o = await girisliBasla();
+  o.agHatasiBekleniyor = true;
+  await sunucu.tohumla({ kuryeler: [{ id: YEREL_HESAPLAR.ana.kuryeId, erisimYok: true }] });
+  await o.sayfa.reload();
+  const kayit = await kayitBekle(
+    (k) => k.some((x) => x.hedef === 'uygulama_hatasi_yaz' && JSON.stringify(x.govde).includes('oturum-erisim')),
+    'the access-denied report',
+  );
+  assert.deepEqual(
+    kayit.filter((x) => x.hedef === 'yenileme').map((x) => x.durum),
+    [200],
+  );
+  assert.equal(kayit.filter((x) => x.hedef === 'cikis').length, 0);
+  assert.ok((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], 'the session stays stored');
+  await gorunur(o.sayfa, 'ana-sayfa');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/');
+});
+
 test('a new tab has no session key: the stored session cannot be read, is removed, and the log-in screen shows', async () => {
   o = await girisliBasla();
   await o.sayfa.close();
