@@ -4,7 +4,7 @@
 // `--hazir` reuses the last export and starts the backend on the port that export
 // was made for; further arguments pick test files.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { yerelSunucuBaslat } from '../test-support/yerelSunucu';
@@ -19,6 +19,7 @@ const SUNUCU_NOTU = join(E2E_KLASORU, 'e2e-sunucu.json');
 
 async function main() {
   const hazir = process.argv.includes('--hazir');
+  if (hazir && !existsSync(SUNUCU_NOTU)) throw new Error(`no earlier test export in ${E2E_KLASORU}: run without --hazir`);
   const port = hazir ? (JSON.parse(readFileSync(SUNUCU_NOTU, 'utf8')) as { port: number }).port : 0;
   const backend = await yerelSunucuBaslat({ port });
   if (!hazir) {
