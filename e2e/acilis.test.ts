@@ -37,6 +37,16 @@ test('"İleri" through the seven intro pages reaches "Başla", which opens the l
   assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
 });
 
+test('scrolling the intro by hand to its last page gives the same page once the scroll has settled', async () => {
+  o = await basla('/');
+  await gorunur(o.sayfa, 'tanitim-sayfalari');
+  await o.sayfa.getByTestId('tanitim-sayfalari').hover();
+  await o.sayfa.mouse.wheel(412 * 6, 0);
+  await dugme(o.sayfa, 'Başla').waitFor({ timeout: 30_000 });
+  assert.equal(await dugme(o.sayfa, 'Atla').count(), 0);
+  assert.equal(await o.sayfa.getByLabel('7 / 7', { exact: true }).count(), 1);
+});
+
 const REDLER: { ad: string; hesap: HesapAdi; sifre?: string; restoran?: true; mesaj: string }[] = [
   { ad: 'a wrong password', hesap: 'ana', sifre: 'yanlis99', mesaj: 'Kullanıcı adı veya şifre hatalı' },
   {
