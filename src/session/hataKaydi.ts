@@ -1,8 +1,7 @@
-import * as Application from 'expo-application';
-
 import { uygulamaHatasiYaz } from '@/backend/cagrilar';
 import type { UygulamaHatasiRaporu } from '@/backend/kayitlar';
 import { ORNEK_VERI } from '@/backend/yapilandirma';
+import { uygulamaSurumu } from '@/services/platform/konumPlatformu';
 
 // Unexpected failures go to the backend, never to a device log. Reporting is
 // fire-and-forget and rate-limited: a crash loop must not flood the backend, and a
@@ -31,9 +30,9 @@ function hataNesnesi(deger: unknown): Error {
   return e;
 }
 
-function uygulamaSurumu(): string | undefined {
+function surumOku(): string | undefined {
   try {
-    return Application.nativeApplicationVersion ?? undefined;
+    return uygulamaSurumu() ?? undefined;
   } catch {
     return undefined;
   }
@@ -49,7 +48,7 @@ export function raporYap(hata: unknown, ekran?: string): UygulamaHatasiRaporu {
   if (typeof e.stack === 'string' && e.stack) rapor.yigin = e.stack.slice(0, YIGIN_EN_COK);
   const etiket = ekran || ekranEtiketi;
   if (etiket) rapor.ekran = etiket;
-  const surum = uygulamaSurumu();
+  const surum = surumOku();
   if (surum) rapor.surum = surum;
   return rapor;
 }
