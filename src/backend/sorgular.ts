@@ -75,7 +75,14 @@ export function sorguIstemcisiYap(): QueryClient {
   return new QueryClient({ defaultOptions: SORGU_VARSAYILANLARI });
 }
 
-export const sorguIstemcisi = sorguIstemcisiYap();
+// `let`: the binding is live, so a test can install a fresh cache for itself
+// (test-support/ekranCiz.tsx) and every module that imported it sees that one.
+export let sorguIstemcisi = sorguIstemcisiYap();
+
+/** Tests only: makes `istemci` the process's cache. */
+export function sorguIstemcisiniKur(istemci: QueryClient): void {
+  sorguIstemcisi = istemci;
+}
 
 /**
  * The cache counts as focused exactly while the app is active: polling pauses in

@@ -1,0 +1,30 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ANAHTAR, sorguIstemcisi, useDurumum } from '@/backend/sorgular';
+
+import { ekranCiz } from '../ekranCiz';
+
+jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn() }));
+const { durumum } = jest.requireMock('@/backend/cagrilar') as { durumum: jest.Mock };
+
+function Ad() {
+  const durum = useDurumum();
+  return <Text>{durum.data ? durum.data.kurye.ad : 'yok'}</Text>;
+}
+
+describe('ekranCiz', () => {
+  it('renders with the process cache, so an invalidation by the key table reaches the screen', async () => {
+    durumum.mockResolvedValueOnce({ kurye: { ad: 'Ayşe' } }).mockResolvedValueOnce({ kurye: { ad: 'Ali' } });
+    const { istemci } = ekranCiz(<Ad />);
+    expect(istemci).toBe(sorguIstemcisi);
+    expect(await screen.findByText('Ayşe')).toBeTruthy();
+    await sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });
+    expect(await screen.findByText('Ali')).toBeTruthy();
+  });
+
+  it('starts every test with an empty cache', () => {
+    expect(sorguIstemcisi.getQueryData(ANAHTAR.durum)).toBeUndefined();
+    expect(sorguIstemcisi.getDefaultOptions().queries?.staleTime).toBe(15_000);
+  });
+});
