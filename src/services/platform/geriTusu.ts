@@ -1,0 +1,19 @@
+// The Android back action. A screen's own layer (a full-screen photo, a dialog)
+// takes it over while shown, so the back key closes that layer instead of the page.
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * While `etkin`, the back action calls `isleyici`; it answers true when it handled
+ * the action (the page stays), false to let the router go back. The latest
+ * `isleyici` is used without re-registering on every render.
+ */
+export function useGeriTusu(etkin: boolean, isleyici: () => boolean): void {
+  const son = useRef(isleyici);
+  son.current = isleyici;
+  useEffect(() => {
+    if (!etkin) return;
+    const kayit = BackHandler.addEventListener('hardwareBackPress', () => son.current());
+    return () => kayit.remove();
+  }, [etkin]);
+}
