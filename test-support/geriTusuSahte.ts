@@ -18,7 +18,9 @@ export function sahteGeriAlanSayisi(): number {
 
 export function useGeriTusu(etkin: boolean, isleyici: () => boolean): void {
   const son = useRef(isleyici);
-  son.current = isleyici;
+  useEffect(() => {
+    son.current = isleyici;
+  });
   useEffect(() => {
     if (!etkin) return;
     const alan = { current: () => son.current() };

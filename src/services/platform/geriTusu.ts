@@ -10,7 +10,9 @@ import { BackHandler } from 'react-native';
  */
 export function useGeriTusu(etkin: boolean, isleyici: () => boolean): void {
   const son = useRef(isleyici);
-  son.current = isleyici;
+  useEffect(() => {
+    son.current = isleyici;
+  });
   useEffect(() => {
     if (!etkin) return;
     const kayit = BackHandler.addEventListener('hardwareBackPress', () => son.current());
