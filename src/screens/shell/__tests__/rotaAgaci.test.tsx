@@ -266,8 +266,8 @@ it('covers the running app with the curtain while a scale reload starts, and lif
   act(() => platform.__genislikYap(300));
   expect(screen.getByTestId('acilis-perdesi')).toBeTruthy();
   expect(screen.getByTestId('(uygulama)/index')).toBeTruthy();
-  // The reload cannot start here, so the curtain lifts again: the module's flag
-  // is back down for the tests that follow, as it would be on the device.
+  // The watcher's reload flag lives for the process: a failed reload is the only
+  // way back, so the tests after this one do not start under its curtain.
   platform.uygulamayiYenidenYukle.mockRejectedValueOnce(new Error('yeniden yüklenemedi'));
   await act(async () => jest.advanceTimersByTime(80));
   expect(platform.uygulamayiYenidenYukle).toHaveBeenCalledTimes(1);
