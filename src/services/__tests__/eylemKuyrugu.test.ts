@@ -182,6 +182,22 @@ describe('pure operations', () => {
   });
 });
 
+describe('adimYapilmisMi', () => {
+  const paket = (id: number, ek: Record<string, unknown>) => ({ id, onay_bekliyor: false, durum: 'hazir', ...ek }) as never;
+  it.each([
+    { ad: 'accepted: no longer awaiting acceptance', anahtar: 'onayla:7', paketler: [paket(7, {})], yapildi: true },
+    { ad: 'still awaiting acceptance', anahtar: 'onayla:7', paketler: [paket(7, { onay_bekliyor: true })], yapildi: false },
+    { ad: 'an acceptance whose order left the list cannot be told', anahtar: 'onayla:7', paketler: [], yapildi: false },
+    { ad: 'picked up: on the way', anahtar: 'teslim_al:7', paketler: [paket(7, { durum: 'yolda' })], yapildi: true },
+    { ad: 'still ready for pick-up', anahtar: 'teslim_al:7', paketler: [paket(7, { durum: 'hazir' })], yapildi: false },
+    { ad: 'delivered: the order left the list', anahtar: 'teslim_et:7', paketler: [paket(8, { durum: 'yolda' })], yapildi: true },
+    { ad: 'not delivered: the order is still listed', anahtar: 'teslim_et:7', paketler: [paket(7, { durum: 'yolda' })], yapildi: false },
+    { ad: 'an emergency is never taken as done', anahtar: 'acil', paketler: [], yapildi: false },
+  ])('$ad', ({ anahtar, paketler, yapildi }) => {
+    expect(surecBaslat().q.adimYapilmisMi(eylem(anahtar), paketler)).toBe(yapildi);
+  });
+});
+
 describe('eylemYap', () => {
   it('with nothing waiting sends at once, refreshes the caches and writes nothing', async () => {
     const s = surecBaslat();
