@@ -9,12 +9,19 @@ import {
   SORGU_VARSAYILANLARI,
   useCuzdanim,
   useDurumum,
+  useGorevdekiSorumlu,
   useHaftalikVardiyam,
   useHavuz,
   useHavuzSayisi,
+  useHesapSilmeTalebim,
+  useIsletmeler,
   useOdemeTurleri,
   useOzetim,
+  usePaketlerim,
+  useProfilim,
+  useSistemDisiKayitlarim,
   useSohbetDurumu,
+  useTeslimlerim,
 } from '../sorgular';
 
 jest.mock('../cagrilar');
@@ -158,5 +165,70 @@ describe('keys and entries', () => {
     expect(c.durumum).not.toHaveBeenCalled();
     istemci.clear();
     expect(istemci.getQueryData(ANAHTAR.durum)).toBeUndefined();
+  });
+});
+
+describe('polling', () => {
+  // The intervals at which the backend sees the app's reads; "none" is read only
+  // when a screen mounts it or the app comes back to the front.
+  type Cagri = keyof typeof cagrilar;
+  const DAKIKA = 60_000;
+  const POLLER: { ad: string; kanca: () => unknown; cagri: Cagri; aralik: number | null }[] = [
+    { ad: 'useDurumum', kanca: () => useDurumum(), cagri: 'durumum', aralik: 20_000 },
+    { ad: 'usePaketlerim', kanca: () => usePaketlerim(), cagri: 'paketlerim', aralik: 20_000 },
+    { ad: 'useHavuz', kanca: () => useHavuz(), cagri: 'havuzListesi', aralik: 10_000 },
+    { ad: 'useHavuzSayisi', kanca: () => useHavuzSayisi(true), cagri: 'havuzListesi', aralik: 20_000 },
+    { ad: 'useSohbetDurumu fast', kanca: () => useSohbetDurumu(true), cagri: 'sohbetDurumu', aralik: 5_000 },
+    { ad: 'useSohbetDurumu', kanca: () => useSohbetDurumu(), cagri: 'sohbetDurumu', aralik: 20_000 },
+    { ad: 'useProfilim', kanca: () => useProfilim(), cagri: 'profilim', aralik: null },
+    { ad: 'useOzetim', kanca: () => useOzetim(), cagri: 'ozetim', aralik: null },
+    { ad: 'useCuzdanim', kanca: () => useCuzdanim(), cagri: 'cuzdanim', aralik: null },
+    { ad: 'useTeslimlerim', kanca: () => useTeslimlerim('2026-12-01'), cagri: 'teslimlerim', aralik: null },
+    { ad: 'useHaftalikVardiyam', kanca: () => useHaftalikVardiyam(7), cagri: 'haftalikVardiyam', aralik: null },
+    { ad: 'useOdemeTurleri', kanca: () => useOdemeTurleri(), cagri: 'odemeTurleri', aralik: null },
+    { ad: 'useIsletmeler', kanca: () => useIsletmeler(), cagri: 'isletmeListesiKisa', aralik: null },
+    { ad: 'useSistemDisiKayitlarim', kanca: () => useSistemDisiKayitlarim('2026-12-01'), cagri: 'sistemDisiKayitlarim', aralik: null },
+    { ad: 'useGorevdekiSorumlu', kanca: () => useGorevdekiSorumlu(), cagri: 'gorevdekiSorumlu', aralik: null },
+    { ad: 'useHesapSilmeTalebim', kanca: () => useHesapSilmeTalebim(), cagri: 'hesapSilmeTalebim', aralik: null },
+  ];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    for (const ad of new Set(POLLER.map((p) => p.cagri))) (c[ad] as jest.Mock).mockResolvedValue([]);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const ilerle = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it.each(POLLER.filter((p) => p.aralik !== null))('$ad reads again every $aralik ms', async ({ kanca, cagri, aralik }) => {
+    const cagrilari = c[cagri] as jest.Mock;
+    renderHook(kanca, { wrapper: sarmala });
+    await ilerle(0);
+    expect(cagrilari).toHaveBeenCalledTimes(1);
+    await ilerle(aralik! * 0.9);
+    expect(cagrilari).toHaveBeenCalledTimes(1);
+    await ilerle(aralik! * 0.2);
+    expect(cagrilari).toHaveBeenCalledTimes(2);
+    await ilerle(aralik!);
+    expect(cagrilari).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(POLLER.filter((p) => p.aralik === null))('$ad is not polled', async ({ kanca, cagri }) => {
+    renderHook(kanca, { wrapper: sarmala });
+    await ilerle(0);
+    await ilerle(5 * DAKIKA);
+    expect(c[cagri] as jest.Mock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<{ ad: string; kanca: () => unknown; cagri: Cagri }>([
+    { ad: 'useDurumum', kanca: () => useDurumum(false), cagri: 'durumum' },
+    { ad: 'usePaketlerim', kanca: () => usePaketlerim(false), cagri: 'paketlerim' },
+    { ad: 'useSohbetDurumu', kanca: () => useSohbetDurumu(true, false), cagri: 'sohbetDurumu' },
+  ])('$ad switched off neither reads nor polls', async ({ kanca, cagri }) => {
+    renderHook(kanca, { wrapper: sarmala });
+    await ilerle(DAKIKA);
+    expect(c[cagri] as jest.Mock).not.toHaveBeenCalled();
   });
 });
