@@ -1,12 +1,13 @@
 import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
-import { LargeSecureStore } from '@/backend/oturumDeposu';
+import { LargeSecureStore, okunamayanOturumAtildi } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI } from '@/backend/yapilandirma';
 import { DEPO, depoOku } from '@/services/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisAdimlari } from './cikisAdimlari';
+import { OTURUM_OKUNAMADI_MESAJI } from './cikisNedeni';
 import { ornekOturumuAyarla, oturumSinyaliVer } from './oturumSinyali';
 
 // Sign-out in its two forms: the courier's own, which a registered step may refuse,
@@ -23,9 +24,13 @@ export const CIKIS_YAPILAMADI_MESAJI = 'Çıkış yapılamadı, tekrar deneyin.'
 let sonNeden: string | null = null;
 let kendiCikisSayaci = 0;
 
-/** The reason of the last forced or foreign sign-out; the log-in screen reads it once. */
+/**
+ * The reason of the last forced or foreign sign-out; the log-in screen reads it once.
+ * A session found unreadable at start is dropped before anything signs out, so it
+ * answers for itself.
+ */
 export function sonCikisNedeni(): string | null {
-  return sonNeden;
+  return sonNeden ?? (okunamayanOturumAtildi() ? OTURUM_OKUNAMADI_MESAJI : null);
 }
 
 export function cikisNedeniniYaz(neden: string | null): void {
