@@ -2,8 +2,8 @@ import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
 import { LargeSecureStore, okunamayanOturumAtildi } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
-import { ORNEK_VERI } from '@/backend/yapilandirma';
-import { DEPO, depoOku } from '@/services/cihazDeposu';
+import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
+import { DEPO, depoOku, depoYaz } from '@/services/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisAdimlari } from './cikisAdimlari';
@@ -101,6 +101,17 @@ function oturumSonrasiTemizle(): void {
   sorguIstemcisi.clear();
 }
 
+/** Writes the backend address that is stored already: harmless, and it needs a writable store. */
+async function depoYazilabilirMi(): Promise<boolean> {
+  if (ORNEK_VERI) return true;
+  try {
+    await depoYaz(DEPO.oturumSunucusu, SUPABASE_URL);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function eylemHatasiMesaji(hata: unknown): string {
   if (hata instanceof ApiHatasi) {
     return hata.tur === 'ag' || hata.tur === 'zaman_asimi' ? AG_MESAJI.baslik : hata.message;
@@ -121,6 +132,10 @@ export async function cikisYap(vardiyada: boolean): Promise<CikisSonucu> {
     const engel = await adim.denetim();
     if (engel) return { ok: false, mesaj: engel };
   }
+  // The steps cannot be undone (tracking stopped, queue cleared, push released): a
+  // device store that cannot be written would keep the session after them, and the
+  // courier would stay signed in without any of it. Asked before the first one runs.
+  if (!(await depoYazilabilirMi())) return { ok: false, mesaj: CIKIS_YAPILAMADI_MESAJI };
   for (const adim of adimlar) {
     if (!adim.calistir) continue;
     try {
