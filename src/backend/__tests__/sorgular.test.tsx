@@ -173,23 +173,23 @@ describe('polling', () => {
   // when a screen mounts it or the app comes back to the front.
   type Cagri = keyof typeof cagrilar;
   const DAKIKA = 60_000;
-  const POLLER: { ad: string; kanca: () => unknown; cagri: Cagri; aralik: number | null }[] = [
-    { ad: 'useDurumum', kanca: () => useDurumum(), cagri: 'durumum', aralik: 20_000 },
-    { ad: 'usePaketlerim', kanca: () => usePaketlerim(), cagri: 'paketlerim', aralik: 20_000 },
-    { ad: 'useHavuz', kanca: () => useHavuz(), cagri: 'havuzListesi', aralik: 10_000 },
-    { ad: 'useHavuzSayisi', kanca: () => useHavuzSayisi(true), cagri: 'havuzListesi', aralik: 20_000 },
-    { ad: 'useSohbetDurumu fast', kanca: () => useSohbetDurumu(true), cagri: 'sohbetDurumu', aralik: 5_000 },
-    { ad: 'useSohbetDurumu', kanca: () => useSohbetDurumu(), cagri: 'sohbetDurumu', aralik: 20_000 },
-    { ad: 'useProfilim', kanca: () => useProfilim(), cagri: 'profilim', aralik: null },
-    { ad: 'useOzetim', kanca: () => useOzetim(), cagri: 'ozetim', aralik: null },
-    { ad: 'useCuzdanim', kanca: () => useCuzdanim(), cagri: 'cuzdanim', aralik: null },
-    { ad: 'useTeslimlerim', kanca: () => useTeslimlerim('2026-12-01'), cagri: 'teslimlerim', aralik: null },
-    { ad: 'useHaftalikVardiyam', kanca: () => useHaftalikVardiyam(7), cagri: 'haftalikVardiyam', aralik: null },
-    { ad: 'useOdemeTurleri', kanca: () => useOdemeTurleri(), cagri: 'odemeTurleri', aralik: null },
-    { ad: 'useIsletmeler', kanca: () => useIsletmeler(), cagri: 'isletmeListesiKisa', aralik: null },
-    { ad: 'useSistemDisiKayitlarim', kanca: () => useSistemDisiKayitlarim('2026-12-01'), cagri: 'sistemDisiKayitlarim', aralik: null },
-    { ad: 'useGorevdekiSorumlu', kanca: () => useGorevdekiSorumlu(), cagri: 'gorevdekiSorumlu', aralik: null },
-    { ad: 'useHesapSilmeTalebim', kanca: () => useHesapSilmeTalebim(), cagri: 'hesapSilmeTalebim', aralik: null },
+  const POLLER: { ad: string; useKanca: () => unknown; cagri: Cagri; aralik: number | null }[] = [
+    { ad: 'useDurumum', useKanca: () => useDurumum(), cagri: 'durumum', aralik: 20_000 },
+    { ad: 'usePaketlerim', useKanca: () => usePaketlerim(), cagri: 'paketlerim', aralik: 20_000 },
+    { ad: 'useHavuz', useKanca: () => useHavuz(), cagri: 'havuzListesi', aralik: 10_000 },
+    { ad: 'useHavuzSayisi', useKanca: () => useHavuzSayisi(true), cagri: 'havuzListesi', aralik: 20_000 },
+    { ad: 'useSohbetDurumu fast', useKanca: () => useSohbetDurumu(true), cagri: 'sohbetDurumu', aralik: 5_000 },
+    { ad: 'useSohbetDurumu', useKanca: () => useSohbetDurumu(), cagri: 'sohbetDurumu', aralik: 20_000 },
+    { ad: 'useProfilim', useKanca: () => useProfilim(), cagri: 'profilim', aralik: null },
+    { ad: 'useOzetim', useKanca: () => useOzetim(), cagri: 'ozetim', aralik: null },
+    { ad: 'useCuzdanim', useKanca: () => useCuzdanim(), cagri: 'cuzdanim', aralik: null },
+    { ad: 'useTeslimlerim', useKanca: () => useTeslimlerim('2026-12-01'), cagri: 'teslimlerim', aralik: null },
+    { ad: 'useHaftalikVardiyam', useKanca: () => useHaftalikVardiyam(7), cagri: 'haftalikVardiyam', aralik: null },
+    { ad: 'useOdemeTurleri', useKanca: () => useOdemeTurleri(), cagri: 'odemeTurleri', aralik: null },
+    { ad: 'useIsletmeler', useKanca: () => useIsletmeler(), cagri: 'isletmeListesiKisa', aralik: null },
+    { ad: 'useSistemDisiKayitlarim', useKanca: () => useSistemDisiKayitlarim('2026-12-01'), cagri: 'sistemDisiKayitlarim', aralik: null },
+    { ad: 'useGorevdekiSorumlu', useKanca: () => useGorevdekiSorumlu(), cagri: 'gorevdekiSorumlu', aralik: null },
+    { ad: 'useHesapSilmeTalebim', useKanca: () => useHesapSilmeTalebim(), cagri: 'hesapSilmeTalebim', aralik: null },
   ];
 
   beforeEach(() => {
@@ -202,9 +202,9 @@ describe('polling', () => {
 
   const ilerle = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-  it.each(POLLER.filter((p) => p.aralik !== null))('$ad reads again every $aralik ms', async ({ kanca, cagri, aralik }) => {
+  it.each(POLLER.filter((p) => p.aralik !== null))('$ad reads again every $aralik ms', async ({ useKanca, cagri, aralik }) => {
     const cagrilari = c[cagri] as jest.Mock;
-    renderHook(kanca, { wrapper: sarmala });
+    renderHook(useKanca, { wrapper: sarmala });
     await ilerle(0);
     expect(cagrilari).toHaveBeenCalledTimes(1);
     await ilerle(aralik! * 0.9);
@@ -215,19 +215,19 @@ describe('polling', () => {
     expect(cagrilari).toHaveBeenCalledTimes(3);
   });
 
-  it.each(POLLER.filter((p) => p.aralik === null))('$ad is not polled', async ({ kanca, cagri }) => {
-    renderHook(kanca, { wrapper: sarmala });
+  it.each(POLLER.filter((p) => p.aralik === null))('$ad is not polled', async ({ useKanca, cagri }) => {
+    renderHook(useKanca, { wrapper: sarmala });
     await ilerle(0);
     await ilerle(5 * DAKIKA);
     expect(c[cagri] as jest.Mock).toHaveBeenCalledTimes(1);
   });
 
-  it.each<{ ad: string; kanca: () => unknown; cagri: Cagri }>([
-    { ad: 'useDurumum', kanca: () => useDurumum(false), cagri: 'durumum' },
-    { ad: 'usePaketlerim', kanca: () => usePaketlerim(false), cagri: 'paketlerim' },
-    { ad: 'useSohbetDurumu', kanca: () => useSohbetDurumu(true, false), cagri: 'sohbetDurumu' },
-  ])('$ad switched off neither reads nor polls', async ({ kanca, cagri }) => {
-    renderHook(kanca, { wrapper: sarmala });
+  it.each<{ ad: string; useKanca: () => unknown; cagri: Cagri }>([
+    { ad: 'useDurumum', useKanca: () => useDurumum(false), cagri: 'durumum' },
+    { ad: 'usePaketlerim', useKanca: () => usePaketlerim(false), cagri: 'paketlerim' },
+    { ad: 'useSohbetDurumu', useKanca: () => useSohbetDurumu(true, false), cagri: 'sohbetDurumu' },
+  ])('$ad switched off neither reads nor polls', async ({ useKanca, cagri }) => {
+    renderHook(useKanca, { wrapper: sarmala });
     await ilerle(DAKIKA);
     expect(c[cagri] as jest.Mock).not.toHaveBeenCalled();
   });
