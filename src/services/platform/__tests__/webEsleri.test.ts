@@ -10,6 +10,8 @@ jest.mock('expo-battery', () => ({}));
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {} }));
 jest.mock('expo-linking', () => ({}));
 jest.mock('@react-native-community/netinfo', () => ({}));
+jest.mock('react-native-maps', () => ({}));
+jest.unmock('@/services/platform/harita');
 
 type Ayni<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
@@ -23,8 +25,9 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../agDurumu'), typeof import('../agDurumu.web')>,
   Ayni<typeof import('../uyari'), typeof import('../uyari.web')>,
   Ayni<typeof import('@/backend/guvenliDepo'), typeof import('@/backend/guvenliDepo.web')>,
+  Ayni<typeof import('../harita'), typeof import('../harita.web')>,
   Ayni<typeof import('@/screens/shell/uygulama/uygulamaPlatformu'), typeof import('@/screens/shell/uygulama/uygulamaPlatformu.web')>,
-] = [true, true, true, true, true, true, true, true, true];
+] = [true, true, true, true, true, true, true, true, true, true];
 
 function adlar(modul: object): string[] {
   return Object.keys(modul)
@@ -41,6 +44,7 @@ it.each([
   '../agDurumu',
   '../uyari',
   '@/backend/guvenliDepo',
+  '../harita',
   '@/screens/shell/uygulama/uygulamaPlatformu',
 ])('%s.web offers exactly the exports of the device module', (yol) => {
   expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
