@@ -39,6 +39,7 @@ const acilis = jest.requireMock('@/session/acilis') as AcilisSahtesi;
 const platform = jest.requireMock('@/screens/shell/kabukPlatformu') as {
   acilisEkraniniGizle: jest.Mock;
   zeminRengiYap: jest.Mock;
+  pencereOlculeri(): { pencere: number; ekran: number };
   uygulamayiYenidenYukle: jest.Mock;
   __genislikYap(genislik: number): void;
 };
@@ -256,15 +257,22 @@ describe('root effects', () => {
   });
 });
 
-it('covers the running app with the curtain while a scale reload starts', () => {
+it('covers the running app with the curtain while a scale reload starts', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ac('/', 'uygulama', true);
   expect(screen.queryByTestId('acilis-perdesi')).toBeNull();
+  const genislik = platform.pencereOlculeri().pencere;
+  // The watcher's reload flag lives for the process: a failed reload is the only
+  // way back, and the tests after this one must not start under its curtain.
+  platform.uygulamayiYenidenYukle.mockRejectedValueOnce(new Error('yüklenemedi'));
   act(() => platform.__genislikYap(300));
   expect(screen.getByTestId('acilis-perdesi')).toBeTruthy();
   expect(screen.getByTestId('(uygulama)/index')).toBeTruthy();
   act(() => jest.advanceTimersByTime(80));
   expect(platform.uygulamayiYenidenYukle).toHaveBeenCalledTimes(1);
+  act(() => platform.__genislikYap(genislik));
+  await act(async () => undefined);
+  expect(screen.queryByTestId('acilis-perdesi')).toBeNull();
 });
 
 describe('error boundary', () => {
