@@ -5,13 +5,13 @@ import { istemci } from '@/backend/istemci';
 import { OTURUM_MESAJI, type ApiHatasi } from '@/backend/istek';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
-import { DEPO, depoOku, depoYaz } from '@/services/cihazDeposu';
+import { DEPO, depodaOturumVar, depoOku, depoYaz } from '@/services/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisNedeniniYaz, kendiCikisiSuruyor, oturumuKapat, sonCikisNedeni } from './cikis';
 import { hataKaydet } from './hataKaydi';
 import type { OturumDurumu } from './oturumDurumu';
-import { depodaOturumVar, ornekOturumVar, oturumSinyaliniDinle } from './oturumSinyali';
+import { ornekOturumVar, oturumSinyaliniDinle } from './oturumSinyali';
 
 // The session as the rest of the app sees it, and what to do when the backend
 // refuses the courier status: wait, refresh the session, or raise the
