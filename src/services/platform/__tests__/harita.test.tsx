@@ -8,7 +8,7 @@ const mockKamera = jest.fn();
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   const { createElement, forwardRef, useImperativeHandle } = require('react');
-  const Harita = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const Harita = forwardRef(function Harita(props: Record<string, unknown>, ref: unknown) {
     useImperativeHandle(ref, () => ({ animateCamera: mockKamera }));
     return createElement(View, { ...props, testID: 'harita-kutusu' });
   });
