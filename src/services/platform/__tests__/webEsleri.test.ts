@@ -14,6 +14,8 @@ jest.mock('expo-splash-screen', () => ({}));
 jest.mock('expo-system-ui', () => ({}));
 jest.mock('expo-updates', () => ({}));
 jest.mock('expo-web-browser', () => ({}));
+jest.mock('react-native-maps', () => ({}));
+jest.unmock('@/services/platform/harita');
 
 type Ayni<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
@@ -37,7 +39,8 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../uygulamaIciTarayici'), typeof import('../uygulamaIciTarayici.web')>,
   Ayni<typeof import('../baglantiAcici'), typeof import('../baglantiAcici.web')>,
   Ayni<typeof import('../geriTusu'), typeof import('../geriTusu.web')>,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+  Ayni<typeof import('../harita'), typeof import('../harita.web')>,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 function adlar(modul: object): string[] {
   return Object.keys(modul)
@@ -64,6 +67,7 @@ it.each([
   '../uygulamaIciTarayici',
   '../baglantiAcici',
   '../geriTusu',
+  '../harita',
 ])('%s.web offers exactly the exports of the device module', (yol) => {
   expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
 });
