@@ -15,6 +15,8 @@ jest.mock('expo-splash-screen', () => ({}));
 jest.mock('expo-system-ui', () => ({}));
 jest.mock('expo-updates', () => ({}));
 jest.mock('expo-web-browser', () => ({}));
+jest.mock('react-native-maps', () => ({}));
+jest.unmock('@/services/platform/harita');
 
 type Ayni<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
@@ -39,7 +41,8 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../baglantiAcici'), typeof import('../baglantiAcici.web')>,
   Ayni<typeof import('../geriTusu'), typeof import('../geriTusu.web')>,
   Ayni<typeof import('../tarihSecici'), typeof import('../tarihSecici.web')>,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+  Ayni<typeof import('../harita'), typeof import('../harita.web')>,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 function adlar(modul: object): string[] {
   return Object.keys(modul)
@@ -67,6 +70,7 @@ it.each([
   '../baglantiAcici',
   '../geriTusu',
   '../tarihSecici',
+  '../harita',
 ])('%s.web offers exactly the exports of the device module', (yol) => {
   expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
 });
