@@ -414,4 +414,15 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
   paketsiz: (v) => {
     v.siparisler = v.siparisler.filter((s) => s.kuryeId !== 1);
   },
+  /** Responsible people are on duty, but none has a phone. */
+  sorumlusuz: (v) => {
+    v.sorumlular = [
+      { baslik: 'Görevdeki sorumlu', ad: 'Sena Yönetici', telefon: '' },
+      { baslik: 'Vardiya amiri', ad: 'Emre Amir', telefon: null },
+    ];
+  },
+  /** The main courier may not take orders from the pool. */
+  havuz_yetkisiz: (v) => {
+    v.kuryeler.find((x) => x.id === 1)!.havuz = { yetki: false, siparis_varken: false, tum_isletmeler: false };
+  },
 };

@@ -170,6 +170,9 @@ describe('sifreBelirle', () => {
 
   it('without a session raises "Oturum bulunamadı" and calls nothing', async () => {
     betikle();
+    // in a random order the signed-in block below may have run first
+    await istemci().auth.signOut({ scope: 'local' });
+    istekler.length = 0;
     await expect(sifreBelirle('yenisifre')).rejects.toMatchObject({
       name: 'ApiHatasi',
       tur: 'sunucu',

@@ -3,21 +3,16 @@ import { Modal } from 'react-native';
 
 import { SurumPenceresi } from '../YeniSurumPenceresi';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('@/backend/sorgular', () => ({ useDurumum: jest.fn() }));
-jest.mock('../uygulamaPlatformu', () => ({
-  uygulamaSurumu: jest.fn(() => '1.2.0'),
-  yapiNumarasi: jest.fn(() => '12'),
-  adresiDisaridaAc: jest.fn(async () => undefined),
-}));
+jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
+jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 
 const { useDurumum } = jest.requireMock('@/backend/sorgular') as { useDurumum: jest.Mock };
-const platform = jest.requireMock('../uygulamaPlatformu') as {
-  uygulamaSurumu: jest.Mock;
-  adresiDisaridaAc: jest.Mock;
+const platform = {
+  uygulamaSurumu: (jest.requireMock('@/services/platform/uygulamaSurumu') as typeof import('@test/uygulamaSurumuSahte'))
+    .uygulamaSurumu,
+  adresiDisaridaAc: (jest.requireMock('@/services/platform/baglantiAcici') as typeof import('@test/baglantiAciciSahte'))
+    .baglantiAc,
 };
 
 const URL = 'https://indir.example/vorta.apk';

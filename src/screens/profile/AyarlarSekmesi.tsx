@@ -1,0 +1,5 @@
+import { YerTutucu } from '@/screens/shell/YerTutucu';
+
+export function AyarlarSekmesi() {
+  return <YerTutucu kimlik="ayarlar-sekmesi" baslik="Ayarlar" />;
+}
