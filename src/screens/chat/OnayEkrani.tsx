@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sohbetOnayla } from '@/backend/cagrilar';
-import { BOSLUK, olc, RENK, seritGoster, SIMGE_SD, Simge, Text, useIslem, yz } from '@/ui';
 import { GIZLILIK_URL } from '@/backend/yapilandirma';
-import { sayfaAc } from '@/screens/onboarding/uygulamaIciTarayici';
+import { sayfaAc } from '@/services/platform/uygulamaIciTarayici';
+import { BOSLUK, olc, RENK, seritGoster, SIMGE_SD, Simge, Text, useIslem, yz } from '@/ui';
 
 import { hataYazisi } from './hataYazilari';
 import { AYDINLATMA, HATA, KURALLAR, ONAY_ACIKLAMA, ONAY_BASLIK, ONAY_EKRANI, ONAY_KUTUSU } from './metinler';

@@ -1,6 +1,5 @@
 // Chat photos: picking, shrinking and re-encoding, the checks before upload, and
 // the screenshot block of the chat screen.
-import { randomUUID } from 'expo-crypto';
 import { useEffect } from 'react';
 
 import {
@@ -14,6 +13,7 @@ import {
 import { ekraniEngelle, engeliKaldir } from '@/services/platform/ekranGoruntusu';
 import { isleyiciVar, jpegOlarakKaydet } from '@/services/platform/gorselIsleyici';
 import { galeridenSec, kameradanCek, kameraIzniIste, seciciVar } from '@/services/platform/gorselSecici';
+import { rastgeleUuid } from '@/services/platform/rastgele';
 import { dosyaBaytlari, dosyaBoyutu } from '@/services/platform/yerelDosya';
 
 import { HATA } from './metinler';
@@ -93,7 +93,7 @@ export async function yuklemeyeHazirla(f: SecilenFotograf): Promise<YuklenecekGo
   if (boyut !== null) sorunVarsa(hazir.tur, boyut);
   const veri = await dosyaBaytlari(hazir.uri);
   sorunVarsa(hazir.tur, veri.byteLength);
-  return { ad: gorselAdi(hazir.tur, randomUUID(), new Date()), veri, tur: hazir.tur };
+  return { ad: gorselAdi(hazir.tur, rastgeleUuid(), new Date()), veri, tur: hazir.tur };
 }
 
 let engelSayaci = 0;

@@ -10,6 +10,7 @@ import { sahteGeriBas } from '@test/geriTusuSahte';
 import { sahteIsleyiciyiSifirla } from '@test/gorselIsleyiciSahte';
 import { sahteGorseller } from '@test/gorselSahte';
 import { sahteSecici, sahteSeciciyiSifirla } from '@test/gorselSeciciSahte';
+import { sahteTarayici, sahteTarayiciyiSifirla } from '@test/uygulamaIciTarayiciSahte';
 import { sahteDosyaEkle, sahteDosyalariSifirla } from '@test/yerelDosyaSahte';
 
 import { Sohbet } from '../Sohbet';
@@ -31,10 +32,9 @@ jest.mock('@/services/platform/yerelDosya', () => require('@test/yerelDosyaSahte
 jest.mock('@/services/platform/ekranGoruntusu', () => require('@test/ekranGoruntusuSahte'));
 jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
 jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
-jest.mock('@/screens/onboarding/uygulamaIciTarayici', () => ({ sayfaAc: jest.fn(async () => undefined) }));
+jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
 
 const c = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
-const { sayfaAc } = jest.requireMock('@/screens/onboarding/uygulamaIciTarayici') as { sayfaAc: jest.Mock };
 
 const SIMDI = new Date(2026, 5, 10, 14, 0).getTime();
 const DK = 60_000;
@@ -70,6 +70,7 @@ beforeEach(() => {
   sahteIsleyiciyiSifirla();
   sahteDosyalariSifirla();
   sahteEngelleriSifirla();
+  sahteTarayiciyiSifirla();
   for (const f of Object.values(c)) f.mockReset();
   arka.durum = { acik: true, onay: true, sessiz: false };
   arka.mesajlar = [];
@@ -381,7 +382,7 @@ describe('the rules consent', () => {
   it('opens the privacy page in the in-app browser', async () => {
     await ac();
     fireEvent.press(screen.getByText('Gizlilik politikasını aç'));
-    expect(sayfaAc).toHaveBeenCalledWith(expect.stringMatching(/\/gizlilik\.html$/));
+    expect(sahteTarayici.acilanlar).toEqual([expect.stringMatching(/\/gizlilik\.html$/)]);
   });
 
   it.each([
