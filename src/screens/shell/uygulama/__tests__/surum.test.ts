@@ -88,7 +88,7 @@ describe('surumKarari', () => {
       ['an intent of another app', 'intent://ayar#Intent;scheme=x;end', false],
       ['a file on the device', 'file:///sdcard/x.apk', false],
       ['an address with a blank', 'https://indir.example/a b', false],
-    ].map(([ad, adres, acilir]) => ({
+    ].map(([ad, adres, acilir]) => [ad, adres, acilir] as [string, string, boolean]).map(([ad, adres, acilir]) => ({
       ad: `${ad}: ${acilir ? 'opened' : 'not opened'}`,
       yerel: '1.0',
       sinir: { son_android: '1.5', android_url: adres },
