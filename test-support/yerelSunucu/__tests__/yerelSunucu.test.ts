@@ -123,6 +123,49 @@ describe('procedures keep state', () => {
     expect((await rpc('kurye_sistem_disi_kayitlarim', jeton, { p_baslangic: new Date(0).toISOString() })).govde).toHaveLength(1);
   });
 
+  it('shows a courier the chat of the last 24 hours, at most the newest 80, and after an id only what is newer', async () => {
+    const simdi = Date.now();
+    s.tohumla({
+      sohbet: [
+        { id: 10, zaman: new Date(simdi - 25 * 3_600_000).toISOString() },
+        ...Array.from({ length: 85 }, (_, i) => ({ id: 100 + i, zaman: new Date(simdi - 60_000).toISOString() })),
+      ],
+    });
+    const { jeton } = await giris('ana');
+    const ids = async (govde: object) =>
+      ((await rpc('sohbet_mesajlari_oku', jeton, govde)).govde as { satirlar: { id: number }[] }).satirlar.map((m) => m.id);
+    const tumu = await ids({});
+    expect(tumu).toHaveLength(80);
+    expect(tumu[0]).toBe(105);
+    expect(tumu.at(-1)).toBe(184);
+    expect(await ids({ p_sonra_id: 182 })).toEqual([183, 184]);
+  });
+
+  it('takes a report of a message once per courier', async () => {
+    const { jeton } = await giris('ana');
+    expect((await rpc('sohbet_mesaj_bildir', jeton, { p_mesaj: 3 })).govde).toBe(true);
+    expect((await rpc('sohbet_mesaj_bildir', jeton, { p_mesaj: 3 })).govde).toBe(false);
+    expect((await rpc('sohbet_mesaj_bildir', jeton, { p_mesaj: 999 })).durum).toBeGreaterThanOrEqual(400);
+  });
+
+  it('reports deliveries within a range, both ends included, and sums them into the summary', async () => {
+    s.sifirla('teslim_gecmisi');
+    const { jeton } = await giris('ana');
+    const hepsi = (await rpc('kurye_teslimlerim', jeton)).govde as { siparis_id: number; teslim_zamani: string }[];
+    expect(hepsi.map((t) => t.siparis_id)).toEqual([90, 91, 92, 93, 94, 95, 96]);
+    const [bas, bit] = [hepsi[5].teslim_zamani, hepsi[1].teslim_zamani];
+    const aralik = (await rpc('kurye_teslimlerim', jeton, { p_baslangic: bas, p_bitis: bit })).govde as { siparis_id: number }[];
+    expect(aralik.map((t) => t.siparis_id)).toEqual([91, 92, 93, 94, 95]);
+
+    const genel = (await rpc('kurye_ozetim', jeton)).govde as { aralik: unknown; son7: unknown[] };
+    expect(genel.aralik).toBeNull();
+    expect(genel.son7).toHaveLength(7);
+    const aralikli = (await rpc('kurye_ozetim', jeton, { p_baslangic: bas, p_bitis: new Date(Date.parse(bit) + 1).toISOString() })).govde as {
+      aralik: { paket: number };
+    };
+    expect(aralikli.aralik.paket).toBe(5);
+  });
+
   it('answers an unknown parameter set as PostgREST does', async () => {
     const { jeton } = await giris('ana');
     expect(await rpc('kurye_onayla', jeton, { p_siparis: 101, p_fazla: 1 })).toMatchObject({ durum: 404, govde: { code: 'PGRST202' } });

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { SurumSinirlari } from '@/backend/kayitlar';
 import { useDurumum } from '@/backend/sorgular';
-
 import { uygulamaSurumu, yapiNumarasi } from '@/services/platform/uygulamaSurumu';
 
 // The backend decides which app versions may still run (`ayarlar.kurye_surum`).
