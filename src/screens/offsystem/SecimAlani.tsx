@@ -15,6 +15,7 @@ export type SecimAlaniOzellikleri = {
   sag: 'ok' | 'ara' | (string & {});
   /** Called with the field's top edge in window coordinates, 0 when it cannot be measured. */
   onAc: (y: number) => void;
+  testID?: string;
 };
 
 type Olculebilir = { measureInWindow?: (geri: (x: number, y: number, w: number, h: number) => void) => void };
@@ -33,7 +34,7 @@ export function pencereUstu(gorunum: Olculebilir | null, geri: (y: number) => vo
 }
 
 /** A tap-to-choose form field that reports where it sits, so its menu can open over it. */
-export function SecimAlani({ simge, ipucu, deger, etiket, sag, onAc }: SecimAlaniOzellikleri) {
+export function SecimAlani({ simge, ipucu, deger, etiket, sag, onAc, testID }: SecimAlaniOzellikleri) {
   // The outer view is what is measured: it must stay a real view (not collapsed away
   // on Android), and its top is the box's top, the label floating over the border.
   const dis = useRef<View>(null);
@@ -45,6 +46,7 @@ export function SecimAlani({ simge, ipucu, deger, etiket, sag, onAc }: SecimAlan
   return (
     <View ref={dis} collapsable={false} style={stiller.dis}>
       <Pressable
+        testID={testID}
         accessibilityRole="button"
         accessibilityLabel={etiket ? `${etiket}, ${metin}` : metin}
         onPress={() => pencereUstu(dis.current as Olculebilir | null, onAc)}

@@ -98,6 +98,7 @@ export function Ekran() {
                 ipucu={METIN.isletmeIpucu}
                 deger={form.isletme ? form.isletme.ad : null}
                 sag="ara"
+                testID="sistem-disi-isletme"
                 onAc={() => setSecici({ tur: 'isletme' })}
               />
               <SecimAlani
@@ -107,6 +108,7 @@ export function Ekran() {
                 deger={form.miktar === null ? null : miktarYazisi(form.miktar)}
                 sag="ok"
                 onAc={(y) => setSecici({ tur: 'miktar', y })}
+                testID="sistem-disi-miktar"
               />
               <SecimAlani
                 simge={SIMGE_SD.soru}
@@ -115,6 +117,7 @@ export function Ekran() {
                 deger={NEDENLER.find((n) => n.deger === form.neden)?.ad ?? null}
                 sag="ok"
                 onAc={(y) => setSecici({ tur: 'neden', y })}
+                testID="sistem-disi-neden"
               />
             </View>
           </Kart>
