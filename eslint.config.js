@@ -1,10 +1,72 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Packages that reach the phone itself. Each capability has one module of ours in
+// src/services/platform/ (with its jest fake and browser stand-in); the stores sit
+// behind the device store and the session store. Everything else imports those.
+const CIHAZ_PAKETLERI = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+  'expo-application',
+  'expo-battery',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-image',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-linking',
+  'expo-location',
+  'expo-notifications',
+  'expo-screen-capture',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-system-ui',
+  'expo-task-manager',
+  'expo-updates',
+  'expo-web-browser',
+  'react-native-maps',
+];
+
+const CIHAZ_KURALI = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'AppState', 'BackHandler', 'Linking', 'PermissionsAndroid'],
+      message: 'Device capabilities go through their module in src/services/platform/.',
+    },
+  ],
+  patterns: [
+    {
+      group: CIHAZ_PAKETLERI.flatMap((p) => [p, `${p}/*`]),
+      message: 'Device packages are imported only in src/services/platform/ (one module per capability).',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'e2e-out/*', 'node_modules/*', '.expo/*', 'android/*'],
+  },
+  {
+    files: ['src/**', 'index.ts'],
+    rules: { 'no-restricted-imports': ['error', CIHAZ_KURALI] },
+  },
+  {
+    files: [
+      'src/services/platform/**',
+      'src/services/cihazDeposu.ts',
+      'src/backend/guvenliDepo.ts',
+      'src/backend/guvenliDepo.web.ts',
+      'src/backend/oturumDeposu.ts',
+      '**/__tests__/**',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // jest.mock factories must require lazily; the rule fights the test runner there

@@ -23,6 +23,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The router's native stack reaches for the platform's standard navigator, which
+// jest cannot load; a plain descriptor is enough for the route trees under test.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
+}));
+
 // The icon font is bundled; nothing in jest has to wait for it to load.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -49,3 +55,7 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
     send() {}
   };
 }
+
+// The map library has no jest build: every screen that draws the home map gets the
+// recording fake of our map module.
+jest.mock('@/services/platform/harita', () => require('./haritaSahte'));

@@ -1,5 +1,5 @@
-// Fakes for whole-route-tree tests of the app shell: a start-up decision that the
-// test sets by hand, and the shell's platform door without a device.
+// Fake for whole-route-tree tests of the app shell: a start-up decision that the
+// test sets by hand.
 import { useSyncExternalStore } from 'react';
 
 type AcilisHali = { karar: 'yukleniyor' | 'giris' | 'onay' | 'uygulama'; tanitimGoruldu: boolean | null };
@@ -28,27 +28,3 @@ export function acilisSahtesi() {
 }
 
 export type AcilisSahtesi = ReturnType<typeof acilisSahtesi>;
-
-export function kabukPlatformuSahtesi() {
-  const olculer = { pencere: 411.42857142857144, ekran: 411.42857142857144 };
-  const boyutDinleyicileri: (() => void)[] = [];
-  return {
-    acilisEkraniniTut: jest.fn(),
-    acilisEkraniniGizle: jest.fn(),
-    zeminRengiYap: jest.fn(),
-    uygulamayiYenidenYukle: jest.fn(async () => undefined),
-    pencereOlculeri: () => ({ ...olculer }),
-    uygulamaHali: () => 'active' as const,
-    uygulamaHaliniDinle: jest.fn(() => () => undefined),
-    boyutDegisiminiDinle: (dinleyici: () => void) => {
-      boyutDinleyicileri.push(dinleyici);
-      return () => undefined;
-    },
-    /** Test handle: the window takes a new width and the size listeners hear of it. */
-    __genislikYap(genislik: number) {
-      olculer.pencere = genislik;
-      olculer.ekran = genislik;
-      for (const d of boyutDinleyicileri) d();
-    },
-  };
-}

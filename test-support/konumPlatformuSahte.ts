@@ -14,8 +14,6 @@ type Durum = {
   servisAcik: boolean | Error;
   guc: GucDurumu | Error;
   pilOptimizasyonu: boolean | Error;
-  onde: boolean;
-  surum: string | null;
   /** Whether the task's location updates are started. */
   basladi: boolean;
   /** Whether the background-task service has the task registered. */
@@ -30,8 +28,6 @@ function ilkDurum(): Durum {
     servisAcik: true,
     guc: { seviye: 0.5, sarjda: false, dusukGuc: false },
     pilOptimizasyonu: false,
-    onde: false,
-    surum: '1.0.0',
     basladi: false,
     kayitli: false,
     anlik: null,
@@ -77,8 +73,6 @@ export const arkaIzinVarMi = jest.fn(async () => deger(sahteKonum.arkaIzin));
 export const konumServisiAcikMi = jest.fn(async () => deger(sahteKonum.servisAcik));
 export const gucDurumu = jest.fn(async () => deger(sahteKonum.guc));
 export const pilOptimizasyonuAcikMi = jest.fn(async () => deger(sahteKonum.pilOptimizasyonu));
-export const uygulamaOnde = jest.fn(() => sahteKonum.onde);
-export const uygulamaSurumu = jest.fn(() => sahteKonum.surum);
 
 // Fails to type-check when the real module's exports change and this one does not follow.
 const ayniYuzey: typeof Gercek = {
@@ -93,7 +87,5 @@ const ayniYuzey: typeof Gercek = {
   konumServisiAcikMi,
   gucDurumu,
   pilOptimizasyonuAcikMi,
-  uygulamaOnde,
-  uygulamaSurumu,
 };
 void ayniYuzey;

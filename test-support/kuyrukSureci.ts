@@ -24,7 +24,7 @@ export type Surec = {
   platform: Platform;
   /** Every backend call of this process, answered or not. */
   cagrilar: ArkaCagri[];
-  /** Decides each backend call; replace it to script answers. */
+  /** Decides each backend call (`paketlerim` included); replace it to script answers. */
   yanit: jest.Mock<Promise<unknown>, [string, ...unknown[]]>;
   /** The hook renderer of this process's own React (only when asked for). */
   rtl?: typeof import('@testing-library/react-native/pure');
@@ -47,7 +47,9 @@ export function surecBaslat(
 ): Surec {
   const p: Platform = { onde: true, kimlik: 'k1', gecersiz: [], hatalar: [], ...platform };
   const cagrilar: ArkaCagri[] = [];
-  const yanit = jest.fn<Promise<unknown>, [string, ...unknown[]]>(async () => undefined);
+  // Every call answers nothing, but the packages read answers an empty list: none
+  // of the orders is listed, so no accepted or picked-up step shows as done.
+  const yanit = jest.fn<Promise<unknown>, [string, ...unknown[]]>(async (ad) => (ad === 'paketlerim' ? [] : undefined));
   g.__kuyrukSureci = {
     depo,
     platform: p,

@@ -53,6 +53,14 @@ export function tutulanDepoYap(baslangic: Record<string, string> = {}) {
         await Promise.resolve();
       } while (hepsi);
     },
+    /**
+     * Apply the oldest held write and never resolve it: the write reached the disk
+     * and the process stopped before it could go on, as in a kill.
+     */
+    sadeceUygula() {
+      const b = bekleyenler.shift();
+      if (b) uygula(b.anahtar, b.deger);
+    },
     /** Fail the oldest held write. */
     reddet(hata: unknown = new Error('yazılamadı')) {
       bekleyenler.shift()?.hata(hata);

@@ -1,4 +1,4 @@
-import { ApiHatasi, istek } from './istek';
+import { ApiHatasi, gosterilecekMesaj, istek } from './istek';
 import { istemci } from './istemci';
 import type {
   CuzdanSayfasi,
@@ -353,8 +353,7 @@ async function hataMetni(hata: unknown): Promise<string | null> {
     if (!yanit || typeof (yanit as Response).json !== 'function') return null;
     const govde = (await (yanit as Response).json()) as { hata?: unknown } | null;
     if (govde == null || typeof govde !== 'object' || govde.hata == null) return null;
-    const metin = String(govde.hata).trim();
-    return metin || null;
+    return gosterilecekMesaj(govde.hata) || null;
   } catch {
     return null;
   }

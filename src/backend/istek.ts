@@ -23,6 +23,8 @@ export const ZAMAN_ASIMI_MESAJI = 'Sunucu yanıt vermedi. Bağlantınızı kontr
 export const GECICI_MESAJI = 'Sunucu şu an yanıt veremiyor. Biraz sonra tekrar deneyin.';
 export const OTURUM_MESAJI = 'Şifreniz değişti, yeni şifrenizle giriş yapın.';
 export const BEKLENMEYEN_MESAJI = 'Beklenmeyen bir hata oluştu';
+/** Longest text taken from an answer: a refusal is a sentence, a longer one is a page. */
+export const EN_UZUN_MESAJ = 300;
 
 export type HataTuru = 'ag' | 'zaman_asimi' | 'oturum' | 'gecici' | 'sunucu';
 
@@ -106,6 +108,17 @@ export function hataSinifi(kayit: HataKaydi, zamanlayiciDoldu = false): HataTuru
   return 'sunucu';
 }
 
+/**
+ * A text taken from an answer as the courier may see it: trimmed, cut at
+ * `EN_UZUN_MESAJ`, and empty when it carries markup (a proxy's or a portal's page
+ * has nothing to say to the courier).
+ */
+export function gosterilecekMesaj(deger: unknown): string {
+  const yazi = metin(deger).trim();
+  if (/<\s*\/?\s*[a-z!][^>]*>/i.test(yazi)) return '';
+  return yazi.length > EN_UZUN_MESAJ ? `${yazi.slice(0, EN_UZUN_MESAJ - 1).trimEnd()}…` : yazi;
+}
+
 export function hataMesaji(tur: HataTuru, kayit: HataKaydi): string {
   switch (tur) {
     case 'ag':
@@ -117,7 +130,7 @@ export function hataMesaji(tur: HataTuru, kayit: HataKaydi): string {
     case 'oturum':
       return OTURUM_MESAJI;
     default:
-      return metin(kayit.message).trim() || BEKLENMEYEN_MESAJI;
+      return gosterilecekMesaj(kayit.message) || BEKLENMEYEN_MESAJI;
   }
 }
 
@@ -176,9 +189,32 @@ export async function istek<T>(yap: (k: Istemci) => IstekKurucusu, ornek: () => 
     throw hataYap(kayit, doldu, undefined);
   }
   clearTimeout(zamanlayici);
-  if (!yanit.error) return yanit.data as T;
+  if (!yanit.error) {
+    // The client takes any JSON body as data, a failure status's too (`null` among them).
+    if (typeof yanit.status === 'number' && yanit.status >= 400) throw hataYap({ message: '', status: 0 }, doldu, undefined);
+    return yanit.data as T;
+  }
+  // An answer that does not carry the backend's error record came from something in
+  // between (a captive portal, a proxy): the backend never saw the request, so it
+  // counts as no connection, never as the backend's refusal.
+  if (!arkaUcHatasiMi(yanit.error)) throw hataYap({ message: '', status: 0 }, doldu, undefined);
   const kayit: HataKaydi = { ...yanit.error, status: yanit.status };
   throw hataYap(kayit, doldu, yanit.error.code || undefined);
+}
+
+/**
+ * The backend's error record always names a code beside its message (the REST
+ * layer's, the gateway's); the client makes a body that is not JSON into a
+ * record with the page as its only field.
+ */
+function arkaUcHatasiMi(hata: unknown): boolean {
+  return (
+    typeof hata === 'object' &&
+    hata !== null &&
+    !Array.isArray(hata) &&
+    typeof (hata as { message?: unknown }).message === 'string' &&
+    'code' in hata
+  );
 }
 
 function hataYap(kayit: HataKaydi, doldu: boolean, kod: string | undefined): ApiHatasi {

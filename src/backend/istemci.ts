@@ -1,10 +1,10 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import { AppState } from 'react-native';
 
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { adreseGoreFetch, oturumKorumaliFetch } from '@/backend/tasima';
 import * as yapilandirma from '@/backend/yapilandirma';
-import { DEPO, depoOku } from '@/services/cihazDeposu';
+import { DEPO, depodaOturumVar } from '@/services/cihazDeposu';
+import { uygulamaDurumuDinle } from '@/services/platform/uygulamaDurumu';
 
 /** Storage name of the session. Without it the client picks its own name and the guard would never see a stored session. */
 export const OTURUM_ANAHTARI = DEPO.oturum;
@@ -15,15 +15,6 @@ let tekIstemci: Istemci | null = null;
 
 /** The configuration check before the client is built; with build-time settings there is nothing to check. */
 export function ortamiDenetle(): void {}
-
-/**
- * A session is stored when the key-value store holds a text under its name; the
- * text is never deciphered for this question. A failing store raises, so the
- * guard refuses rather than sending the anonymous key.
- */
-async function oturumKayitli(): Promise<boolean> {
-  return !!(await depoOku(OTURUM_ANAHTARI));
-}
 
 export function istemci(): Istemci {
   if (tekIstemci) return tekIstemci;
@@ -39,7 +30,7 @@ export function istemci(): Istemci {
     global: {
       fetch: oturumKorumaliFetch(adreseGoreFetch(), {
         anonAnahtar: yapilandirma.SUPABASE_ANAHTAR,
-        oturumKayitli,
+        oturumKayitli: depodaOturumVar,
       }),
     },
   });
@@ -50,7 +41,7 @@ export function istemci(): Istemci {
   if (rest) rest.retry = false;
   tekIstemci = k;
   // Refresh tokens only while the app is in front; registered once, with the first build.
-  AppState.addEventListener('change', (durum) => {
+  uygulamaDurumuDinle((durum) => {
     if (durum === 'active') void k.auth.startAutoRefresh();
     else void k.auth.stopAutoRefresh();
   });

@@ -42,3 +42,14 @@ export const ORNEK_VERI: boolean = dogruMu(process.env.EXPO_PUBLIC_ORNEK_VERI);
 
 /** Set only by the browser-test build: exposes the device-state hook to the tests. */
 export const TEST_KANCASI: boolean = dogruMu(process.env.EXPO_PUBLIC_TEST_KANCASI);
+
+function konum(deger: string | undefined, varsayilan: readonly [number, number]): readonly [number, number] {
+  const parcalar = (deger ?? '').split(',').map((p) => Number(p.trim()));
+  const [enlem, boylam] = parcalar;
+  if (parcalar.length !== 2 || !Number.isFinite(enlem) || !Number.isFinite(boylam)) return varsayilan;
+  if (Math.abs(enlem!) > 90 || Math.abs(boylam!) > 180) return varsayilan;
+  return [enlem!, boylam!];
+}
+
+/** Where the home map opens, "latitude,longitude"; by default the middle of Istanbul. */
+export const HARITA_MERKEZI: readonly [number, number] = konum(process.env.EXPO_PUBLIC_HARITA_MERKEZI, [41.0082, 28.9784]);

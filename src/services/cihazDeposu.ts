@@ -30,6 +30,20 @@ export function depoSil(anahtar: DepoAnahtari): Promise<void> {
 }
 
 /**
+ * Whether a session is stored: the store holds a non-empty value under the
+ * session's name. It is never deciphered for this question, and a store that
+ * cannot be read counts as holding none. The transport guard, the location task,
+ * the session state and the change-of-backend check all ask this one question.
+ */
+export async function depodaOturumVar(): Promise<boolean> {
+  try {
+    return !!(await depoOku(DEPO.oturum));
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The one guarded JSON parse of stored values: absent or unparsable text gives
  * undefined. A read failure is not handled here on purpose, because callers must
  * tell "nothing stored" apart from "could not read" (overwriting after a failed

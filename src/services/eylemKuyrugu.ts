@@ -1,8 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
-import { acilDurumBildir, onayla, sistemDisiGir, teslimAl, teslimEt } from '@/backend/cagrilar';
-import { ApiHatasi, beklemeReddiMi, yenidenDenenir, type HataTuru } from '@/backend/istek';
-import type { ParcaliTutar, SistemDisiTalebi, TeslimOdemesi } from '@/backend/kayitlar';
+import { acilDurumBildir, onayla, paketlerim, sistemDisiGir, teslimAl, teslimEt } from '@/backend/cagrilar';
+import {
+  AG_MESAJI,
+  ApiHatasi,
+  BEKLENMEYEN_MESAJI,
+  beklemeReddiMi,
+  gosterilecekMesaj,
+  yenidenDenenir,
+  type HataTuru,
+} from '@/backend/istek';
+import type { PaketKaydi, ParcaliTutar, SistemDisiTalebi, TeslimOdemesi } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { cikisAdimiEkle } from '@/session/cikisAdimlari';
 import { hataKaydet } from '@/session/hataKaydi';
@@ -135,6 +143,30 @@ export function kaydiAyikla(ham: unknown, kullanici: string): KuyrukDurumu | und
   };
 }
 
+/**
+ * Whether the courier's packages, read afresh, show the order step as already done:
+ * the backend applied an earlier try whose answer never came.
+ */
+export function adimYapilmisMi(eylem: KuyrukEylemi, paketler: readonly PaketKaydi[]): boolean {
+  if (eylem.siparisId == null) return false;
+  const paket = paketler.find((p) => p?.id === eylem.siparisId);
+  switch (eylem.tur) {
+    case 'onayla':
+      return !!paket && paket.onay_bekliyor === false;
+    case 'teslim_al':
+      return !!paket && paket.durum === 'yolda';
+    case 'teslim_et':
+      return !paket;
+    default:
+      return false;
+  }
+}
+
+/** A failure after which the request may have reached the backend and been applied. */
+function sonucuBelirsizMi(tur: HataTuru): boolean {
+  return tur === 'ag' || tur === 'zaman_asimi';
+}
+
 export function paketBekliyorMu(liste: readonly KuyrukEylemi[], siparisId: number): boolean {
   return liste.some((e) => e.siparisId === siparisId);
 }
@@ -204,6 +236,14 @@ let calisanPas: Promise<void> | null = null;
 let pasDursun = false;
 let zamanlayici: ReturnType<typeof setTimeout> | null = null;
 let retBildirimci: (() => Promise<unknown>) | null = null;
+/**
+ * Keys of the waiting actions that may already have been applied: a try went out
+ * and no answer came, or the action was found in the store at a start (a process
+ * may have been stopped with it on the wire). The backend has no idempotency key
+ * for order steps, so a replay of an applied step is refused; before such a refusal
+ * becomes a rejection, the packages are read to tell the two apart.
+ */
+const belirsizler = new Set<string>();
 /** Every read and write of the stored record, in the order they were asked for. */
 let depoSirasi: Promise<unknown> = Promise.resolve();
 
@@ -221,6 +261,7 @@ function durumuKoy(yeni: KuyrukDurumu) {
 function bosalt() {
   nesil += 1;
   sahip = undefined;
+  belirsizler.clear();
   zamanlayiciyiDurdur();
   durumuKoy({ bekleyen: [], retler: [] });
 }
@@ -261,6 +302,7 @@ async function yukleIc(): Promise<string | null> {
   if (sahip !== undefined && kimlik === sahip) return kimlik;
   nesil += 1;
   sahip = undefined;
+  belirsizler.clear();
   zamanlayiciyiDurdur();
   if (kimlik === null) {
     sahip = null;
@@ -281,6 +323,7 @@ async function yukleIc(): Promise<string | null> {
   const kayit = kaydiAyikla(ham, kimlik);
   if (ham && !kayit) await sirayla(() => depoSil(DEPO.eylemKuyrugu)).catch(() => undefined);
   sahip = kimlik;
+  for (const e of kayit?.bekleyen ?? []) if (typeof e?.anahtar === 'string') belirsizler.add(e.anahtar);
   durumuKoy(kayit ?? { bekleyen: [], retler: [] });
   // Actions kept across a forced sign-out are found here at the next sign-in.
   zamanla();
@@ -309,10 +352,26 @@ function zamanla() {
   }, bekle);
 }
 
+/**
+ * Reads the packages afresh when a refused order step had a try of unknown outcome:
+ * true when the step is already done, false when it is not (or cannot have been
+ * tried), the read's error when the packages could not be read.
+ */
+async function zatenYapildiMi(eylem: KuyrukEylemi): Promise<boolean | ApiHatasi> {
+  if (eylem.siparisId == null || !belirsizler.has(eylem.anahtar)) return false;
+  try {
+    const paketler = await paketlerim();
+    if (!Array.isArray(paketler)) return new ApiHatasi('ag', AG_MESAJI.baslik);
+    return adimYapilmisMi(eylem, paketler);
+  } catch (e) {
+    return apiHatasiOlarak(e);
+  }
+}
+
 function apiHatasiOlarak(hata: unknown): ApiHatasi {
   if (hata instanceof ApiHatasi) return hata;
   const mesaj = hata instanceof Error ? hata.message : String(hata);
-  return new ApiHatasi('sunucu', mesaj);
+  return new ApiHatasi('sunucu', gosterilecekMesaj(mesaj) || BEKLENMEYEN_MESAJI);
 }
 
 /** One pass over the queue; a pass asked for while another runs returns at once. */
@@ -342,18 +401,34 @@ export async function kuyruguIsle(zorla = false): Promise<void> {
       // The queue was cleared or changed hands meanwhile: this result is not its own.
       if (nesil !== benim) break;
       if (gitti) {
+        belirsizler.delete(eylem.anahtar);
         await kaydet({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
         yenile();
         continue;
       }
-      const api = apiHatasiOlarak(hata);
+      let api = apiHatasiOlarak(hata);
+      if (!(yenidenDenenir(api.tur) || beklemeReddiMi(api))) {
+        const yapildi = await zatenYapildiMi(eylem);
+        if (nesil !== benim) break;
+        if (yapildi === true) {
+          // An earlier try was applied; this refusal is only its replay.
+          belirsizler.delete(eylem.anahtar);
+          await kaydet({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
+          yenile();
+          continue;
+        }
+        // Not known either way: wait and ask again rather than tell of a failure that may not be one.
+        if (yapildi instanceof ApiHatasi && yenidenDenenir(yapildi.tur)) api = yapildi;
+      }
       if (yenidenDenenir(api.tur) || beklemeReddiMi(api)) {
+        if (sonucuBelirsizMi(api.tur)) belirsizler.add(eylem.anahtar);
         await kaydet({
           bekleyen: yenidenDene(durum.bekleyen, eylem.anahtar, api.tur, Date.now()),
           retler: durum.retler,
         });
         break;
       }
+      belirsizler.delete(eylem.anahtar);
       const { liste, dusen } = reddedildi(durum.bekleyen, eylem.anahtar);
       await kaydet({ bekleyen: liste, retler: [...durum.retler, ...dusen.map((e) => ({ eylem: e, mesaj: api.message }))] });
       yenile();
@@ -390,6 +465,7 @@ export async function eylemYap(istek: EylemIstegi): Promise<EylemSonucu> {
       if (!(hata instanceof ApiHatasi) || !yenidenDenenir(hata.tur)) throw hata;
       // Signed out or another courier meanwhile: this action is not theirs to keep.
       if (nesil !== benim) throw hata;
+      if (sonucuBelirsizMi(hata.tur)) belirsizler.add(eylem.anahtar);
     }
   }
   try {

@@ -23,7 +23,7 @@ import { cikisAdimiEkle } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
 import { RENK } from '@/ui/tokenlar';
 
-import { DEPO, depoOku, depoSil, depoYaz, jsonCoz, type DepoAnahtari } from './cihazDeposu';
+import { DEPO, depodaOturumVar, depoOku, depoSil, depoYaz, jsonCoz, type DepoAnahtari } from './cihazDeposu';
 import { konumDurumuSec, type KonumIzniDurumu, type PilKisitlamaDurumu } from './konumDurumu';
 import {
   ayarDuzelt,
@@ -40,6 +40,8 @@ import {
 } from './konumPolitikasi';
 import { ASILI_GONDERIM_MS, bosTani, hataSinifiAdi, taniIsle, type KonumTaniKaydi, type TaniOlayi } from './konumTanilama';
 import * as platform from './platform/konumPlatformu';
+import { uygulamaOndeMi } from './platform/uygulamaDurumu';
+import { uygulamaSurumu } from './platform/uygulamaSurumu';
 
 export type { KonumIzniDurumu, PilKisitlamaDurumu };
 export type { PlatformKonumu } from './platform/konumPlatformu';
@@ -150,19 +152,11 @@ async function taniOku(): Promise<KonumTaniKaydi> {
   return { ...bosTani, ...k, hatalar };
 }
 
-async function oturumKayitliMi(): Promise<boolean> {
-  try {
-    return !!(await depoOku(DEPO.oturum));
-  } catch {
-    return false;
-  }
-}
-
 // ---------------------------------------------------------------------------
 // Device readings
 
 function arkaPlanda(): boolean {
-  return !platform.uygulamaOnde();
+  return !uygulamaOndeMi();
 }
 
 export async function izinDurumu(): Promise<KonumIzniDurumu> {
@@ -211,7 +205,7 @@ async function cihazDurumu(): Promise<CihazHali> {
 }
 
 function gonderi(noktalar: KonumNoktasi[], cihaz: CihazHali): KonumGonderisi {
-  const surum = platform.uygulamaSurumu();
+  const surum = uygulamaSurumu();
   const p: KonumGonderisi = { noktalar, batarya: cihaz.batarya, sarj: cihaz.sarj, konum_durumu: cihaz.konum_durumu };
   if (surum) p.surum = surum;
   return p;
@@ -290,7 +284,7 @@ async function basarisizGonderim(
   const api = hata instanceof ApiHatasi ? hata : null;
   const etiket = hataSinifiAdi(api ?? (hata instanceof Error ? { message: hata.message } : null));
   await tani({ tur: 'basarisiz', arkaPlan: arkaPlanda(), hata: etiket, zaman: Date.now() }, nesil);
-  const karar = konumHataKarari(api, await oturumKayitliMi());
+  const karar = konumHataKarari(api, await depodaOturumVar());
   if (!durmadi(nesil)) return durum;
   if (karar === 'durdur') {
     await konumuDurdur();

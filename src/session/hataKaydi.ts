@@ -1,7 +1,7 @@
 import { uygulamaHatasiYaz } from '@/backend/cagrilar';
 import type { UygulamaHatasiRaporu } from '@/backend/kayitlar';
 import { ORNEK_VERI } from '@/backend/yapilandirma';
-import { uygulamaSurumu } from '@/services/platform/konumPlatformu';
+import { uygulamaSurumu } from '@/services/platform/uygulamaSurumu';
 
 // Unexpected failures go to the backend, never to a device log. Reporting is
 // fire-and-forget and rate-limited: a crash loop must not flood the backend, and a

@@ -1,5 +1,3 @@
-import { DEPO, depoOku } from '@/services/cihazDeposu';
-
 // Session changes that the backend client does not announce itself: a session this
 // app removed from the store on its own (the client kept it after a failed sign-out
 // call), and the demo session's mark. The session accessor listens here beside the
@@ -29,16 +27,4 @@ export function ornekOturumVar(): boolean {
 export function ornekOturumuAyarla(varMi: boolean): void {
   ornekOturum = varMi;
   oturumSinyaliVer(varMi ? 'var' : 'yok');
-}
-
-/**
- * A session is stored when the key-value store holds a non-empty value under its
- * name; it is never deciphered for this question. A read failure counts as none.
- */
-export async function depodaOturumVar(): Promise<boolean> {
-  try {
-    return !!(await depoOku(DEPO.oturum));
-  } catch {
-    return false;
-  }
 }

@@ -21,6 +21,7 @@
  *                    "depolama" | "hesap" | "*",
  *             durum?: HTTP status, kod?: error code ("42501", "VTB01", "40001", ...), mesaj?,
  *             html?: true (an HTML 503 page, as a proxy gives), bekle_ms?: delay before answering,
+ *             govde?: this JSON body instead of the answer (null too), with `durum` (default 400),
  *             askida?: true (hold the answer until /__kontrol/birak or a reset),
  *             dusur?: true (apply the change, then drop the connection without an answer),
  *             kez?: how many requests it hits (default 1), kalici?: true (every request)}
@@ -51,6 +52,7 @@ export type Ariza = {
   kod?: string;
   mesaj?: string;
   html?: boolean;
+  govde?: unknown;
   bekle_ms?: number;
   askida?: boolean;
   dusur?: boolean;
@@ -606,6 +608,7 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
       if (!ariza.kalici) ariza.kalan -= 1;
       if (ariza.bekle_ms) await new Promise((c) => setTimeout(c, ariza.bekle_ms));
       if (ariza.html) return gonder({ durum: ariza.durum ?? 503, govde: HTML_503, tur: 'text/html' });
+      if ('govde' in ariza) return gonder({ durum: ariza.durum ?? 400, govde: ariza.govde });
       if (ariza.durum !== undefined || ariza.kod !== undefined) {
         return gonder(hataYaniti(yol, ariza.durum ?? varsayilanDurum(ariza.kod), ariza.kod, ariza.mesaj ?? varsayilanMesaj(ariza.kod)));
       }

@@ -434,8 +434,49 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
   erisim_yok: (v) => {
     v.kuryeler.find((x) => x.id === 1)!.erisimYok = true;
   },
+  /**
+   * Deliveries of the main courier spread over the report window and beyond it:
+   * today, yesterday, days ago within the week or month, the window's last day
+   * (14 days back) and one day outside it (20 days back).
+   */
+  teslim_gecmisi: (v, simdi) => {
+    const teslimler: [number, number, Partial<TeslimKaydi>][] = [
+      [91, 5 * SAAT, { odeme_turu: 'online', teslim_odeme_turu: null, kurye_ucreti_kurus: 6500, mesafe_m: 900 }],
+      [92, GUN + SAAT, { odeme_turu: 'nakit', teslim_odeme_turu: null }],
+      [93, 4 * GUN, { odeme_turu: 'yemek_karti', teslim_odeme_turu: null, kurye_ucreti_kurus: null, mesafe_m: null }],
+      [94, 9 * GUN, { odeme_turu: 'nakit', teslim_odeme_turu: 'kredi_karti' }],
+      [95, 14 * GUN, { odeme_turu: 'kredi_karti', teslim_odeme_turu: null, mesafe_m: 3400 }],
+      [96, 20 * GUN, { odeme_turu: 'nakit', teslim_odeme_turu: null }],
+    ];
+    for (const [siparis_id, ms, ek] of teslimler) {
+      v.teslimler.push({
+        kuryeId: 1,
+        siparis_id,
+        gunluk_no: siparis_id - 80,
+        isletme_ad: siparis_id % 2 ? 'Köfteci Usta' : 'Lezzet Durağı',
+        teslim_zamani: once(simdi, ms),
+        odeme_turu: 'nakit',
+        teslim_odeme_turu: null,
+        tutar_kurus: 18000 + siparis_id * 100,
+        kurye_ucreti_kurus: 7000,
+        mesafe_m: 1500,
+        ...ek,
+      });
+    }
+  },
   /** The main courier has no orders. */
   paketsiz: (v) => {
     v.siparisler = v.siparisler.filter((s) => s.kuryeId !== 1);
+  },
+  /** Responsible people are on duty, but none has a phone. */
+  sorumlusuz: (v) => {
+    v.sorumlular = [
+      { baslik: 'Görevdeki sorumlu', ad: 'Sena Yönetici', telefon: '' },
+      { baslik: 'Vardiya amiri', ad: 'Emre Amir', telefon: null },
+    ];
+  },
+  /** The main courier may not take orders from the pool. */
+  havuz_yetkisiz: (v) => {
+    v.kuryeler.find((x) => x.id === 1)!.havuz = { yetki: false, siparis_varken: false, tum_isletmeler: false };
   },
 };

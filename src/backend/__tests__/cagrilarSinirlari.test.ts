@@ -170,6 +170,9 @@ describe('sifreBelirle', () => {
 
   it('without a session raises "Oturum bulunamadı" and calls nothing', async () => {
     betikle();
+    // in a random order the signed-in block below may have run first
+    await istemci().auth.signOut({ scope: 'local' });
+    istekler.length = 0;
     await expect(sifreBelirle('yenisifre')).rejects.toMatchObject({
       name: 'ApiHatasi',
       tur: 'sunucu',
@@ -196,6 +199,16 @@ describe('sifreBelirle', () => {
       const { error } = await istemci().auth.signInWithPassword({ email: '905550000001@kurye.yerel.test', password: 'eski' });
       casus.mockRestore();
       expect(error).toBeNull();
+    });
+
+    // The client keeps the session for the whole file: the cases outside this
+    // block, run before or after it in any order, must find none.
+    afterAll(async () => {
+      const casus = jest.spyOn(globalThis, 'fetch').mockImplementation(kayitliGetir(() => ({ durum: 204 })).getir);
+      const { error } = await istemci().auth.signOut({ scope: 'local' });
+      casus.mockRestore();
+      expect(error).toBeNull();
+      expect((await istemci().auth.getSession()).data.session).toBeNull();
     });
 
     beforeEach(() => betikle((istek) => fonksiyonCevabi(istek)));

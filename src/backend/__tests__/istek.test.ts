@@ -1,6 +1,7 @@
 import {
   AG_MESAJI,
   ApiHatasi,
+  EN_UZUN_MESAJ,
   beklemeReddiMi,
   GECICI_MESAJI,
   geciciPgKodu,
@@ -185,6 +186,27 @@ describe('istek', () => {
       sonuc: { tur: 'ag', message: AG_MESAJI.baslik, kod: undefined },
     },
     { ad: 'a raised transport error', cevap: new TypeError('Network request failed'), sonuc: { tur: 'ag', kod: undefined } },
+    {
+      ad: 'a portal page, as the client reads a body that is no JSON',
+      cevap: { data: null, error: { message: '<html><body>Giriş yapın</body></html>' } as never, status: 200 },
+      sonuc: { tur: 'ag', message: AG_MESAJI.baslik, kod: undefined },
+    },
+    {
+      ad: 'a failure status with JSON of another shape',
+      cevap: { data: null, error: { error: 'blocked' } as never, status: 403 },
+      sonuc: { tur: 'ag', message: AG_MESAJI.baslik },
+    },
+    { ad: 'a failure status whose body is null', cevap: { data: null, error: null, status: 400 }, sonuc: { tur: 'ag', message: AG_MESAJI.baslik } },
+    {
+      ad: 'a refusal too long to be a sentence',
+      cevap: { data: null, error: { message: `Reddedildi ${'x'.repeat(400)}`, code: 'P0001' }, status: 400 },
+      sonuc: { tur: 'sunucu', message: `Reddedildi ${'x'.repeat(EN_UZUN_MESAJ - 12)}…`, kod: 'P0001' },
+    },
+    {
+      ad: 'a refusal that carries markup',
+      cevap: { data: null, error: { message: 'Hata <b>oluştu</b>', code: 'P0001' }, status: 400 },
+      sonuc: { tur: 'sunucu', message: 'Beklenmeyen bir hata oluştu', kod: 'P0001' },
+    },
     { ad: 'a raised local limit', cevap: Object.assign(new Error('yerel süre sınırı aşıldı'), { name: 'TimeoutError' }), sonuc: { tur: 'zaman_asimi', kod: 'zaman_asimi_yerel' } },
   ])('answers $ad before the limit and clears its timer', async ({ cevap, sonuc }) => {
     const { k } = kurucu(cevap);

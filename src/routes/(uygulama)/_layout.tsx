@@ -2,4 +2,4 @@
 // deep-linked screen lands on "/".
 export const unstable_settings = { anchor: 'index' };
 
-export { UygulamaDuzeni as default } from '@/screens/shell/uygulama/UygulamaYerlesimi';
+export { UygulamaYerlesimi as default } from '@/screens/shell/uygulama/UygulamaYerlesimi';

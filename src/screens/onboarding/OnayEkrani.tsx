@@ -17,12 +17,12 @@ import {
 } from '@/ui';
 
 import { KURYE_AYDINLATMA_MD } from './aydinlatmaMetni';
-import { IzinSihirbaziEkrani } from './IzinSihirbazi';
+import { IzinSihirbaziEkrani } from './IzinSihirbaziEkrani';
 import { useIzinSihirbazi } from './izinSihirbazi';
 import { GIZLILIK_URL, ONAY, ONAY_KUTULARI } from './metinler';
 import { onaylariKaydet } from './onayKaydi';
 import { KonumMetniPenceresi, OnayKutusu } from './onayParcalari';
-import { sayfaAc } from './uygulamaIciTarayici';
+import { sayfaAc } from '@/services/platform/uygulamaIciTarayici';
 
 export const AYDINLATMA_BASLIGI = 'Aydınlatma Metni';
 

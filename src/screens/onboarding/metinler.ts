@@ -6,7 +6,7 @@ import type { SimgeAdi } from '@/ui/simgeler';
 
 import { BELIRGIN_IOS } from './belirginIos';
 
-export { GIZLILIK_URL } from './adresler';
+export { GIZLILIK_URL } from '@/backend/adresler';
 export { BELIRGIN_IOS } from './belirginIos';
 
 /** One piece of a sentence of mixed weight; pieces join with no separator. */

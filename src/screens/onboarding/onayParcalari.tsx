@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOSLUK, Kart, olc, OLCU, OLCU_G, RENK, RENK_G, Simge, type SimgeAdi, Text, YAZI_G } from '@/ui';
 
-import { BelirginAciklama } from './IzinSihirbazi';
+import { BelirginAciklama } from './IzinSihirbaziEkrani';
 import { ONAY } from './metinler';
 
 const KUTU_ISARETLI: SimgeAdi = { android: 'check_box', ios: 'checkmark.square.fill' };

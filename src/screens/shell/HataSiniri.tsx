@@ -7,7 +7,7 @@ import { hataKaydet } from '@/session/hataKaydi';
 import { HataKutusu } from '@/ui/durumGorunumleri';
 import { RENK } from '@/ui/tokenlar';
 
-import { acilisEkraniniGizle } from './kabukPlatformu';
+import { acilisEkraniniGizle } from '@/services/platform/acilisEkrani';
 
 /** The error view of the whole tree, the root layout's own drawing included. */
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {

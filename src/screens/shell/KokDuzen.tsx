@@ -8,26 +8,27 @@ import { useOlcekYenileniyor } from './olcekIzleyici';
 import '@/services/bildirimler';
 
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 
 import { odakAyarla, sorguIstemcisi } from '@/backend/sorgular';
+import { acilisEkraniniTut } from '@/services/platform/acilisEkrani';
+import { DurumCubugu } from '@/services/platform/durumCubugu';
+import { uygulamaDurumuDinle } from '@/services/platform/uygulamaDurumu';
 import { hataKaydiniKur } from '@/session/hataKaydi';
 
 import { AcilisPerdesi } from './AcilisPerdesi';
-import { acilisEkraniniTut, uygulamaHaliniDinle } from './kabukPlatformu';
 import { Yonlendirme } from './Yonlendirme';
 
 acilisEkraniniTut();
 hataKaydiniKur();
 // For the life of the process: polling pauses in the background and stale
 // entries are fetched again on return.
-uygulamaHaliniDinle((hal) => odakAyarla(hal === 'active'));
+uygulamaDurumuDinle((durum) => odakAyarla(durum === 'active'));
 
 export function KokDuzen() {
   const yenileniyor = useOlcekYenileniyor();
   return (
     <QueryClientProvider client={sorguIstemcisi}>
-      <StatusBar style="dark" />
+      <DurumCubugu koyu />
       <Yonlendirme />
       {yenileniyor ? <AcilisPerdesi /> : null}
     </QueryClientProvider>

@@ -11,7 +11,7 @@ import { goreviEsitle } from '@/services/vardiya';
 import { RENK } from '@/ui/tokenlar';
 
 import { AcilisPerdesi } from './AcilisPerdesi';
-import { acilisEkraniniGizle } from './kabukPlatformu';
+import { acilisEkraniniGizle } from '@/services/platform/acilisEkrani';
 import { zeminiGeriAl } from './olcekIzleyici';
 import { useOturumKaybi } from './oturumKaybi';
 

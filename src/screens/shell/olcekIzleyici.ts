@@ -5,15 +5,10 @@ import { olcekDegistiMi, olcekGenisligi, type GenislikOlcumu } from '@/ui/olcek'
 import { OLCEK, OLCEK_TABANI } from '@/ui/tokenlar';
 
 import { ACILIS_RENGI } from './AcilisPerdesi';
-import {
-  boyutDegisiminiDinle,
-  pencereOlculeri,
-  uygulamaHali,
-  uygulamaHaliniDinle,
-  uygulamayiYenidenYukle,
-  zeminRengiYap,
-  type UygulamaHali,
-} from './kabukPlatformu';
+import { boyutDegisiminiDinle, pencereOlculeri } from '@/services/platform/pencereOlcusu';
+import { zeminRengiYap } from '@/services/platform/sistemArayuzu';
+import { uygulamaDurumu, uygulamaDurumuDinle, type UygulamaDurumu } from '@/services/platform/uygulamaDurumu';
+import { uygulamayiYenidenYukle } from '@/services/platform/yenidenYukleme';
 
 // Style sheets are built once from the scale at load, so a changed usable width
 // only takes effect after a reload of the scripts. This watcher decides that reload.
@@ -35,7 +30,7 @@ export type OlcekKarari = 'dur' | 'bekle' | 'yenile';
 /** One check of the chain: stop, try again after a running location send, or reload. */
 export function olcekKarari(g: {
   yenileniyor: boolean;
-  hal: UygulamaHali;
+  hal: UygulamaDurumu;
   olcek: number;
   genislik: number;
   gonderimSuruyor: boolean;
@@ -55,7 +50,7 @@ function dene(kalan: number): void {
   const olcum = olcekGenisligi(pencere, ekran);
   const karar = olcekKarari({
     yenileniyor,
-    hal: uygulamaHali(),
+    hal: uygulamaDurumu(),
     olcek: OLCEK,
     genislik: olcum.genislik,
     gonderimSuruyor: konumGonderimiSuruyor(),
@@ -100,7 +95,7 @@ export function zeminiGeriAl(renk: string): void {
 console.log(`VortaOlcek: ölçek ${sayi(OLCEK)} (${olcumYazisi(OLCEK_TABANI)})`);
 
 // For the life of the process: the module loads once per run of the scripts.
-uygulamaHaliniDinle((hal) => {
+uygulamaDurumuDinle((hal) => {
   if (hal === 'active') dene(OLCEK_DENEME_SAYISI);
 });
 boyutDegisiminiDinle(() => dene(OLCEK_DENEME_SAYISI));

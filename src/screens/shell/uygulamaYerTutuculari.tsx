@@ -4,10 +4,6 @@ import { YerTutucu } from './YerTutucu';
 
 // Stand-ins for the app group's screens, one per route, until the work, chat and
 // off-system screens replace them.
-export function AnaSayfaYeri() {
-  return <YerTutucu kimlik="ana-sayfa" baslik="Vorta Kurye" />;
-}
-
 export function HavuzYeri() {
   return <YerTutucu kimlik="havuz" baslik="Sipariş Havuzu" />;
 }

@@ -33,6 +33,7 @@ jest.mock('@/backend/cagrilar', () => {
     teslimEt: cagri('teslimEt'),
     sistemDisiGir: cagri('sistemDisiGir'),
     acilDurumBildir: cagri('acilDurumBildir'),
+    paketlerim: cagri('paketlerim'),
   };
 });
 jest.mock('@/backend/sorgular', () => {
@@ -182,6 +183,22 @@ describe('pure operations', () => {
   });
 });
 
+describe('adimYapilmisMi', () => {
+  const paket = (id: number, ek: Record<string, unknown>) => ({ id, onay_bekliyor: false, durum: 'hazir', ...ek }) as never;
+  it.each([
+    { ad: 'accepted: no longer awaiting acceptance', anahtar: 'onayla:7', paketler: [paket(7, {})], yapildi: true },
+    { ad: 'still awaiting acceptance', anahtar: 'onayla:7', paketler: [paket(7, { onay_bekliyor: true })], yapildi: false },
+    { ad: 'an acceptance whose order left the list cannot be told', anahtar: 'onayla:7', paketler: [], yapildi: false },
+    { ad: 'picked up: on the way', anahtar: 'teslim_al:7', paketler: [paket(7, { durum: 'yolda' })], yapildi: true },
+    { ad: 'still ready for pick-up', anahtar: 'teslim_al:7', paketler: [paket(7, { durum: 'hazir' })], yapildi: false },
+    { ad: 'delivered: the order left the list', anahtar: 'teslim_et:7', paketler: [paket(8, { durum: 'yolda' })], yapildi: true },
+    { ad: 'not delivered: the order is still listed', anahtar: 'teslim_et:7', paketler: [paket(7, { durum: 'yolda' })], yapildi: false },
+    { ad: 'an emergency is never taken as done', anahtar: 'acil', paketler: [], yapildi: false },
+  ])('$ad', ({ anahtar, paketler, yapildi }) => {
+    expect(surecBaslat().q.adimYapilmisMi(eylem(anahtar), paketler)).toBe(yapildi);
+  });
+});
+
 describe('eylemYap', () => {
   it('with nothing waiting sends at once, refreshes the caches and writes nothing', async () => {
     const s = surecBaslat();
@@ -270,8 +287,11 @@ describe('stored form', () => {
 
   it('carries the last error class and the rejection message', async () => {
     const s = await bekleyenleBaslat([eylem('onayla:1'), eylem('acil')]);
-    s.yanit.mockRejectedValueOnce(new s.istek.ApiHatasi('sunucu', 'Sipariş iptal edildi'));
-    s.yanit.mockRejectedValueOnce(new s.istek.ApiHatasi('zaman_asimi', 'x'));
+    s.yanit.mockImplementation(async (ad) => {
+      if (ad === 'onayla') throw new s.istek.ApiHatasi('sunucu', 'Sipariş iptal edildi');
+      if (ad === 'acilDurumBildir') throw new s.istek.ApiHatasi('zaman_asimi', 'x');
+      return [];
+    });
     await akit();
     const now = Date.now();
     expect(s.depo.veri.get(KEY)).toBe(
@@ -406,10 +426,13 @@ describe('passes', () => {
     const s = await bekleyenleBaslat([eylem('onayla:7'), eylem('teslim_al:7'), eylem('teslim_al:8')]);
     s.yanit.mockImplementation(async (ad, id) => {
       if (id === 7) throw new s.istek.ApiHatasi('sunucu', 'Sipariş iptal edildi');
+      return ad === 'paketlerim' ? [] : undefined;
     });
     await akit();
+    // The stored head may have been sent by an earlier process: its refusal is checked against the packages first.
     expect(s.cagrilar).toEqual([
       { ad: 'onayla', args: [7] },
+      { ad: 'paketlerim', args: [] },
       { ad: 'teslimAl', args: [8] },
     ]);
     expect(s.q.kuyrukDurumu()).toEqual({
@@ -601,96 +624,159 @@ describe('sign-out step', () => {
 });
 
 describe('crash at an awaited write', () => {
-  // Three actions accepted offline, then sent one by one after the network returns:
-  // six writes in all. The process stops at write n, with that write landed or not;
-  // a new process starts on what the store holds and runs until the queue is empty.
+  // A full working day of the queue, write by write: a record of another courier is
+  // removed at load; four actions are accepted offline; a pass fails and backs off;
+  // back online, three are sent and one is refused; the courier closes the rejection
+  // and signs out. The process stops at write n, with that write landed (applied,
+  // never answered) or not; a new process starts on what the store holds.
   const istekler: EylemIstegi[] = [
     { tur: 'onayla', siparisId: 7 },
     { tur: 'teslim_et', siparisId: 7, odemeTuru: 'kart' },
+    { tur: 'teslim_al', siparisId: 8 },
     { tur: 'sistem_disi', isletmeId: 2, miktar: 1, neden: 'uzak_mesafe', tekilAnahtar: 'u-9' },
   ];
-  const anahtarlar = ['onayla:7', 'teslim_et:7', 'sistem_disi:u-9'];
+  const anahtarlar = ['onayla:7', 'teslim_et:7', 'teslim_al:8', 'sistem_disi:u-9'];
+  const REDDEDILEN = 'teslim_al:8';
   const cagridanAnahtar: Record<string, string> = {
     onayla: 'onayla:7',
     teslimEt: 'teslim_et:7',
+    teslimAl: 'teslim_al:8',
     sistemDisiGir: 'sistem_disi:u-9',
   };
-  /** The keys of the actions that this process's backend accepted, in order. */
-  const alinan = (s: Surec, basarili: Set<unknown>) =>
-    s.cagrilar.filter((c) => basarili.has(c)).map((c) => cagridanAnahtar[c.ad]);
+  /** The writes of the full day, in order; a new write must be added here, and so gets its own crash cases. */
+  const YAZIMLAR = [
+    'another courier’s record removed',
+    ...anahtarlar.map((a) => `${a} accepted offline`),
+    'the head backed off',
+    'onayla:7 sent',
+    'teslim_et:7 sent',
+    'teslim_al:8 rejected',
+    'sistem_disi:u-9 sent',
+    'the rejection closed',
+    'the queue cleared at sign-out',
+  ];
+  const RETI_KAPAT = YAZIMLAR.indexOf('the rejection closed') + 1;
 
-  const durak = [1, 2, 3, 4, 5, 6].flatMap((n) => [
-    { n, indi: true },
-    { n, indi: false },
-  ]);
-
-  it.each(durak)('write $n, landed: $indi', async ({ n, indi }) => {
-    const depo = tutulanDepoYap();
-    const ilk = surecBaslat(depo);
-    await akit();
-    const basarili1 = new Set<unknown>();
-    let cevrimici = false;
-    ilk.yanit.mockImplementation(async () => {
-      if (!cevrimici) throw agHatasi(ilk);
-      basarili1.add(ilk.cagrilar[ilk.cagrilar.length - 1]);
+  /** A backend that refuses the pick-up for good and takes every other action, while online. */
+  function arkaUc(s: Surec, cevrimici: () => boolean) {
+    const alinan: string[] = [];
+    s.yanit.mockImplementation(async (ad) => {
+      if (ad === 'paketlerim') return [{ id: 8, durum: 'hazir', onay_bekliyor: false }];
+      if (!cevrimici()) throw agHatasi(s);
+      if (ad === 'teslimAl') throw new s.istek.ApiHatasi('sunucu', 'Sipariş teslim alınamaz');
+      alinan.push(cagridanAnahtar[ad]);
     });
-    depo.tut();
+    return alinan;
+  }
 
+  /** Runs the day on `ilk`; stops at write `n` (never, when 0). Gives the writes made and what was accepted. */
+  async function gunuCalistir(ilk: Surec, n: number, indi: boolean) {
+    const depo = ilk.depo;
+    let cevrimici = false;
+    const alinan = arkaUc(ilk, () => cevrimici);
     const kabul: string[] = [];
     const adimlar: (() => Promise<unknown>)[] = [
+      () => ilk.q.kuyruguIsle(),
       ...istekler.map((i, k) => async () => {
         if ((await ilk.q.eylemYap(i)) === 'kuyrukta') kabul.push(anahtarlar[k]);
       }),
+      () => ilk.q.kuyruguIsle(true),
       async () => {
         cevrimici = true;
         await ilk.q.kuyruguIsle(true);
       },
+      async () => ilk.q.retiKapat(REDDEDILEN),
+      async () => {
+        expect(await ilk.adimlar.cikisAdimlari().find((a) => a.ad === 'kuyruk')!.denetim!()).toBeFalsy();
+        await ilk.q.kuyruguTemizle();
+      },
     ];
     let yazim = 0;
-    let coktu = false;
     for (const adim of adimlar) {
       let bitti = false;
       void adim().finally(() => (bitti = true));
       for (;;) {
         await akit();
-        if (bitti) break;
+        if (depo.bekleyenSayisi() === 0) {
+          if (bitti) break;
+          continue;
+        }
         expect(depo.bekleyenSayisi()).toBe(1);
         yazim += 1;
         if (yazim === n) {
-          coktu = true;
-          break;
+          if (indi) depo.sadeceUygula();
+          return { yazim, kabul, alinan };
         }
         await depo.birak();
       }
-      if (coktu) break;
     }
-    expect(coktu).toBe(true);
-    if (indi) await depo.birak();
+    return { yazim, kabul, alinan };
+  }
+
+  const yabanci = () => ({ [KEY]: kayit('k2', [eylem('acil')]) });
+
+  it('a full day makes exactly the writes listed, and ends with nothing stored', async () => {
+    const depo = tutulanDepoYap(yabanci());
+    depo.tut();
+    const ilk = surecBaslat(depo);
+    const { yazim, kabul, alinan } = await gunuCalistir(ilk, 0, false);
+    expect(yazim).toBe(YAZIMLAR.length);
+    expect(kabul).toEqual(anahtarlar);
+    expect(alinan).toEqual(['onayla:7', 'teslim_et:7', 'sistem_disi:u-9']);
+    expect(depo.veri.has(KEY)).toBe(false);
+  });
+
+  const durak = YAZIMLAR.flatMap((ad, i) => [
+    { n: i + 1, ad, indi: true },
+    { n: i + 1, ad, indi: false },
+  ]);
+
+  it.each(durak)('write $n ($ad), landed: $indi', async ({ n, indi }) => {
+    const depo = tutulanDepoYap(yabanci());
+    depo.tut();
+    const ilk = surecBaslat(depo);
+    const { kabul, alinan: once } = await gunuCalistir(ilk, n, indi);
+    // The process is dead: none of its timers may fire, and its held write never answers.
     jest.clearAllTimers();
+    const cagriSayisi = ilk.cagrilar.length;
+    const yazimSayisi = depo.yazilanlar.length;
     const kalan = Object.fromEntries(depo.veri);
 
-    // A new process on what the store held when the first one stopped.
     const ikinci = surecBaslat(tutulanDepoYap(kalan));
-    const basarili2 = new Set<unknown>();
-    ikinci.yanit.mockImplementation(async () => {
-      basarili2.add(ikinci.cagrilar[ikinci.cagrilar.length - 1]);
-    });
+    const sonra = arkaUc(ikinci, () => true);
     await akit();
     await jest.advanceTimersByTimeAsync(600_000);
 
-    const kayitli: string[] = kalan[KEY] ? JSON.parse(kalan[KEY]).bekleyen.map((e: KuyrukEylemi) => e.anahtar) : [];
+    expect(ilk.cagrilar).toHaveLength(cagriSayisi);
+    expect(depo.yazilanlar).toHaveLength(yazimSayisi);
+    const kayitli: string[] = kaydiOku(kalan).bekleyen;
     expect(new Set(kayitli).size).toBe(kayitli.length);
-    const once = alinan(ilk, basarili1);
-    const sonra = alinan(ikinci, basarili2);
-    for (const a of kabul) {
+    for (const a of anahtarlar) {
+      const gonderim = [...once, ...sonra].filter((x) => x === a).length;
+      if (a === REDDEDILEN) continue;
       // Not lost: every accepted action reached the backend.
-      expect([...once, ...sonra]).toContain(a);
+      if (kabul.includes(a)) expect(gonderim).toBeGreaterThanOrEqual(1);
       // Not doubled: sent again only when its own removal was the write cut short.
-      const tekrar = once.includes(a) && kayitli.includes(a);
-      expect([...once, ...sonra].filter((x) => x === a)).toHaveLength(tekrar ? 2 : 1);
+      expect(gonderim).toBeLessThanOrEqual(once.includes(a) && kayitli.includes(a) ? 2 : 1);
     }
     expect(once.filter((a) => kayitli.includes(a)).length).toBeLessThanOrEqual(1);
+    // The refused pick-up is shown to the courier until the courier closed it.
+    // Stored, it is refused again or stays refused; accepted and not closed, it was stored.
+    const saklanan = kayitli.includes(REDDEDILEN) || kaydiOku(kalan).retler.includes(REDDEDILEN);
+    const kapandi = n > RETI_KAPAT || (n === RETI_KAPAT && indi);
+    if (kabul.includes(REDDEDILEN) && !kapandi) expect(saklanan).toBe(true);
+    expect(ikinci.q.kuyrukDurumu().retler.map((r) => r.eylem.anahtar)).toEqual(saklanan ? [REDDEDILEN] : []);
     expect(ikinci.q.kuyrukDurumu().bekleyen).toEqual([]);
-    expect(JSON.parse(ikinci.depo.veri.get(KEY) ?? '{"bekleyen":[]}').bekleyen).toEqual([]);
+    expect(kaydiOku(Object.fromEntries(ikinci.depo.veri)).bekleyen).toEqual([]);
   });
+
+  /** The keys of the stored waiting actions and rejections of this courier. */
+  function kaydiOku(veri: Record<string, string>): { bekleyen: string[]; retler: string[] } {
+    const k = veri[KEY] ? JSON.parse(veri[KEY]) : null;
+    if (!k || k.kullanici !== 'k1') return { bekleyen: [], retler: [] };
+    return {
+      bekleyen: k.bekleyen.map((e: KuyrukEylemi) => e.anahtar),
+      retler: k.retler.map((r: { eylem: KuyrukEylemi }) => r.eylem.anahtar),
+    };
+  }
 });

@@ -10,6 +10,8 @@ import type { PlatformKonumu } from '@/services/platform/konumPlatformu';
 import type { KonumTaniKaydi } from '@/services/konumTanilama';
 
 import * as sahte from '../../../test-support/konumPlatformuSahte';
+import { sahteUygulamaDurumunuSifirla } from '../../../test-support/uygulamaDurumuSahte';
+import { sahteSurum, sahteSurumuSifirla } from '../../../test-support/uygulamaSurumuSahte';
 import { tutulanDepoYap, type TutulanDepo } from '../../../test-support/tutulanDepo';
 import {
   KONUM_GOREVI,
@@ -38,6 +40,8 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   },
 }));
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
+jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
+jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
 jest.mock('@/backend/cagrilar', () => ({
   ApiHatasi: jest.requireActual('@/backend/istek').ApiHatasi,
   konumGonder: jest.fn(),
@@ -101,6 +105,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   mockDepo = tutulanDepoYap();
   sahte.sahteKonumuSifirla();
+  // the task mostly runs with the app in the background
+  sahteUygulamaDurumunuSifirla('background');
+  sahteSurumuSifirla();
   konumGoreviniSifirla();
   gonderMock.mockReset();
   gonderMock.mockResolvedValue(yanit());
@@ -269,7 +276,7 @@ describe('the device state sent with a batch', () => {
     },
   ])('$ad', async ({ durum: cihaz, beklenen }) => {
     Object.assign(sahte.sahteKonum, cihaz);
-    sahte.sahteKonum.surum = null;
+    sahteSurum.surum = null;
     await konumlariIsle([]);
     expect(gonderilenler()).toEqual([{ noktalar: [], ...beklenen }]);
     expect(Object.keys(gonderilenler()[0])).toEqual(['noktalar', 'batarya', 'sarj', 'konum_durumu']);
@@ -431,7 +438,7 @@ describe('the reply', () => {
       throw new Error('gösterilemedi');
     });
     yerelBildirimciKaydet(bildirimci);
-    sahte.sahteKonum.onde = onde;
+    sahteUygulamaDurumunuSifirla(onde ? 'active' : 'background');
     gonderMock.mockResolvedValue(yanit({ paket_sayisi: sayi, paket_imzasi: 'imza-9' }));
     await konumlariIsle([]);
     expect(bildirimci.mock.calls).toEqual(bildirim ? [['imza-9']] : []);

@@ -1,7 +1,6 @@
 // The device side of tracking: the background location task, location and
-// battery readings, and whether the app is in front. Everything else imports this
-// module, never the Expo packages, so a test fake or a web stand-in replaces it
-// with the same exports.
+// battery readings. Everything else imports this module, never the Expo
+// packages, so a test fake or a web stand-in replaces it with the same exports.
 //
 // Android quirk (expo-location 56.0.26): the task's options are persisted by the
 // task manager and read back as JSON when the platform restarts the process for
@@ -10,11 +9,9 @@
 // applies (2 s high, 3 s balanced) until the updates are started again. The
 // deferred-delivery interval survives the round trip, so the task still wakes
 // no more often than intended.
-import * as Application from 'expo-application';
 import * as Battery from 'expo-battery';
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { AppState } from 'react-native';
 
 /** One fix as the platform delivers it. */
 export type PlatformKonumu = {
@@ -122,13 +119,4 @@ export async function gucDurumu(): Promise<GucDurumu> {
 
 export function pilOptimizasyonuAcikMi(): Promise<boolean> {
   return Battery.isBatteryOptimizationEnabledAsync();
-}
-
-/** In front; false also in a process that the platform started only for the task. */
-export function uygulamaOnde(): boolean {
-  return AppState.currentState === 'active';
-}
-
-export function uygulamaSurumu(): string | null {
-  return Application.nativeApplicationVersion || null;
 }

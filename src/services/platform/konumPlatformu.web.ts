@@ -1,7 +1,5 @@
 // Browser stand-in for konumPlatformu.ts: the task, the updates, permissions and
-// battery are the web device state of webCihazi.ts; the app state is the page's.
-import { AppState } from 'react-native';
-
+// battery are the web device state of webCihazi.ts.
 import type * as Cihaz from './konumPlatformu';
 import { cihazDegisti, gorevIsleyicileri, webCihazi } from './webCihazi';
 
@@ -54,12 +52,4 @@ export async function gucDurumu(): Promise<Cihaz.GucDurumu> {
 
 export async function pilOptimizasyonuAcikMi(): Promise<boolean> {
   return webCihazi.pilKisitli;
-}
-
-export function uygulamaOnde(): boolean {
-  return AppState.currentState === 'active';
-}
-
-export function uygulamaSurumu(): string | null {
-  return webCihazi.surum;
 }

@@ -2,7 +2,7 @@ import { ApiHatasi, AG_MESAJI } from '@/backend/istek';
 
 const mockYaz = jest.fn();
 jest.mock('@/backend/cagrilar', () => ({ uygulamaHatasiYaz: (...a: unknown[]) => mockYaz(...a) }));
-jest.mock('@/services/platform/konumPlatformu', () => ({ uygulamaSurumu: () => '1.4.2' }));
+jest.mock('@/services/platform/uygulamaSurumu', () => ({ uygulamaSurumu: () => '1.4.2' }));
 
 type Modul = typeof import('../hataKaydi');
 

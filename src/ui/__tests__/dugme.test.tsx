@@ -6,7 +6,6 @@ import { Kart } from '../Kart';
 import { SIMGE } from '../simgeler';
 import { RENK } from '../tokenlar';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 // icon glyphs are hidden from screen readers
 const GIZLI = { includeHiddenElements: true };

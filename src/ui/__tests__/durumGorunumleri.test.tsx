@@ -5,7 +5,6 @@ import { AG_MESAJI, ApiHatasi, ZAMAN_ASIMI_MESAJI } from '@/backend/istek';
 
 import { BaglantiYok, BosDurum, HataKutusu } from '../durumGorunumleri';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 describe('HataKutusu', () => {
   it.each([

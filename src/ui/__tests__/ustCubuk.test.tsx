@@ -8,7 +8,6 @@ import { MetinSayfasi } from '../MarkdownSayfa';
 import { UstCubuk, type UstCubukOzellikleri } from '../UstCubuk';
 import { RENK, YAZI } from '../tokenlar';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 
 const OLCULER = { frame: { x: 0, y: 0, width: 411, height: 900 }, insets: { top: 24, bottom: 0, left: 0, right: 0 } };

@@ -184,6 +184,24 @@ describe('procedures keep state', () => {
     });
   });
 
+  it('reports deliveries within a range, both ends included, and sums them into the summary', async () => {
+    s.sifirla('teslim_gecmisi');
+    const { jeton } = await giris('ana');
+    const hepsi = (await rpc('kurye_teslimlerim', jeton)).govde as { siparis_id: number; teslim_zamani: string }[];
+    expect(hepsi.map((t) => t.siparis_id)).toEqual([90, 91, 92, 93, 94, 95, 96]);
+    const [bas, bit] = [hepsi[5].teslim_zamani, hepsi[1].teslim_zamani];
+    const aralik = (await rpc('kurye_teslimlerim', jeton, { p_baslangic: bas, p_bitis: bit })).govde as { siparis_id: number }[];
+    expect(aralik.map((t) => t.siparis_id)).toEqual([91, 92, 93, 94, 95]);
+
+    const genel = (await rpc('kurye_ozetim', jeton)).govde as { aralik: unknown; son7: unknown[] };
+    expect(genel.aralik).toBeNull();
+    expect(genel.son7).toHaveLength(7);
+    const aralikli = (await rpc('kurye_ozetim', jeton, { p_baslangic: bas, p_bitis: new Date(Date.parse(bit) + 1).toISOString() })).govde as {
+      aralik: { paket: number };
+    };
+    expect(aralikli.aralik.paket).toBe(5);
+  });
+
   it('answers an unknown parameter set as PostgREST does', async () => {
     const { jeton } = await giris('ana');
     expect(await rpc('kurye_onayla', jeton, { p_siparis: 101, p_fazla: 1 })).toMatchObject({ durum: 404, govde: { code: 'PGRST202' } });

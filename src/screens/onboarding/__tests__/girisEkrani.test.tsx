@@ -10,9 +10,6 @@ import { GirisEkrani } from '../GirisEkrani';
 import { GIRIS_FORMU_ILK, girisFormu, girisFormunuYaz } from '../girisFormu';
 import { GIRIS } from '../metinler';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
 jest.mock('@/session/giris', () => ({ girisYap: jest.fn() }));
 jest.mock('@/session/cikis', () => ({ sonCikisNedeni: jest.fn(() => null) }));
 jest.mock('@/session/acilis', () => ({ useTanitimGoruldu: jest.fn(() => true) }));

@@ -4,14 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PIL_METNI } from '@/services/konumDurumu';
 import { sahteIzinler } from '@test/izinSihirbaziSahte';
 
-import { IzinSihirbaziEkrani } from '../IzinSihirbazi';
+import { IzinSihirbaziEkrani } from '../IzinSihirbaziEkrani';
 import { type SihirbazEkrani, type SihirbazEylemleri, useIzinSihirbazi } from '../izinSihirbazi';
 import { BELIRGIN, IZIN } from '../metinler';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 const mockSahte = { izin: sahteIzinler() };
 jest.mock('@/services/izinler', () => {
   const port =

@@ -9,10 +9,6 @@ import { sahteIzinler } from '@test/izinSihirbaziSahte';
 import { BELIRGIN, GIZLILIK_URL, ONAY, ONAY_KUTULARI } from '../metinler';
 import { AYDINLATMA_BASLIGI, OnayEkrani } from '../OnayEkrani';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('@/backend/cagrilar', () => ({ onayVer: jest.fn() }));
 jest.mock('@/backend/sorgular', () => {
   const { QueryClient: Istemci } = jest.requireActual('@tanstack/react-query');
@@ -26,7 +22,7 @@ jest.mock('@/session/acilis', () => ({
   sihirbazBasladi: jest.fn(),
   sihirbazBitti: jest.fn(),
 }));
-jest.mock('../uygulamaIciTarayici', () => ({ sayfaAc: jest.fn() }));
+jest.mock('@/services/platform/uygulamaIciTarayici', () => ({ sayfaAc: jest.fn() }));
 const mockSahte = { izin: sahteIzinler() };
 jest.mock('@/services/izinler', () => {
   const port =
@@ -46,7 +42,7 @@ jest.mock('@/services/platform/uygulamaDurumu', () => ({ uygulamaDurumuDinle: ()
 const { onayVer } = jest.requireMock('@/backend/cagrilar') as { onayVer: jest.Mock };
 const { sorguIstemcisi } = jest.requireMock('@/backend/sorgular') as { sorguIstemcisi: QueryClient };
 const { sihirbazBasladi, sihirbazBitti } = jest.requireMock('@/session/acilis') as Record<string, jest.Mock>;
-const { sayfaAc } = jest.requireMock('../uygulamaIciTarayici') as { sayfaAc: jest.Mock };
+const { sayfaAc } = jest.requireMock('@/services/platform/uygulamaIciTarayici') as { sayfaAc: jest.Mock };
 
 const OLCULER = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 

@@ -8,10 +8,6 @@ import { KURYE_AYDINLATMA_MD } from '../aydinlatmaMetni';
 import { BELIRGIN, ONAY, ONAY_KUTULARI } from '../metinler';
 import { KonumMetniPenceresi, OnayKutusu } from '../onayParcalari';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('@/services/izinler', () => ({ pilYolTarifiBu: () => '' }));
 
 const OLCULER = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };

@@ -7,10 +7,6 @@ import { OLCU_G } from '@/ui';
 import { TANITIM, TANITIM_DUGME } from '../metinler';
 import { TanitimEkrani } from '../Tanitim';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('@/session/acilis', () => ({ tanitimiBitir: jest.fn(async () => undefined) }));
 
 const { tanitimiBitir } = jest.requireMock('@/session/acilis') as { tanitimiBitir: jest.Mock };

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { GenislikOlcumu } from '@/ui/olcek';
 
-// The watcher reads the scale fixed at load and the platform through our shell
-// module; each test loads a fresh copy over a scripted device.
+// The watcher reads the scale fixed at load and the device through our platform
+// modules; each test loads a fresh copy over a scripted device.
 type Cihaz = {
   pencere: number;
   ekran: number;
@@ -17,8 +17,8 @@ function yukle(olcek: number, taban: GenislikOlcumu, cihaz: Cihaz) {
   const boyutDinleyicileri: (() => void)[] = [];
   const platform = {
     pencereOlculeri: () => ({ pencere: cihaz.pencere, ekran: cihaz.ekran }),
-    uygulamaHali: () => cihaz.hal,
-    uygulamaHaliniDinle: (d: (h: string) => void) => {
+    uygulamaDurumu: () => cihaz.hal,
+    uygulamaDurumuDinle: (d: (h: string) => void) => {
       halDinleyicileri.push(d);
       return () => undefined;
     },
@@ -37,7 +37,10 @@ function yukle(olcek: number, taban: GenislikOlcumu, cihaz: Cihaz) {
   jest.isolateModules(() => {
     // One React for the module and the renderer, or its hook has no dispatcher.
     jest.doMock('react', () => react);
-    jest.doMock('../kabukPlatformu', () => platform);
+    jest.doMock('@/services/platform/pencereOlcusu', () => platform);
+    jest.doMock('@/services/platform/uygulamaDurumu', () => platform);
+    jest.doMock('@/services/platform/sistemArayuzu', () => platform);
+    jest.doMock('@/services/platform/yenidenYukleme', () => platform);
     jest.doMock('@/services/konumGorevi', () => ({ konumGonderimiSuruyor: () => cihaz.gonderiyor }));
     jest.doMock('@/ui/tokenlar', () => ({ OLCEK: olcek, OLCEK_TABANI: taban }));
     modul = require('../olcekIzleyici');

@@ -7,11 +7,12 @@ import { Text } from 'react-native';
 
 import type { AcilisSahtesi } from '../../../../test-support/kabukSahteleri';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
 jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
-jest.mock('@/screens/shell/kabukPlatformu', () => require('@test/kabukSahteleri').kabukPlatformuSahtesi());
+jest.mock('@/services/platform/acilisEkrani', () => require('@test/acilisEkraniSahte'));
+jest.mock('@/services/platform/sistemArayuzu', () => require('@test/sistemArayuzuSahte'));
+jest.mock('@/services/platform/yenidenYukleme', () => require('@test/yenidenYuklemeSahte'));
+jest.mock('@/services/platform/pencereOlcusu', () => require('@test/pencereOlcusuSahte'));
+jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
 jest.mock('@/services/konumGorevi', () => ({ konumGonderimiSuruyor: () => false }));
 jest.mock('@/services/eylemKuyrugu', () => ({}));
 jest.mock('@/services/vardiya', () => ({ goreviEsitle: jest.fn(async () => undefined) }));
@@ -36,11 +37,12 @@ jest.mock('@/backend/sorgular', () => {
 });
 
 const acilis = jest.requireMock('@/session/acilis') as AcilisSahtesi;
-const platform = jest.requireMock('@/screens/shell/kabukPlatformu') as {
-  acilisEkraniniGizle: jest.Mock;
-  zeminRengiYap: jest.Mock;
-  uygulamayiYenidenYukle: jest.Mock;
-  __genislikYap(genislik: number): void;
+const platform = {
+  ...(jest.requireMock('@/services/platform/acilisEkrani') as typeof import('@test/acilisEkraniSahte')),
+  ...(jest.requireMock('@/services/platform/sistemArayuzu') as typeof import('@test/sistemArayuzuSahte')),
+  ...(jest.requireMock('@/services/platform/yenidenYukleme') as typeof import('@test/yenidenYuklemeSahte')),
+  __genislikYap: (jest.requireMock('@/services/platform/pencereOlcusu') as typeof import('@test/pencereOlcusuSahte'))
+    .sahtePencereGenisligiYap,
 };
 const { useBildirimDinleyicileri } = jest.requireMock('@/services/bildirimler') as { useBildirimDinleyicileri: jest.Mock };
 const { useDurumum } = jest.requireMock('@/backend/sorgular') as { useDurumum: jest.Mock };
@@ -101,6 +103,7 @@ function ac(initialUrl: string, karar: Karar, tanitimGoruldu: boolean | null) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  (jest.requireMock('@/services/platform/pencereOlcusu') as typeof import('@test/pencereOlcusuSahte')).sahtePencereyiSifirla();
   useDurumum.mockReturnValue({ data: undefined, error: null, dataUpdatedAt: 0 });
   useKonumIzni.mockReturnValue({ data: 'tam' });
 });
@@ -256,15 +259,19 @@ describe('root effects', () => {
   });
 });
 
-it('covers the running app with the curtain while a scale reload starts', () => {
+it('covers the running app with the curtain while a scale reload starts, and lifts it when the reload fails', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ac('/', 'uygulama', true);
   expect(screen.queryByTestId('acilis-perdesi')).toBeNull();
   act(() => platform.__genislikYap(300));
   expect(screen.getByTestId('acilis-perdesi')).toBeTruthy();
   expect(screen.getByTestId('(uygulama)/index')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(80));
+  // The watcher's reload flag lives for the process: a failed reload is the only
+  // way back, so the tests after this one do not start under its curtain.
+  platform.uygulamayiYenidenYukle.mockRejectedValueOnce(new Error('yeniden yüklenemedi'));
+  await act(async () => jest.advanceTimersByTime(80));
   expect(platform.uygulamayiYenidenYukle).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('acilis-perdesi')).toBeNull();
 });
 
 describe('error boundary', () => {

@@ -25,7 +25,7 @@ export function baglantiYokSayfasiMi(veriVar: boolean, hata: unknown): boolean {
 }
 
 /** The layout of the app group: the work screens' stack and what lies above all of them. */
-export function UygulamaDuzeni() {
+export function UygulamaYerlesimi() {
   useGorunumOlcusuBildir();
   const durum = useDurumum();
   const konumIzni = useKonumIzni();

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { baglantiAc } from '@/services/platform/baglantiAcici';
 import { HapDugme, olc, Pencere, PencereDugmeleri, PENCERE, RENK, Text, YaziDugmesi, yz } from '@/ui';
 
 import { SURUM_METNI } from './metinler';
 import { useSurumDenetimi } from './surum';
-import { adresiDisaridaAc } from './uygulamaPlatformu';
 
 /** The new-version window; mounted once by the app group's layout. */
 export function SurumPenceresi() {
@@ -15,7 +15,7 @@ export function SurumPenceresi() {
   const { url } = karar;
   const indir = () => {
     // Whatever the system does with the address, the window stays as it is.
-    if (url) adresiDisaridaAc(url).catch(() => undefined);
+    if (url) baglantiAc(url).catch(() => undefined);
   };
 
   return (

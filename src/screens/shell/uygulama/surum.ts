@@ -2,8 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { SurumSinirlari } from '@/backend/kayitlar';
 import { useDurumum } from '@/backend/sorgular';
-
-import { uygulamaSurumu, yapiNumarasi } from './uygulamaPlatformu';
+import { uygulamaSurumu, yapiNumarasi } from '@/services/platform/uygulamaSurumu';
 
 // The backend decides which app versions may still run (`ayarlar.kurye_surum`).
 // Missing or malformed limits never block the courier: they read as up to date.

@@ -7,11 +7,25 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 jest.mock('expo-location', () => ({}));
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {} }));
 jest.mock('expo-linking', () => ({}));
+jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-splash-screen', () => ({}));
+jest.mock('expo-system-ui', () => ({}));
+jest.mock('expo-updates', () => ({}));
+jest.mock('expo-web-browser', () => ({}));
 
 it.each([
   { gercek: '../bildirimPlatformu', sahte: '@test/bildirimPlatformuSahte' },
   { gercek: '../izinPlatformu', sahte: '@test/izinPlatformuSahte' },
   { gercek: '../ayarSayfalari', sahte: '@test/ayarSayfalariSahte' },
+  { gercek: '../uygulamaDurumu', sahte: '@test/uygulamaDurumuSahte' },
+  { gercek: '../uygulamaSurumu', sahte: '@test/uygulamaSurumuSahte' },
+  { gercek: '../acilisEkrani', sahte: '@test/acilisEkraniSahte' },
+  { gercek: '../sistemArayuzu', sahte: '@test/sistemArayuzuSahte' },
+  { gercek: '../yenidenYukleme', sahte: '@test/yenidenYuklemeSahte' },
+  { gercek: '../pencereOlcusu', sahte: '@test/pencereOlcusuSahte' },
+  { gercek: '../durumCubugu', sahte: '@test/durumCubuguSahte' },
+  { gercek: '../uygulamaIciTarayici', sahte: '@test/uygulamaIciTarayiciSahte' },
+  { gercek: '../tarihSecici', sahte: '@test/tarihSeciciSahte' },
 ])('$sahte offers every export of $gercek', ({ gercek, sahte }) => {
   const beklenen = Object.keys(require(gercek)).filter((k) => k !== '__esModule');
   expect(beklenen.length).toBeGreaterThan(0);

@@ -5,6 +5,7 @@ type Moduller = {
   izin: typeof import('../izinPlatformu.web');
   konum: typeof import('../konumPlatformu.web');
   ayar: typeof import('../ayarSayfalari.web');
+  surum: typeof import('../uygulamaSurumu.web');
 };
 
 function yukle(testKancasi: boolean): Moduller {
@@ -16,6 +17,7 @@ function yukle(testKancasi: boolean): Moduller {
       izin: require('../izinPlatformu.web'),
       konum: require('../konumPlatformu.web'),
       ayar: require('../ayarSayfalari.web'),
+      surum: require('../uygulamaSurumu.web'),
     };
   });
   return m!;
@@ -60,9 +62,10 @@ it.each([
 });
 
 it('the app facts are those of the app configuration', () => {
-  const { konum, izin } = yukle(false);
+  const { surum, izin } = yukle(false);
   const { expo } = require('../../../../app.json');
-  expect(konum.uygulamaSurumu()).toBe(expo.version);
+  expect(surum.uygulamaSurumu()).toBe(expo.version);
+  expect(surum.yapiNumarasi()).toBe(String(expo.android.versionCode));
   expect(izin.uygulamaKimligi()).toBe(expo.android.package);
   expect(izin.bildirilenIzinler()).toContain('android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS');
 });

@@ -9,7 +9,14 @@ jest.mock('expo-task-manager', () => ({}));
 jest.mock('expo-battery', () => ({}));
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {} }));
 jest.mock('expo-linking', () => ({}));
+jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
 jest.mock('@react-native-community/netinfo', () => ({}));
+jest.mock('expo-splash-screen', () => ({}));
+jest.mock('expo-system-ui', () => ({}));
+jest.mock('expo-updates', () => ({}));
+jest.mock('expo-web-browser', () => ({}));
+jest.mock('react-native-maps', () => ({}));
+jest.unmock('@/services/platform/harita');
 
 type Ayni<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
@@ -23,8 +30,19 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../agDurumu'), typeof import('../agDurumu.web')>,
   Ayni<typeof import('../uyari'), typeof import('../uyari.web')>,
   Ayni<typeof import('@/backend/guvenliDepo'), typeof import('@/backend/guvenliDepo.web')>,
-  Ayni<typeof import('@/screens/shell/uygulama/uygulamaPlatformu'), typeof import('@/screens/shell/uygulama/uygulamaPlatformu.web')>,
-] = [true, true, true, true, true, true, true, true, true];
+  Ayni<typeof import('../uygulamaDurumu'), typeof import('../uygulamaDurumu.web')>,
+  Ayni<typeof import('../uygulamaSurumu'), typeof import('../uygulamaSurumu.web')>,
+  Ayni<typeof import('../acilisEkrani'), typeof import('../acilisEkrani.web')>,
+  Ayni<typeof import('../sistemArayuzu'), typeof import('../sistemArayuzu.web')>,
+  Ayni<typeof import('../yenidenYukleme'), typeof import('../yenidenYukleme.web')>,
+  Ayni<typeof import('../pencereOlcusu'), typeof import('../pencereOlcusu.web')>,
+  Ayni<typeof import('../durumCubugu'), typeof import('../durumCubugu.web')>,
+  Ayni<typeof import('../uygulamaIciTarayici'), typeof import('../uygulamaIciTarayici.web')>,
+  Ayni<typeof import('../baglantiAcici'), typeof import('../baglantiAcici.web')>,
+  Ayni<typeof import('../geriTusu'), typeof import('../geriTusu.web')>,
+  Ayni<typeof import('../tarihSecici'), typeof import('../tarihSecici.web')>,
+  Ayni<typeof import('../harita'), typeof import('../harita.web')>,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 function adlar(modul: object): string[] {
   return Object.keys(modul)
@@ -41,7 +59,18 @@ it.each([
   '../agDurumu',
   '../uyari',
   '@/backend/guvenliDepo',
-  '@/screens/shell/uygulama/uygulamaPlatformu',
+  '../uygulamaDurumu',
+  '../uygulamaSurumu',
+  '../acilisEkrani',
+  '../sistemArayuzu',
+  '../yenidenYukleme',
+  '../pencereOlcusu',
+  '../durumCubugu',
+  '../uygulamaIciTarayici',
+  '../baglantiAcici',
+  '../geriTusu',
+  '../tarihSecici',
+  '../harita',
 ])('%s.web offers exactly the exports of the device module', (yol) => {
   expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
 });

@@ -10,12 +10,8 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ApiHatasi, type HataTuru } from '@/backend/istek';
 import { olc, seritGoster } from '@/ui';
 
-import { UygulamaDuzeni } from '../UygulamaYerlesimi';
+import { UygulamaYerlesimi } from '../UygulamaYerlesimi';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 // The status and permission accessors read a small store that the test changes,
 // so the layout redraws in place as it does when the cache answers.
 jest.mock('@/backend/sorgular', () => {
@@ -46,11 +42,8 @@ jest.mock('@/services/izinler', () => ({
 jest.mock('@/services/cihazRaporu', () => ({ useGorunumOlcusuBildir: jest.fn() }));
 jest.mock('@/services/konumGorevi', () => ({ nabizGonder: jest.fn(async () => undefined) }));
 jest.mock('@/services/vardiya', () => ({ vardiyayiBitir: jest.fn() }));
-jest.mock('../uygulamaPlatformu', () => ({
-  uygulamaSurumu: () => '1.2.0',
-  yapiNumarasi: () => '12',
-  adresiDisaridaAc: jest.fn(async () => undefined),
-}));
+jest.mock('@/services/platform/uygulamaSurumu', () => ({ uygulamaSurumu: () => '1.2.0', yapiNumarasi: () => '12' }));
+jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 
 const sorgular = jest.requireMock('@/backend/sorgular') as { __yap(ek: { durum?: unknown; izin?: unknown }): void };
 const cagri = jest.requireMock('@/backend/cagrilar') as { sifreDegisimiGerekli: jest.Mock; sifreBelirle: jest.Mock };
@@ -85,7 +78,7 @@ function ac() {
   );
   return renderRouter(
     {
-      _layout: UygulamaDuzeni,
+      _layout: UygulamaYerlesimi,
       index: () => <Text testID="ana-sayfa">ana</Text>,
       vardiya: () => <Text testID="vardiya">vardiya</Text>,
       'siparis/[id]': () => <Text testID="siparis">sipariş</Text>,
@@ -302,7 +295,7 @@ it('opens on the home screen when the group is entered through its guard, not on
   const agac = renderRouter(
     {
       _layout: Kok,
-      '(uygulama)/_layout': { default: UygulamaDuzeni, unstable_settings: { anchor: 'index' } },
+      '(uygulama)/_layout': { default: UygulamaYerlesimi, unstable_settings: { anchor: 'index' } },
       '(uygulama)/index': () => <Text testID="ana-sayfa">ana</Text>,
       '(uygulama)/vardiya': () => <Text testID="vardiya">vardiya</Text>,
       '(uygulama)/siparis/[id]': () => <Text testID="siparis">sipariş</Text>,

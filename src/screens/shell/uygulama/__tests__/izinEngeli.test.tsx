@@ -6,10 +6,6 @@ import { ANAHTAR } from '@/backend/sorgular';
 
 import { IzinEngeli } from '../izinEngeli';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('@/services/izinler', () => ({
   konumOnIzniIste: jest.fn(),
   konumArkaIzniIste: jest.fn(),

@@ -8,10 +8,6 @@ import { SORGU_VARSAYILANLARI } from '@/backend/sorgular';
 
 import { SIFRE_DEGISIMI_ANAHTARI, SifreBelirleEngeli, useSifreDegisimiGerekli } from '../sifreBelirleme';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('@/backend/cagrilar', () => ({ sifreBelirle: jest.fn(), sifreDegisimiGerekli: jest.fn() }));
 const cagri = jest.requireMock('@/backend/cagrilar') as { sifreBelirle: jest.Mock; sifreDegisimiGerekli: jest.Mock };
 

@@ -1,7 +1,7 @@
 import { surumKarari, surumKarsilastir, surumYazisi } from '../surum';
 
-jest.mock('../uygulamaPlatformu', () => ({ uygulamaSurumu: jest.fn(), yapiNumarasi: jest.fn() }));
-const platform = jest.requireMock('../uygulamaPlatformu') as { uygulamaSurumu: jest.Mock; yapiNumarasi: jest.Mock };
+jest.mock('@/services/platform/uygulamaSurumu', () => ({ uygulamaSurumu: jest.fn(), yapiNumarasi: jest.fn() }));
+const platform = jest.requireMock('@/services/platform/uygulamaSurumu') as { uygulamaSurumu: jest.Mock; yapiNumarasi: jest.Mock };
 
 describe('surumKarsilastir', () => {
   it.each([

@@ -1,0 +1,1 @@
+export { ProfilDuzeni as default } from '@/screens/profile/ProfilDuzeni';

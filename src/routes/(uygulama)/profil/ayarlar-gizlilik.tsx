@@ -1,0 +1,1 @@
+export { AyarlarGizlilikYeri as default } from '@/screens/profile/ProfilYerTutuculari';

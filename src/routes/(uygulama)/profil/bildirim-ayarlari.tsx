@@ -1,0 +1,1 @@
+export { BildirimAyarlariYeri as default } from '@/screens/profile/ProfilYerTutuculari';

@@ -1,0 +1,1 @@
+export { CuzdanYeri as default } from '@/screens/profile/ProfilYerTutuculari';

@@ -1,0 +1,1 @@
+export { HesapSilYeri as default } from '@/screens/profile/ProfilYerTutuculari';

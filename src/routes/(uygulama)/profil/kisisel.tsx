@@ -1,0 +1,1 @@
+export { KisiselYeri as default } from '@/screens/profile/ProfilYerTutuculari';

@@ -1,0 +1,1 @@
+export { KonumGizlilikYeri as default } from '@/screens/profile/ProfilYerTutuculari';

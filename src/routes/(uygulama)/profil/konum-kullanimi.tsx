@@ -1,0 +1,1 @@
+export { KonumKullanimiYeri as default } from '@/screens/profile/ProfilYerTutuculari';

@@ -1,0 +1,1 @@
+export { VardiyamYeri as default } from '@/screens/profile/ProfilYerTutuculari';

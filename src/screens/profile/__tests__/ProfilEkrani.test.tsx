@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { ApiHatasi } from '@/backend/istek';
+import type { KuryeDurumu, KuryeOzeti } from '@/backend/kayitlar';
+import { ornekDurum, ornekOzet } from '@/backend/ornekVeri';
+import { ekranCiz } from '@test/ekranCiz';
+
+import { ProfilEkrani } from '../ProfilEkrani';
+
+jest.mock('@/backend/cagrilar', () => ({
+  durumum: jest.fn(),
+  ozetim: jest.fn(),
+  teslimlerim: jest.fn(async () => []),
+  odemeTurleri: jest.fn(async () => []),
+}));
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), push: jest.fn() } }));
+jest.mock('@/services/platform/tarihSecici', () => require('@test/tarihSeciciSahte'));
+jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
+jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
+jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
+
+const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'ozetim', jest.Mock>;
+
+function durum(kurye: Partial<KuryeDurumu['kurye']> = {}): KuryeDurumu {
+  const d = ornekDurum();
+  return { ...d, kurye: { ...d.kurye, ...kurye } };
+}
+
+function ozet(bugun: { paket: number; kazanc_kurus: number }): KuryeOzeti {
+  const o = ornekOzet();
+  return { ...o, bugun: { ...o.bugun, ...bugun } };
+}
+
+const sekme = (ad: string) => screen.getByRole('tab', { name: new RegExp(`^${ad}, Sekme`) });
+
+beforeEach(() => {
+  cagri.durumum.mockReset().mockResolvedValue(durum({ ad: 'Ali', soyad: 'Yılmaz' }));
+  cagri.ozetim.mockReset().mockResolvedValue(ozet({ paket: 6, kazanc_kurus: 42000 }));
+});
+
+describe('the header', () => {
+  it('shows dashes until the summary answers, then today’s counters; extra distance stays a dash', async () => {
+    let ver!: (o: KuryeOzeti) => void;
+    cagri.ozetim.mockReturnValue(new Promise((r) => (ver = r)));
+    ekranCiz(<ProfilEkrani />);
+    expect(await screen.findByText('Ali Yılmaz')).toBeTruthy();
+    expect(screen.getByLabelText('Paket: —')).toBeTruthy();
+    expect(screen.getByLabelText('Kazanç: —')).toBeTruthy();
+
+    await act(async () => ver(ozet({ paket: 0, kazanc_kurus: 0 })));
+    expect(await screen.findByLabelText('Paket: 0')).toBeTruthy();
+    expect(screen.getByLabelText('Kazanç: 0,00 ₺')).toBeTruthy();
+    expect(screen.getByLabelText('Ekstra KM: —')).toBeTruthy();
+    expect(cagri.ozetim).toHaveBeenCalledWith(undefined, undefined);
+  });
+
+  it('keeps the dashes when the summary fails, and the tab shows the failure', async () => {
+    cagri.ozetim.mockRejectedValue(new ApiHatasi('sunucu', 'Özet alınamadı'));
+    ekranCiz(<ProfilEkrani />);
+    expect(await screen.findByText('Özet alınamadı')).toBeTruthy();
+    expect(screen.getByLabelText('Paket: —')).toBeTruthy();
+  });
+
+  it.each([
+    { ad: 'a first name with no surname', kurye: { ad: 'Ali', soyad: null }, yazi: 'Ali' },
+    { ad: 'a surname alone', kurye: { ad: null, soyad: 'Yılmaz' }, yazi: 'Yılmaz' },
+    { ad: 'blanks around the parts', kurye: { ad: ' Ali ', soyad: 'Kaya ' }, yazi: 'Ali   Kaya' },
+  ])('names $ad without stray blanks', async ({ kurye, yazi }) => {
+    cagri.durumum.mockResolvedValue(durum(kurye as never));
+    ekranCiz(<ProfilEkrani />);
+    expect(await screen.findByText(yazi)).toBeTruthy();
+  });
+});
+
+describe('the tabs', () => {
+  it('open on the statistics tab and label each tab with its place', async () => {
+    ekranCiz(<ProfilEkrani />);
+    expect(screen.getByRole('tab', { name: 'Raporlar, Sekme 2 / 3' })).toBeTruthy();
+    expect(sekme('Paketler').props.accessibilityState).toMatchObject({ selected: true });
+    expect(await screen.findByTestId('paketler-sekmesi')).toBeTruthy();
+  });
+
+  it('hold only the selected tab, so a tab left and come back to starts afresh', async () => {
+    ekranCiz(<ProfilEkrani />);
+    await screen.findByTestId('paketler-sekmesi');
+    fireEvent.press(screen.getByRole('tab', { name: 'Aylık' }));
+    expect(screen.getByRole('tab', { name: 'Aylık' }).props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(sekme('Raporlar'));
+    expect(screen.queryByTestId('paketler-sekmesi')).toBeNull();
+    expect(sekme('Raporlar').props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(sekme('Paketler'));
+    expect(await screen.findByTestId('paketler-sekmesi')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Günlük' }).props.accessibilityState).toMatchObject({ selected: true });
+    // the summary came from the cache: no second request on coming back
+    expect(cagri.ozetim).toHaveBeenCalledTimes(1);
+  });
+
+  it('pressing the selected tab again changes nothing', async () => {
+    ekranCiz(<ProfilEkrani />);
+    await screen.findByTestId('paketler-sekmesi');
+    fireEvent.press(screen.getByRole('tab', { name: 'Haftalık' }));
+    fireEvent.press(sekme('Paketler'));
+    expect(screen.getByRole('tab', { name: 'Haftalık' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('the statistics tab in the home', () => {
+  it('pull-to-refresh asks both the summary and the status again, and the header follows', async () => {
+    ekranCiz(<ProfilEkrani />);
+    await screen.findByLabelText('Paket: 6');
+    const durumSayisi = cagri.durumum.mock.calls.length;
+    cagri.ozetim.mockResolvedValue(ozet({ paket: 7, kazanc_kurus: 49000 }));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByLabelText('Paket: 7')).toBeTruthy();
+    expect(cagri.ozetim).toHaveBeenCalledTimes(2);
+    expect(cagri.durumum.mock.calls.length).toBe(durumSayisi + 1);
+  });
+
+  it('a failed reload puts the error box over the cached answer, and its retry brings the content back', async () => {
+    ekranCiz(<ProfilEkrani />);
+    await screen.findByTestId('paketler-sekmesi');
+    cagri.ozetim.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Sunucu hatası'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Sunucu hatası')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Günlük' })).toBeNull();
+    // the header keeps the last answer meanwhile
+    expect(screen.getByLabelText('Paket: 6')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(screen.getByTestId('paketler-sekmesi')).toBeTruthy());
+  });
+});

@@ -1,0 +1,60 @@
+// The location send on its real road: the backend client and the app's transport
+// against the local backend, whose HTML page stands in for a captive portal's.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { istemci } from '@/backend/istemci';
+import type { KonumNoktasi } from '@/backend/kayitlar';
+import { GIRIS_ALANI } from '@/backend/yapilandirma';
+import { DEPO } from '@/services/cihazDeposu';
+import { konumGoreviniSifirla, konumlariIsle } from '@/services/konumGorevi';
+import { ayarDuzelt } from '@/services/konumPolitikasi';
+
+import { sahteKonum, sahteKonumuSifirla } from '../../../test-support/konumPlatformuSahte';
+import { YEREL_HESAPLAR } from '../../../test-support/yerelSunucu';
+import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
+
+jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
+
+const sunucu = yerelSunucuyaBagla({ senaryo: 'vardiyada' });
+
+const noktalar: KonumNoktasi[] = [1, 2, 3].map((i) => ({
+  enlem: 40.99,
+  boylam: 29.03,
+  zaman: Date.now() - 60_000 + i * 1000,
+  dogruluk_m: 5,
+  hiz_ms: 0,
+  sahte: false,
+}));
+
+beforeEach(async () => {
+  sahteKonumuSifirla();
+  konumGoreviniSifirla();
+  sahteKonum.basladi = true;
+  sahteKonum.kayitli = true;
+  const { telefon, sifre } = YEREL_HESAPLAR.ana;
+  const { error } = await istemci().auth.signInWithPassword({ email: `k.${telefon}@${GIRIS_ALANI}`, password: sifre });
+  if (error) throw error;
+  await AsyncStorage.setItem(DEPO.konumKuyrugu, JSON.stringify(noktalar));
+  await AsyncStorage.setItem(
+    DEPO.konumDurumu,
+    JSON.stringify({ kip: 'duragan', sonGonderim: 0, paketSayisi: 3, ayar: ayarDuzelt(), son: [] }),
+  );
+});
+
+afterEach(async () => {
+  await istemci().auth.signOut({ scope: 'local' });
+});
+
+const kuyruktaki = async () => JSON.parse((await AsyncStorage.getItem(DEPO.konumKuyrugu)) ?? 'null');
+
+it.each([200, 403, 404])('a page with status %i in place of the answer keeps the points queued for the next send', async (durum) => {
+  sunucu().arizaEkle({ hedef: 'konum_gonder', html: true, durum });
+  await konumlariIsle([]);
+  expect(await kuyruktaki()).toEqual(noktalar);
+  expect(sunucu().veri.konumlar).toEqual([]);
+  expect(sahteKonum.basladi).toBe(true);
+
+  await konumlariIsle([]);
+  expect(await kuyruktaki()).toEqual([]);
+  expect(sunucu().veri.konumlar.map((k) => (k.gonderi.noktalar as unknown[]).length)).toEqual([3]);
+});
