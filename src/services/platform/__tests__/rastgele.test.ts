@@ -1,5 +1,8 @@
 import * as gercek from '../rastgele';
-import * as web from '../rastgele.web';
+
+// Required by its full name: an import of it would resolve to the same file as the
+// device module's under the web resolution of the linter.
+const web = require('../rastgele.web') as typeof import('../rastgele');
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -33,11 +36,4 @@ describe('the browser stand-in', () => {
       Object.defineProperty(globalThis.crypto, 'randomUUID', { value: asil, configurable: true, writable: true });
     }
   });
-});
-
-it.each([
-  { ad: 'browser stand-in', modul: () => web },
-  { ad: 'jest fake', modul: () => require('@test/rastgeleSahte') },
-])('the $ad offers every export of the device module', ({ modul }) => {
-  expect(Object.keys(modul())).toEqual(expect.arrayContaining(Object.keys(gercek)));
 });

@@ -26,6 +26,7 @@ it.each([
   { gercek: '../durumCubugu', sahte: '@test/durumCubuguSahte' },
   { gercek: '../uygulamaIciTarayici', sahte: '@test/uygulamaIciTarayiciSahte' },
   { gercek: '../tarihSecici', sahte: '@test/tarihSeciciSahte' },
+  { gercek: '../rastgele', sahte: '@test/rastgeleSahte' },
 ])('$sahte offers every export of $gercek', ({ gercek, sahte }) => {
   const beklenen = Object.keys(require(gercek)).filter((k) => k !== '__esModule');
   expect(beklenen.length).toBeGreaterThan(0);
