@@ -434,6 +434,19 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
   erisim_yok: (v) => {
     v.kuryeler.find((x) => x.id === 1)!.erisimYok = true;
   },
+  /** Another courier's photo message whose path points outside the chat's own shape (at a receipt). */
+  sohbet_yabanci_gorsel: (v, simdi) => {
+    v.sohbet.push({
+      id: 4,
+      kuryeId: 6,
+      gonderen_ad: 'Rıza Tan',
+      gonderen_tur: 'kurye',
+      tur: 'gorsel',
+      metin: 'Şu fişe bakın',
+      gorsel_yolu: 'fis/fis-103.jpg',
+      zaman: once(simdi, 30 * DK),
+    });
+  },
   /**
    * Deliveries of the main courier spread over the report window and beyond it:
    * today, yesterday, days ago within the week or month, the window's last day
@@ -452,7 +465,7 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
       v.teslimler.push({
         kuryeId: 1,
         siparis_id,
-        gunluk_no: siparis_id - 80,
+        gunluk_no: siparis_id - 60,
         isletme_ad: siparis_id % 2 ? 'Köfteci Usta' : 'Lezzet Durağı',
         teslim_zamani: once(simdi, ms),
         odeme_turu: 'nakit',

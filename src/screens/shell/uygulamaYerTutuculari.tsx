@@ -12,10 +12,6 @@ export function VardiyaYeri() {
   return <YerTutucu kimlik="vardiya" baslik="Vardiya" />;
 }
 
-export function SohbetYeri() {
-  return <YerTutucu kimlik="sohbet" baslik="Sohbet" />;
-}
-
 export function SiparisYeri() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return <YerTutucu kimlik="siparis" baslik={`Sipariş ${id ?? ''}`.trim()} />;

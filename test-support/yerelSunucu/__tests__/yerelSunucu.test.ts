@@ -184,6 +184,31 @@ describe('procedures keep state', () => {
     });
   });
 
+  it('shows a courier the chat of the last 24 hours, at most the newest 80, and after an id only what is newer', async () => {
+    const simdi = Date.now();
+    s.tohumla({
+      sohbet: [
+        { id: 10, zaman: new Date(simdi - 25 * 3_600_000).toISOString() },
+        ...Array.from({ length: 85 }, (_, i) => ({ id: 100 + i, zaman: new Date(simdi - 60_000).toISOString() })),
+      ],
+    });
+    const { jeton } = await giris('ana');
+    const ids = async (govde: object) =>
+      ((await rpc('sohbet_mesajlari_oku', jeton, govde)).govde as { satirlar: { id: number }[] }).satirlar.map((m) => m.id);
+    const tumu = await ids({});
+    expect(tumu).toHaveLength(80);
+    expect(tumu[0]).toBe(105);
+    expect(tumu.at(-1)).toBe(184);
+    expect(await ids({ p_sonra_id: 182 })).toEqual([183, 184]);
+  });
+
+  it('takes a report of a message once per courier', async () => {
+    const { jeton } = await giris('ana');
+    expect((await rpc('sohbet_mesaj_bildir', jeton, { p_mesaj: 3 })).govde).toBe(true);
+    expect((await rpc('sohbet_mesaj_bildir', jeton, { p_mesaj: 3 })).govde).toBe(false);
+    expect((await rpc('sohbet_mesaj_bildir', jeton, { p_mesaj: 999 })).durum).toBeGreaterThanOrEqual(400);
+  });
+
   it('reports deliveries within a range, both ends included, and sums them into the summary', async () => {
     s.sifirla('teslim_gecmisi');
     const { jeton } = await giris('ana');

@@ -12,6 +12,7 @@ jest.mock('expo-splash-screen', () => ({}));
 jest.mock('expo-system-ui', () => ({}));
 jest.mock('expo-updates', () => ({}));
 jest.mock('expo-web-browser', () => ({}));
+jest.mock('expo-file-system', () => ({ File: class {} }));
 
 it.each([
   { gercek: '../bildirimPlatformu', sahte: '@test/bildirimPlatformuSahte' },
@@ -25,6 +26,10 @@ it.each([
   { gercek: '../pencereOlcusu', sahte: '@test/pencereOlcusuSahte' },
   { gercek: '../durumCubugu', sahte: '@test/durumCubuguSahte' },
   { gercek: '../uygulamaIciTarayici', sahte: '@test/uygulamaIciTarayiciSahte' },
+  { gercek: '../gorselSecici', sahte: '@test/gorselSeciciSahte' },
+  { gercek: '../gorselIsleyici', sahte: '@test/gorselIsleyiciSahte' },
+  { gercek: '../ekranGoruntusu', sahte: '@test/ekranGoruntusuSahte' },
+  { gercek: '../yerelDosya', sahte: '@test/yerelDosyaSahte' },
   { gercek: '../tarihSecici', sahte: '@test/tarihSeciciSahte' },
   { gercek: '../rastgele', sahte: '@test/rastgeleSahte' },
 ])('$sahte offers every export of $gercek', ({ gercek, sahte }) => {
