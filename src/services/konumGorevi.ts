@@ -23,7 +23,7 @@ import { cikisAdimiEkle } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
 import { RENK } from '@/ui/tokenlar';
 
-import { DEPO, depodaOturumVar, depoOku, depoSil, depoYaz, jsonCoz, type DepoAnahtari } from './cihazDeposu';
+import { DEPO, depoCokluSil, depodaOturumVar, depoOku, depoYaz, jsonCoz, type DepoAnahtari } from './cihazDeposu';
 import { konumDurumuSec, type KonumIzniDurumu, type PilKisitlamaDurumu } from './konumDurumu';
 import {
   ayarDuzelt,
@@ -446,7 +446,7 @@ export async function konumuDurdur(): Promise<void> {
   } catch {
     // a failed stop must not keep the courier's points on the device
   }
-  const silme = Promise.all([depoSil(DEPO.konumKuyrugu), depoSil(DEPO.konumDurumu)]);
+  const silme = depoCokluSil([DEPO.konumKuyrugu, DEPO.konumDurumu]);
   // Once more, in the same tick as the removal: a delivery that came while the
   // updates were being stopped either wrote before the removal or writes nothing.
   durdurmaNesli++;

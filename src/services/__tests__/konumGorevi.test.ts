@@ -37,6 +37,7 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
     getItem: (k: string) => mockDepo.getItem(k),
     setItem: (k: string, v: string) => mockDepo.setItem(k, v),
     removeItem: (k: string) => mockDepo.removeItem(k),
+    multiRemove: (k: string[]) => mockDepo.multiRemove(k),
   },
 }));
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
@@ -340,6 +341,20 @@ describe('overlapping passes', () => {
 });
 
 describe('a stop', () => {
+  it('removes the queue and the task state in one write of the store', async () => {
+    sakla(DEPO.konumKuyrugu, [nokta(T0 - 5000)]);
+    sakla(DEPO.konumDurumu, durum());
+    mockDepo.tut();
+    const durdur = konumuDurdur();
+    await bosalt();
+    expect(mockDepo.bekleyenSayisi()).toBe(1);
+    // Stopped right here, the write landed: neither key is left.
+    mockDepo.sadeceUygula();
+    expect(mockDepo.veri.has(DEPO.konumKuyrugu)).toBe(false);
+    expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
+    void durdur;
+  });
+
   it('during a send leaves no queue and no state behind', async () => {
     sakla(DEPO.konumKuyrugu, [nokta(T0 - 5000)]);
     sakla(DEPO.konumDurumu, durum());

@@ -18,6 +18,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
       getItem: (k: string) => c.depo.getItem(k),
       setItem: (k: string, v: string) => c.depo.setItem(k, v),
       removeItem: (k: string) => c.depo.removeItem(k),
+      multiRemove: (k: string[]) => c.depo.multiRemove(k),
     },
   };
 });
