@@ -1,1 +1,1 @@
-export { AyarlarGizlilikYeri as default } from '@/screens/profile/ProfilYerTutuculari';
+export { AyarlarGizlilik as default } from '@/screens/profile/AyarlarGizlilik';

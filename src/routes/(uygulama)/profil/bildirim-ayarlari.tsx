@@ -1,1 +1,1 @@
-export { BildirimAyarlariYeri as default } from '@/screens/profile/ProfilYerTutuculari';
+export { BildirimAyarlari as default } from '@/screens/profile/BildirimAyarlari';

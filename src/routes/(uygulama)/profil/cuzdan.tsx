@@ -1,1 +1,1 @@
-export { CuzdanYeri as default } from '@/screens/profile/ProfilYerTutuculari';
+export { Cuzdan as default } from '@/screens/profile/Cuzdan';

@@ -1,1 +1,1 @@
-export { HesapSilYeri as default } from '@/screens/profile/ProfilYerTutuculari';
+export { HesapSil as default } from '@/screens/profile/HesapSil';

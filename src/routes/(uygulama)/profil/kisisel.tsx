@@ -1,1 +1,1 @@
-export { KisiselYeri as default } from '@/screens/profile/ProfilYerTutuculari';
+export { Kisisel as default } from '@/screens/profile/Kisisel';

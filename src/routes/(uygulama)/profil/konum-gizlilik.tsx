@@ -1,1 +1,1 @@
-export { KonumGizlilikYeri as default } from '@/screens/profile/ProfilYerTutuculari';
+export { KonumGizlilik as default } from '@/screens/profile/KonumGizlilik';

@@ -1,1 +1,1 @@
-export { KonumKullanimiYeri as default } from '@/screens/profile/ProfilYerTutuculari';
+export { KonumKullanimi as default } from '@/screens/profile/KonumKullanimi';

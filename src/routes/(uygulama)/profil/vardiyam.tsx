@@ -1,1 +1,1 @@
-export { VardiyamYeri as default } from '@/screens/profile/ProfilYerTutuculari';
+export { Vardiyam as default } from '@/screens/profile/Vardiyam';
