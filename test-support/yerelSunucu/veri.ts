@@ -488,6 +488,39 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
       { baslik: 'Vardiya amiri', ad: 'Emre Amir', telefon: null },
     ];
   },
+  /** The main courier asked for the account's deletion and waits for the answer. */
+  silme_bekliyor: (v, simdi) => {
+    v.silmeTalepleri.push({ id: 771, kuryeId: 1, durum: 'bekliyor', not: null, olusturma: once(simdi, 2 * GUN) });
+  },
+  /** The main courier's last deletion request was turned down. */
+  silme_reddedildi: (v, simdi) => {
+    v.silmeTalepleri.push({ id: 770, kuryeId: 1, durum: 'reddedildi', not: 'Ayrılıyorum', olusturma: once(simdi, 10 * GUN) });
+  },
+  /**
+   * A long wallet: 120 transactions of the main courier after the default three,
+   * alternating earnings transfers and payments, so that every filter has pages.
+   */
+  cuzdan_sayfali: (v, simdi) => {
+    for (let i = 0; i < 120; i++) {
+      const hakedis = i % 2 === 0;
+      v.cuzdan.push({
+        kuryeId: 1,
+        id: 2000 + i,
+        tur: hakedis ? 'hakedis' : 'avans',
+        tutar_kurus: hakedis ? 10000 + i * 100 : -5000,
+        islem_tarihi: once(simdi, (i + 1) * SAAT),
+        iptal: false,
+        aciklama: hakedis ? null : `Avans ${i + 1}`,
+        donem: hakedis ? '14.12.2026 - 20.12.2026' : null,
+        normal_siparis: hakedis ? i : null,
+        islem_sonrasi_bakiye_kurus: null,
+      });
+    }
+  },
+  /** The main courier has no weekly shift template. */
+  vardiyasiz: (v) => {
+    v.kuryeler.find((x) => x.id === 1)!.vardiya_sablon_id = null;
+  },
   /** The main courier may not take orders from the pool. */
   havuz_yetkisiz: (v) => {
     v.kuryeler.find((x) => x.id === 1)!.havuz = { yetki: false, siparis_varken: false, tum_isletmeler: false };

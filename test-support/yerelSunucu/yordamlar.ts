@@ -204,6 +204,7 @@ function okunmamis(b: Baglam, k: Kurye): number {
 const SECENEKSIZ = { zorunlu: [], istege: [] };
 
 const SOHBET_PENCERESI_MS = 24 * 3_600_000;
+const SILME_NOTU_EN_COK = 500;
 const SOHBET_EN_COK = 80;
 
 export const YORDAMLAR: Record<string, Yordam> = {
@@ -585,10 +586,15 @@ export const YORDAMLAR: Record<string, Yordam> = {
     istege: ['p_not'],
     calistir: (b, p) => {
       const k = kurye(b, 'hesap_silme_talebi');
+      const not = p.p_not === undefined ? null : metinMi(p.p_not, 'p_not');
+      if (not !== null && not.length > SILME_NOTU_EN_COK) reddet(`Not en fazla ${SILME_NOTU_EN_COK} karakter olabilir`);
+      // One open request per courier: asking again answers the open one's number.
       const bekleyen = b.veri.silmeTalepleri.find((t) => t.kuryeId === k.id && t.durum === 'bekliyor');
       if (bekleyen) return bekleyen.id;
+      if (k.vardiyada) reddet('Vardiyadayken hesap silme talebi oluşturulamaz. Önce vardiyanı bitir.');
+      if (paketleri(b, k).length > 0) reddet('Üzerinde paket varken hesap silme talebi oluşturulamaz.');
       const id = yeniId(b);
-      b.veri.silmeTalepleri.push({ id, kuryeId: k.id, durum: 'bekliyor', not: p.p_not === undefined ? null : metinMi(p.p_not, 'p_not'), olusturma: iso(b) });
+      b.veri.silmeTalepleri.push({ id, kuryeId: k.id, durum: 'bekliyor', not, olusturma: iso(b) });
       return id;
     },
   },
@@ -770,7 +776,11 @@ const TABLOLAR: Record<string, { sutunlar: string[]; satirlar: (b: Baglam) => Sa
   },
   vardiya_sablon_gunleri: {
     sutunlar: ['sablon_id', 'gun', 'baslangic', 'bitis'],
-    satirlar: (b) => b.veri.vardiyaSablonGunleri.map((g) => ({ ...g })),
+    // Row-level security: only the days of the courier's own template.
+    satirlar: (b) => {
+      const sablon = b.veri.kuryeler.find((k) => k.kullaniciId === b.kullanici?.id)?.vardiya_sablon_id ?? null;
+      return b.veri.vardiyaSablonGunleri.filter((g) => sablon !== null && g.sablon_id === sablon).map((g) => ({ ...g }));
+    },
   },
   odeme_turleri: {
     sutunlar: ['kod', 'ad', 'grup', 'kurye_tahsil_eder', 'sira', 'ruvalo_no'],
