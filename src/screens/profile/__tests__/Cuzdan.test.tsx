@@ -1,0 +1,151 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiHatasi } from '@/backend/istek';
+import type { CuzdanHareketi, CuzdanSayfasi } from '@/backend/kayitlar';
+import { ekranCiz } from '@test/ekranCiz';
+
+import { Cuzdan } from '../Cuzdan';
+
+jest.mock('@/backend/cagrilar', () => ({ ...jest.requireActual('@/backend/cagrilar'), cuzdanim: jest.fn() }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+
+const cuzdanim = (jest.requireMock('@/backend/cagrilar') as { cuzdanim: jest.Mock }).cuzdanim;
+
+const hareket = (id: number, ek: Partial<CuzdanHareketi> = {}): CuzdanHareketi => ({
+  id,
+  tur: 'avans',
+  tutar_kurus: -1000,
+  islem_tarihi: '2026-12-01T09:00:00Z',
+  iptal: false,
+  aciklama: `Hareket ${id}`,
+  donem: null,
+  normal_siparis: null,
+  islem_sonrasi_bakiye_kurus: null,
+  ...ek,
+});
+
+function sayfa(ek: Partial<CuzdanSayfasi>): CuzdanSayfasi {
+  return {
+    bakiye_kurus: 90000,
+    toplam_aktarilan_kurus: 0,
+    toplam_odenen_kurus: 0,
+    son_aktarim: null,
+    son_odeme: null,
+    sayilar: { tumu: 0, hakedis: 0, avans_odeme: 0 },
+    satir_sayisi: 0,
+    sayfa: 1,
+    boyut: 50,
+    devami_var: false,
+    hareketler: [],
+    kapsam_disi: false,
+    sunucu_zamani: '2026-12-01T09:00:00Z',
+    ...ek,
+  } as CuzdanSayfasi;
+}
+
+/** Pages by filter and number: three pages of everything, one of each filter. */
+const SAYFALAR: Record<string, CuzdanSayfasi> = {
+  'null:1': sayfa({ devami_var: true, hareketler: [hareket(1), hareket(2)] }),
+  'null:2': sayfa({ devami_var: true, hareketler: [hareket(3)] }),
+  'null:3': sayfa({ devami_var: false, hareketler: [hareket(4)] }),
+  'avans_odeme:1': sayfa({ devami_var: true, hareketler: [hareket(9)] }),
+  'hakedis:1': sayfa({ hareketler: [] }),
+};
+
+const istenen = () => cuzdanim.mock.calls.map(([tur, no]) => `${tur}:${no}`);
+
+beforeEach(() => {
+  cuzdanim.mockReset();
+  cuzdanim.mockImplementation(async (tur: string | null, no: number) => SAYFALAR[`${tur}:${no}`]);
+});
+
+it('mounts a further page only through the button, after the page above said more follow', async () => {
+  ekranCiz(<Cuzdan />);
+  await screen.findByTestId('hareket-2');
+  expect(istenen()).toEqual(['null:1']);
+  fireEvent.press(screen.getByRole('button', { name: 'Daha Fazla Göster' }));
+  await screen.findByTestId('hareket-3');
+  fireEvent.press(screen.getByRole('button', { name: 'Daha Fazla Göster' }));
+  await screen.findByTestId('hareket-4');
+  // the last page has no more: no button
+  expect(screen.queryByRole('button', { name: 'Daha Fazla Göster' })).toBeNull();
+  expect(istenen()).toEqual(['null:1', 'null:2', 'null:3']);
+});
+
+it('a filter shows its first page only, and going back starts again at one page with the button', async () => {
+  ekranCiz(<Cuzdan />);
+  await screen.findByTestId('hareket-1');
+  fireEvent.press(screen.getByRole('button', { name: 'Daha Fazla Göster' }));
+  await screen.findByTestId('hareket-3');
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Avans / Ödeme' }));
+  await screen.findByTestId('hareket-9');
+  expect(screen.getByRole('tab', { name: 'Avans / Ödeme' })).toBeSelected();
+  expect(screen.queryByTestId('hareket-1')).toBeNull();
+  expect(cuzdanim).toHaveBeenLastCalledWith('avans_odeme', 1);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Tümü' }));
+  await screen.findByTestId('hareket-1');
+  expect(screen.queryByTestId('hareket-3')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Daha Fazla Göster' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Hakediş aktarımı' }));
+  expect(await screen.findByText('Hareket bulunamadı')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Daha Fazla Göster' })).toBeNull();
+});
+
+it('a failed later page shows its own error with a retry, under everything above it', async () => {
+  cuzdanim.mockImplementation(async (tur: string | null, no: number) => {
+    if (no === 2) throw new ApiHatasi('sunucu', 'Sayfa okunamadı');
+    return SAYFALAR[`${tur}:${no}`];
+  });
+  ekranCiz(<Cuzdan />);
+  await screen.findByTestId('hareket-2');
+  fireEvent.press(screen.getByRole('button', { name: 'Daha Fazla Göster' }));
+  expect(await screen.findByText('Sayfa okunamadı')).toBeTruthy();
+  expect(screen.getByTestId('hareket-1')).toBeTruthy();
+  expect(screen.getByLabelText('Bakiyeniz 900,00 ₺')).toBeTruthy();
+
+  cuzdanim.mockImplementation(async (tur: string | null, no: number) => SAYFALAR[`${tur}:${no}`]);
+  fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+  await screen.findByTestId('hareket-3');
+});
+
+it('a failed header page replaces the whole body with the error, and its retry reads it again', async () => {
+  cuzdanim.mockRejectedValue(new ApiHatasi('sunucu', 'Cüzdan okunamadı'));
+  ekranCiz(<Cuzdan />);
+  expect(await screen.findByText('Cüzdan okunamadı')).toBeTruthy();
+  expect(screen.queryByRole('tablist')).toBeNull();
+  cuzdanim.mockImplementation(async (tur: string | null, no: number) => SAYFALAR[`${tur}:${no}`]);
+  fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+  await screen.findByTestId('hareket-1');
+});
+
+it.each([
+  { ad: 'zero', bakiye: 0, etiket: 'Bakiyeniz 0,00 ₺', not: true },
+  { ad: 'negative', bakiye: -2500, etiket: 'Bakiyeniz -25,00 ₺', not: false },
+])('a $ad balance', async ({ bakiye, etiket, not }) => {
+  cuzdanim.mockResolvedValue(sayfa({ bakiye_kurus: bakiye }));
+  ekranCiz(<Cuzdan />);
+  const kart = await screen.findByLabelText(etiket);
+  expect(within(kart).queryByText('Şu an bakiyeniz bulunmuyor.') !== null).toBe(not);
+});
+
+it('a cancelled advance shows both badges and its amount', async () => {
+  cuzdanim.mockResolvedValue(sayfa({ hareketler: [hareket(5, { iptal: true, tutar_kurus: -50000, islem_sonrasi_bakiye_kurus: 1000 })] }));
+  ekranCiz(<Cuzdan />);
+  const kart = await screen.findByTestId('hareket-5');
+  for (const yazi of ['AVANS', 'İPTAL EDİLDİ', '-500,00 ₺', 'İşlem sonrası bakiye: 10,00 ₺', '01.12.2026 12:00']) {
+    expect(within(kart).getByText(yazi)).toBeTruthy();
+  }
+});
+
+it('the refresh button reads every wallet page again', async () => {
+  ekranCiz(<Cuzdan />);
+  await screen.findByTestId('hareket-1');
+  fireEvent.press(screen.getByRole('button', { name: 'Daha Fazla Göster' }));
+  await screen.findByTestId('hareket-3');
+  cuzdanim.mockClear();
+  fireEvent.press(screen.getByRole('button', { name: 'Yenile' }));
+  await waitFor(() => expect(istenen().sort()).toEqual(['null:1', 'null:2']));
+});

@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { HESAP_SILME_URL } from '@/backend/adresler';
+import { ApiHatasi } from '@/backend/istek';
+import { ekranCiz } from '@test/ekranCiz';
+
+import { HesapSil } from '../HesapSil';
+import { HESAP_SIL } from '../profilMetinleri';
+
+jest.mock('@/backend/cagrilar', () => ({
+  ...jest.requireActual('@/backend/cagrilar'),
+  hesapSilmeTalebim: jest.fn(),
+  hesapSilmeTalebi: jest.fn(),
+}));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+
+const cagri = jest.requireMock('@/backend/cagrilar') as Record<'hesapSilmeTalebim' | 'hesapSilmeTalebi', jest.Mock>;
+const geri = router.back as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  cagri.hesapSilmeTalebim.mockResolvedValue(null);
+  cagri.hesapSilmeTalebi.mockResolvedValue(55);
+});
+
+const bas = (ad: string) => fireEvent.press(screen.getByRole('button', { name: ad }));
+
+async function onayaKadar(not?: string) {
+  ekranCiz(<HesapSil />);
+  await screen.findByTestId('silme-bilgi');
+  if (not !== undefined) fireEvent.changeText(screen.getByLabelText(HESAP_SIL.not), not);
+  bas(HESAP_SIL.talepOlustur);
+  await screen.findByTestId('silme-onay');
+}
+
+it.each([
+  { ad: 'no note', not: undefined, gonderilen: undefined },
+  { ad: 'a note of blanks only', not: '   \n ', gonderilen: undefined },
+  { ad: 'a note with blanks around it', not: '  Taşınıyorum \n', gonderilen: 'Taşınıyorum' },
+])('files with $ad and keeps the result over the refetch that now reports it pending', async ({ not, gonderilen }) => {
+  await onayaKadar(not);
+  cagri.hesapSilmeTalebim.mockResolvedValue({ id: 55, durum: 'bekliyor' });
+  bas(HESAP_SIL.onayDugme);
+  await screen.findByTestId('silme-sonuc');
+  expect(cagri.hesapSilmeTalebi).toHaveBeenCalledWith(gonderilen);
+  await waitFor(() => expect(cagri.hesapSilmeTalebim).toHaveBeenCalledTimes(2));
+  expect(screen.getByText(HESAP_SIL.sonuc(55))).toBeTruthy();
+  expect(screen.queryByTestId('silme-bekleyen')).toBeNull();
+  bas('Tamam');
+  expect(geri).toHaveBeenCalledTimes(1);
+});
+
+it('the result text shows the deletion page without its scheme', () => {
+  expect(HESAP_SIL.sonuc(55)).toContain(`başvurabilirsin: ${HESAP_SILME_URL.replace('https://', '')}`);
+  expect(HESAP_SIL.sonuc(55)).not.toContain('https://');
+});
+
+it('a pending request opens on its number with only "Tamam"', async () => {
+  cagri.hesapSilmeTalebim.mockResolvedValue({ id: 771, durum: 'bekliyor' });
+  ekranCiz(<HesapSil />);
+  await screen.findByTestId('silme-bekleyen');
+  expect(screen.getByText(HESAP_SIL.sonuc(771))).toBeTruthy();
+  expect(screen.queryByRole('button', { name: HESAP_SIL.talepOlustur })).toBeNull();
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Geri', 'Tamam']);
+});
+
+it.each([
+  { durum: 'reddedildi', notGorunur: true },
+  { durum: 'tamamlandi', notGorunur: false },
+])('a latest request "$durum" shows the information card, with the rejection notice only when rejected', async ({ durum, notGorunur }) => {
+  cagri.hesapSilmeTalebim.mockResolvedValue({ id: 3, durum });
+  ekranCiz(<HesapSil />);
+  await screen.findByTestId('silme-bilgi');
+  expect(screen.queryByText(/Önceki silme talebin reddedildi/) !== null).toBe(notGorunur);
+});
+
+it('a failed read of the latest request shows the information step once the read gives up', async () => {
+  cagri.hesapSilmeTalebim.mockRejectedValue(new ApiHatasi('sunucu', 'Okunamadı'));
+  ekranCiz(<HesapSil />);
+  await screen.findByTestId('silme-bilgi');
+  expect(screen.queryByText('Okunamadı')).toBeNull();
+});
+
+it('a refused filing stays on the confirmation with the backend’s text; its retry files again with the same note', async () => {
+  await onayaKadar('Not');
+  cagri.hesapSilmeTalebi.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Vardiyadayken hesap silme talebi oluşturulamaz.'));
+  bas(HESAP_SIL.onayDugme);
+  expect(await screen.findByText('Vardiyadayken hesap silme talebi oluşturulamaz.')).toBeTruthy();
+  expect(screen.getByTestId('silme-onay')).toBeTruthy();
+  bas('Tekrar Dene');
+  await screen.findByTestId('silme-sonuc');
+  expect(cagri.hesapSilmeTalebi.mock.calls).toEqual([['Not'], ['Not']]);
+});
+
+it('"Vazgeç" closes the page from the information and from the confirmation step', async () => {
+  ekranCiz(<HesapSil />);
+  await screen.findByTestId('silme-bilgi');
+  bas(HESAP_SIL.vazgec);
+  bas(HESAP_SIL.talepOlustur);
+  await screen.findByTestId('silme-onay');
+  bas(HESAP_SIL.vazgec);
+  expect(geri).toHaveBeenCalledTimes(2);
+  expect(cagri.hesapSilmeTalebi).not.toHaveBeenCalled();
+});
+
+it('the note takes at most 500 characters', async () => {
+  ekranCiz(<HesapSil />);
+  await screen.findByTestId('silme-bilgi');
+  expect(screen.getByLabelText(HESAP_SIL.not).props.maxLength).toBe(500);
+});
