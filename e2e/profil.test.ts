@@ -21,7 +21,8 @@ async function profiliAc(senaryo?: string): Promise<Oturum> {
 
 test('the profile opens on the statistics tab with the courier’s name and today’s counters', async () => {
   o = await profiliAc();
-  await o.sayfa.getByText('Ali Yılmaz', { exact: true }).waitFor();
+  // the home screen stays mounted beneath the profile and shows the name too
+  await o.sayfa.getByTestId('profil').getByText('Ali Yılmaz', { exact: true }).waitFor();
   await gorunur(o.sayfa, 'paketler-sekmesi');
   await o.sayfa.getByLabel('Paket: 1', { exact: true }).waitFor();
   assert.equal(await o.sayfa.getByRole('tab', { name: 'Paketler, Sekme 1 / 3' }).getAttribute('aria-selected'), 'true');
