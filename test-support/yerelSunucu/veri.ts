@@ -428,7 +428,7 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
       v.teslimler.push({
         kuryeId: 1,
         siparis_id,
-        gunluk_no: siparis_id - 80,
+        gunluk_no: siparis_id - 60,
         isletme_ad: siparis_id % 2 ? 'Köfteci Usta' : 'Lezzet Durağı',
         teslim_zamani: once(simdi, ms),
         odeme_turu: 'nakit',
