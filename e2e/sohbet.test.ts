@@ -6,9 +6,11 @@ import type { Page } from 'playwright-core';
 
 import { ONAY_SURUMLERI } from '../src/backend/kayitlar';
 
-import { basla, bitir, dugme, ekranKaydet, girisYap, gorunur, type Hazirlik } from './adimlar';
+import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla, type Hazirlik } from './adimlar';
 import { kayitBekle, sunucu } from './sunucu';
-import type { Oturum } from './tarayici';
+import { tarayiciAc, type Oturum } from './tarayici';
+
+const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 
 let o: Oturum | undefined;
 afterEach(async () => {
@@ -200,4 +202,22 @@ test('another sender\'s message is reported once; a second report says it was re
   await uzunBas(o.sayfa, 'Teşekkürler 😀');
   await o.sayfa.waitForTimeout(300);
   assert.equal(await o.sayfa.getByTestId('uyari').count(), 0);
+});
+
+test('the demo build opens the chat with the rules accepted and the three sample messages', async () => {
+  o = await tarayiciAc();
+  await o.sayfa.goto(ORNEK_ADRESI);
+  await tanitimiAtla(o.sayfa);
+  await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');
+  await dugme(o.sayfa, 'Giriş Yap').click();
+  await gorunur(o.sayfa, 'ana-sayfa');
+  // the home screen's chat button, with the sample unread count
+  await dugme(o.sayfa, 'Sohbet, 1 okunmamış').click();
+  await gorunur(o.sayfa, 'sohbet');
+  for (const metin of ['Günaydın, bugün yoğun bir gün olacak.', 'Tamam, vardiyadayım.']) {
+    await o.sayfa.getByText(metin, { exact: true }).waitFor();
+  }
+  assert.equal(await o.sayfa.getByTestId('sohbet-onay').count(), 0);
+  assert.equal(await o.sayfa.locator('[data-testid^="mesaj-"]').count(), 3);
+  await ekranKaydet(o.sayfa, 'ornek-sohbet');
 });
