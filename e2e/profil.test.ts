@@ -60,6 +60,13 @@ test('the profile opens from the home screen on the statistics tab, and its tabs
   await o.sayfa.waitForURL(/\/profil\/cuzdan$/);
   await o.sayfa.goBack();
   await gorunur(o.sayfa, 'profil');
+  // and to the group's sheets
+  await dugme(o.sayfa, 'Haftalık Vardiyam').click();
+  await gorunur(o.sayfa, 'profil-vardiyam');
+  assert.equal(new URL(o.sayfa.url()).pathname, '/profil/vardiyam');
+  await ekranKaydet(o.sayfa, 'profil-vardiyam-yeri');
+  await o.sayfa.goBack();
+  await gorunur(o.sayfa, 'profil');
 
   await sekme(o, 'Paketler', 1).click();
   await gorunur(o.sayfa, 'paketler-sekmesi');
