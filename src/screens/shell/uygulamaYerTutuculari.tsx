@@ -12,19 +12,7 @@ export function VardiyaYeri() {
   return <YerTutucu kimlik="vardiya" baslik="Vardiya" />;
 }
 
-export function SohbetYeri() {
-  return <YerTutucu kimlik="sohbet" baslik="Sohbet" />;
-}
-
 export function SiparisYeri() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return <YerTutucu kimlik="siparis" baslik={`Sipariş ${id ?? ''}`.trim()} />;
-}
-
-export function SistemDisiEkleYeri() {
-  return <YerTutucu kimlik="sistem-disi-ekle" baslik="Sistem Dışı İş" />;
-}
-
-export function SistemDisiKayitlarimYeri() {
-  return <YerTutucu kimlik="sistem-disi-kayitlarim" baslik="Sistem Dışı Kayıtlarım" />;
 }
