@@ -8,14 +8,6 @@ export function AnaSayfaYeri() {
   return <YerTutucu kimlik="ana-sayfa" baslik="Vorta Kurye" />;
 }
 
-export function HavuzYeri() {
-  return <YerTutucu kimlik="havuz" baslik="Sipariş Havuzu" />;
-}
-
-export function VardiyaYeri() {
-  return <YerTutucu kimlik="vardiya" baslik="Vardiya" />;
-}
-
 export function SohbetYeri() {
   return <YerTutucu kimlik="sohbet" baslik="Sohbet" />;
 }
