@@ -2,7 +2,7 @@
 // pool: the next step, the countdown that locks the step button, display fallbacks
 // and the links into outside map services. Pure: "now" always comes from the caller.
 
-import type { KuryeAyarlari, PaketKaydi } from '@/backend/kayitlar';
+import type { KuryeAyarlari, OdemeTuruKaydi, PaketKaydi, ParcaliTutar, TeslimOdemesi } from '@/backend/kayitlar';
 import { isoZamani } from '@/ui/bicim';
 
 /** Also the order kinds of the offline action queue. */
@@ -151,4 +151,129 @@ export function navigasyonUrl(hedef: YolHedefi, servis: string): string | null {
   const deger = encodeURIComponent(koordinat ?? adres);
   if (servis === 'google') return GOOGLE_YOL + deger;
   return koordinat !== null ? `${YANDEX_HARITA}?rtext=~${deger}&rtt=auto` : `${YANDEX_HARITA}?text=${deger}`;
+}
+
+// ——— Payment rules ———
+// What the courier confirms at the door turns into the delivery's payment
+// arguments. "nakit" is the code written for any cash collection, "kredi_karti" the
+// card code until the courier names another card type.
+
+export const NAKIT_KODU = 'nakit';
+export const KREDI_KARTI_KODU = 'kredi_karti';
+
+/** The courier's choice in the payment dialog; null when nothing is collected at the door. */
+export type OdemeSecimi = { yontem: 'nakit' | 'kart'; kartKodu: string };
+
+export type { ParcaliTutar, TeslimOdemesi };
+
+export function ilkSecim(siparisTuru: string, turler: readonly OdemeTuruKaydi[]): OdemeSecimi | null {
+  const tur = turler.find((t) => t.kod === siparisTuru);
+  if (!tur || tur.kurye_tahsil_eder !== true) return null;
+  if (tur.grup === 'nakit') return { yontem: 'nakit', kartKodu: KREDI_KARTI_KODU };
+  if (tur.grup === 'kart') return { yontem: 'kart', kartKodu: tur.kod };
+  return null;
+}
+
+// Turkish alphabetical order, spelled out instead of left to `localeCompare`: the
+// app runs on Hermes, whose collation need not follow the Turkish rules (ç after c,
+// ı before i, ğ, ö, ş, ü after their base letters, İ/ı casing).
+const ALFABE = 'abcçdefgğhıijklmnoöpqrsştuüvwxyz';
+const SIRA = new Map([...ALFABE].map((h, i) => [h, i]));
+const VURGUSUZ: Readonly<Record<string, string>> = Object.freeze({
+  â: 'a', á: 'a', à: 'a', ä: 'a', ã: 'a', å: 'a',
+  é: 'e', è: 'e', ê: 'e', ë: 'e',
+  î: 'i', í: 'i', ì: 'i', ï: 'i',
+  ô: 'o', ó: 'o', ò: 'o', õ: 'o',
+  û: 'u', ú: 'u', ù: 'u',
+  ñ: 'n',
+});
+
+function kucukHarf(h: string): string {
+  if (h === 'I') return 'ı';
+  if (h === 'İ') return 'i';
+  return h.toLowerCase();
+}
+
+type HarfAgirligi = { ana: number; vurgu: number; buyuk: number; kod: number };
+
+function agirlik(h: string): HarfAgirligi {
+  const kucuk = kucukHarf(h);
+  const buyuk = kucuk !== h ? 1 : 0;
+  const taban = VURGUSUZ[kucuk] ?? kucuk;
+  const vurgu = taban !== kucuk ? 1 : 0;
+  const kod = h.codePointAt(0) ?? 0;
+  const sira = SIRA.get(taban);
+  let ana: number;
+  // Blanks, then punctuation and symbols, then digits, then letters, as ICU orders them.
+  if (/\s/.test(h)) ana = 0;
+  else if (taban >= '0' && taban <= '9') ana = 2_000_000 + Number(taban);
+  else if (sira !== undefined) ana = 3_000_000 + sira;
+  else if (kod < 0x80) ana = 1_000_000 + kod;
+  else ana = 4_000_000 + (taban.codePointAt(0) ?? kod);
+  return { ana, vurgu, buyuk, kod };
+}
+
+/** Base letters first, then accents, then case (lower case first), then the code point. */
+export function turkceKarsilastir(a: string, b: string): number {
+  const ha = [...a].map(agirlik);
+  const hb = [...b].map(agirlik);
+  for (const alan of ['ana', 'vurgu', 'buyuk', 'kod'] as const) {
+    const n = Math.min(ha.length, hb.length);
+    for (let i = 0; i < n; i++) {
+      if (ha[i][alan] !== hb[i][alan]) return ha[i][alan] < hb[i][alan] ? -1 : 1;
+    }
+    if (alan === 'ana' && ha.length !== hb.length) return ha.length < hb.length ? -1 : 1;
+  }
+  return 0;
+}
+
+/** The card-type picker's rows: card types the courier collects, by name in Turkish order. */
+export function kodluListe(turler: readonly OdemeTuruKaydi[]): OdemeTuruKaydi[] {
+  return turler
+    .filter((t) => t.grup === 'kart' && t.kurye_tahsil_eder === true)
+    .sort((a, b) => turkceKarsilastir(String(a.ad ?? ''), String(b.ad ?? '')));
+}
+
+export function secilenTur(secim: OdemeSecimi): string {
+  return secim.yontem === 'nakit' ? NAKIT_KODU : secim.kartKodu;
+}
+
+export function turDegisiyor(siparisTuru: string, secim: OdemeSecimi): boolean {
+  return secilenTur(secim) !== siparisTuru;
+}
+
+/** Lira with two decimals and "." as the point: the split dialog's first text. */
+export function tlIki(kurus: number): string {
+  const k = Math.round(kurus);
+  const isaret = k < 0 ? '-' : '';
+  const mutlak = Math.abs(k);
+  return `${isaret}${Math.floor(mutlak / 100)}.${String(mutlak % 100).padStart(2, '0')}`;
+}
+
+const TUTAR_DESENI = /^[0-9]+(\.[0-9]{1,2})?$/;
+
+/** Strict: digits with at most two decimals, the first comma as the point, not above the total. */
+export function parcaliHesapla(toplamKurus: number, metin: string): ParcaliTutar | null {
+  const temiz = metin.trim().replace(',', '.');
+  if (!TUTAR_DESENI.test(temiz)) return null;
+  const [lira, kurusKismi = ''] = temiz.split('.');
+  // Whole kuruş from the digits themselves: 150.55 × 100 in floating point is not 15055.
+  const nakit = Number(lira) * 100 + Number(kurusKismi.padEnd(2, '0'));
+  if (!Number.isSafeInteger(nakit) || nakit > toplamKurus) return null;
+  return { nakit, kart: toplamKurus - nakit, online: 0 };
+}
+
+/** First match decides; a split that falls wholly on one side goes out as a plain code. */
+export function teslimArgumanlari(
+  siparisTuru: string,
+  secim: OdemeSecimi | null,
+  parcali: ParcaliTutar | null,
+): TeslimOdemesi {
+  const kod = (k: string): TeslimOdemesi => (k === siparisTuru ? {} : { odemeTuru: k });
+  if (parcali && parcali.kart > 0 && parcali.nakit > 0) {
+    return { parcali: { nakit: parcali.nakit, kart: parcali.kart, online: parcali.online } };
+  }
+  if (parcali && parcali.kart === 0) return kod(NAKIT_KODU);
+  if (!parcali) return secim === null ? {} : kod(secilenTur(secim));
+  return kod(secim?.yontem === 'kart' ? secim.kartKodu : KREDI_KARTI_KODU);
 }
