@@ -355,7 +355,7 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
       { kuryeId: 1, id: 2, tur: 'hakedis', tutar_kurus: 140000, islem_tarihi: once(simdi, 3 * GUN), iptal: false, aciklama: null, donem: '01.12.2026 - 07.12.2026', normal_siparis: 20, islem_sonrasi_bakiye_kurus: 190000 },
       { kuryeId: 1, id: 3, tur: 'odeme', tutar_kurus: -100000, islem_tarihi: once(simdi, 2 * GUN), iptal: false, aciklama: 'Haftalık ödeme', donem: null, normal_siparis: null, islem_sonrasi_bakiye_kurus: 90000 },
     ],
-    sistemDisi: [],
+    sistemDisi: sistemDisiTohumu(simdi),
     silmeTalepleri: [],
     sohbet: [
       { id: 1, kuryeId: null, gonderen_ad: 'Yönetim', gonderen_tur: 'yonetim', tur: 'metin', metin: 'Günaydın, iyi çalışmalar!', gorsel_yolu: null, zaman: once(simdi, 3 * SAAT) },
@@ -374,6 +374,43 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
     depolama: { 'fis/fis-103.jpg': { baytlar: Buffer.from([0xff, 0xd8, 0xff, 0xd9]), tur: 'image/jpeg' } },
     sonId: 1000,
   };
+}
+
+/**
+ * The main courier's off-system reports: one of each state inside the 15-day window,
+ * one older than it; and one of another courier, never listed to the main one.
+ */
+function sistemDisiTohumu(simdi: number): Veri['sistemDisi'] {
+  const kayit = (
+    id: number,
+    kuryeId: number,
+    isletme: [number, string],
+    ms: number,
+    ek: Partial<Veri['sistemDisi'][number]>,
+  ): Veri['sistemDisi'][number] => ({
+    id,
+    kuryeId,
+    isletme_id: isletme[0],
+    isletme_ad: isletme[1],
+    tekil_anahtar: `5eed0000-0000-4000-8000-000000000${id}`,
+    olusturma: once(simdi, ms),
+    miktar: 1,
+    neden: 'diger',
+    aciklama: null,
+    durum: 'bekliyor',
+    red_nedeni: null,
+    kurye_tutar_kurus: 5000,
+    ...ek,
+  });
+  const lezzet: [number, string] = [1, 'Lezzet Durağı'];
+  const kofteci: [number, string] = [2, 'Köfteci Usta'];
+  return [
+    kayit(601, 1, lezzet, 3 * GUN, { miktar: 2, neden: 'isletmede_bekleme', aciklama: '40 dakika bekledim', durum: 'onaylandi', kurye_tutar_kurus: 10000 }),
+    kayit(602, 1, kofteci, 5 * SAAT, { miktar: 0.5, neden: 'kapida_iptal', kurye_tutar_kurus: 2500 }),
+    kayit(603, 1, lezzet, 6 * GUN, { neden: 'uzak_mesafe', durum: 'reddedildi', red_nedeni: 'Sistemde kaydı var', kurye_tutar_kurus: 0 }),
+    kayit(604, 1, kofteci, 20 * GUN, { miktar: 3, durum: 'onaylandi', kurye_tutar_kurus: 15000 }),
+    kayit(605, 2, lezzet, 2 * GUN, { miktar: 4 }),
+  ];
 }
 
 /** Named changes over the default scenario. */

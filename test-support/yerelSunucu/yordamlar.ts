@@ -305,7 +305,7 @@ export const YORDAMLAR: Record<string, Yordam> = {
       const bit = p.p_bitis === undefined ? Infinity : zaman(p.p_bitis, 'p_bitis');
       return b.veri.sistemDisi
         .filter((s) => s.kuryeId === k.id && Date.parse(s.olusturma) >= bas && Date.parse(s.olusturma) <= bit)
-        .sort((a, c) => c.id - a.id)
+        .sort((a, c) => Date.parse(c.olusturma) - Date.parse(a.olusturma) || c.id - a.id)
         .map(({ kuryeId: _k, isletme_id: _i, tekil_anahtar: _t, ...s }) => s);
     },
   },

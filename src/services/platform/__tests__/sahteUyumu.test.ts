@@ -31,6 +31,7 @@ it.each([
   { gercek: '../ekranGoruntusu', sahte: '@test/ekranGoruntusuSahte' },
   { gercek: '../yerelDosya', sahte: '@test/yerelDosyaSahte' },
   { gercek: '../tarihSecici', sahte: '@test/tarihSeciciSahte' },
+  { gercek: '../rastgele', sahte: '@test/rastgeleSahte' },
 ])('$sahte offers every export of $gercek', ({ gercek, sahte }) => {
   const beklenen = Object.keys(require(gercek)).filter((k) => k !== '__esModule');
   expect(beklenen.length).toBeGreaterThan(0);

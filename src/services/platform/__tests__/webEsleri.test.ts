@@ -42,7 +42,8 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../geriTusu'), typeof import('../geriTusu.web')>,
   Ayni<typeof import('../tarihSecici'), typeof import('../tarihSecici.web')>,
   Ayni<typeof import('../harita'), typeof import('../harita.web')>,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+  Ayni<typeof import('../rastgele'), typeof import('../rastgele.web')>,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 function adlar(modul: object): string[] {
   return Object.keys(modul)
@@ -71,6 +72,7 @@ it.each([
   '../geriTusu',
   '../tarihSecici',
   '../harita',
+  '../rastgele',
 ])('%s.web offers exactly the exports of the device module', (yol) => {
   expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
 });
