@@ -24,6 +24,7 @@ it.each([
   { gercek: '../pencereOlcusu', sahte: '@test/pencereOlcusuSahte' },
   { gercek: '../durumCubugu', sahte: '@test/durumCubuguSahte' },
   { gercek: '../uygulamaIciTarayici', sahte: '@test/uygulamaIciTarayiciSahte' },
+  { gercek: '../pano', sahte: '@test/panoSahte' },
 ])('$sahte offers every export of $gercek', ({ gercek, sahte }) => {
   const beklenen = Object.keys(require(gercek)).filter((k) => k !== '__esModule');
   expect(beklenen.length).toBeGreaterThan(0);

@@ -37,7 +37,8 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../uygulamaIciTarayici'), typeof import('../uygulamaIciTarayici.web')>,
   Ayni<typeof import('../baglantiAcici'), typeof import('../baglantiAcici.web')>,
   Ayni<typeof import('../geriTusu'), typeof import('../geriTusu.web')>,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+  Ayni<typeof import('../pano'), typeof import('../pano.web')>,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 function adlar(modul: object): string[] {
   return Object.keys(modul)
@@ -64,6 +65,7 @@ it.each([
   '../uygulamaIciTarayici',
   '../baglantiAcici',
   '../geriTusu',
+  '../pano',
 ])('%s.web offers exactly the exports of the device module', (yol) => {
   expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
 });
