@@ -1,5 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { YerTutucu } from './YerTutucu';
 
 // Stand-ins for the app group's screens, one per route, until the work, chat and
@@ -18,11 +16,6 @@ export function VardiyaYeri() {
 
 export function SohbetYeri() {
   return <YerTutucu kimlik="sohbet" baslik="Sohbet" />;
-}
-
-export function SiparisYeri() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <YerTutucu kimlik="siparis" baslik={`Sipariş ${id ?? ''}`.trim()} />;
 }
 
 export function SistemDisiEkleYeri() {
