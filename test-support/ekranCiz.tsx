@@ -5,7 +5,7 @@
 // screen shows. Tests fake the backend calls (`@/backend/cagrilar`) or `fetch`,
 // never the cache module or its key table.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -44,6 +44,30 @@ export function ekranCiz(ogeler: ReactElement, { istemci, ...secenekler }: Ekran
     wrapper: ({ children }) => <Saglayicilar istemci={kullanilan} cocuk={children} />,
   });
   return { ...sonuc, istemci: kullanilan };
+}
+
+/** Whether this test runs on jest's fake clock (its timers carry the clock). */
+function sahteSaatMi(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/**
+ * Lets the cache settle: the running fetches end and the screens hear of it (the
+ * cache tells its observers on a zero-delay timer, so a bare `await` is not enough).
+ * Works on the real and on jest's fake clock; a fetch that never ends is left running.
+ */
+export async function onbellekOtursun(istemci: QueryClient = sorguIstemcisi): Promise<void> {
+  for (let tur = 0; tur < 10; tur++) {
+    await act(async () => {
+      if (sahteSaatMi()) jest.advanceTimersByTime(0);
+      else await new Promise((coz) => setTimeout(coz, 0));
+    });
+    if (istemci.isFetching() === 0) break;
+  }
+  await act(async () => {
+    if (sahteSaatMi()) jest.advanceTimersByTime(0);
+    else await new Promise((coz) => setTimeout(coz, 0));
+  });
 }
 
 // Each test starts from an empty cache: the caches of the test before are emptied

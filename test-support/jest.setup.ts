@@ -55,3 +55,7 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
     send() {}
   };
 }
+
+// The map library has no jest build: every screen that draws the home map gets the
+// recording fake of our map module.
+jest.mock('@/services/platform/harita', () => require('./haritaSahte'));

@@ -1,7 +1,9 @@
 // A key-value store fake for race tests: with `tut()` every write waits until the
 // test releases it, so interleavings that an instant mock hides can be forced.
 
-type Bekleyen = { anahtar: string; deger: string | null; bitir: () => void; hata: (e: unknown) => void };
+type Yazim = { anahtar: string; deger: string | null };
+/** One write of the store; a multi-removal is one write over several keys. */
+type Bekleyen = { yazimlar: Yazim[]; bitir: () => void; hata: (e: unknown) => void };
 
 export type TutulanDepo = ReturnType<typeof tutulanDepoYap>;
 
@@ -13,20 +15,22 @@ export function tutulanDepoYap(baslangic: Record<string, string> = {}) {
   let yazmaHatasi: unknown = null;
   const yazilanlar: { anahtar: string; deger: string | null }[] = [];
 
-  function uygula(anahtar: string, deger: string | null) {
-    yazilanlar.push({ anahtar, deger });
-    if (deger === null) veri.delete(anahtar);
-    else veri.set(anahtar, deger);
+  function uygula(yazimlar: Yazim[]) {
+    for (const { anahtar, deger } of yazimlar) {
+      yazilanlar.push({ anahtar, deger });
+      if (deger === null) veri.delete(anahtar);
+      else veri.set(anahtar, deger);
+    }
   }
 
-  function yaz(anahtar: string, deger: string | null): Promise<void> {
+  function yaz(...yazimlar: Yazim[]): Promise<void> {
     if (yazmaHatasi) return Promise.reject(yazmaHatasi);
     if (!tutuluyor) {
-      uygula(anahtar, deger);
+      uygula(yazimlar);
       return Promise.resolve();
     }
     return new Promise<void>((bitir, hata) => {
-      bekleyenler.push({ anahtar, deger, bitir, hata });
+      bekleyenler.push({ yazimlar, bitir, hata });
     });
   }
 
@@ -37,8 +41,9 @@ export function tutulanDepoYap(baslangic: Record<string, string> = {}) {
       if (okumaHatasi) throw okumaHatasi;
       return veri.get(anahtar) ?? null;
     },
-    setItem: (anahtar: string, deger: string) => yaz(anahtar, deger),
-    removeItem: (anahtar: string) => yaz(anahtar, null),
+    setItem: (anahtar: string, deger: string) => yaz({ anahtar, deger }),
+    removeItem: (anahtar: string) => yaz({ anahtar, deger: null }),
+    multiRemove: (anahtarlar: readonly string[]) => yaz(...anahtarlar.map((anahtar) => ({ anahtar, deger: null }))),
     /** Hold every later write until released. */
     tut() {
       tutuluyor = true;
@@ -48,7 +53,7 @@ export function tutulanDepoYap(baslangic: Record<string, string> = {}) {
       do {
         const b = bekleyenler.shift();
         if (!b) break;
-        uygula(b.anahtar, b.deger);
+        uygula(b.yazimlar);
         b.bitir();
         await Promise.resolve();
       } while (hepsi);
@@ -59,7 +64,7 @@ export function tutulanDepoYap(baslangic: Record<string, string> = {}) {
      */
     sadeceUygula() {
       const b = bekleyenler.shift();
-      if (b) uygula(b.anahtar, b.deger);
+      if (b) uygula(b.yazimlar);
     },
     /** Fail the oldest held write. */
     reddet(hata: unknown = new Error('yazılamadı')) {

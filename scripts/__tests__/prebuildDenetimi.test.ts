@@ -15,11 +15,14 @@ function eklentiAyari(ad: string): Record<string, unknown> | undefined {
 
 const bildirilenSesler = (eklentiAyari('expo-notifications')?.sounds ?? []) as string[];
 
+/** A stand-in for the build setting: the generation must carry whatever the build gives. */
+const DENEME_HARITA_ANAHTARI = 'deneme-harita-anahtari';
+
 // One generation for the whole file: it is the same app.json for every check.
 let onizleme: AndroidOnizlemesi;
 // Generous limit: the generation takes a few seconds, more on a busy machine.
 beforeAll(() => {
-  onizleme = androidOnizlemesi(KOK);
+  onizleme = androidOnizlemesi(KOK, { HARITA_ANAHTARI: DENEME_HARITA_ANAHTARI });
 }, 120_000);
 
 describe('the generated Android project', () => {
@@ -33,6 +36,11 @@ describe('the generated Android project', () => {
     'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
   ])('declares %s', (izin) => {
     expect(onizleme.izinler).toContain(izin);
+  });
+
+  it('declares the map plug-in without a key of its own and writes the build\'s maps key into the manifest', () => {
+    expect(eklentiAyari('react-native-maps')).toEqual({});
+    expect(onizleme.haritaAnahtari).toBe(DENEME_HARITA_ANAHTARI);
   });
 
   it('copies every declared notification sound into the raw resources', () => {

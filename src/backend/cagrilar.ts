@@ -1,4 +1,5 @@
-import { ApiHatasi, gosterilecekMesaj, istek } from './istek';
+import { durumAyikla } from './durumAyiklama';
+import { AG_MESAJI, ApiHatasi, gosterilecekMesaj, istek } from './istek';
 import { istemci } from './istemci';
 import type {
   CuzdanSayfasi,
@@ -90,8 +91,11 @@ const hicbirSey = (): null => null;
 // ---------------------------------------------------------------------------
 // Reads
 
-export function durumum(): Promise<KuryeDurumu> {
-  return yordam('kurye_durumum', ornekDurum);
+/** The courier status; an answer that is no status fails as a read that did not reach the backend. */
+export async function durumum(): Promise<KuryeDurumu> {
+  const durum = durumAyikla(await yordam<unknown>('kurye_durumum', ornekDurum));
+  if (!durum) throw new ApiHatasi('ag', AG_MESAJI.baslik);
+  return durum;
 }
 
 export function profilim(): Promise<KuryeProfili> {

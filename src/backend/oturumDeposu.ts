@@ -111,16 +111,46 @@ function sirayla<T>(ad: string, is: () => Promise<T>): Promise<T> {
 // and key) deciphers to the same text, so the last one read is kept.
 const sonOkunan = new Map<string, { sifreli: string; anahtar: string; metin: string }>();
 
+/**
+ * The secure-store entry that keeps the key of the text in place while a save
+ * writes the next pair: a kill after the new key and before the new text leaves the
+ * old text, which this key still reads.
+ */
+export function oncekiAnahtarAdi(ad: string): string {
+  return `${ad}.onceki`;
+}
+
+let okunamayanAtildi = false;
+
+/** True once this process threw away a stored session that no key could read. */
+export function okunamayanOturumAtildi(): boolean {
+  return okunamayanAtildi;
+}
+
 async function kaldir(ad: string): Promise<void> {
   sonOkunan.delete(ad);
   await AsyncStorage.removeItem(ad);
   await guvenliSil(ad);
+  await guvenliSil(oncekiAnahtarAdi(ad));
+}
+
+function anahtarlaCoz(anahtarMetni: string, sifreli: string): string | null {
+  const anahtar = onaltiliktan(anahtarMetni);
+  const baytlar = onaltiliktan(sifreli);
+  if (!anahtar || anahtar.length !== 32 || !baytlar) return null;
+  try {
+    const metin = utf8Coz(ctr(anahtar).decrypt(baytlar));
+    return jsonMu(metin) ? metin : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
  * The client's session storage: the text enciphered with AES-256-CTR in the
  * key-value store, its fresh per-write key in the secure store (which holds only
- * small values). The key is written before the text.
+ * small values). The key is written before the text; the key it replaces stays
+ * under `oncekiAnahtarAdi` until the new text has landed.
  */
 export class LargeSecureStore {
   async sifrele(ad: string, metin: string): Promise<string> {
@@ -130,22 +160,25 @@ export class LargeSecureStore {
     return aesjs.utils.hex.fromBytes(sifreli);
   }
 
+  /** The text under the current key, else under the key kept from before the last save. */
   async coz(ad: string, sifreli: string): Promise<string | null> {
     const anahtarMetni = await guvenliOku(ad);
-    if (!anahtarMetni) return null;
     const son = sonOkunan.get(ad);
-    if (son && son.sifreli === sifreli && son.anahtar === anahtarMetni) return son.metin;
-    const anahtar = onaltiliktan(anahtarMetni);
-    const baytlar = onaltiliktan(sifreli);
-    if (!anahtar || anahtar.length !== 32 || !baytlar) return null;
-    let metin: string;
-    try {
-      metin = utf8Coz(ctr(anahtar).decrypt(baytlar));
-    } catch {
-      return null;
+    if (anahtarMetni && son && son.sifreli === sifreli && son.anahtar === anahtarMetni) return son.metin;
+    const metin = anahtarMetni ? anahtarlaCoz(anahtarMetni, sifreli) : null;
+    if (metin !== null && anahtarMetni) {
+      sonOkunan.set(ad, { sifreli, anahtar: anahtarMetni, metin });
+      return metin;
     }
-    if (jsonMu(metin)) sonOkunan.set(ad, { sifreli, anahtar: anahtarMetni, metin });
-    return metin;
+    const onceki = await guvenliOku(oncekiAnahtarAdi(ad));
+    const eskiMetin = onceki ? anahtarlaCoz(onceki, sifreli) : null;
+    if (eskiMetin === null || !onceki) return null;
+    // A save stopped between its two writes: the old pair is made whole again, the
+    // kept key back in place first, so that every moment leaves a key that reads the text.
+    await guvenliYaz(ad, onceki);
+    await guvenliSil(oncekiAnahtarAdi(ad));
+    sonOkunan.set(ad, { sifreli, anahtar: onceki, metin: eskiMetin });
+    return eskiMetin;
   }
 
   getItem(ad: string): Promise<string | null> {
@@ -153,10 +186,11 @@ export class LargeSecureStore {
       const sifreli = await AsyncStorage.getItem(ad);
       if (!sifreli) return null;
       const metin = await this.coz(ad, sifreli);
-      if (metin !== null && jsonMu(metin)) return metin;
-      // A text that cannot be read back (its key lost with a backup restore or an
-      // app killed between the two writes) must not stay: the transport guard
-      // counts any stored text as a session and would refuse every request.
+      if (metin !== null) return metin;
+      // A text that cannot be read back (its key lost with a backup restore) must
+      // not stay: the transport guard counts any stored text as a session and
+      // would refuse every request.
+      okunamayanAtildi = true;
       try {
         await kaldir(ad);
       } catch {
@@ -168,8 +202,14 @@ export class LargeSecureStore {
 
   setItem(ad: string, metin: string): Promise<void> {
     return sirayla(ad, async () => {
+      // Only a key that reads the stored text is worth keeping; a stale one is not.
+      const simdiki = await guvenliOku(ad);
+      const eski = await AsyncStorage.getItem(ad);
+      if (simdiki && eski && anahtarlaCoz(simdiki, eski) !== null) await guvenliYaz(oncekiAnahtarAdi(ad), simdiki);
       const sifreli = await this.sifrele(ad, metin);
       await AsyncStorage.setItem(ad, sifreli);
+      await guvenliSil(oncekiAnahtarAdi(ad));
+      okunamayanAtildi = false;
     });
   }
 

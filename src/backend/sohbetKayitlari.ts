@@ -251,8 +251,13 @@ export function kucultulsunMu(tur: string): boolean {
   return tur.startsWith('image/') && tur !== 'image/gif';
 }
 
-export function hedefOlcu(w: number, h: number, enBuyuk = 1920): { w: number; h: number } {
-  if (!(w > 0 && h > 0)) return { w: 1, h: 1 };
+/**
+ * The size to shrink a picture to, or null when its size is not known (a side
+ * missing or not above 0): such a picture is re-encoded at its own size, never
+ * squashed to a made-up one.
+ */
+export function hedefOlcu(w: number, h: number, enBuyuk = 1920): { w: number; h: number } | null {
+  if (!(w > 0 && h > 0)) return null;
   const k = Math.min(1, enBuyuk / Math.max(w, h));
   return { w: Math.max(1, Math.round(w * k)), h: Math.max(1, Math.round(h * k)) };
 }
@@ -260,4 +265,16 @@ export function hedefOlcu(w: number, h: number, enBuyuk = 1920): { w: number; h:
 export function gorselAdi(tur: string, kimlik: string, tarih: Date): SohbetGorselYolu {
   const uzanti = destekleniyor(tur) ? DESTEKLENEN_TURLER[tur] : 'jpg';
   return `${tarih.getFullYear()}-${iki(tarih.getMonth() + 1)}/${kimlik.toLowerCase()}.${uzanti}`;
+}
+
+// The path shape `gorselAdi` writes: "YYYY-MM/<lower-case UUID v4>.<ext>".
+const GORSEL_YOLU = /^\d{4}-(0[1-9]|1[0-2])\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.(jpg|png|webp|gif)$/;
+
+/**
+ * Whether a message's photo path has the app's own shape. Any sender writes the
+ * path of a message, so only this shape is asked of storage or drawn; anything
+ * else (another bucket's path, "..", a web address) is never sent anywhere.
+ */
+export function gorselYoluGecerliMi(yol: unknown): yol is SohbetGorselYolu {
+  return typeof yol === 'string' && GORSEL_YOLU.test(yol);
 }

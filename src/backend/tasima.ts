@@ -145,8 +145,30 @@ function istekNesnesiMi(girdi: unknown): boolean {
  * limit (the platform's transport has none, and a hung refresh would hold the
  * client's lock and every request behind it); everything else goes unchanged.
  */
+export function parolaIstegiMi(girdi: unknown): boolean {
+  const adres = adresi(girdi);
+  return yolu(adres).endsWith(TOKEN_YOLU) && /[?&]grant_type=password(?=&|#|$)/.test(adres);
+}
+
+let parolaSinyali: AbortSignal | null = null;
+
+/**
+ * The abort signal that the next password sign-in request carries. The client's
+ * sign-in takes none, and an answer it receives is stored as the session whatever
+ * came in between; a sign-in given up at its limit must be able to cut its
+ * request, so that its late answer never lands over a later sign-in's session.
+ */
+export function parolaGirisiSinyali(sinyal: AbortSignal | null): void {
+  parolaSinyali = sinyal;
+}
+
 export function adreseGoreFetch(sinir: number = KONUM_SURE_SINIRI_MS, ozel: YonlendirmeSecenekleri = {}): Getir {
   return (girdi, secenekler) => {
+    if (parolaSinyali && parolaIstegiMi(girdi)) {
+      const signal = parolaSinyali;
+      parolaSinyali = null;
+      return globalThis.fetch(girdi, { ...secenekler, signal });
+    }
     if (!konumIstegiMi(girdi) && !yenilemeIstegiMi(girdi)) return globalThis.fetch(girdi, secenekler);
     return sureliIstek(girdi, secenekler, sinir, ozel);
   };

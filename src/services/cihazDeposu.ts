@@ -29,6 +29,11 @@ export function depoSil(anahtar: DepoAnahtari): Promise<void> {
   return AsyncStorage.removeItem(anahtar);
 }
 
+/** Removes several keys in one write of the store: a stop in between cannot leave one without the other. */
+export async function depoCokluSil(anahtarlar: readonly DepoAnahtari[]): Promise<void> {
+  await AsyncStorage.multiRemove([...anahtarlar]);
+}
+
 /**
  * Whether a session is stored: the store holds a non-empty value under the
  * session's name. It is never deciphered for this question, and a store that

@@ -23,7 +23,7 @@ import { cikisAdimiEkle } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
 import { RENK } from '@/ui/tokenlar';
 
-import { DEPO, depodaOturumVar, depoOku, depoSil, depoYaz, jsonCoz, type DepoAnahtari } from './cihazDeposu';
+import { DEPO, depoCokluSil, depodaOturumVar, depoOku, depoYaz, jsonCoz, type DepoAnahtari } from './cihazDeposu';
 import { konumDurumuSec, type KonumIzniDurumu, type PilKisitlamaDurumu } from './konumDurumu';
 import {
   ayarDuzelt,
@@ -313,8 +313,18 @@ async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number): Promise
       return basarisizGonderim(e, durum, noktalar, nesil);
     }
     if (!durmadi(nesil)) return durum;
+    // The sent points leave the queue before anything else is written: a stop in
+    // between would otherwise send the same batch again.
+    let kuyrukOkunamadi = false;
+    try {
+      kuyruk = await gidenleriDus(noktalar, nesil);
+    } catch {
+      // The queue cannot be read back, so it is not written (that would wipe the
+      // points on the device); the batch may go again, but the answer still counts.
+      kuyrukOkunamadi = true;
+    }
+    if (!durmadi(nesil)) return durum;
     await tani({ tur: 'basarili', arkaPlan: arkaPlanda(), zaman: Date.now(), pil }, nesil);
-    kuyruk = await gidenleriDus(noktalar, nesil);
     if (!durmadi(nesil)) return durum;
 
     const onceki = durum.paketSayisi;
@@ -327,7 +337,7 @@ async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number): Promise
     }
     if (sayi > onceki) await yeniPaketYerelBildirimi(yanit.paket_imzasi ?? '');
     if (sayi !== onceki) onbellegiYenile(ANAHTAR.paketler, ANAHTAR.durum);
-    if (kuyruk.length === 0) break;
+    if (kuyrukOkunamadi || kuyruk.length === 0) break;
   }
   return durum;
 }
@@ -436,7 +446,7 @@ export async function konumuDurdur(): Promise<void> {
   } catch {
     // a failed stop must not keep the courier's points on the device
   }
-  const silme = Promise.all([depoSil(DEPO.konumKuyrugu), depoSil(DEPO.konumDurumu)]);
+  const silme = depoCokluSil([DEPO.konumKuyrugu, DEPO.konumDurumu]);
   // Once more, in the same tick as the removal: a delivery that came while the
   // updates were being stopped either wrote before the removal or writes nothing.
   durdurmaNesli++;

@@ -111,6 +111,39 @@ export function gorevSecenegi(kip: KonumKipi, ayar: KonumAyarlari): GorevSeceneg
     : { dogruluk: 'dengeli', zamanAraligiMs: ayar.nabiz_sn * 1000, mesafeM: 0 };
 }
 
+// ---------------------------------------------------------------------------
+// Another platform's pieces: nothing on Android calls them.
+
+export type DigerPlatformSecenegi = { dogruluk: 'yuksek' | 'dengeli' | 'dusuk'; zamanAraligiMs: number; mesafeM: number };
+
+/** That platform keeps a stationary courier at low accuracy unless the backend asks for balanced. */
+export function digerPlatformSecenegi(kip: KonumKipi, ayar: KonumAyarlari): DigerPlatformSecenegi {
+  const secenek = gorevSecenegi(kip, ayar);
+  if (kip === 'hareketli') return secenek;
+  return { ...secenek, dogruluk: ayar.ios_duragan_dengeli === true ? 'dengeli' : 'dusuk' };
+}
+
+export const NABIZ_EN_AZ_MS = 10000;
+export const NABIZ_EN_COK_MS = 30000;
+
+/** The interval of that platform's heartbeat timer: half of `nabiz_sn`, held between 10 and 30 s; none on Android. */
+export function nabizZamanlayiciMs(platform: string, ayar: KonumAyarlari): number | null {
+  if (platform === 'android') return null;
+  return Math.min(NABIZ_EN_COK_MS, Math.max(NABIZ_EN_AZ_MS, (ayar.nabiz_sn * 1000) / 2));
+}
+
+/** The kind of a push payload: its `tur` when that is a non-empty text. */
+export function bildirimTuru(veri: unknown): string | null {
+  if (typeof veri !== 'object' || veri === null) return null;
+  const tur = (veri as { tur?: unknown }).tur;
+  return typeof tur === 'string' && tur !== '' ? tur : null;
+}
+
+/** A wake-up of kind "konum_kesildi" (the backend lost the courier's track) asks for a fix. */
+export function uyandirmaKonumIsterMi(veri: unknown): boolean {
+  return bildirimTuru(veri) === 'konum_kesildi';
+}
+
 function gonderimAraligiMs(kip: KonumKipi, ayar: KonumAyarlari): number {
   return 0.8 * (kip === 'hareketli' ? ayar.toplu_gonderim_sn : ayar.nabiz_sn) * 1000;
 }

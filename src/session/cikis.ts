@@ -1,12 +1,13 @@
 import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
-import { LargeSecureStore } from '@/backend/oturumDeposu';
+import { LargeSecureStore, okunamayanOturumAtildi } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
-import { ORNEK_VERI } from '@/backend/yapilandirma';
-import { DEPO, depoOku } from '@/services/cihazDeposu';
+import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
+import { DEPO, depoOku, depoYaz } from '@/services/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisAdimlari } from './cikisAdimlari';
+import { OTURUM_OKUNAMADI_MESAJI } from './cikisNedeni';
 import { ornekOturumuAyarla, oturumSinyaliVer } from './oturumSinyali';
 
 // Sign-out in its two forms: the courier's own, which a registered step may refuse,
@@ -23,9 +24,13 @@ export const CIKIS_YAPILAMADI_MESAJI = 'Çıkış yapılamadı, tekrar deneyin.'
 let sonNeden: string | null = null;
 let kendiCikisSayaci = 0;
 
-/** The reason of the last forced or foreign sign-out; the log-in screen reads it once. */
+/**
+ * The reason of the last forced or foreign sign-out; the log-in screen reads it once.
+ * A session found unreadable at start is dropped before anything signs out, so it
+ * answers for itself.
+ */
 export function sonCikisNedeni(): string | null {
-  return sonNeden;
+  return sonNeden ?? (okunamayanOturumAtildi() ? OTURUM_OKUNAMADI_MESAJI : null);
 }
 
 export function cikisNedeniniYaz(neden: string | null): void {
@@ -96,6 +101,17 @@ function oturumSonrasiTemizle(): void {
   sorguIstemcisi.clear();
 }
 
+/** Writes the backend address that is stored already: harmless, and it needs a writable store. */
+async function depoYazilabilirMi(): Promise<boolean> {
+  if (ORNEK_VERI) return true;
+  try {
+    await depoYaz(DEPO.oturumSunucusu, SUPABASE_URL);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function eylemHatasiMesaji(hata: unknown): string {
   if (hata instanceof ApiHatasi) {
     return hata.tur === 'ag' || hata.tur === 'zaman_asimi' ? AG_MESAJI.baslik : hata.message;
@@ -116,6 +132,10 @@ export async function cikisYap(vardiyada: boolean): Promise<CikisSonucu> {
     const engel = await adim.denetim();
     if (engel) return { ok: false, mesaj: engel };
   }
+  // The steps cannot be undone (tracking stopped, queue cleared, push released): a
+  // device store that cannot be written would keep the session after them, and the
+  // courier would stay signed in without any of it. Asked before the first one runs.
+  if (!(await depoYazilabilirMi())) return { ok: false, mesaj: CIKIS_YAPILAMADI_MESAJI };
   for (const adim of adimlar) {
     if (!adim.calistir) continue;
     try {

@@ -1,6 +1,7 @@
 import { durumum } from '@/backend/cagrilar';
 import { istemci } from '@/backend/istemci';
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
+import { parolaGirisiSinyali } from '@/backend/tasima';
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
@@ -59,29 +60,37 @@ type ParolaYaniti = Awaited<ReturnType<ReturnType<typeof istemci>['auth']['signI
 
 const SURE_DOLDU = Symbol('sure-doldu');
 
+/** Bumped by every password sign-in: a late answer knows whether a later attempt began. */
+let girisNesli = 0;
+
 /**
  * A password sign-in that answers after the limit may still store a session that
- * none of the checks below has seen. The attempt has answered already, so such a
- * session is removed as soon as it lands, before any screen can open on it.
+ * none of the checks below has seen. Its request is cut at the limit; should the
+ * answer win that race, the session it stored is removed as soon as it lands, but
+ * only while it is the stored one and no later attempt has begun: a later attempt
+ * owns the device's session and its checks.
  */
-function gecYanitiKapat(bekleyen: Promise<ParolaYaniti>): void {
+function gecYanitiKapat(bekleyen: Promise<ParolaYaniti>, nesil: number): void {
   bekleyen.then(
-    (yanit) => {
+    async (yanit) => {
       const oturum = yanit.data?.session;
-      if (!oturum) return;
+      if (!oturum || nesil !== girisNesli) return;
+      const { data } = await istemci().auth.getSession();
+      if (nesil !== girisNesli || data.session?.access_token !== oturum.access_token) return;
       oturumSinyaliVer('yok');
       // Removed from the device first, so the client cannot end it at the backend
       // any more; the session's own token still can.
       const bitir = () => istemci().auth.admin.signOut(oturum.access_token, 'local');
-      void yerelCikis({ onceYerel: true })
-        .then(bitir)
-        .catch(() => {});
+      await yerelCikis({ onceYerel: true }).then(bitir);
     },
     () => {},
-  );
+  ).catch(() => {});
 }
 
 async function parolaIleGiris(eposta: string, sifre: string): Promise<ParolaYaniti | typeof SURE_DOLDU> {
+  const nesil = ++girisNesli;
+  const kesici = new AbortController();
+  parolaGirisiSinyali(kesici.signal);
   const bekleyen = istemci().auth.signInWithPassword({ email: eposta, password: sifre });
   let zamanlayici: ReturnType<typeof setTimeout> | undefined;
   const sure = new Promise<typeof SURE_DOLDU>((coz) => {
@@ -89,10 +98,14 @@ async function parolaIleGiris(eposta: string, sifre: string): Promise<ParolaYani
   });
   try {
     const sonuc = await Promise.race([bekleyen, sure]);
-    if (sonuc === SURE_DOLDU) gecYanitiKapat(bekleyen);
+    if (sonuc === SURE_DOLDU) {
+      kesici.abort();
+      gecYanitiKapat(bekleyen, nesil);
+    }
     return sonuc;
   } finally {
     clearTimeout(zamanlayici);
+    parolaGirisiSinyali(null);
   }
 }
 

@@ -2,13 +2,14 @@ import { isAuthRetryableFetchError, isAuthSessionMissingError } from '@supabase/
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { istemci } from '@/backend/istemci';
-import { OTURUM_MESAJI, type ApiHatasi } from '@/backend/istek';
+import type { ApiHatasi } from '@/backend/istek';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
 import { DEPO, depodaOturumVar, depoOku, depoYaz } from '@/services/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisNedeniniYaz, kendiCikisiSuruyor, oturumuKapat, sonCikisNedeni } from './cikis';
+import { kendiliginCikisNedeni } from './cikisNedeni';
 import { hataKaydet } from './hataKaydi';
 import type { OturumDurumu } from './oturumDurumu';
 import { ornekOturumVar, oturumSinyaliniDinle } from './oturumSinyali';
@@ -59,7 +60,7 @@ function yabanciCikisDinleyicisiniKur(): void {
     if (olay !== 'SIGNED_OUT' || kendiCikisiSuruyor()) return;
     // The client dropped the session by itself (a refresh refused for good): the
     // steps do not run, but no screen may keep this courier's data.
-    if (sonCikisNedeni() == null) cikisNedeniniYaz(OTURUM_MESAJI);
+    if (sonCikisNedeni() == null) cikisNedeniniYaz(kendiliginCikisNedeni());
     sihirbazBitti();
     sorguIstemcisi.clear();
   });

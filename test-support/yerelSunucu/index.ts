@@ -15,7 +15,8 @@
  *             kuryeler?: [{id, ...fields}], kullanicilar?: [{telefon, ...fields}],
  *             siparisler?: [{id, ...fields}] (patch, or add; kuryeId null = pool), sil_siparisler?: [id],
  *             sohbet?: [message]}
- *            scenarios: varsayilan, eski_surum, yeni_surum_var, vardiyada, erisim_yok, paketsiz
+ *            scenarios: varsayilan, eski_surum, yeni_surum_var, vardiyada, erisim_yok, paketsiz,
+ *                       sohbet_yabanci_gorsel
  *   POST   /__kontrol/ariza    Ariza | Ariza[]            inject faults [arizaEkle]; DELETE clears them [arizalariTemizle]
  *            {hedef: procedure or table name | "giris" | "yenileme" | "cikis" | "kullanici" |
  *                    "depolama" | "hesap" | "*",

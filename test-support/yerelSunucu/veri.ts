@@ -358,7 +358,7 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
       { kuryeId: 1, id: 2, tur: 'hakedis', tutar_kurus: 140000, islem_tarihi: once(simdi, 3 * GUN), iptal: false, aciklama: null, donem: '01.12.2026 - 07.12.2026', normal_siparis: 20, islem_sonrasi_bakiye_kurus: 190000 },
       { kuryeId: 1, id: 3, tur: 'odeme', tutar_kurus: -100000, islem_tarihi: once(simdi, 2 * GUN), iptal: false, aciklama: 'Haftalık ödeme', donem: null, normal_siparis: null, islem_sonrasi_bakiye_kurus: 90000 },
     ],
-    sistemDisi: [],
+    sistemDisi: sistemDisiTohumu(simdi),
     silmeTalepleri: [],
     sohbet: [
       { id: 1, kuryeId: null, gonderen_ad: 'Yönetim', gonderen_tur: 'yonetim', tur: 'metin', metin: 'Günaydın, iyi çalışmalar!', gorsel_yolu: null, zaman: once(simdi, 3 * SAAT) },
@@ -385,6 +385,43 @@ function ornekFis(): Buffer {
   return Buffer.from(ornekFisBaytlari);
 }
 
+/**
+ * The main courier's off-system reports: one of each state inside the 15-day window,
+ * one older than it; and one of another courier, never listed to the main one.
+ */
+function sistemDisiTohumu(simdi: number): Veri['sistemDisi'] {
+  const kayit = (
+    id: number,
+    kuryeId: number,
+    isletme: [number, string],
+    ms: number,
+    ek: Partial<Veri['sistemDisi'][number]>,
+  ): Veri['sistemDisi'][number] => ({
+    id,
+    kuryeId,
+    isletme_id: isletme[0],
+    isletme_ad: isletme[1],
+    tekil_anahtar: `5eed0000-0000-4000-8000-000000000${id}`,
+    olusturma: once(simdi, ms),
+    miktar: 1,
+    neden: 'diger',
+    aciklama: null,
+    durum: 'bekliyor',
+    red_nedeni: null,
+    kurye_tutar_kurus: 5000,
+    ...ek,
+  });
+  const lezzet: [number, string] = [1, 'Lezzet Durağı'];
+  const kofteci: [number, string] = [2, 'Köfteci Usta'];
+  return [
+    kayit(601, 1, lezzet, 3 * GUN, { miktar: 2, neden: 'isletmede_bekleme', aciklama: '40 dakika bekledim', durum: 'onaylandi', kurye_tutar_kurus: 10000 }),
+    kayit(602, 1, kofteci, 5 * SAAT, { miktar: 0.5, neden: 'kapida_iptal', kurye_tutar_kurus: 2500 }),
+    kayit(603, 1, lezzet, 6 * GUN, { neden: 'uzak_mesafe', durum: 'reddedildi', red_nedeni: 'Sistemde kaydı var', kurye_tutar_kurus: 0 }),
+    kayit(604, 1, kofteci, 20 * GUN, { miktar: 3, durum: 'onaylandi', kurye_tutar_kurus: 15000 }),
+    kayit(605, 2, lezzet, 2 * GUN, { miktar: 4 }),
+  ];
+}
+
 /** Named changes over the default scenario. */
 export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
   varsayilan: () => {},
@@ -405,6 +442,49 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
   /** The backend refuses the main courier its calls with 42501. */
   erisim_yok: (v) => {
     v.kuryeler.find((x) => x.id === 1)!.erisimYok = true;
+  },
+  /** Another courier's photo message whose path points outside the chat's own shape (at a receipt). */
+  sohbet_yabanci_gorsel: (v, simdi) => {
+    v.sohbet.push({
+      id: 4,
+      kuryeId: 6,
+      gonderen_ad: 'Rıza Tan',
+      gonderen_tur: 'kurye',
+      tur: 'gorsel',
+      metin: 'Şu fişe bakın',
+      gorsel_yolu: 'fis/fis-103.jpg',
+      zaman: once(simdi, 30 * DK),
+    });
+  },
+  /**
+   * Deliveries of the main courier spread over the report window and beyond it:
+   * today, yesterday, days ago within the week or month, the window's last day
+   * (14 days back) and one day outside it (20 days back).
+   */
+  teslim_gecmisi: (v, simdi) => {
+    const teslimler: [number, number, Partial<TeslimKaydi>][] = [
+      [91, 5 * SAAT, { odeme_turu: 'online', teslim_odeme_turu: null, kurye_ucreti_kurus: 6500, mesafe_m: 900 }],
+      [92, GUN + SAAT, { odeme_turu: 'nakit', teslim_odeme_turu: null }],
+      [93, 4 * GUN, { odeme_turu: 'yemek_karti', teslim_odeme_turu: null, kurye_ucreti_kurus: null, mesafe_m: null }],
+      [94, 9 * GUN, { odeme_turu: 'nakit', teslim_odeme_turu: 'kredi_karti' }],
+      [95, 14 * GUN, { odeme_turu: 'kredi_karti', teslim_odeme_turu: null, mesafe_m: 3400 }],
+      [96, 20 * GUN, { odeme_turu: 'nakit', teslim_odeme_turu: null }],
+    ];
+    for (const [siparis_id, ms, ek] of teslimler) {
+      v.teslimler.push({
+        kuryeId: 1,
+        siparis_id,
+        gunluk_no: siparis_id - 60,
+        isletme_ad: siparis_id % 2 ? 'Köfteci Usta' : 'Lezzet Durağı',
+        teslim_zamani: once(simdi, ms),
+        odeme_turu: 'nakit',
+        teslim_odeme_turu: null,
+        tutar_kurus: 18000 + siparis_id * 100,
+        kurye_ucreti_kurus: 7000,
+        mesafe_m: 1500,
+        ...ek,
+      });
+    }
   },
   /** The main courier has no orders. */
   paketsiz: (v) => {

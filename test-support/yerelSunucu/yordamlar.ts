@@ -203,6 +203,9 @@ function okunmamis(b: Baglam, k: Kurye): number {
 
 const SECENEKSIZ = { zorunlu: [], istege: [] };
 
+const SOHBET_PENCERESI_MS = 24 * 3_600_000;
+const SOHBET_EN_COK = 80;
+
 export const YORDAMLAR: Record<string, Yordam> = {
   kurye_durumum: { ...SECENEKSIZ, calistir: (b) => durumYap(b, kurye(b, 'kurye_durumum')) },
 
@@ -302,7 +305,7 @@ export const YORDAMLAR: Record<string, Yordam> = {
       const bit = p.p_bitis === undefined ? Infinity : zaman(p.p_bitis, 'p_bitis');
       return b.veri.sistemDisi
         .filter((s) => s.kuryeId === k.id && Date.parse(s.olusturma) >= bas && Date.parse(s.olusturma) <= bit)
-        .sort((a, c) => c.id - a.id)
+        .sort((a, c) => Date.parse(c.olusturma) - Date.parse(a.olusturma) || c.id - a.id)
         .map(({ kuryeId: _k, isletme_id: _i, tekil_anahtar: _t, ...s }) => s);
     },
   },
@@ -342,9 +345,12 @@ export const YORDAMLAR: Record<string, Yordam> = {
     calistir: (b, p) => {
       const k = kurye(b, 'sohbet_mesajlari_oku');
       const sonra = p.p_sonra_id === undefined ? 0 : tamSayi(p.p_sonra_id, 'p_sonra_id');
+      // The couriers' window: the last 24 hours, at most the newest 80.
+      const esik = b.simdi() - SOHBET_PENCERESI_MS;
       const satirlar: SohbetSatiri[] = b.veri.sohbet
-        .filter((m) => m.id > sonra)
+        .filter((m) => m.id > sonra && Date.parse(m.zaman) > esik)
         .sort((a, c) => a.id - c.id)
+        .slice(-SOHBET_EN_COK)
         .map((m) => ({
           id: m.id,
           gonderen_ad: m.gonderen_ad,

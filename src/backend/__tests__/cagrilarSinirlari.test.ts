@@ -201,6 +201,16 @@ describe('sifreBelirle', () => {
       expect(error).toBeNull();
     });
 
+    // The client keeps the session for the whole file: the cases outside this
+    // block, run before or after it in any order, must find none.
+    afterAll(async () => {
+      const casus = jest.spyOn(globalThis, 'fetch').mockImplementation(kayitliGetir(() => ({ durum: 204 })).getir);
+      const { error } = await istemci().auth.signOut({ scope: 'local' });
+      casus.mockRestore();
+      expect(error).toBeNull();
+      expect((await istemci().auth.getSession()).data.session).toBeNull();
+    });
+
     beforeEach(() => betikle((istek) => fonksiyonCevabi(istek)));
 
     it('sends the password-set body with the session user and resolves on ok true', async () => {

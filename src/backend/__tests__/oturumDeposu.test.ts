@@ -62,7 +62,7 @@ describe('LargeSecureStore', () => {
       boz: () => kasa.delete(AD),
     },
     {
-      ad: 'the key belongs to a later write (app killed between the two writes)',
+      ad: 'the key belongs to a later save and no earlier key is kept',
       boz: async () => {
         const eski = await AsyncStorage.getItem(AD);
         await new LargeSecureStore().setItem(AD, '{"yeni":true}');

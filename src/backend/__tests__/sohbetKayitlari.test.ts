@@ -6,6 +6,7 @@ import {
   gonderenRengi,
   gorselAdi,
   gorselTuru,
+  gorselYoluGecerliMi,
   gunEtiketi,
   gunlereBol,
   hedefOlcu,
@@ -256,7 +257,10 @@ describe('photos', () => {
     { w: 4000, h: 3000, beklenen: { w: 1920, h: 1440 } },
     { w: 1000, h: 500, beklenen: { w: 1000, h: 500 } },
     { w: 3000, h: 4000, beklenen: { w: 1440, h: 1920 } },
-    { w: 0, h: 100, beklenen: { w: 1, h: 1 } },
+    // an unknown size is no size to shrink to
+    { w: 0, h: 100, beklenen: null },
+    { w: 100, h: -1, beklenen: null },
+    { w: Number.NaN, h: 100, beklenen: null },
     { w: 10000, h: 2, beklenen: { w: 1920, h: 1 } },
     { w: 3, h: 5, enBuyuk: 3, beklenen: { w: 2, h: 3 } },
   ])('hedefOlcu($w, $h)', ({ w, h, enBuyuk, beklenen }) => {
@@ -270,5 +274,25 @@ describe('photos', () => {
     { tur: 'image/jpeg', kimlik: 'y', tarih: new Date('2026-05-31T21:30:00Z'), yol: '2026-06/y.jpg' },
   ])('gorselAdi → $yol', ({ tur, kimlik, tarih, yol }) => {
     expect(gorselAdi(tur, kimlik, tarih)).toBe(yol);
+  });
+
+  it('a path it writes with a fresh UUID has the shape that is trusted', () => {
+    const yol = gorselAdi('image/webp', '0F8FAD5B-D9CB-469F-A165-70867728950E', new Date(2026, 2, 4));
+    expect(gorselYoluGecerliMi(yol)).toBe(true);
+  });
+
+  it.each([
+    { ad: 'another bucket', yol: 'fis/fis-103.jpg' },
+    { ad: 'climbing out', yol: '../fis/0f8fad5b-d9cb-469f-a165-70867728950e.jpg' },
+    { ad: 'a web address', yol: 'https://example.invalid/a.jpg' },
+    { ad: 'upper-case id', yol: '2026-03/0F8FAD5B-D9CB-469F-A165-70867728950E.jpg' },
+    { ad: 'not a v4 id', yol: '2026-03/0f8fad5b-d9cb-169f-a165-70867728950e.jpg' },
+    { ad: 'month 13', yol: '2026-13/0f8fad5b-d9cb-469f-a165-70867728950e.jpg' },
+    { ad: 'other extension', yol: '2026-03/0f8fad5b-d9cb-469f-a165-70867728950e.heic' },
+    { ad: 'trailing query', yol: '2026-03/0f8fad5b-d9cb-469f-a165-70867728950e.jpg?x=1' },
+    { ad: 'a line break after it', yol: '2026-03/0f8fad5b-d9cb-469f-a165-70867728950e.jpg\n' },
+    { ad: 'not text', yol: 42 },
+  ])('a photo path is not trusted: $ad', ({ yol }) => {
+    expect(gorselYoluGecerliMi(yol)).toBe(false);
   });
 });

@@ -9,12 +9,19 @@ import {
   SORGU_VARSAYILANLARI,
   useCuzdanim,
   useDurumum,
+  useGorevdekiSorumlu,
   useHaftalikVardiyam,
   useHavuz,
   useHavuzSayisi,
+  useHesapSilmeTalebim,
+  useIsletmeler,
   useOdemeTurleri,
   useOzetim,
+  usePaketlerim,
+  useProfilim,
+  useSistemDisiKayitlarim,
   useSohbetDurumu,
+  useTeslimlerim,
 } from '../sorgular';
 
 jest.mock('../cagrilar');
@@ -158,5 +165,70 @@ describe('keys and entries', () => {
     expect(c.durumum).not.toHaveBeenCalled();
     istemci.clear();
     expect(istemci.getQueryData(ANAHTAR.durum)).toBeUndefined();
+  });
+});
+
+describe('polling', () => {
+  // The intervals at which the backend sees the app's reads; "none" is read only
+  // when a screen mounts it or the app comes back to the front.
+  type Cagri = keyof typeof cagrilar;
+  const DAKIKA = 60_000;
+  const POLLER: { ad: string; useKanca: () => unknown; cagri: Cagri; aralik: number | null }[] = [
+    { ad: 'useDurumum', useKanca: () => useDurumum(), cagri: 'durumum', aralik: 20_000 },
+    { ad: 'usePaketlerim', useKanca: () => usePaketlerim(), cagri: 'paketlerim', aralik: 20_000 },
+    { ad: 'useHavuz', useKanca: () => useHavuz(), cagri: 'havuzListesi', aralik: 10_000 },
+    { ad: 'useHavuzSayisi', useKanca: () => useHavuzSayisi(true), cagri: 'havuzListesi', aralik: 20_000 },
+    { ad: 'useSohbetDurumu fast', useKanca: () => useSohbetDurumu(true), cagri: 'sohbetDurumu', aralik: 5_000 },
+    { ad: 'useSohbetDurumu', useKanca: () => useSohbetDurumu(), cagri: 'sohbetDurumu', aralik: 20_000 },
+    { ad: 'useProfilim', useKanca: () => useProfilim(), cagri: 'profilim', aralik: null },
+    { ad: 'useOzetim', useKanca: () => useOzetim(), cagri: 'ozetim', aralik: null },
+    { ad: 'useCuzdanim', useKanca: () => useCuzdanim(), cagri: 'cuzdanim', aralik: null },
+    { ad: 'useTeslimlerim', useKanca: () => useTeslimlerim('2026-12-01'), cagri: 'teslimlerim', aralik: null },
+    { ad: 'useHaftalikVardiyam', useKanca: () => useHaftalikVardiyam(7), cagri: 'haftalikVardiyam', aralik: null },
+    { ad: 'useOdemeTurleri', useKanca: () => useOdemeTurleri(), cagri: 'odemeTurleri', aralik: null },
+    { ad: 'useIsletmeler', useKanca: () => useIsletmeler(), cagri: 'isletmeListesiKisa', aralik: null },
+    { ad: 'useSistemDisiKayitlarim', useKanca: () => useSistemDisiKayitlarim('2026-12-01'), cagri: 'sistemDisiKayitlarim', aralik: null },
+    { ad: 'useGorevdekiSorumlu', useKanca: () => useGorevdekiSorumlu(), cagri: 'gorevdekiSorumlu', aralik: null },
+    { ad: 'useHesapSilmeTalebim', useKanca: () => useHesapSilmeTalebim(), cagri: 'hesapSilmeTalebim', aralik: null },
+  ];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    for (const ad of new Set(POLLER.map((p) => p.cagri))) (c[ad] as jest.Mock).mockResolvedValue([]);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const ilerle = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it.each(POLLER.filter((p) => p.aralik !== null))('$ad reads again every $aralik ms', async ({ useKanca, cagri, aralik }) => {
+    const cagrilari = c[cagri] as jest.Mock;
+    renderHook(useKanca, { wrapper: sarmala });
+    await ilerle(0);
+    expect(cagrilari).toHaveBeenCalledTimes(1);
+    await ilerle(aralik! * 0.9);
+    expect(cagrilari).toHaveBeenCalledTimes(1);
+    await ilerle(aralik! * 0.2);
+    expect(cagrilari).toHaveBeenCalledTimes(2);
+    await ilerle(aralik!);
+    expect(cagrilari).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(POLLER.filter((p) => p.aralik === null))('$ad is not polled', async ({ useKanca, cagri }) => {
+    renderHook(useKanca, { wrapper: sarmala });
+    await ilerle(0);
+    await ilerle(5 * DAKIKA);
+    expect(c[cagri] as jest.Mock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<{ ad: string; useKanca: () => unknown; cagri: Cagri }>([
+    { ad: 'useDurumum', useKanca: () => useDurumum(false), cagri: 'durumum' },
+    { ad: 'usePaketlerim', useKanca: () => usePaketlerim(false), cagri: 'paketlerim' },
+    { ad: 'useSohbetDurumu', useKanca: () => useSohbetDurumu(true, false), cagri: 'sohbetDurumu' },
+  ])('$ad switched off neither reads nor polls', async ({ useKanca, cagri }) => {
+    renderHook(useKanca, { wrapper: sarmala });
+    await ilerle(DAKIKA);
+    expect(c[cagri] as jest.Mock).not.toHaveBeenCalled();
   });
 });

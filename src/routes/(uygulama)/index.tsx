@@ -1,1 +1,1 @@
-export { AnaSayfaYeri as default } from '@/screens/shell/uygulamaYerTutuculari';
+export { AnaEkran as default } from '@/screens/home/AnaEkran';

@@ -1,1 +1,1 @@
-export { SohbetYeri as default } from '@/screens/shell/uygulamaYerTutuculari';
+export { Sohbet as default } from '@/screens/chat/Sohbet';

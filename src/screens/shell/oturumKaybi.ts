@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { ApiHatasi, OTURUM_MESAJI } from '@/backend/istek';
+import { ApiHatasi } from '@/backend/istek';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { oturumuKapat } from '@/session/cikis';
+import { kendiliginCikisNedeni } from '@/session/cikisNedeni';
 import { KURYE_GIRIS_MESAJI } from '@/session/giris';
 import {
   erisimYokYap,
@@ -53,7 +54,7 @@ export function useOturumKaybi(sorgu: DurumSorgusu): void {
       const { sonuc, kod } = await oturumuYenile();
       if (iptal) return;
       if (sonuc === 'kesin') {
-        await oturumuKapat(kod === 'user_banned' ? KURYE_GIRIS_MESAJI.engelli : OTURUM_MESAJI);
+        await oturumuKapat(kod === 'user_banned' ? KURYE_GIRIS_MESAJI.engelli : kendiliginCikisNedeni());
         return;
       }
       void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });

@@ -19,14 +19,11 @@ import {
   bildirimKaydet,
   bildirimKaydiniDene,
   dokunmaHedefi,
-  GERI_ALINDI_KANALLARI,
   geriAlindiSesiDinle,
   geriAlindiSesiOku,
   geriAlindiSesiSec,
   geriAlindiSesleriHazir,
-  HAVUZ_KANALLARI,
   kanallariKur,
-  KANAL,
   sesSecimiGorunur,
   useBildirimDinleyicileri,
   useBildirimKaydiBasarisiz,
@@ -471,20 +468,44 @@ describe('sign-out step', () => {
 });
 
 describe('channels', () => {
-  it('creates the twelve channels with their fixed ids', async () => {
+  // The ids are the contract with the backend's pushes, and Android fixes a
+  // channel's importance and sound when it is first created: these are the values.
+  // Importance on Android's scale: 5 max, 4 high, 3 default.
+  const GERI_ALINDI_TITRESIM = [0, 250, 120, 250, 120, 900, 400, 250, 120, 250, 120, 900];
+  const HAVUZ_ACIKLAMASI = 'Havuza yeni sipariş düştü';
+  const GERI_ALINDI_ACIKLAMASI = 'Paket üzerinden alındı ya da iptal edildi';
+  const KANALLAR = [
+    { kimlik: 'yeni-paket-v1', ad: 'Yeni paket', onem: 5, ses: 'yeni_paket.wav', titresim: [0, 600, 300, 600, 300, 600], kilit: true },
+    { kimlik: 'paket-degisti-v1', ad: 'Paket değişiklikleri', aciklama: 'Sipariş değişikliği', onem: 4, kilit: true },
+    { kimlik: 'paket-geri-alindi-1-v1', ad: 'Paket geri alındı / iptal (ses 1)', aciklama: GERI_ALINDI_ACIKLAMASI, onem: 5, ses: 'geri_alindi_1.wav', titresim: GERI_ALINDI_TITRESIM, kilit: true },
+    { kimlik: 'paket-geri-alindi-2-v1', ad: 'Paket geri alındı / iptal (ses 2)', aciklama: GERI_ALINDI_ACIKLAMASI, onem: 5, ses: 'geri_alindi_2.wav', titresim: GERI_ALINDI_TITRESIM, kilit: true },
+    { kimlik: 'paket-geri-alindi-3-v1', ad: 'Paket geri alındı / iptal (ses 3)', aciklama: GERI_ALINDI_ACIKLAMASI, onem: 5, ses: 'geri_alindi_3.wav', titresim: GERI_ALINDI_TITRESIM, kilit: true },
+    { kimlik: 'uyari-v1', ad: 'Uyarılar', aciklama: 'Konum kesintisi, vardiya', onem: 4, kilit: true },
+    { kimlik: 'acil-v1', ad: 'Acil durum', onem: 5, ses: 'acil.wav', titresim: [0, 800, 400, 800], kilit: true },
+    { kimlik: 'genel-v1', ad: 'Genel', aciklama: 'Duyuru, vardiya hatırlatma', onem: 3 },
+    { kimlik: 'havuz-varsayilan-v1', ad: 'Havuz siparişi (varsayılan ses)', aciklama: HAVUZ_ACIKLAMASI, onem: 4, kilit: true },
+    { kimlik: 'havuz-zil1-v1', ad: 'Havuz siparişi (Zil 1)', aciklama: HAVUZ_ACIKLAMASI, onem: 4, ses: 'havuz_zil1.wav', kilit: true },
+    { kimlik: 'havuz-zil2-v1', ad: 'Havuz siparişi (Zil 2)', aciklama: HAVUZ_ACIKLAMASI, onem: 4, ses: 'havuz_zil2.wav', kilit: true },
+    { kimlik: 'havuz-zil3-v1', ad: 'Havuz siparişi (Zil 3)', aciklama: HAVUZ_ACIKLAMASI, onem: 4, ses: 'havuz_zil3.wav', kilit: true },
+  ];
+
+  it('creates exactly the twelve channels of the table', async () => {
     await kanallariKur();
-    expect([...sahte.sahteBildirim.tanimlar.keys()].sort()).toEqual(
-      [
-        ...Object.values(KANAL),
-        ...GERI_ALINDI_KANALLARI.map((k) => k.kanal),
-        ...HAVUZ_KANALLARI.map((k) => k.kanal),
-      ].sort(),
-    );
-    expect(sahte.sahteBildirim.tanimlar.get('yeni-paket-v1')).toEqual(
-      expect.objectContaining({ ses: 'yeni_paket.wav', titresim: [0, 600, 300, 600, 300, 600], kilitEkranindaAcik: true }),
-    );
-    expect(sahte.sahteBildirim.tanimlar.get('havuz-varsayilan-v1')?.ses).toBeUndefined();
-    expect(sahte.sahteBildirim.tanimlar.get('genel-v1')?.kilitEkranindaAcik).toBeUndefined();
+    expect([...sahte.sahteBildirim.tanimlar.keys()].sort()).toEqual(KANALLAR.map((k) => k.kimlik).sort());
+  });
+
+  it.each(KANALLAR)('$kimlik is created with its name, importance, sound, vibration and lock-screen view', async ({ kimlik, ad, aciklama, onem, ses, titresim, kilit }) => {
+    await kanallariKur();
+    const tanim = sahte.sahteBildirim.tanimlar.get(kimlik);
+    expect(tanim).toBeDefined();
+    expect({
+      ad: tanim!.ad,
+      aciklama: tanim!.aciklama,
+      onem: tanim!.onem,
+      ses: tanim!.ses,
+      titresim: tanim!.titresim,
+      kilit: tanim!.kilitEkranindaAcik,
+    }).toEqual({ ad, aciklama, onem, ses, titresim, kilit });
   });
 
   it('uses only sound files that the app configuration ships', async () => {

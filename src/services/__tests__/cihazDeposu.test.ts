@@ -1,12 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEPO, depoOku, depoSil, depoYaz, jsonCoz } from '../cihazDeposu';
+import { DEPO, depodaOturumVar, depoOku, depoSil, depoYaz, jsonCoz } from '../cihazDeposu';
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
 
 describe('cihazDeposu', () => {
-  it('keeps every key under the app prefix and spells none twice', () => {
-    const anahtarlar = Object.values(DEPO);
-    expect(new Set(anahtarlar).size).toBe(anahtarlar.length);
-    for (const a of anahtarlar) expect(a === 'vorta-kurye-oturum' || a.startsWith('vorta:')).toBe(true);
+  // Stored data outlives an app update: a key spelled differently would lose it.
+  it('knows exactly the nine keys under their stored names', () => {
+    expect(DEPO).toEqual({
+      oturum: 'vorta-kurye-oturum',
+      oturumSunucusu: 'vorta:oturum-sunucusu',
+      tanitimGoruldu: 'vorta:tanitim-goruldu',
+      konumKuyrugu: 'vorta:konum-kuyrugu',
+      konumDurumu: 'vorta:konum-durumu',
+      konumTani: 'vorta:konum-tani',
+      bildirimBelirteci: 'vorta:bildirim-belirteci',
+      geriAlindiSesi: 'vorta:geri-alindi-sesi',
+      eylemKuyrugu: 'vorta:eylem-kuyrugu',
+    });
+  });
+
+  it.each([
+    { ad: 'a stored session', deger: 'şifreli', okuma: null, beklenen: true },
+    { ad: 'none stored', deger: null, okuma: null, beklenen: false },
+    { ad: 'an empty value', deger: '', okuma: null, beklenen: false },
+    { ad: 'a store that cannot be read', deger: 'şifreli', okuma: new Error('disk'), beklenen: false },
+  ])('a session is stored: $ad → $beklenen', async ({ deger, okuma, beklenen }) => {
+    if (deger !== null) await AsyncStorage.setItem('vorta-kurye-oturum', deger);
+    if (okuma) jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(okuma);
+    await expect(depodaOturumVar()).resolves.toBe(beklenen);
   });
 
   it.each([

@@ -37,6 +37,7 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
     getItem: (k: string) => mockDepo.getItem(k),
     setItem: (k: string, v: string) => mockDepo.setItem(k, v),
     removeItem: (k: string) => mockDepo.removeItem(k),
+    multiRemove: (k: string[]) => mockDepo.multiRemove(k),
   },
 }));
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
@@ -299,29 +300,23 @@ describe('batches', () => {
     await bosalt();
     expect(bekleyen).toHaveLength(1);
 
-    // The batch is accepted; the send now waits for its held diagnostics write.
+    // The batch is accepted; the send now waits for its held removal of what it sent.
     mockDepo.tut();
     bekleyen[0].coz(yanit());
     await bosalt();
-    // A delivery appends meanwhile; its queue write is held too.
+    expect(mockDepo.bekleyenSayisi()).toBe(1);
+    // A delivery appends meanwhile: it must wait for that removal, not read the queue before it lands.
     const teslim = sahte.teslimEt(KONUM_GOREVI, [fix(T0 - 1000)]);
     await bosalt();
-    // Only the diagnostics write goes through: the send's removal of what it sent
-    // must not read the queue while the append is still on its way.
-    await mockDepo.birak();
-    await bosalt();
-    while (mockDepo.bekleyenSayisi() > 0) {
-      await mockDepo.birak(true);
-      await bosalt();
-    }
+    expect(mockDepo.bekleyenSayisi()).toBe(1);
     mockDepo.serbest();
+    await mockDepo.birak(true);
+    await bosalt();
+    // Whichever pass sends the new fix next, that send fails: the fix must stay.
+    for (const b of bekleyen.slice(1)) b.reddet(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
     await teslim;
-    expect(kuyruk()).toEqual([nokta(T0 - 1000)]);
-    // The same send goes on with the new fix as its next batch.
-    expect(bekleyen).toHaveLength(2);
-    expect(bekleyen[1].p.noktalar).toEqual([nokta(T0 - 1000)]);
-    bekleyen[1].reddet(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
     await gecis;
+    expect(bekleyen.slice(1).map((b) => b.p.noktalar)).toEqual(bekleyen.length > 1 ? [[nokta(T0 - 1000)]] : []);
     expect(kuyruk()).toEqual([nokta(T0 - 1000)]);
   });
 });
@@ -346,6 +341,20 @@ describe('overlapping passes', () => {
 });
 
 describe('a stop', () => {
+  it('removes the queue and the task state in one write of the store', async () => {
+    sakla(DEPO.konumKuyrugu, [nokta(T0 - 5000)]);
+    sakla(DEPO.konumDurumu, durum());
+    mockDepo.tut();
+    const durdur = konumuDurdur();
+    await bosalt();
+    expect(mockDepo.bekleyenSayisi()).toBe(1);
+    // Stopped right here, the write landed: neither key is left.
+    mockDepo.sadeceUygula();
+    expect(mockDepo.veri.has(DEPO.konumKuyrugu)).toBe(false);
+    expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
+    void durdur;
+  });
+
   it('during a send leaves no queue and no state behind', async () => {
     sakla(DEPO.konumKuyrugu, [nokta(T0 - 5000)]);
     sakla(DEPO.konumDurumu, durum());
@@ -444,6 +453,29 @@ describe('the reply', () => {
     expect(bildirimci.mock.calls).toEqual(bildirim ? [['imza-9']] : []);
     expect(gecersizKil.mock.calls).toEqual(yenile ? [[{ queryKey: ['paketler'] }], [{ queryKey: ['durum'] }]] : []);
     expect(gorevDurumu()).toMatchObject({ paketSayisi: sayi, sonGonderim: T0 });
+  });
+
+  it.each([
+    { ad: 'the shift is over: tracking stops', cevap: yanit({ vardiyada: false }), durdu: true },
+    { ad: 'on shift: the last send moves on', cevap: yanit({ paket_sayisi: 1 }), durdu: false },
+  ])('a queue that cannot be read back after an accepted batch: $ad, the stored points untouched', async ({ cevap, durdu }) => {
+    sakla(DEPO.konumDurumu, durum({ paketSayisi: 1, kip: 'hareketli', sonGonderim: T0 - 60_000 }));
+    sakla(DEPO.konumKuyrugu, [nokta(T0 - 5000)]);
+    gonderMock.mockImplementation(async () => {
+      mockDepo.okumaHatasiVer(new Error('disk'));
+      return cevap;
+    });
+    await konumlariIsle([]);
+    expect(gonderilenler()).toHaveLength(1);
+    expect(mockDepo.yazilanlar.filter((y) => y.anahtar === DEPO.konumKuyrugu && y.deger !== null)).toEqual([]);
+    if (durdu) {
+      expect(sahte.guncellemeleriDurdur).toHaveBeenCalled();
+      expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
+    } else {
+      expect(sahte.guncellemeleriDurdur).not.toHaveBeenCalled();
+      expect(kuyruk()).toEqual([nokta(T0 - 5000)]);
+      expect(gorevDurumu()).toMatchObject({ sonGonderim: T0 });
+    }
   });
 
   it('counts a missing package count as 0', async () => {

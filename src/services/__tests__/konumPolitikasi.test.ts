@@ -2,14 +2,18 @@ import type { KonumNoktasi } from '@/backend/kayitlar';
 
 import {
   ayarDuzelt,
+  bildirimTuru,
+  digerPlatformSecenegi,
   gonderilenleriDus,
   gonderilsinMi,
   gorevSecenegi,
   ilkParca,
   kipSec,
   mesafeM,
+  nabizZamanlayiciMs,
   noktaEkle,
   topluTeslimMs,
+  uyandirmaKonumIsterMi,
   VARSAYILAN_AYAR,
   type KonumKipi,
 } from '../konumPolitikasi';
@@ -215,5 +219,38 @@ describe('point queue', () => {
     const kalan = gonderilenleriDus(gelen, parca);
     expect(zamanlar(kalan)).toEqual([...zamanlar(kuyruk.slice(500)), T0 - 5]);
     expect(gonderilenleriDus(kuyruk, [])).toEqual(kuyruk);
+  });
+});
+
+describe('another platform’s pieces', () => {
+  it.each([
+    { ad: 'moving: as on Android', kip: 'hareketli', girdi: { ios_duragan_dengeli: true }, dogruluk: 'yuksek', ms: 12000 },
+    { ad: 'stationary: low accuracy', kip: 'duragan', girdi: {}, dogruluk: 'dusuk', ms: 60000 },
+    { ad: 'stationary, balanced asked for', kip: 'duragan', girdi: { ios_duragan_dengeli: true }, dogruluk: 'dengeli', ms: 60000 },
+    { ad: 'stationary, balanced asked in text', kip: 'duragan', girdi: { ios_duragan_dengeli: 'true' }, dogruluk: 'dusuk', ms: 60000 },
+  ] as const)('update options, $ad', ({ kip, girdi, dogruluk, ms }) => {
+    expect(digerPlatformSecenegi(kip, ayarDuzelt(girdi))).toEqual({ dogruluk, zamanAraligiMs: ms, mesafeM: 0 });
+  });
+
+  it.each([
+    { ad: 'half of the default 60 s', platform: 'ios', nabiz: 60, ms: 30000 },
+    { ad: 'half of 40 s', platform: 'ios', nabiz: 40, ms: 20000 },
+    { ad: 'held at 10 s below', platform: 'ios', nabiz: 15, ms: 10000 },
+    { ad: 'held at 30 s above', platform: 'ios', nabiz: 600, ms: 30000 },
+    { ad: 'none on Android', platform: 'android', nabiz: 60, ms: null },
+  ])('heartbeat timer: $ad', ({ platform, nabiz, ms }) => {
+    expect(nabizZamanlayiciMs(platform, ayarDuzelt({ nabiz_sn: nabiz, kesinti_esik_sn: 3600 }))).toBe(ms);
+  });
+
+  it.each([
+    { ad: 'a kind', veri: { tur: 'konum_kesildi' }, tur: 'konum_kesildi', ister: true },
+    { ad: 'another kind', veri: { tur: 'yeni_atama' }, tur: 'yeni_atama', ister: false },
+    { ad: 'an empty kind', veri: { tur: '' }, tur: null, ister: false },
+    { ad: 'a kind that is no text', veri: { tur: 5 }, tur: null, ister: false },
+    { ad: 'no payload', veri: null, tur: null, ister: false },
+    { ad: 'a text payload', veri: 'konum_kesildi', tur: null, ister: false },
+  ])('a push payload with $ad', ({ veri, tur, ister }) => {
+    expect(bildirimTuru(veri)).toBe(tur);
+    expect(uyandirmaKonumIsterMi(veri)).toBe(ister);
   });
 });

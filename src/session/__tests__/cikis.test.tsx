@@ -1,4 +1,5 @@
 // Sign-out with the real backend client over a scripted auth service.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { istemci } from '@/backend/istemci';
@@ -125,6 +126,14 @@ describe('the courier\'s own sign-out', () => {
     davranis.kuyruk = { eylemHatasi: hata };
     await expect(cikisYap(false)).resolves.toEqual({ ok: false, mesaj });
     expect(olaylar).toEqual(['denetim:kuyruk', 'denetim:sonuncu', 'eylem:konum', 'eylem:kuyruk']);
+    expect(onbellekBos()).toBe(false);
+    expect(await depodaOturumMetni()).toBe(true);
+  });
+
+  it('with a device store that cannot be written, refuses before any action: tracking, queue and push stay', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('depo dolu'));
+    await expect(cikisYap(false)).resolves.toEqual({ ok: false, mesaj: CIKIS_YAPILAMADI_MESAJI });
+    expect(olaylar).toEqual(['denetim:kuyruk', 'denetim:sonuncu']);
     expect(onbellekBos()).toBe(false);
     expect(await depodaOturumMetni()).toBe(true);
   });

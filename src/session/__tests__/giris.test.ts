@@ -153,7 +153,7 @@ describe('a password sign-in that answers after the limit', () => {
     expect(await kosul()).toBe(true);
   }
 
-  it('answers with the no-connection title at 20 s, and the session it stores later is removed at once', async () => {
+  it('answers with the no-connection title at 20 s, and its late answer never becomes a session', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     sunucu().arizaEkle({ hedef: 'giris', askida: true });
     const gorulen: string[] = [];
@@ -165,14 +165,34 @@ describe('a password sign-in that answers after the limit', () => {
     await expect(deneme).resolves.toEqual(BAGLANTI);
     expect(acilisBayraklari().girisSuruyor).toBe(false);
 
-    // The held answer now arrives and the client stores its session.
+    // The backend answers the held sign-in now; the request was cut at the limit.
     sunucu().birak();
-    await bekle(() => gorulen.includes('SIGNED_IN'));
-    await bekle(async () => gorulen.includes('SIGNED_OUT') && !(await oturumVar()));
+    for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
     data.subscription.unsubscribe();
-    // Ended at the backend too, with the late session's own token.
-    await bekle(() => sunucu().kayit().some((k) => k.hedef === 'cikis' && k.durum !== null && k.durum < 300));
+    expect(gorulen).not.toContain('SIGNED_IN');
+    expect(await oturumVar()).toBe(false);
     expect(sonCikisNedeni()).toBeNull();
     expect(sorguIstemcisi.getQueryData(ANAHTAR.durum)).toBeUndefined();
+  });
+
+  it('a late answer of a first attempt leaves a later attempt’s sign-in standing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    sunucu().arizaEkle({ hedef: 'giris', askida: true });
+    const ilk = girisYap(tel('ana'), YEREL_SIFRE);
+    await bekle(() => sunucu().kayit().some((k) => k.hedef === 'giris'));
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(ilk).resolves.toEqual(BAGLANTI);
+
+    await expect(girisYap(tel('ana'), YEREL_SIFRE)).resolves.toMatchObject({ ok: true });
+    const kayitli = await AsyncStorage.getItem(OTURUM);
+    const jeton = (await istemci().auth.getSession()).data.session?.access_token;
+    expect(jeton).toBeTruthy();
+
+    sunucu().birak();
+    for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
+    expect(await AsyncStorage.getItem(OTURUM)).toBe(kayitli);
+    expect((await istemci().auth.getSession()).data.session?.access_token).toBe(jeton);
+    expect(sunucu().kayit().filter((k) => k.hedef === 'cikis')).toEqual([]);
+    await istemci().auth.signOut({ scope: 'local' });
   });
 });

@@ -162,12 +162,116 @@ describe('procedures keep state', () => {
     expect((await rpc('kurye_durumum', jeton)).govde).toMatchObject({ vardiyada: true, molada: false });
   });
 
-  it('records one off-system entry per idempotency key', async () => {
+  describe('off-system reports', () => {
+    const GUN = 86_400_000;
+    const once = (ms: number) => new Date(Date.now() - ms).toISOString();
+    const kayitlarim = async (jeton: string, govde: Record<string, unknown>) =>
+      ((await rpc('kurye_sistem_disi_kayitlarim', jeton, govde)).govde as { id: number; durum: string }[]).map((k) => k.id);
+    const rapor = { p_isletme: 2, p_miktar: 0.5, p_neden: 'kapida_iptal', p_tekil_anahtar: '6f1c2a7e-0d1b-4c55-9a3e-2b7d9e4f1a10' };
+
+    it('records a report as waiting, and a repeat of its key answers success without a second record', async () => {
+      const { jeton } = await giris('ana');
+      const ilk = await rpc('sistem_disi_is_gir', jeton, { ...rapor, p_aciklama: 'Kapıda iptal' });
+      expect(ilk.durum).toBe(200);
+      const tekrar = await rpc('sistem_disi_is_gir', jeton, rapor);
+      expect(tekrar).toMatchObject({ durum: 200, govde: ilk.govde });
+      const kayitlar = s.veri.sistemDisi.filter((k) => k.tekil_anahtar === rapor.p_tekil_anahtar);
+      expect(kayitlar).toEqual([
+        expect.objectContaining({ kuryeId: 1, isletme_ad: 'Köfteci Usta', miktar: 0.5, aciklama: 'Kapıda iptal', durum: 'bekliyor' }),
+      ]);
+      // the same key from another courier is that courier's own report
+      const baska = await giris('onaysiz');
+      await rpc('sistem_disi_is_gir', baska.jeton, rapor);
+      expect(s.veri.sistemDisi.filter((k) => k.tekil_anahtar === rapor.p_tekil_anahtar)).toHaveLength(2);
+    });
+
+    it.each([
+      { ad: 'an unknown business', ek: { p_isletme: 99 }, mesaj: 'İşletme bulunamadı' },
+      { ad: 'a fraction other than a half', ek: { p_miktar: 1.5 }, mesaj: 'Paket sayısı geçersiz' },
+      { ad: 'an amount sent as text', ek: { p_miktar: '1' }, mesaj: 'Paket sayısı geçersiz' },
+      { ad: 'more than ten', ek: { p_miktar: 11 }, mesaj: 'Paket sayısı geçersiz' },
+      { ad: 'an unknown reason', ek: { p_neden: 'yagmur' }, mesaj: 'Geçersiz neden' },
+    ])('refuses $ad with the backend\'s own text', async ({ ek, mesaj }) => {
+      const { jeton } = await giris('ana');
+      const once = s.veri.sistemDisi.length;
+      expect(await rpc('sistem_disi_is_gir', jeton, { ...rapor, ...ek })).toMatchObject({ durum: 400, govde: { code: 'P0001', message: mesaj } });
+      expect(s.veri.sistemDisi).toHaveLength(once);
+    });
+
+    it('refuses a restaurant courier and a switched-off entry', async () => {
+      const restoran = await giris('restoran');
+      expect((await rpc('sistem_disi_is_gir', restoran.jeton, rapor)).govde).toMatchObject({ code: 'P0001', message: 'Sistem dışı iş girişi kapalı' });
+      s.tohumla({ ayarlar: { sistem_disi_girisi: false } });
+      const { jeton } = await giris('ana');
+      expect((await rpc('sistem_disi_is_gir', jeton, rapor)).govde).toMatchObject({ code: 'P0001', message: 'Sistem dışı iş girişi kapalı' });
+    });
+
+    it('lists the courier\'s own reports, newest first, from the start on and up to the end when one is given', async () => {
+      const { jeton } = await giris('ana');
+      expect(await kayitlarim(jeton, { p_baslangic: once(15 * GUN) })).toEqual([602, 601, 603]);
+      expect(await kayitlarim(jeton, { p_baslangic: once(30 * GUN) })).toEqual([602, 601, 603, 604]);
+      expect(await kayitlarim(jeton, { p_baslangic: once(30 * GUN), p_bitis: once(4 * GUN) })).toEqual([603, 604]);
+      const rows = (await rpc('kurye_sistem_disi_kayitlarim', jeton, { p_baslangic: once(15 * GUN) })).govde as object[];
+      expect(rows.map((r) => Object.keys(r).sort())).toEqual(
+        Array(3).fill(['aciklama', 'durum', 'id', 'isletme_ad', 'kurye_tutar_kurus', 'miktar', 'neden', 'olusturma', 'red_nedeni']),
+      );
+      expect(rows).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ id: 601, durum: 'onaylandi' }),
+          expect.objectContaining({ id: 602, durum: 'bekliyor', miktar: 0.5 }),
+          expect.objectContaining({ id: 603, durum: 'reddedildi', red_nedeni: 'Sistemde kaydı var' }),
+        ]),
+      );
+    });
+
+    it('answers a missing or unreadable start as PostgREST does', async () => {
+      const { jeton } = await giris('ana');
+      expect(await rpc('kurye_sistem_disi_kayitlarim', jeton, {})).toMatchObject({ durum: 404, govde: { code: 'PGRST202' } });
+      expect(await rpc('kurye_sistem_disi_kayitlarim', jeton, { p_baslangic: 'dün' })).toMatchObject({ durum: 400, govde: { code: '22007' } });
+    });
+  });
+
+  it('shows a courier the chat of the last 24 hours, at most the newest 80, and after an id only what is newer', async () => {
+    const simdi = Date.now();
+    s.tohumla({
+      sohbet: [
+        { id: 10, zaman: new Date(simdi - 25 * 3_600_000).toISOString() },
+        ...Array.from({ length: 85 }, (_, i) => ({ id: 100 + i, zaman: new Date(simdi - 60_000).toISOString() })),
+      ],
+    });
     const { jeton } = await giris('ana');
-    const giris1 = { p_isletme: 1, p_miktar: 0.5, p_neden: 'diger', p_tekil_anahtar: 'a-1' };
-    const ilk = (await rpc('sistem_disi_is_gir', jeton, giris1)).govde;
-    expect((await rpc('sistem_disi_is_gir', jeton, giris1)).govde).toBe(ilk);
-    expect((await rpc('kurye_sistem_disi_kayitlarim', jeton, { p_baslangic: new Date(0).toISOString() })).govde).toHaveLength(1);
+    const ids = async (govde: object) =>
+      ((await rpc('sohbet_mesajlari_oku', jeton, govde)).govde as { satirlar: { id: number }[] }).satirlar.map((m) => m.id);
+    const tumu = await ids({});
+    expect(tumu).toHaveLength(80);
+    expect(tumu[0]).toBe(105);
+    expect(tumu.at(-1)).toBe(184);
+    expect(await ids({ p_sonra_id: 182 })).toEqual([183, 184]);
+  });
+
+  it('takes a report of a message once per courier', async () => {
+    const { jeton } = await giris('ana');
+    expect((await rpc('sohbet_mesaj_bildir', jeton, { p_mesaj: 3 })).govde).toBe(true);
+    expect((await rpc('sohbet_mesaj_bildir', jeton, { p_mesaj: 3 })).govde).toBe(false);
+    expect((await rpc('sohbet_mesaj_bildir', jeton, { p_mesaj: 999 })).durum).toBeGreaterThanOrEqual(400);
+  });
+
+  it('reports deliveries within a range, both ends included, and sums them into the summary', async () => {
+    s.sifirla('teslim_gecmisi');
+    const { jeton } = await giris('ana');
+    const hepsi = (await rpc('kurye_teslimlerim', jeton)).govde as { siparis_id: number; teslim_zamani: string }[];
+    expect(hepsi.map((t) => t.siparis_id)).toEqual([90, 91, 92, 93, 94, 95, 96]);
+    const [bas, bit] = [hepsi[5].teslim_zamani, hepsi[1].teslim_zamani];
+    const aralik = (await rpc('kurye_teslimlerim', jeton, { p_baslangic: bas, p_bitis: bit })).govde as { siparis_id: number }[];
+    expect(aralik.map((t) => t.siparis_id)).toEqual([91, 92, 93, 94, 95]);
+
+    const genel = (await rpc('kurye_ozetim', jeton)).govde as { aralik: unknown; son7: unknown[] };
+    expect(genel.aralik).toBeNull();
+    expect(genel.son7).toHaveLength(7);
+    const aralikli = (await rpc('kurye_ozetim', jeton, { p_baslangic: bas, p_bitis: new Date(Date.parse(bit) + 1).toISOString() })).govde as {
+      aralik: { paket: number };
+    };
+    expect(aralikli.aralik.paket).toBe(5);
   });
 
   it('answers an unknown parameter set as PostgREST does', async () => {

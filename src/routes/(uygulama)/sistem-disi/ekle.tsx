@@ -1,1 +1,1 @@
-export { SistemDisiEkleYeri as default } from '@/screens/shell/uygulamaYerTutuculari';
+export { Ekran as default } from '@/screens/offsystem/ekle/Ekran';

@@ -1,1 +1,1 @@
-export { SistemDisiKayitlarimYeri as default } from '@/screens/shell/uygulamaYerTutuculari';
+export { Ekran as default } from '@/screens/offsystem/kayitlarim/Ekran';

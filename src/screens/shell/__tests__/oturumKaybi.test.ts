@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { ApiHatasi, OTURUM_MESAJI } from '@/backend/istek';
+import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
+import { OTURUM_OKUNAMADI_MESAJI } from '@/session/cikisNedeni';
 import { oturumuKapat } from '@/session/cikis';
 import { KURYE_GIRIS_MESAJI } from '@/session/giris';
 import { erisimYokYap, oturumBilgisi, oturumuYenile } from '@/session/oturum';
@@ -137,11 +140,24 @@ describe("an older run's answers are ignored once the handling runs again", () =
   });
 });
 
+/** Leaves in the device stores a session whose text no key reads, and has the store read it. */
+async function okunamayanOturum(okunamaz: boolean) {
+  const AD = 'vorta-kurye-oturum';
+  const d = new LargeSecureStore();
+  await d.setItem(AD, '{"access_token":"a"}');
+  if (!okunamaz) return;
+  (SecureStore as unknown as { __kasa: Map<string, string> }).__kasa.delete(AD);
+  await d.getItem(AD);
+}
+
 it.each([
   { kod: 'user_banned', neden: KURYE_GIRIS_MESAJI.engelli },
   { kod: 'session_not_found', neden: OTURUM_MESAJI },
   { kod: null, neden: OTURUM_MESAJI },
-])('a refresh refused for good with $kod signs out with its reason', async ({ kod, neden }) => {
+  { kod: 'session_not_found', okunamaz: true, neden: OTURUM_OKUNAMADI_MESAJI },
+])('a refresh refused for good with $kod signs out with its reason', async ({ kod, neden, okunamaz = false }) => {
+  // Every row leaves the store in a known state: a session saved, or one it could not read.
+  await okunamayanOturum(okunamaz);
   yenile.mockResolvedValueOnce({ sonuc: 'kesin', kod });
   kur(hatali(oturumHatasi()));
   await akit();

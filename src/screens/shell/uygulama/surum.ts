@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { SurumSinirlari } from '@/backend/kayitlar';
 import { useDurumum } from '@/backend/sorgular';
-
 import { uygulamaSurumu, yapiNumarasi } from '@/services/platform/uygulamaSurumu';
 
 // The backend decides which app versions may still run (`ayarlar.kurye_surum`).
@@ -48,13 +47,22 @@ function dolu(deger: unknown): deger is string {
   return typeof deger === 'string' && deger !== '';
 }
 
+/**
+ * The download address comes from the backend and goes to the system as it is:
+ * only a secure web page or the store's own address is opened, never a scheme that
+ * could start another app's action or a script.
+ */
+export function acilabilirAdres(adres: unknown): adres is string {
+  return typeof adres === 'string' && /^(https|market):\/\/[^\s]+$/i.test(adres);
+}
+
 export function surumKarari(yerel: string | null | undefined, platform: string, sinirlar: Sinirlar): SurumKarari {
   if (!dolu(yerel) || !sinirlar) return GUNCEL;
   const android = platform === 'android';
   const enAz = android ? sinirlar.min_android : sinirlar.min_ios;
   const son = android ? sinirlar.son_android : sinirlar.son_ios;
   const adres = android ? sinirlar.android_url : sinirlar.ios_url;
-  const url = dolu(adres) ? adres : null;
+  const url = acilabilirAdres(adres) ? adres : null;
 
   if (dolu(enAz) && surumKarsilastir(yerel, enAz) < 0) {
     const hedef = dolu(son) && surumKarsilastir(son, enAz) > 0 ? son : enAz;

@@ -7,10 +7,12 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 jest.mock('expo-location', () => ({}));
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {} }));
 jest.mock('expo-linking', () => ({}));
+jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-splash-screen', () => ({}));
 jest.mock('expo-system-ui', () => ({}));
 jest.mock('expo-updates', () => ({}));
 jest.mock('expo-web-browser', () => ({}));
+jest.mock('expo-file-system', () => ({ File: class {} }));
 
 it.each([
   { gercek: '../bildirimPlatformu', sahte: '@test/bildirimPlatformuSahte' },
@@ -25,6 +27,12 @@ it.each([
   { gercek: '../durumCubugu', sahte: '@test/durumCubuguSahte' },
   { gercek: '../uygulamaIciTarayici', sahte: '@test/uygulamaIciTarayiciSahte' },
   { gercek: '../pano', sahte: '@test/panoSahte' },
+  { gercek: '../gorselSecici', sahte: '@test/gorselSeciciSahte' },
+  { gercek: '../gorselIsleyici', sahte: '@test/gorselIsleyiciSahte' },
+  { gercek: '../ekranGoruntusu', sahte: '@test/ekranGoruntusuSahte' },
+  { gercek: '../yerelDosya', sahte: '@test/yerelDosyaSahte' },
+  { gercek: '../tarihSecici', sahte: '@test/tarihSeciciSahte' },
+  { gercek: '../rastgele', sahte: '@test/rastgeleSahte' },
 ])('$sahte offers every export of $gercek', ({ gercek, sahte }) => {
   const beklenen = Object.keys(require(gercek)).filter((k) => k !== '__esModule');
   expect(beklenen.length).toBeGreaterThan(0);

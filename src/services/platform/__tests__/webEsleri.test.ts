@@ -9,11 +9,14 @@ jest.mock('expo-task-manager', () => ({}));
 jest.mock('expo-battery', () => ({}));
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {} }));
 jest.mock('expo-linking', () => ({}));
+jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
 jest.mock('@react-native-community/netinfo', () => ({}));
 jest.mock('expo-splash-screen', () => ({}));
 jest.mock('expo-system-ui', () => ({}));
 jest.mock('expo-updates', () => ({}));
 jest.mock('expo-web-browser', () => ({}));
+jest.mock('react-native-maps', () => ({}));
+jest.unmock('@/services/platform/harita');
 
 type Ayni<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
@@ -38,7 +41,10 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../baglantiAcici'), typeof import('../baglantiAcici.web')>,
   Ayni<typeof import('../geriTusu'), typeof import('../geriTusu.web')>,
   Ayni<typeof import('../pano'), typeof import('../pano.web')>,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+  Ayni<typeof import('../tarihSecici'), typeof import('../tarihSecici.web')>,
+  Ayni<typeof import('../harita'), typeof import('../harita.web')>,
+  Ayni<typeof import('../rastgele'), typeof import('../rastgele.web')>,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 function adlar(modul: object): string[] {
   return Object.keys(modul)
@@ -66,6 +72,9 @@ it.each([
   '../baglantiAcici',
   '../geriTusu',
   '../pano',
+  '../tarihSecici',
+  '../harita',
+  '../rastgele',
 ])('%s.web offers exactly the exports of the device module', (yol) => {
   expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
 });

@@ -81,6 +81,19 @@ describe('surumKarari', () => {
       sinir: { min_ios: '9.0', son_ios: '9.0', ios_url: url },
       karar: { tur: 'guncel' },
     },
+    ...[
+      ['a store address', 'market://details?id=com.vorta.kurye', true],
+      ['a web page without security', 'http://indir.example/vorta.apk', false],
+      ['a script', 'javascript:alert(1)', false],
+      ['an intent of another app', 'intent://ayar#Intent;scheme=x;end', false],
+      ['a file on the device', 'file:///sdcard/x.apk', false],
+      ['an address with a blank', 'https://indir.example/a b', false],
+    ].map(([ad, adres, acilir]) => [ad, adres, acilir] as [string, string, boolean]).map(([ad, adres, acilir]) => ({
+      ad: `${ad}: ${acilir ? 'opened' : 'not opened'}`,
+      yerel: '1.0',
+      sinir: { son_android: '1.5', android_url: adres },
+      karar: { tur: 'onerilen', url: acilir ? adres : null, hedef: '1.5' },
+    })),
     { ad: 'no limits', yerel: '1.0', sinir: null, karar: { tur: 'guncel' } },
     { ad: 'no app version', yerel: null, sinir: { min_android: '9.0' }, karar: { tur: 'guncel' } },
     { ad: 'an empty app version', yerel: '', sinir: { min_android: '9.0' }, karar: { tur: 'guncel' } },
@@ -89,9 +102,9 @@ describe('surumKarari', () => {
   });
 
   it('any other platform name reads the other fields', () => {
-    const sinir = { min_android: '9.0', min_ios: '1.1', son_ios: '1.4', ios_url: 'x' };
-    expect(surumKarari('1.0', 'ios', sinir)).toEqual({ tur: 'zorunlu', url: 'x', hedef: '1.4' });
-    expect(surumKarari('1.0', 'web', sinir)).toEqual({ tur: 'zorunlu', url: 'x', hedef: '1.4' });
+    const sinir = { min_android: '9.0', min_ios: '1.1', son_ios: '1.4', ios_url: 'https://magaza.example/vorta' };
+    expect(surumKarari('1.0', 'ios', sinir)).toEqual({ tur: 'zorunlu', url: 'https://magaza.example/vorta', hedef: '1.4' });
+    expect(surumKarari('1.0', 'web', sinir)).toEqual({ tur: 'zorunlu', url: 'https://magaza.example/vorta', hedef: '1.4' });
   });
 });
 

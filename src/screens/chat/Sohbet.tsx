@@ -1,0 +1,406 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  sohbetGorselYukle,
+  sohbetMesajlari,
+  sohbetOkundu,
+  sohbetSessiz,
+  sohbetYaz,
+} from '@/backend/cagrilar';
+import { birlestir, mesajlariOku, type SohbetMesaji } from '@/backend/sohbetKayitlari';
+import { ANAHTAR, sorguIstemcisi, useSohbetDurumu } from '@/backend/sorgular';
+import { useGeriTusu } from '@/services/platform/geriTusu';
+import {
+  BosDurum,
+  HataKutusu,
+  olc,
+  RENK,
+  seritGoster,
+  SIMGE,
+  SIMGE_SD,
+  Simge,
+  Text,
+  TextInput,
+  UstCubuk,
+  useIslem,
+  Yukleniyor,
+  yz,
+} from '@/ui';
+
+import { BilgiPenceresi } from './BilgiPenceresi';
+import { FotografGorucu, type GorucuHedefi } from './FotografGorucu';
+import { FotografKaynakSayfasi } from './FotografKaynakSayfasi';
+import { FotografOnizleme } from './FotografOnizleme';
+import { useGorselAdresleri } from './gorselAdresleri';
+import { hataYazisi, iletisi } from './hataYazilari';
+import { MesajListesi } from './MesajListesi';
+import { EKRAN, HATA } from './metinler';
+import { OnayEkrani } from './OnayEkrani';
+import {
+  fotografSec,
+  fotografVar,
+  type FotografKaynagi,
+  type SecilenFotograf,
+  useEkranGoruntusuEngeli,
+  yuklemeyeHazirla,
+} from './sohbetFotografi';
+
+/** Every 60 s while the chat is ready, the whole window is read again and replaces the list. */
+export const TAM_OKUMA_MS = 60_000;
+
+/** Fetches the chat status again: the unread count, the newest id, the mute state. */
+function yenile(): void {
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.sohbetDurum });
+}
+
+function enYeniId(liste: readonly SohbetMesaji[]): number {
+  return liste.length > 0 ? liste[liste.length - 1].id : 0;
+}
+
+/** The group chat of the couriers with the management. */
+export function Sohbet() {
+  // First, so the block holds in every view the screen shows.
+  useEkranGoruntusuEngeli();
+
+  const durum = useSohbetDurumu(true);
+  const { bottom } = useSafeAreaInsets();
+  const bilgi = durum.data;
+  const hazir = bilgi?.acik === true && bilgi.onay === true;
+  const sonId = bilgi?.sonId ?? 0;
+
+  const [mesajlar, setMesajlar] = useState<SohbetMesaji[]>([]);
+  const sonGetirilen = useRef(0);
+  const sonBildirilen = useRef(0);
+  const canli = useRef(true);
+  const [yazi, setYazi] = useState('');
+  const [bilgiAcik, setBilgiAcik] = useState(false);
+  const [sayfaAcik, setSayfaAcik] = useState(false);
+  const [secilen, setSecilen] = useState<SecilenFotograf | null>(null);
+  const [aciklama, setAciklama] = useState('');
+  const [gorucu, setGorucu] = useState<GorucuHedefi | null>(null);
+  const gonderim = useIslem();
+  const susturma = useIslem();
+  const gonderiliyor = gonderim.bekliyor;
+
+  useEffect(() => {
+    canli.current = true;
+    return () => {
+      canli.current = false;
+    };
+  }, []);
+
+  // Two fetches may be out at once (one for a new status, one after a send): each
+  // merges into the newest list, never into the one it started from, so neither
+  // loses the other's messages.
+  const getir = useCallback(async () => {
+    try {
+      const yanit = await sohbetMesajlari(sonGetirilen.current || undefined);
+      if (!canli.current) return;
+      const yeni = mesajlariOku(yanit);
+      setMesajlar((eski) => {
+        const birlesik = birlestir(eski, yeni, Date.now());
+        sonGetirilen.current = Math.max(sonGetirilen.current, enYeniId(birlesik));
+        return birlesik;
+      });
+    } catch (e) {
+      if (canli.current) seritGoster(hataYazisi(e, HATA.mesajlar));
+    }
+  }, []);
+
+  // An incremental fetch after the drawing, each time the chat becomes ready or the
+  // backend reports a newer message; a later change or leaving cancels it.
+  useEffect(() => {
+    if (!hazir) return;
+    if (sonGetirilen.current !== 0 && sonId <= sonGetirilen.current) return;
+    const zamanlayici = setTimeout(() => void getir(), 0);
+    return () => clearTimeout(zamanlayici);
+  }, [hazir, sonId, getir]);
+
+  useEffect(() => {
+    if (!hazir) return;
+    const zamanlayici = setInterval(() => {
+      sohbetMesajlari().then(
+        (yanit) => {
+          if (canli.current) setMesajlar(birlestir([], mesajlariOku(yanit), Date.now()));
+        },
+        () => undefined,
+      );
+    }, TAM_OKUMA_MS);
+    return () => clearInterval(zamanlayici);
+  }, [hazir]);
+
+  // A read mark once per newest id, own messages included; a failed mark is not repeated.
+  const listeninSonu = enYeniId(mesajlar);
+  useEffect(() => {
+    if (listeninSonu === 0 || listeninSonu <= sonBildirilen.current) return;
+    sonBildirilen.current = listeninSonu;
+    sohbetOkundu(listeninSonu).then(yenile, () => undefined);
+  }, [listeninSonu]);
+
+  const adresler = useGorselAdresleri(mesajlar, durum.dataUpdatedAt);
+
+  const sessizDegistir = () => {
+    if (!bilgi) return;
+    const yeni = !bilgi.sessiz;
+    void susturma.calistir(async () => {
+      try {
+        await sohbetSessiz(yeni);
+        yenile();
+      } catch (e) {
+        seritGoster(hataYazisi(e, HATA.ayar));
+      }
+    });
+  };
+
+  const gonder = () => {
+    const metin = yazi.trim();
+    if (!metin) return;
+    void gonderim.calistir(async () => {
+      try {
+        await sohbetYaz(metin);
+      } catch (e) {
+        seritGoster(hataYazisi(e, HATA.gonderim));
+        return;
+      }
+      setYazi('');
+      await getir();
+      yenile();
+    });
+  };
+
+  const fotografAc = () => {
+    Keyboard.dismiss();
+    setSayfaAcik(true);
+  };
+
+  const sec = async (kaynak: FotografKaynagi) => {
+    setSayfaAcik(false);
+    Keyboard.dismiss();
+    try {
+      const f = await fotografSec(kaynak);
+      if (!f || !canli.current) return;
+      setAciklama(yazi.trim());
+      Keyboard.dismiss();
+      setSecilen(f);
+    } catch (e) {
+      seritGoster(iletisi(e, HATA.fotografSecim));
+    }
+  };
+
+  const fotografGonder = () => {
+    const f = secilen;
+    if (!f) return;
+    void gonderim.calistir(async () => {
+      try {
+        // Prepared anew at every attempt: a retry uploads under a fresh path and
+        // never overwrites what an earlier attempt left.
+        const gorsel = await yuklemeyeHazirla(f);
+        await sohbetGorselYukle(gorsel.ad, gorsel.veri, gorsel.tur);
+        await sohbetYaz(aciklama.trim(), gorsel.ad);
+      } catch (e) {
+        seritGoster(iletisi(e, HATA.fotografGonderim));
+        return;
+      }
+      setSecilen(null);
+      setAciklama('');
+      setYazi('');
+      await getir();
+      yenile();
+    });
+  };
+
+  const onizlemeyiKapat = () => {
+    if (!gonderiliyor) setSecilen(null);
+  };
+
+  // While the preview is open the back action is its own and never leaves the
+  // screen; otherwise it closes an open photo.
+  useGeriTusu(secilen !== null || gorucu !== null, () => {
+    if (secilen !== null) {
+      onizlemeyiKapat();
+      return true;
+    }
+    setGorucu(null);
+    return true;
+  });
+
+  const acik = bilgi?.acik === true;
+  const sag = acik ? (
+    <View style={stiller.sag}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bilgilendirme"
+        onPress={() => setBilgiAcik(true)}
+        style={stiller.bilgiDugmesi}
+      >
+        <Simge ad={SIMGE.bilgi} boyut={olc(24)} renk="#FFFFFF" />
+      </Pressable>
+      {bilgi.onay ? (
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel={EKRAN.sessiz}
+          accessibilityState={{ checked: bilgi.sessiz, disabled: susturma.bekliyor }}
+          aria-checked={bilgi.sessiz}
+          aria-disabled={susturma.bekliyor}
+          disabled={susturma.bekliyor}
+          onPress={sessizDegistir}
+          style={[stiller.hap, bilgi.sessiz ? stiller.hapSessiz : stiller.hapAcik]}
+          testID="sohbet-sessiz"
+        >
+          <Text style={[stiller.hapYazi, { color: bilgi.sessiz ? RENK.mavi : '#FFFFFF' }]}>
+            {`${bilgi.sessiz ? '🔕' : '🔔'} ${EKRAN.sessiz}`}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  ) : undefined;
+
+  let govde;
+  if (!bilgi && !durum.error) govde = <Yukleniyor />;
+  else if (durum.isError) govde = <HataKutusu hata={durum.error} onTekrar={() => void durum.refetch()} />;
+  else if (!bilgi?.acik) govde = <BosDurum baslik={EKRAN.kapali} />;
+  else if (!bilgi.onay) govde = <OnayEkrani yenile={yenile} />;
+  else {
+    const bos = yazi.trim() === '';
+    const gonderKapali = gonderiliyor || bos;
+    govde = (
+      <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'} style={stiller.govde}>
+        <View style={stiller.bilgiSatiri}>
+          <Simge ad={SIMGE.bilgi} boyut={olc(16)} renk={RENK.gri} />
+          <Text numberOfLines={1} style={stiller.bilgiYazi}>
+            {EKRAN.bilgi}
+          </Text>
+        </View>
+        <View style={stiller.liste}>
+          <MesajListesi mesajlar={mesajlar} adresler={adresler} onAc={(adres, yol) => setGorucu({ adres, yol })} />
+        </View>
+        <View style={[stiller.yazici, { paddingBottom: bottom + olc(8) }]}>
+          {fotografVar ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={EKRAN.fotografGonder}
+              accessibilityState={{ disabled: gonderiliyor }}
+              aria-disabled={gonderiliyor}
+              disabled={gonderiliyor}
+              onPress={fotografAc}
+              style={[stiller.fotografDugmesi, gonderiliyor && stiller.soluk]}
+            >
+              <Simge ad={SIMGE.fotograf} boyut={olc(22)} renk={RENK.mavi} />
+            </Pressable>
+          ) : null}
+          <TextInput
+            value={yazi}
+            onChangeText={setYazi}
+            placeholder={EKRAN.yer}
+            placeholderTextColor={RENK.griAcik}
+            accessibilityLabel="Mesaj"
+            multiline
+            maxLength={2000}
+            editable={!gonderiliyor}
+            style={stiller.girdi}
+            testID="sohbet-girdi"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={EKRAN.gonder}
+            accessibilityState={{ disabled: gonderKapali, busy: gonderiliyor }}
+            aria-disabled={gonderKapali}
+            aria-busy={gonderiliyor}
+            disabled={gonderKapali}
+            onPress={gonder}
+            style={[stiller.gonder, gonderKapali && stiller.soluk]}
+            testID="sohbet-gonder"
+          >
+            <Simge ad={SIMGE_SD.gonder} boyut={olc(22)} renk="#FFFFFF" />
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <View style={stiller.ekran} testID="sohbet">
+      <UstCubuk baslik={EKRAN.baslik} aile="B" sag={sag} />
+      {govde}
+      {gorucu ? <FotografGorucu hedef={gorucu} onKapat={() => setGorucu(null)} /> : null}
+      {secilen ? (
+        <FotografOnizleme
+          fotograf={secilen}
+          aciklama={aciklama}
+          onAciklama={setAciklama}
+          gonderiliyor={gonderiliyor}
+          onGonder={fotografGonder}
+          onKapat={onizlemeyiKapat}
+        />
+      ) : null}
+      <BilgiPenceresi acik={bilgiAcik} onKapat={() => setBilgiAcik(false)} />
+      <FotografKaynakSayfasi acik={sayfaAcik} onKapat={() => setSayfaAcik(false)} onSec={(k) => void sec(k)} />
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({
+  ekran: { flex: 1, backgroundColor: RENK.b.govde },
+  govde: { flex: 1 },
+  sag: { flexDirection: 'row', alignItems: 'center', gap: olc(6) },
+  bilgiDugmesi: { width: olc(40), height: olc(40), alignItems: 'center', justifyContent: 'center' },
+  hap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: olc(16),
+    paddingHorizontal: olc(10),
+    paddingVertical: olc(5),
+  },
+  hapSessiz: { backgroundColor: '#FFFFFF' },
+  hapAcik: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)' },
+  hapYazi: { fontSize: yz(13), fontWeight: '600' },
+  bilgiSatiri: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: olc(6),
+    paddingHorizontal: olc(12),
+    paddingVertical: olc(6),
+  },
+  bilgiYazi: { flex: 1, fontSize: yz(12), color: RENK.gri },
+  liste: { flex: 1 },
+  yazici: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: olc(8),
+    paddingHorizontal: olc(10),
+    paddingTop: olc(8),
+    backgroundColor: RENK.kart,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: RENK.ayrac,
+  },
+  fotografDugmesi: {
+    width: olc(44),
+    height: olc(44),
+    borderRadius: olc(22),
+    backgroundColor: RENK.pasifSekme,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  girdi: {
+    flex: 1,
+    minHeight: olc(44),
+    maxHeight: olc(120),
+    paddingHorizontal: olc(14),
+    paddingVertical: olc(10),
+    borderRadius: olc(22),
+    backgroundColor: RENK.b.griZemin,
+    color: RENK.yaziKoyu,
+    fontSize: yz(15),
+  },
+  gonder: {
+    width: olc(44),
+    height: olc(44),
+    borderRadius: olc(22),
+    backgroundColor: RENK.mavi,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soluk: { opacity: 0.5 },
+});

@@ -1,0 +1,573 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ApiHatasi } from '@/backend/istek';
+import type { SohbetDurumKaydi, SohbetSatiri } from '@/backend/kayitlar';
+import { SeritAlani } from '@/ui';
+import { sahteEngeller, sahteEngelleriSifirla } from '@test/ekranGoruntusuSahte';
+import { ekranCiz } from '@test/ekranCiz';
+import { sahteGeriBas } from '@test/geriTusuSahte';
+import { sahteIsleyiciyiSifirla } from '@test/gorselIsleyiciSahte';
+import { sahteGorseller } from '@test/gorselSahte';
+import { sahteSecici, sahteSeciciyiSifirla } from '@test/gorselSeciciSahte';
+import { sahteTarayici, sahteTarayiciyiSifirla } from '@test/uygulamaIciTarayiciSahte';
+import { sahteDosyaEkle, sahteDosyalariSifirla } from '@test/yerelDosyaSahte';
+
+import { Sohbet } from '../Sohbet';
+
+jest.mock('@/backend/cagrilar', () => ({
+  sohbetDurumu: jest.fn(),
+  sohbetMesajlari: jest.fn(),
+  sohbetOkundu: jest.fn(),
+  sohbetSessiz: jest.fn(),
+  sohbetYaz: jest.fn(),
+  sohbetMesajBildir: jest.fn(),
+  sohbetOnayla: jest.fn(),
+  sohbetGorselYukle: jest.fn(),
+  sohbetGorselAdresleri: jest.fn(),
+}));
+jest.mock('@/services/platform/gorselSecici', () => require('@test/gorselSeciciSahte'));
+jest.mock('@/services/platform/gorselIsleyici', () => require('@test/gorselIsleyiciSahte'));
+jest.mock('@/services/platform/yerelDosya', () => require('@test/yerelDosyaSahte'));
+jest.mock('@/services/platform/ekranGoruntusu', () => require('@test/ekranGoruntusuSahte'));
+jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
+jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
+jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
+
+const c = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
+
+const SIMDI = new Date(2026, 5, 10, 14, 0).getTime();
+const DK = 60_000;
+const YOL = '2026-06/0f8fad5b-d9cb-469f-a165-70867728950e.jpg';
+
+/** The backend as the screen sees it: the status follows the messages and the choices. */
+const arka = {
+  durum: { acik: true, onay: true, sessiz: false } as Pick<SohbetDurumKaydi, 'acik' | 'onay' | 'sessiz'>,
+  mesajlar: [] as SohbetSatiri[],
+};
+
+function satir(id: number, ek: Partial<SohbetSatiri> = {}): SohbetSatiri {
+  return {
+    id,
+    gonderen_ad: 'Yönetim',
+    gonderen_tur: 'yonetim',
+    benim: false,
+    tur: 'metin',
+    metin: `mesaj ${id}`,
+    gorsel_yolu: null,
+    zaman: new Date(Date.now() - DK).toISOString(),
+    ...ek,
+  };
+}
+
+function sonId(): number {
+  return arka.mesajlar.reduce((a, m) => Math.max(a, m.id), 0);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: SIMDI });
+  sahteSeciciyiSifirla();
+  sahteIsleyiciyiSifirla();
+  sahteDosyalariSifirla();
+  sahteEngelleriSifirla();
+  sahteTarayiciyiSifirla();
+  for (const f of Object.values(c)) f.mockReset();
+  arka.durum = { acik: true, onay: true, sessiz: false };
+  arka.mesajlar = [];
+  c.sohbetDurumu.mockImplementation(async () => ({ ...arka.durum, son_id: sonId(), okunmamis: 0, uye: 'kurye', ad: 'Ali' }));
+  c.sohbetMesajlari.mockImplementation(async (sonra?: number) => ({
+    satirlar: arka.mesajlar.filter((m) => m.id > (sonra ?? 0)),
+  }));
+  c.sohbetOkundu.mockResolvedValue(null);
+  c.sohbetSessiz.mockImplementation(async (s: boolean) => {
+    arka.durum.sessiz = s;
+  });
+  c.sohbetYaz.mockImplementation(async (metin: string, yol?: string) => {
+    arka.mesajlar.push(satir(sonId() + 1, { benim: true, gonderen_ad: 'Ali', gonderen_tur: 'kurye', metin, gorsel_yolu: yol ?? null }));
+  });
+  c.sohbetOnayla.mockImplementation(async () => {
+    arka.durum.onay = true;
+  });
+  c.sohbetGorselYukle.mockResolvedValue(undefined);
+  c.sohbetGorselAdresleri.mockImplementation(async (yollar: string[]) =>
+    Object.fromEntries(yollar.map((y) => [y, `https://depo.test/${y}?t=${Date.now()}`])),
+  );
+  c.sohbetMesajBildir.mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function ilerle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function ac() {
+  const sonuc = ekranCiz(
+    <>
+      <Sohbet />
+      <SeritAlani />
+    </>,
+  );
+  await ilerle(10);
+  return sonuc;
+}
+
+/** The status is polled every 5 s; this runs one poll and what it schedules. */
+async function yoklamaBekle() {
+  await ilerle(5_000);
+  await ilerle(10);
+}
+
+/** The Android back key; the answer says whether a layer of the screen took it. */
+function geriBas(): boolean {
+  let alindi = false;
+  act(() => {
+    alindi = sahteGeriBas();
+  });
+  return alindi;
+}
+
+const mesajCagrilari = () => c.sohbetMesajlari.mock.calls.map((a) => (a[0] === undefined ? 'tumu' : a[0]));
+
+describe('the status views', () => {
+  it('loads, then shows the view the status asks for, with the screenshot block in every one', async () => {
+    let birak: (d: unknown) => void = () => {};
+    c.sohbetDurumu.mockImplementationOnce(() => new Promise((r) => (birak = r)));
+    ekranCiz(<Sohbet />);
+    expect(sahteEngeller()).toHaveLength(1);
+    expect(screen.queryByLabelText('Bilgilendirme')).toBeNull();
+    expect(screen.queryByText('Sohbet kapalı')).toBeNull();
+    await act(async () => birak({ acik: false, onay: false, sessiz: false, son_id: 0, okunmamis: 0 }));
+    await ilerle(10);
+    expect(screen.getByText('Sohbet kapalı')).toBeTruthy();
+    expect(sahteEngeller()).toHaveLength(1);
+  });
+
+  it.each([
+    { ad: 'closed', durum: { acik: false, onay: true }, gorunen: 'Sohbet kapalı', bilgi: false, sessiz: false },
+    { ad: 'open, not consented', durum: { acik: true, onay: false }, gorunen: 'Sohbete başlamadan önce onay', bilgi: true, sessiz: false },
+    { ad: 'open and consented', durum: { acik: true, onay: true }, gorunen: 'Son 24 saatte mesaj yok', bilgi: true, sessiz: true },
+  ])('$ad', async ({ durum, gorunen, bilgi, sessiz }) => {
+    arka.durum = { ...arka.durum, ...durum };
+    await ac();
+    expect(screen.getByText(gorunen)).toBeTruthy();
+    expect(!!screen.queryByLabelText('Bilgilendirme')).toBe(bilgi);
+    expect(!!screen.queryByRole('switch')).toBe(sessiz);
+    expect(c.sohbetMesajlari).toHaveBeenCalledTimes(sessiz ? 1 : 0);
+  });
+
+  it('a failed status shows the error view over the chat until a later poll succeeds, and keeps the list', async () => {
+    arka.mesajlar = [satir(1)];
+    await ac();
+    expect(screen.getByText('mesaj 1')).toBeTruthy();
+    c.sohbetDurumu.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Sohbet şu an kullanılamıyor'));
+    await yoklamaBekle();
+    expect(screen.getByText('Sohbet şu an kullanılamıyor')).toBeTruthy();
+    expect(screen.queryByText('mesaj 1')).toBeNull();
+    // the top bar still follows the last answer
+    expect(screen.getByLabelText('Bilgilendirme')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await ilerle(10);
+    expect(screen.getByText('mesaj 1')).toBeTruthy();
+  });
+});
+
+describe('fetching messages', () => {
+  it('the first ready view fetches once without an id, then only after the id of a newer message', async () => {
+    arka.mesajlar = [satir(1), satir(2)];
+    await ac();
+    expect(mesajCagrilari()).toEqual(['tumu']);
+    await yoklamaBekle();
+    expect(mesajCagrilari()).toEqual(['tumu']);
+    arka.mesajlar.push(satir(3));
+    await yoklamaBekle();
+    expect(mesajCagrilari()).toEqual(['tumu', 2]);
+    expect(screen.getByText('mesaj 3')).toBeTruthy();
+  });
+
+  it('while nothing has been merged, every new status id fetches the whole window again', async () => {
+    // the backend reports a newer id than its answers hold (the window is empty)
+    c.sohbetDurumu.mockImplementation(async () => ({ ...arka.durum, son_id: 7 + c.sohbetDurumu.mock.calls.length }));
+    await ac();
+    await yoklamaBekle();
+    await yoklamaBekle();
+    expect(mesajCagrilari()).toEqual(['tumu', 'tumu', 'tumu']);
+  });
+
+  it('two overlapping fetches both reach the list, whichever answers first', async () => {
+    arka.mesajlar = [satir(1)];
+    await ac();
+    // the next two fetches answer only when the test lets them, the later one first
+    const bekleyenler: ((v: unknown) => void)[] = [];
+    c.sohbetMesajlari.mockImplementation(() => new Promise((r) => bekleyenler.push(r)));
+    arka.mesajlar.push(satir(2));
+    await yoklamaBekle();
+    fireEvent.changeText(screen.getByTestId('sohbet-girdi'), 'merhaba');
+    fireEvent.press(screen.getByTestId('sohbet-gonder'));
+    await ilerle(10);
+    expect(bekleyenler).toHaveLength(2);
+    await act(async () => bekleyenler[1]({ satirlar: [satir(3, { metin: 'merhaba', benim: true })] }));
+    await act(async () => bekleyenler[0]({ satirlar: [satir(2)] }));
+    await ilerle(10);
+    for (const m of ['mesaj 1', 'mesaj 2', 'merhaba']) expect(screen.getByText(m)).toBeTruthy();
+  });
+
+  it('a failed fetch shows its text in the strip and leaves the list as it was', async () => {
+    arka.mesajlar = [satir(1)];
+    await ac();
+    arka.mesajlar.push(satir(2));
+    c.sohbetMesajlari.mockRejectedValueOnce(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
+    await yoklamaBekle();
+    expect(screen.getByText('İnternet bağlantısı yok')).toBeTruthy();
+    expect(screen.getByText('mesaj 1')).toBeTruthy();
+    expect(screen.queryByText('mesaj 2')).toBeNull();
+  });
+
+  it('every 60 s the whole window replaces the list: removed and aged messages leave it', async () => {
+    arka.mesajlar = [satir(1), satir(2), satir(3, { zaman: new Date(SIMDI - 24 * 60 * DK + 30_000).toISOString() })];
+    await ac();
+    expect(screen.getByText('mesaj 3')).toBeTruthy();
+    arka.mesajlar = arka.mesajlar.filter((m) => m.id !== 1);
+    await ilerle(55_000);
+    expect(screen.getByText('mesaj 1')).toBeTruthy();
+    await ilerle(5_000);
+    await ilerle(10);
+    // 1 was taken down; 3 has passed 24 hours by now
+    expect(screen.queryByText('mesaj 1')).toBeNull();
+    expect(screen.queryByText('mesaj 3')).toBeNull();
+    expect(screen.getByText('mesaj 2')).toBeTruthy();
+  });
+
+  it('no full read runs while the chat is not ready', async () => {
+    arka.durum.onay = false;
+    await ac();
+    await ilerle(130_000);
+    expect(c.sohbetMesajlari).not.toHaveBeenCalled();
+  });
+});
+
+describe('read marks', () => {
+  it('marks the newest id once and refreshes the status; a failed mark is not repeated', async () => {
+    arka.mesajlar = [satir(40), satir(41)];
+    c.sohbetOkundu.mockRejectedValueOnce(new Error('kopuk'));
+    await ac();
+    expect(c.sohbetOkundu.mock.calls).toEqual([[41]]);
+    await yoklamaBekle();
+    await ilerle(60_000);
+    expect(c.sohbetOkundu.mock.calls).toEqual([[41]]);
+    const durumOncesi = c.sohbetDurumu.mock.calls.length;
+    arka.mesajlar.push(satir(42));
+    await yoklamaBekle();
+    expect(c.sohbetOkundu.mock.calls).toEqual([[41], [42]]);
+    await ilerle(10);
+    // the poll, then the refresh after the mark
+    expect(c.sohbetDurumu.mock.calls.length).toBe(durumOncesi + 2);
+  });
+});
+
+describe('the mute switch', () => {
+  it('saves the opposite choice and shows it once the status comes back', async () => {
+    await ac();
+    const anahtar = screen.getByRole('switch');
+    expect(screen.getByText('🔔 Sessiz')).toBeTruthy();
+    fireEvent.press(anahtar);
+    await ilerle(10);
+    expect(c.sohbetSessiz).toHaveBeenCalledWith(true);
+    expect(screen.getByText('🔕 Sessiz')).toBeTruthy();
+    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(true);
+  });
+
+  it.each([
+    { ad: 'a backend refusal shows its text', hata: new ApiHatasi('sunucu', 'Sessiz ayarı kapalı'), metin: 'Sessiz ayarı kapalı' },
+    { ad: 'any other failure the fallback', hata: new TypeError('x is undefined'), metin: 'Ayar kaydedilemedi' },
+  ])('$ad', async ({ hata, metin }) => {
+    await ac();
+    c.sohbetSessiz.mockRejectedValueOnce(hata);
+    fireEvent.press(screen.getByRole('switch'));
+    await ilerle(10);
+    expect(screen.getByText(metin)).toBeTruthy();
+    expect(screen.getByText('🔔 Sessiz')).toBeTruthy();
+  });
+});
+
+describe('sending a text', () => {
+  it('a blank composer keeps the send button disabled', async () => {
+    await ac();
+    fireEvent.changeText(screen.getByTestId('sohbet-girdi'), '   ');
+    expect(screen.getByTestId('sohbet-gonder').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('sohbet-gonder'));
+    expect(c.sohbetYaz).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed text, empties the composer and shows the message under "Bugün"', async () => {
+    await ac();
+    fireEvent.changeText(screen.getByTestId('sohbet-girdi'), '  Yoldayım  ');
+    fireEvent.press(screen.getByTestId('sohbet-gonder'));
+    await ilerle(10);
+    expect(c.sohbetYaz).toHaveBeenCalledWith('Yoldayım');
+    expect(screen.getByTestId('sohbet-girdi').props.value).toBe('');
+    expect(screen.getByText('Yoldayım')).toBeTruthy();
+    expect(screen.getByText('Bugün')).toBeTruthy();
+  });
+
+  it('a failed send shows the backend text and keeps the typed text', async () => {
+    await ac();
+    c.sohbetYaz.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Sohbetten çıkarıldınız'));
+    fireEvent.changeText(screen.getByTestId('sohbet-girdi'), 'Yoldayım');
+    fireEvent.press(screen.getByTestId('sohbet-gonder'));
+    await ilerle(10);
+    expect(screen.getByText('Sohbetten çıkarıldınız')).toBeTruthy();
+    expect(screen.getByTestId('sohbet-girdi').props.value).toBe('Yoldayım');
+  });
+});
+
+describe('the rules consent', () => {
+  beforeEach(() => {
+    arka.durum.onay = false;
+  });
+
+  const dugme = () => screen.getByTestId('sohbet-onay-dugmesi');
+
+  it('the button waits for the tick; unticking disables it again', async () => {
+    await ac();
+    expect(dugme().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('sohbet-onay-kutusu'));
+    expect(dugme().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('sohbet-onay-kutusu'));
+    expect(dugme().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('saving disables both and says so; the chat opens once the status reports the consent', async () => {
+    let birak: () => void = () => {};
+    c.sohbetOnayla.mockImplementationOnce(
+      () =>
+        new Promise<void>((r) => {
+          birak = () => {
+            arka.durum.onay = true;
+            r();
+          };
+        }),
+    );
+    await ac();
+    fireEvent.press(screen.getByTestId('sohbet-onay-kutusu'));
+    fireEvent.press(dugme());
+    await ilerle(10);
+    expect(screen.getByText('Kaydediliyor...')).toBeTruthy();
+    expect(screen.getByTestId('sohbet-onay-kutusu').props.accessibilityState.disabled).toBe(true);
+    expect(c.sohbetOnayla).toHaveBeenCalledTimes(1);
+    await act(async () => birak());
+    await ilerle(10);
+    expect(screen.getByText('Son 24 saatte mesaj yok')).toBeTruthy();
+    expect(c.sohbetMesajlari).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { ad: 'a backend refusal', hata: new ApiHatasi('sunucu', 'Onay sürümü geçersiz'), metin: 'Onay sürümü geçersiz' },
+    { ad: 'any other failure', hata: new Error('boom'), metin: 'Onay kaydedilemedi' },
+  ])('$ad shows in the strip; the tick stays and the courier may try again', async ({ hata, metin }) => {
+    c.sohbetOnayla.mockRejectedValueOnce(hata);
+    await ac();
+    fireEvent.press(screen.getByTestId('sohbet-onay-kutusu'));
+    fireEvent.press(dugme());
+    await ilerle(10);
+    expect(screen.getByText(metin)).toBeTruthy();
+    expect(dugme().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('opens the privacy page in the in-app browser', async () => {
+    await ac();
+    fireEvent.press(screen.getByText('Gizlilik politikasını aç'));
+    expect(sahteTarayici.acilanlar).toEqual([expect.stringMatching(/\/gizlilik\.html$/)]);
+  });
+
+  it.each([
+    { ad: 'the consent view', onay: false },
+    { ad: 'the chat', onay: true },
+  ])('the information window opens from $ad and closes with "Anladım"', async ({ onay }) => {
+    arka.durum.onay = onay;
+    await ac();
+    expect(screen.queryByTestId('sohbet-bilgi')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Bilgilendirme'));
+    expect(screen.getByTestId('sohbet-bilgi')).toBeTruthy();
+    fireEvent.press(screen.getByText('Anladım'));
+    expect(screen.queryByTestId('sohbet-bilgi')).toBeNull();
+  });
+});
+
+describe('reporting a message', () => {
+  function uyariyiYakala() {
+    return jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  }
+
+  it.each([
+    { ad: 'newly reported', cevap: true, metin: 'Bildirildi. Yönetim inceleyecek.' },
+    { ad: 'reported before', cevap: false, metin: 'Bu mesajı daha önce bildirdiniz.' },
+  ])('a long press asks, then reports: $ad', async ({ cevap, metin }) => {
+    const uyari = uyariyiYakala();
+    arka.mesajlar = [satir(5, { gonderen_ad: 'Can', gonderen_tur: 'kurye', metin: 'kaba söz' })];
+    c.sohbetMesajBildir.mockResolvedValueOnce(cevap);
+    await ac();
+    fireEvent(screen.getByText('kaba söz'), 'longPress');
+    expect(uyari).toHaveBeenCalledTimes(1);
+    const [baslik, soru, dugmeler] = uyari.mock.calls[0] as [string, string, { text: string; style: string; onPress?: () => void }[]];
+    expect([baslik, soru]).toEqual([
+      'Mesajı bildir',
+      'Bu mesaj uygunsuzsa yönetime bildirilir. Yönetim 24 saat içinde inceler, gerekirse kaldırır.',
+    ]);
+    expect(dugmeler.map((d) => [d.text, d.style])).toEqual([
+      ['Vazgeç', 'cancel'],
+      ['Bildir', 'destructive'],
+    ]);
+    await act(async () => dugmeler[1].onPress?.());
+    expect(c.sohbetMesajBildir).toHaveBeenCalledWith(5);
+    expect(screen.getByText(metin)).toBeTruthy();
+    expect(screen.getByText('kaba söz')).toBeTruthy();
+  });
+
+  it('a long press on an own message does nothing', async () => {
+    const uyari = uyariyiYakala();
+    arka.mesajlar = [satir(5, { benim: true, metin: 'benimki' })];
+    await ac();
+    fireEvent(screen.getByText('benimki'), 'longPress');
+    expect(uyari).not.toHaveBeenCalled();
+  });
+});
+
+describe('photos in the list', () => {
+  it('a photo shows "📷 Fotoğraf" until its link comes, then the image cached by its path', async () => {
+    let birak: (v: Record<string, string>) => void = () => {};
+    c.sohbetGorselAdresleri.mockImplementationOnce(() => new Promise((r) => (birak = r)));
+    arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: YOL, metin: 'kapı önü' })];
+    await ac();
+    expect(screen.getByText('📷 Fotoğraf')).toBeTruthy();
+    await act(async () => birak({ [YOL]: 'https://depo.test/a' }));
+    expect(screen.queryByText('📷 Fotoğraf')).toBeNull();
+    expect(screen.getByText('kapı önü')).toBeTruthy();
+    expect(sahteGorseller()).toEqual([expect.objectContaining({ adres: 'https://depo.test/a', onbellekAnahtari: YOL })]);
+
+    fireEvent.press(screen.getByLabelText('Sohbet görseli'));
+    expect(screen.getByTestId('sohbet-gorucu')).toBeTruthy();
+    expect(geriBas()).toBe(true);
+    expect(screen.queryByTestId('sohbet-gorucu')).toBeNull();
+  });
+
+  it.each([
+    { ad: 'another bucket', yol: 'fis/fis-103.jpg' },
+    { ad: 'a climb out of the folder', yol: '../fis/0f8fad5b-d9cb-469f-a165-70867728950e.jpg' },
+    { ad: 'a web address', yol: 'https://evil.test/x.jpg' },
+  ])('a path of a foreign shape ($ad) is never sent to storage and shows the fallback', async ({ yol }) => {
+    arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: yol }), satir(2, { tur: 'gorsel', gorsel_yolu: YOL })];
+    // even an answer that offers a link for it is not used
+    c.sohbetGorselAdresleri.mockImplementation(async () => ({ [yol]: 'https://depo.test/x', [YOL]: 'https://depo.test/y' }));
+    await ac();
+    await yoklamaBekle();
+    expect(c.sohbetGorselAdresleri.mock.calls.flat(2)).not.toContain(yol);
+    expect(screen.getAllByText('📷 Fotoğraf')).toHaveLength(1);
+    expect(sahteGorseller().map((g) => g.adres)).toEqual(['https://depo.test/y']);
+  });
+
+  it('a path without a link in the answer is asked again at the next pass, keeping an earlier link', async () => {
+    arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: YOL })];
+    c.sohbetGorselAdresleri.mockResolvedValueOnce({});
+    await ac();
+    expect(screen.getByText('📷 Fotoğraf')).toBeTruthy();
+    await yoklamaBekle();
+    expect(c.sohbetGorselAdresleri).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('📷 Fotoğraf')).toBeNull();
+  });
+});
+
+describe('sending a photo', () => {
+  beforeEach(() => {
+    sahteSecici.varlik = { uri: 'file:///secilen.jpg', mimeType: 'image/jpeg', dosyaAdi: 'a.jpg', genislik: 4000, yukseklik: 3000 };
+    sahteDosyaEkle('file:///secilen.jpg', { boyut: 3_000_000 });
+  });
+
+  async function galeridenSec() {
+    fireEvent.press(screen.getByLabelText('Fotoğraf gönder'));
+    fireEvent.press(screen.getByLabelText('Galeri: Galeriden fotoğraf seç'));
+    await ilerle(10);
+  }
+
+  it('copies the typed text into the caption, posts the uploaded path, then empties both', async () => {
+    await ac();
+    fireEvent.changeText(screen.getByTestId('sohbet-girdi'), ' kapıdayım ');
+    await galeridenSec();
+    expect(screen.getByTestId('sohbet-onizleme')).toBeTruthy();
+    expect(screen.getByLabelText('Açıklama').props.value).toBe('kapıdayım');
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    const [yol, , tur] = c.sohbetGorselYukle.mock.calls[0] as [string, Uint8Array, string];
+    expect(yol).toMatch(/^2026-06\/[0-9a-f-]{36}\.jpg$/);
+    expect(tur).toBe('image/jpeg');
+    expect(c.sohbetYaz).toHaveBeenCalledWith('kapıdayım', yol);
+    expect(screen.queryByTestId('sohbet-onizleme')).toBeNull();
+    expect(screen.getByTestId('sohbet-girdi').props.value).toBe('');
+    // the new message arrives with the fetch after the send
+    expect(screen.getByText('kapıdayım')).toBeTruthy();
+  });
+
+  it('an empty caption is posted as an empty text with the path', async () => {
+    await ac();
+    await galeridenSec();
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    expect(c.sohbetYaz).toHaveBeenCalledWith('', expect.stringMatching(/\.jpg$/));
+  });
+
+  it('a refused upload keeps the preview; the retry goes up under a new path', async () => {
+    await ac();
+    await galeridenSec();
+    c.sohbetGorselYukle.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Görsel yüklenemedi'));
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    expect(screen.getByText('Görsel yüklenemedi')).toBeTruthy();
+    expect(screen.getByTestId('sohbet-onizleme')).toBeTruthy();
+    expect(c.sohbetYaz).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    const yollar = c.sohbetGorselYukle.mock.calls.map((a) => a[0]);
+    expect(yollar).toHaveLength(2);
+    expect(yollar[1]).not.toBe(yollar[0]);
+  });
+
+  it('the back action during an upload neither closes the preview nor leaves the screen', async () => {
+    await ac();
+    await galeridenSec();
+    let birak: () => void = () => {};
+    c.sohbetGorselYukle.mockImplementationOnce(() => new Promise<void>((r) => (birak = r)));
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    expect(geriBas()).toBe(true);
+    expect(screen.getByTestId('sohbet-onizleme')).toBeTruthy();
+    await act(async () => birak());
+    await ilerle(10);
+    expect(screen.queryByTestId('sohbet-onizleme')).toBeNull();
+  });
+
+  it('closing the preview keeps the composer text; cancelling the gallery changes nothing', async () => {
+    await ac();
+    fireEvent.changeText(screen.getByTestId('sohbet-girdi'), 'taslak');
+    await galeridenSec();
+    expect(geriBas()).toBe(true);
+    expect(screen.queryByTestId('sohbet-onizleme')).toBeNull();
+    sahteSecici.varlik = null;
+    await galeridenSec();
+    expect(screen.queryByTestId('sohbet-onizleme')).toBeNull();
+    expect(screen.getByTestId('sohbet-girdi').props.value).toBe('taslak');
+  });
+
+  it('a refused camera permission shows its text in the strip', async () => {
+    sahteSecici.izin = { verildi: false, tekrarSorulabilir: true };
+    await ac();
+    fireEvent.press(screen.getByLabelText('Fotoğraf gönder'));
+    fireEvent.press(screen.getByLabelText('Kamera: Yeni fotoğraf çek'));
+    await ilerle(10);
+    expect(screen.getByText('Kamera izni verilmedi')).toBeTruthy();
+  });
+});

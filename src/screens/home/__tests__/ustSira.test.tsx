@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Dimensions } from 'react-native';
+
+import type { PaketKaydi } from '@/backend/kayitlar';
+import { OLCU, RENK } from '@/ui';
+import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte';
+import { ekranCiz } from '@test/ekranCiz';
+
+import { DagitimaCik, dagitimRotasi } from '../DagitimaCik';
+import { DurumCipleri, durumRengi } from '../DurumCipleri';
+import { adHapiOrtasi, UST_ARA, UstSira } from '../UstSira';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
+const push = router.push as jest.Mock;
+
+beforeEach(() => {
+  push.mockClear();
+  sahteBaglantiyiSifirla();
+});
+
+describe('the top row', () => {
+  const ciz = (sohbet?: { okunmamis: number }) =>
+    ekranCiz(<UstSira ad="Ali Yılmaz" teslimSayisi={4} renk={RENK.turuncu} ust={24} sohbet={sohbet} />);
+
+  it.each([
+    { okunmamis: 150, etiket: 'Sohbet, 150 okunmamış', rozet: '99+' },
+    { okunmamis: 3, etiket: 'Sohbet, 3 okunmamış', rozet: '3' },
+    { okunmamis: 0, etiket: 'Sohbet', rozet: null },
+  ])('chat square with $okunmamis unread', ({ okunmamis, etiket, rozet }) => {
+    ciz({ okunmamis });
+    fireEvent.press(screen.getByLabelText(etiket));
+    expect(push).toHaveBeenLastCalledWith('/sohbet');
+    if (rozet === null) expect(screen.queryByTestId('sohbet-rozeti')).toBeNull();
+    else expect(screen.getByTestId('sohbet-rozeti')).toHaveTextContent(rozet);
+  });
+
+  it('a closed chat leaves an empty square of the same size in its place', () => {
+    ciz();
+    expect(screen.queryByLabelText(/^Sohbet/)).toBeNull();
+    expect(screen.getByTestId('sohbet-yeri')).toHaveStyle({ width: OLCU.ustKare, height: OLCU.ustKare });
+  });
+
+  it('shows the name and the shift deliveries; the squares open the shift window and the profile', () => {
+    ciz({ okunmamis: 0 });
+    expect(screen.getByText('Ali Yılmaz')).toBeTruthy();
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByLabelText('Vardiya Yönetimi')).toHaveStyle({ backgroundColor: RENK.turuncu });
+    fireEvent.press(screen.getByLabelText('Vardiya Yönetimi'));
+    fireEvent.press(screen.getByLabelText('Profil'));
+    expect(push.mock.calls).toEqual([['/vardiya'], ['/profil']]);
+  });
+});
+
+describe('the work-state chip', () => {
+  it.each([
+    { cipler: ['MEŞGUL', 'YOLDA'], renk: '#FF9800' },
+    { cipler: ['MOLADA'], renk: '#2196F3' },
+    { cipler: ['ÇALIŞMIYOR'], renk: '#757575' },
+    { cipler: ['MÜSAİT'], renk: '#4CAF50' },
+    { cipler: ['YOLDA'], renk: RENK.cipGri },
+    { cipler: [], renk: RENK.cipGri },
+  ])('durumRengi($cipler) is $renk', ({ cipler, renk }) => {
+    expect(durumRengi(cipler)).toBe(renk);
+  });
+
+  it('shows the first chip and the "YOLDA" badge, and announces every chip', () => {
+    ekranCiz(<DurumCipleri cipler={['MEŞGUL', 'YOLDA']} ust={24} />);
+    expect(screen.getByTestId('durum-cipi')).toHaveAccessibleName('Durum: MEŞGUL YOLDA');
+    expect(screen.getByText('MEŞGUL')).toHaveStyle({ color: '#FF9800' });
+    expect(screen.getByText('YOLDA')).toBeTruthy();
+  });
+
+  it('stays centred under the name pill when the window narrows', () => {
+    const { rerender } = ekranCiz(<DurumCipleri cipler={['MOLADA']} ust={24} />);
+    const merkez = () => {
+      const bant = screen.getByTestId('durum-cipi').parent!.parent!;
+      const stil = Object.assign({}, ...[bant.props.style].flat(3).filter(Boolean));
+      return stil.left + stil.width / 2;
+    };
+    const eski = Dimensions.get('window');
+    expect(merkez()).toBeCloseTo(adHapiOrtasi(eski.width));
+    act(() => {
+      Dimensions.set({ window: { ...eski, width: 360 }, screen: { ...eski, width: 360 } });
+    });
+    rerender(<DurumCipleri cipler={['MOLADA']} ust={24} />);
+    expect(merkez()).toBeCloseTo(adHapiOrtasi(360));
+    act(() => Dimensions.set({ window: eski, screen: eski }));
+  });
+
+  it('the name pill centre follows the row geometry', () => {
+    expect(adHapiOrtasi(412)).toBeCloseTo((412 - OLCU.ustKare - UST_ARA) / 2);
+  });
+});
+
+describe('the route card', () => {
+  const yolda = (ek: Partial<PaketKaydi>) => ({ id: 1, durum: 'yolda', adres: null, mahalle: null, ...ek }) as PaketKaydi;
+
+  it('draws nothing with no package on the way', () => {
+    ekranCiz(<DagitimaCik yoldaki={[]} ust={24} />);
+    expect(screen.queryByTestId('dagitima-cik')).toBeNull();
+  });
+
+  it('routes by pick-up time, the last stop the destination; coordinates win over the address', () => {
+    const liste = [
+      yolda({ id: 2, teslim_alma_zamani: '2026-12-28T10:20:00Z', adres: 'Moda Cad. 2', mahalle: 'Moda' }),
+      yolda({ id: 1, teslim_alma_zamani: '2026-12-28T10:05:00Z', enlem: 40.99, boylam: 29.03, adres: 'Bir Sk.' }),
+    ];
+    expect(dagitimRotasi(liste)).toBe(
+      'https://www.google.com/maps/dir/?api=1&travelmode=driving&destination=Moda%20Cad.%202%2C%20Moda&waypoints=40.99%2C29.03',
+    );
+    ekranCiz(<DagitimaCik yoldaki={liste} ust={24} />);
+    fireEvent.press(screen.getByLabelText('Dağıtıma Çık, 2 sipariş'));
+    expect(sahteBaglanti.acilanlar).toEqual([dagitimRotasi(liste)]);
+  });
+
+  it('one package: a destination without waypoints and "1 sipariş"', () => {
+    const liste = [yolda({ enlem: 41, boylam: 29 })];
+    expect(dagitimRotasi(liste)).not.toContain('waypoints');
+    ekranCiz(<DagitimaCik yoldaki={liste} ust={24} />);
+    expect(screen.getByText('1 sipariş')).toBeTruthy();
+  });
+
+  it('packages with neither coordinates nor address: the card shows but does nothing', () => {
+    ekranCiz(<DagitimaCik yoldaki={[yolda({}), yolda({ id: 2, adres: '', mahalle: '' })]} ust={24} />);
+    const kart = screen.getByLabelText('Dağıtıma Çık, 2 sipariş');
+    expect(kart).toBeDisabled();
+    fireEvent.press(kart);
+    expect(sahteBaglanti.acilanlar).toEqual([]);
+  });
+
+  it('a phone that cannot open the link leaves the tap without a message or a crash', async () => {
+    sahteBaglanti.acilmayan = /./;
+    ekranCiz(<DagitimaCik yoldaki={[yolda({ enlem: 41, boylam: 29 })]} ust={24} />);
+    await act(async () => fireEvent.press(screen.getByTestId('dagitima-cik')));
+    expect(sahteBaglanti.acilanlar).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+// Stand-in for src/services/platform/rastgele.ts with the same exports: UUIDs of the
+// version 4 form counted up from 1, so a test can tell which draw a value came from
+// (`sahteUuid(1)` is the first after a reset).
+//   jest.mock('@/services/platform/rastgele', () => require('@test/rastgeleSahte'));
+
+let sayac = 0;
+
+export function sahteUuid(n: number): string {
+  return `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+}
+
+export function sahteUuidSifirla(): void {
+  sayac = 0;
+}
+
+/** How many were drawn since the last reset. */
+export function sahteUuidSayisi(): number {
+  return sayac;
+}
+
+export function rastgeleUuid(): string {
+  sayac += 1;
+  return sahteUuid(sayac);
+}
