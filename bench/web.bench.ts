@@ -110,8 +110,8 @@ async function main() {
     ornekSunucu.sunucu.close();
     yalinSunucu.sunucu.close();
   }
-  oranYaz('demo build, navigation to first interactive screen', orta(ornek.map((x) => x.ms)), orta(taban.map((x) => x.ms)), 1.5);
-  oranYaz('demo build, JavaScript loaded', orta(ornek.map((x) => x.bayt)), orta(taban.map((x) => x.bayt)), 2, 'B');
+  oranYaz('demo build, navigation to first interactive screen', orta(ornek.map((x) => x.ms)), orta(taban.map((x) => x.ms)), 1.4);
+  oranYaz('demo build, JavaScript loaded', orta(ornek.map((x) => x.bayt)), orta(taban.map((x) => x.bayt)), 1.8, 'B');
 }
 
 main().catch((e) => {

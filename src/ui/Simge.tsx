@@ -1,4 +1,3 @@
-import { MaterialSymbols_400Regular } from '@expo-google-fonts/material-symbols/400Regular';
 import { useFonts } from 'expo-font';
 import { Text as RNText, View } from 'react-native';
 
@@ -6,7 +5,9 @@ import { type SimgeAdi, simgeKodu } from './simgeler';
 
 /** Family name under which the icon font is registered with the font loader. */
 export const SIMGE_AILESI = 'VortaSimge';
-const SIMGE_YAZI_TIPI = { [SIMGE_AILESI]: MaterialSymbols_400Regular };
+// Only the glyphs of the icon table (scripts/simgeAltkumesi.ts writes the file):
+// the whole Material Symbols font is near a megabyte, this a few dozen kilobytes.
+const SIMGE_YAZI_TIPI = { [SIMGE_AILESI]: require('../../assets/fonts/VortaSimge.ttf') };
 
 export type SimgeOzellikleri = {
   ad: SimgeAdi;

@@ -65,13 +65,23 @@ function kaynakDosyalari(klasor: string): string[] {
 }
 
 describe('glyph table', () => {
-  const kodlar = yaziTipiKodlari(
+  const kaynakKodlari = yaziTipiKodlari(
     require.resolve('@expo-google-fonts/material-symbols/400Regular/MaterialSymbols_400Regular.ttf'),
   );
+  const altkumeKodlari = yaziTipiKodlari(join(__dirname, '..', '..', '..', 'assets', 'fonts', 'VortaSimge.ttf'));
 
-  it('every code point is a glyph of the shipped icon font, one UTF-16 unit each', () => {
-    const eksik = Object.entries(SIMGE_KODLARI).filter(([, kod]) => !kodlar.has(kod) || kod >= 0x10000);
+  it('every code point is a Material Symbols glyph, one UTF-16 unit each', () => {
+    const eksik = Object.entries(SIMGE_KODLARI).filter(([, kod]) => !kaynakKodlari.has(kod) || kod >= 0x10000);
     expect(eksik).toEqual([]);
+  });
+
+  // The app ships only the subset: an icon added to the table without running
+  // `npx tsx scripts/simgeAltkumesi.ts` would draw as an empty box.
+  it('every icon of the table has its glyph in the shipped subset, and the subset holds no others', () => {
+    const tablo = new Set<number>(Object.values(SIMGE_KODLARI));
+    const eksik = Object.entries(SIMGE_KODLARI).filter(([, kod]) => !altkumeKodlari.has(kod));
+    expect(eksik).toEqual([]);
+    expect([...altkumeKodlari].filter((kod) => !tablo.has(kod)).map((k) => k.toString(16))).toEqual([]);
   });
 
   it('holds every Android name of the icon tables', () => {
