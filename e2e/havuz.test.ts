@@ -51,6 +51,11 @@ test('an order taken from the pool leaves the pool and becomes the courier\'s', 
   const sonra = (hedef: string) => cagrilar(hedef).then((l) => l.some((k) => k.no > alim[0].no));
   assert.ok(await sonra('havuz_listesi'));
   assert.ok(await sonra('kurye_durumum'));
+  // back on the home, the order is among the courier's packages
+  await dugme(sayfa, 'Geri').click();
+  await sayfa.waitForURL((u) => u.pathname === '/');
+  await gorunur(sayfa, 'paket-karti-201');
+  await ekranKaydet(sayfa, 'havuz-sonra-ana-sayfa');
 });
 
 test('an order another courier took first is refused with the backend\'s text', async () => {

@@ -16,14 +16,10 @@ import {
   type Hazirlik,
 } from './adimlar';
 import { cagrilar, kayitBekle } from './sunucu';
-import { tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
+import { tarayiciAc, type Oturum } from './tarayici';
 
 const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 
-/** Moves within the page as a link would: the demo's session lives only as long as the page. */
-async function icerideGit(sayfa: Page, yol: string): Promise<void> {
-  await sayfa.evaluate(`history.pushState({}, '', ${JSON.stringify(yol)}); dispatchEvent(new PopStateEvent('popstate'))`);
-}
 
 let o: Oturum | undefined;
 afterEach(async () => {
@@ -36,8 +32,10 @@ async function pencereyiAc(h: Hazirlik = {}): Promise<Page> {
   o = await basla('/giris', { tanitimGoruldu: true, ...h });
   await girisYap(o.sayfa, 'ana');
   await gorunur(o.sayfa, 'ana-sayfa');
-  await o.sayfa.goto(UYGULAMA_ADRESI + '/vardiya');
+  // the home's shift square pushes the window over it
+  await dugme(o.sayfa, 'Vardiya Yönetimi').click({ timeout: 30_000 });
   await gorunur(o.sayfa, 'vardiya');
+  await o.sayfa.waitForURL((u) => u.pathname === '/vardiya');
   return o.sayfa;
 }
 
@@ -181,7 +179,7 @@ test('in the demo build the window shows the sample courier off shift and its ac
   await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');
   await dugme(o.sayfa, 'Giriş Yap').click();
   await gorunur(o.sayfa, 'ana-sayfa');
-  await icerideGit(o.sayfa, '/vardiya');
+  await dugme(o.sayfa, 'Vardiya Yönetimi').click({ timeout: 30_000 });
   await durumBekle(o.sayfa, 'KAPALI');
   await kart(o.sayfa, 'Vardiyaya Başla').click();
   await o.sayfa.waitForFunction(`document.querySelector('[aria-busy="true"]') === null`);

@@ -46,6 +46,7 @@ export function Havuz() {
     uyariGoster(HAVUZ_BASLIGI, hata.message, [{ metin: 'Tamam', basinca: temizle }]);
   }, [hata, temizle]);
 
+  // one function for the screen's life, so that the memoised cards do not redraw for it
   const [onAl] = useState(() => (s: HavuzSiparisi) => setSecili({ ...s }));
 
   const al = () => {
