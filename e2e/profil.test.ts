@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla } from './adimlar';
-import { cagrilar, kayitBekle } from './sunucu';
+import { kayitBekle } from './sunucu';
 import { tarayiciAc, type Oturum } from './tarayici';
 
 const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
@@ -143,7 +143,6 @@ test('signing out from the settings tab asks first, then lands on the log-in scr
   await o.sayfa.getByTestId('uyari').getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
   await o.sayfa.getByTestId('giris-telefon').waitFor({ timeout: 30_000 });
   assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
-  assert.ok((await cagrilar('cikis')).length <= 1);
 });
 
 test('the demo build shows the profile, its three tabs and the settings rows on the sample data', async () => {

@@ -1,4 +1,4 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { adreseGoreFetch, oturumKorumaliFetch } from '@/backend/tasima';
@@ -16,9 +16,39 @@ let tekIstemci: Istemci | null = null;
 /** The configuration check before the client is built; with build-time settings there is nothing to check. */
 export function ortamiDenetle(): void {}
 
+type IstemciKutuphanesi = typeof import('@supabase/supabase-js');
+
+/**
+ * The client library, loaded where the client is first built. A demo build
+ * answers every call from the sample data and never builds a client; the test is
+ * written against the literal build setting so that the bundler folds it and
+ * leaves the library (a quarter of the web bundle) out of such a build.
+ */
+function istemciKutuphanesi(): IstemciKutuphanesi {
+  return process.env.EXPO_PUBLIC_ORNEK_VERI === '1'
+    ? ornekDerlemesindeIstemciYok()
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only outside a demo build, see above
+      (require('@supabase/supabase-js') as IstemciKutuphanesi);
+}
+
+function ornekDerlemesindeIstemciYok(): never {
+  throw new Error('Örnek veri derlemesinde arka uç istemcisi yok');
+}
+
+/** The client's own test for an auth failure that may pass: no usable answer reached the app. */
+export function authHatasiGecici(hata: unknown): boolean {
+  return istemciKutuphanesi().isAuthRetryableFetchError(hata);
+}
+
+/** The client's own missing-session error (it gives it also when it holds no session at all). */
+export function authOturumuYok(hata: unknown): boolean {
+  return istemciKutuphanesi().isAuthSessionMissingError(hata);
+}
+
 export function istemci(): Istemci {
   if (tekIstemci) return tekIstemci;
   ortamiDenetle();
+  const { createClient } = istemciKutuphanesi();
   const k = createClient(yapilandirma.SUPABASE_URL, yapilandirma.SUPABASE_ANAHTAR, {
     auth: {
       storage: new LargeSecureStore(),

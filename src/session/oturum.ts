@@ -1,7 +1,6 @@
-import { isAuthRetryableFetchError, isAuthSessionMissingError } from '@supabase/supabase-js';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { istemci } from '@/backend/istemci';
+import { authHatasiGecici, authOturumuYok, istemci } from '@/backend/istemci';
 import type { ApiHatasi } from '@/backend/istek';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
@@ -180,14 +179,14 @@ type AuthHatasiBenzeri = { status?: unknown; code?: unknown } | null | undefined
  */
 function yenilemeKodu(hata: AuthHatasiBenzeri): string | null {
   if (!hata) return null;
-  if (isAuthSessionMissingError(hata)) return 'session_not_found';
+  if (authOturumuYok(hata)) return 'session_not_found';
   return hata.code == null ? null : String(hata.code);
 }
 
 export function yenilemeSonucu(hata: AuthHatasiBenzeri): YenilemeSonucu {
   if (!hata) return 'tamam';
   // No usable answer reached the app: the refresh may well pass later.
-  if (isAuthRetryableFetchError(hata)) return 'gecici';
+  if (authHatasiGecici(hata)) return 'gecici';
   const durum = typeof hata.status === 'number' ? hata.status : 0;
   const kod = yenilemeKodu(hata) ?? '';
   if (durum >= 400 && durum <= 499 && durum !== 408 && durum !== 429 && KESIN_AUTH_KODLARI.includes(kod)) {

@@ -1,1 +1,1 @@
-export { HavuzYeri as default } from '@/screens/shell/uygulamaYerTutuculari';
+export { Havuz as default } from '@/screens/home/Havuz';

@@ -1,1 +1,1 @@
-export { VardiyaYeri as default } from '@/screens/shell/uygulamaYerTutuculari';
+export { VardiyaPenceresi as default } from '@/screens/shift/VardiyaPenceresi';

@@ -7,7 +7,7 @@ import { SeritAlani } from '@/ui';
 import { sahteEngeller, sahteEngelleriSifirla } from '@test/ekranGoruntusuSahte';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteGeriBas } from '@test/geriTusuSahte';
-import { sahteIsleyiciyiSifirla } from '@test/gorselIsleyiciSahte';
+import { sahteIsleyici, sahteIsleyiciyiSifirla } from '@test/gorselIsleyiciSahte';
 import { sahteGorseller } from '@test/gorselSahte';
 import { sahteSecici, sahteSeciciyiSifirla } from '@test/gorselSeciciSahte';
 import { sahteTarayici, sahteTarayiciyiSifirla } from '@test/uygulamaIciTarayiciSahte';
@@ -534,6 +534,18 @@ describe('sending a photo', () => {
     const yollar = c.sohbetGorselYukle.mock.calls.map((a) => a[0]);
     expect(yollar).toHaveLength(2);
     expect(yollar[1]).not.toBe(yollar[0]);
+  });
+
+  it('a failed shrink sends nothing: the strip says so and the preview stays', async () => {
+    sahteIsleyici.hata = new Error('decoder gave up');
+    await ac();
+    await galeridenSec();
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    expect(screen.getByText('Fotoğraf gönderilemedi')).toBeTruthy();
+    expect(c.sohbetGorselYukle).not.toHaveBeenCalled();
+    expect(c.sohbetYaz).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sohbet-onizleme')).toBeTruthy();
   });
 
   it('the back action during an upload neither closes the preview nor leaves the screen', async () => {

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { SURE_SINIRI_MS } from '@/backend/istek';
 import { istemci } from '@/backend/istemci';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { ekranCiz } from '@test/ekranCiz';
@@ -188,6 +189,28 @@ it('queues a report whose answer was lost; the queue sends the same key again an
   gonder();
   expect(within(await sonuc()).getByText('Sistem dışı paket gönderildi.')).toBeTruthy();
   expect(gelenler().at(-1)?.p_tekil_anahtar).toBe(sahteUuid(2));
+});
+
+it('queues a report that timed out while the backend still recorded it; the retry carries the same key', async () => {
+  await girisYap();
+  ekranCiz(<Ekran />);
+  await doldur(TAM);
+  // the request limit cut short for the report, so that the backend's slow answer comes after it
+  const asil = global.setTimeout;
+  const kisalt = jest
+    .spyOn(global, 'setTimeout')
+    .mockImplementation(((is: () => void, ms?: number, ...ek: unknown[]) =>
+      asil(is, ms === SURE_SINIRI_MS ? 30 : ms, ...ek)) as typeof setTimeout);
+  sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', bekle_ms: 300 });
+  gonder();
+  expect(within(await sonuc()).getByText('Gönderilecek ⏳ — internet gelince gönderilir.')).toBeTruthy();
+  await waitFor(() => expect(kayitlar()).toHaveLength(1));
+  kisalt.mockRestore();
+
+  await kuyruk.kuyruguIsle(true);
+  expect(kuyruk.kuyrukDurumu().bekleyen).toEqual([]);
+  expect(gelenler().map((g) => g.p_tekil_anahtar)).toEqual([sahteUuid(1), sahteUuid(1)]);
+  expect(kayitlar()).toHaveLength(1);
 });
 
 it('queues behind actions that already wait, without trying, and the queue sends them in order', async () => {

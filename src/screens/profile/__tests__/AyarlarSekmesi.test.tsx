@@ -57,6 +57,11 @@ function durum(ek: { vardiyada?: boolean; restoran_kuryesi?: boolean; sistem_dis
   };
 }
 
+/** Once the status has answered, the sign-out button is enabled. */
+async function durumGeldi() {
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState?.disabled).toBe(false));
+}
+
 /** Presses the button of the alert shown last. */
 function uyaridaBas(metin: string) {
   const dugmeler = uyari.mock.calls[uyari.mock.calls.length - 1][2] as UyariDugmesi[];
@@ -89,13 +94,15 @@ describe('the menu', () => {
     ['Ayarlar & Gizlilik', '/profil/ayarlar-gizlilik'],
   ])('"%s" pushes %s', async (yazi, yol) => {
     ekranCiz(<AyarlarSekmesi />);
-    fireEvent.press(await screen.findByRole('button', { name: yazi }));
+    await durumGeldi();
+    fireEvent.press(screen.getByRole('button', { name: yazi }));
     expect(push).toHaveBeenCalledWith(yol);
   });
 
   it('headings carry their emoji, the gear with its emoji form; the daily reset row only informs', async () => {
     ekranCiz(<AyarlarSekmesi />);
-    await screen.findByText('📦 Sistem Dışı İşlemler');
+    await durumGeldi();
+    expect(screen.getByText('📦 Sistem Dışı İşlemler')).toBeTruthy();
     expect(screen.getByText('⚙\uFE0F Özellikler')).toBeTruthy();
     expect(screen.getByText('⚙\uFE0F Uygulama')).toBeTruthy();
     expect(screen.getByText("Her gün 00:00'da paket / kazanç / km sıfırlanır")).toBeTruthy();
@@ -110,7 +117,7 @@ describe('the menu', () => {
   ])('the off-system section: $ad see it', async ({ ek, gorur }) => {
     cagri.durumum.mockResolvedValue(durum(ek));
     ekranCiz(<AyarlarSekmesi />);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState?.disabled).toBe(false));
+    await durumGeldi();
     expect(screen.queryByText('📦 Sistem Dışı İşlemler') !== null).toBe(gorur);
     expect(screen.queryByText('Sistem Dışı Siparişlerim') !== null).toBe(gorur);
   });
@@ -132,7 +139,8 @@ describe('the emergency row', () => {
     let bitir!: () => void;
     cagri.acilDurumBildir.mockReturnValue(new Promise<void>((r) => (bitir = r)));
     ekranCiz(<AyarlarSekmesi />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Acil Durum Bildirimi' }));
+    await durumGeldi();
+    fireEvent.press(screen.getByRole('button', { name: 'Acil Durum Bildirimi' }));
     expect(screen.getByText(/Acil durum bildirimi göndermek istediğinizden emin misiniz/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
     expect(await screen.findByTestId('acil-bekliyor')).toBeTruthy();
@@ -149,7 +157,7 @@ describe('signing out', () => {
   it('on shift it is refused at once, with no question', async () => {
     cagri.durumum.mockResolvedValue(durum({ vardiyada: true }));
     ekranCiz(<AyarlarSekmesi />);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState?.disabled).toBe(false));
+    await durumGeldi();
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     expect(await screen.findByText('Çıkış yapmadan önce vardiyanızı bitirin.')).toBeTruthy();
     expect(uyari).not.toHaveBeenCalled();
@@ -158,7 +166,7 @@ describe('signing out', () => {
 
   it('off shift it asks first; "Vazgeç" runs nothing and shows no error', async () => {
     ekranCiz(<AyarlarSekmesi />);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState?.disabled).toBe(false));
+    await durumGeldi();
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     expect(uyari).toHaveBeenCalledWith('Çıkış Yap', 'Çıkış yapmak istediğinize emin misiniz?', [
       { metin: 'Vazgeç', tur: 'iptal' },
@@ -174,7 +182,7 @@ describe('signing out', () => {
     cagri.onayla.mockRejectedValue(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
     await expect(eylemYap({ tur: 'onayla', siparisId: 7 })).resolves.toBe('kuyrukta');
     ekranCiz(<AyarlarSekmesi />);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState?.disabled).toBe(false));
+    await durumGeldi();
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     uyaridaBas('Çıkış Yap');
     expect(await screen.findByText('Gönderilmemiş işlemleriniz var. İnternete bağlanıp gönderilmesini bekleyin.')).toBeTruthy();
@@ -188,7 +196,7 @@ describe('signing out', () => {
     kapi.bekle = new Promise<void>((r) => (ac = r));
     cagri.durumum.mockResolvedValue(durum());
     ekranCiz(<AyarlarSekmesi />);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState?.disabled).toBe(false));
+    await durumGeldi();
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     uyaridaBas('Çıkış Yap');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState).toMatchObject({ busy: true }));

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ApiHatasi } from '@/backend/istek';
 import type { TeslimKaydi } from '@/backend/kayitlar';
 import { ekranCiz } from '@test/ekranCiz';
+import { saatDilimindeCalis } from '@test/saatDilimi';
 import { sahteTarihKapat, sahteTarihSec, sahteTarihSecici, sahteTarihSeciciSifirla } from '@test/tarihSeciciSahte';
 
 import { RaporlarSekmesi } from '../RaporlarSekmesi';
@@ -71,6 +72,7 @@ it('a card without earnings and distance has two lines, and a payment code witho
   cagri.teslimlerim.mockResolvedValue([teslim({ kurye_ucreti_kurus: null, mesafe_m: null, teslim_odeme_turu: null, odeme_turu: 'setcard' })]);
   ekranCiz(<RaporlarSekmesi />);
   expect(await screen.findByText('setcard')).toBeTruthy();
+  await waitFor(() => expect(cagri.odemeTurleri).toHaveBeenCalled());
   expect(screen.queryByText(/Kazanç:/)).toBeNull();
   expect(screen.queryByText(/km$/)).toBeNull();
 });
@@ -79,6 +81,18 @@ it('payment types that cannot be loaded leave the codes on the cards', async () 
   cagri.odemeTurleri.mockRejectedValue(new ApiHatasi('sunucu', 'Tablo okunamadı'));
   ekranCiz(<RaporlarSekmesi />);
   expect(await screen.findByText('kredi_karti')).toBeTruthy();
+});
+
+describe('on a phone set to New York', () => {
+  saatDilimindeCalis('America/New_York');
+
+  it('the range is the phone’s own day, while the cards keep the operation’s fixed UTC+3 times', async () => {
+    ekranCiz(<RaporlarSekmesi />);
+    expect(await screen.findByText('20.11.2026 09:30')).toBeTruthy();
+    expect(cagri.teslimlerim).toHaveBeenCalledWith('2026-11-20T05:00:00.000Z', '2026-11-21T04:59:59.999Z');
+    expect(screen.getAllByRole('button', { name: 'Tarih: 20 Kas 2026' })).toHaveLength(2);
+    await screen.findByText('Kredi Kartı');
+  });
 });
 
 describe('picking the ends', () => {
@@ -96,15 +110,18 @@ describe('picking the ends', () => {
     expect(screen.queryByTestId('tarih-secici')).toBeNull();
     expect(screen.getByRole('button', { name: 'Tarih: 18 Kas 2026' })).toBeTruthy();
     await waitFor(() => expect(sonIstek()).toEqual(['2026-11-17T21:00:00.000Z', '2026-11-20T20:59:59.999Z']));
+    expect(await screen.findByText('#12 · Lezzet Durağı')).toBeTruthy();
   });
 
   it('the end’s time field changes only the end’s time', async () => {
     ekranCiz(<RaporlarSekmesi />);
+    await screen.findByText('Kredi Kartı');
     fireEvent.press(screen.getByRole('button', { name: 'Saat: 23:59' }));
     expect(sahteTarihSecici()!.mod).toBe('time');
     act(() => sahteTarihSec(new Date(2026, 0, 1, 14, 30, 45)));
     expect(screen.getByRole('button', { name: 'Saat: 14:30' })).toBeTruthy();
     await waitFor(() => expect(sonIstek()).toEqual(['2026-11-19T21:00:00.000Z', '2026-11-20T11:30:59.999Z']));
+    expect(await screen.findByText('#12 · Lezzet Durağı')).toBeTruthy();
   });
 
   it('a dismissed picker closes and changes nothing', async () => {

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  arkaPlandanDon,
+  basla,
+  bitir,
+  dugme,
+  ekranKaydet,
+  girisFormunuDoldur,
+  girisYap,
+  gorunur,
+  tanitimiAtla,
+  type Hazirlik,
+} from './adimlar';
+import { varsayilanVeri } from '../test-support/yerelSunucu/veri';
+
+import { sunucu, YEREL_HESAPLAR } from './sunucu';
+import { tarayiciAc, type Oturum } from './tarayici';
+
+let o: Oturum | undefined;
+afterEach(async () => {
+  await bitir(o);
+  o = undefined;
+});
+
+/** A device on which nothing blocks the home screen. */
+const HAZIR_CIHAZ = { konumIzni: 'tam', bildirimIzni: true } as const;
+
+async function girisliBasla(h: Hazirlik = {}): Promise<Oturum> {
+  const oturum = await basla('/giris', { tanitimGoruldu: true, ...h, cihaz: { ...HAZIR_CIHAZ, ...h.cihaz } });
+  await girisYap(oturum.sayfa, 'ana');
+  await gorunur(oturum.sayfa, 'ana-sayfa');
+  // settled: the seeded cards are drawn and the curtain has gone
+  await gorunur(oturum.sayfa, 'paket-karti-101');
+  await oturum.sayfa.getByTestId('acilis-perdesi').waitFor({ state: 'detached' });
+  return oturum;
+}
+
+const yol = (sayfa: Page) => new URL(sayfa.url());
+
+test('the home shows the seeded packages in both tabs, the route card and the chip', async () => {
+  o = await girisliBasla({ senaryo: 'vardiyada' });
+  const s = o.sayfa;
+  await s.getByText('Ali Yılmaz', { exact: true }).waitFor();
+  await s.getByRole('tab', { name: 'Aktif Paket, 2' }).waitFor();
+  await s.getByRole('tab', { name: 'Yoldaki Paket, 1' }).waitFor();
+  assert.equal(await s.getByTestId('paket-karti-103').count(), 1);
+  assert.equal(await s.getByTestId('paket-karti-102').count(), 0);
+  await s.getByLabel('Durum: MEŞGUL YOLDA', { exact: true }).waitFor();
+  await s.getByRole('button', { name: 'Dağıtıma Çık, 1 sipariş' }).waitFor();
+  // the web build declares no maps key: the flat background stands in for the map
+  assert.equal(await s.getByTestId('harita-zemin').count(), 1);
+  await ekranKaydet(s, 'ana-ekran-aktif');
+
+  await s.getByRole('tab', { name: 'Yoldaki Paket, 1' }).click();
+  await gorunur(s, 'paket-karti-102');
+  assert.equal(await s.getByTestId('paket-karti-101').count(), 0);
+  await s.getByText('TESLİM ET', { exact: true }).waitFor();
+  await ekranKaydet(s, 'ana-ekran-yoldaki');
+});
+
+test('a card opens the order detail and "REDDET" opens it with the reject flag; back lands on the home', async () => {
+  o = await girisliBasla();
+  const s = o.sayfa;
+  await s.getByTestId('paket-karti-103').click({ position: { x: 40, y: 120 } });
+  await s.waitForURL((u) => u.pathname === '/siparis/103');
+  await s.goBack();
+  await s.waitForURL((u) => u.pathname === '/');
+  await gorunur(s, 'paket-karti-101');
+
+  await s.getByRole('button', { name: 'Paketi reddet', exact: true }).click();
+  await s.waitForURL((u) => u.pathname === '/siparis/101');
+  assert.equal(yol(s).searchParams.get('red'), '1');
+});
+
+test('the side panel shows the pool count, leads to the pool, and stays open after coming back', async () => {
+  o = await girisliBasla();
+  const s = o.sayfa;
+  const tutamak = s.getByTestId('panel-tutamagi');
+  await s.getByRole('button', { name: 'Paneli aç, havuzda 1 sipariş', exact: true }).waitFor();
+  await tutamak.click();
+  await s.getByRole('button', { name: 'Paneli kapat', exact: true }).waitFor();
+  await ekranKaydet(s, 'ana-ekran-panel');
+  await dugme(s, 'Havuz').click();
+  await s.waitForURL((u) => u.pathname === '/havuz');
+  await s.goBack();
+  await s.waitForURL((u) => u.pathname === '/');
+  await s.getByRole('button', { name: 'Paneli kapat', exact: true }).waitFor();
+  await dugme(s, 'Sistem Dışı').waitFor();
+});
+
+test('the pill tells of a lost connection, and goes when it is back', async () => {
+  o = await girisliBasla();
+  const s = o.sayfa;
+  o.agHatasiBekleniyor = true;
+  await o.baglam.setOffline(true);
+  // back in front, the stale reads go out again and fail for want of a network
+  await arkaPlandanDon(s);
+  await s.getByTestId('baglanti-hapi').getByText('İnternet bağlantısı yok', { exact: true }).waitFor({ timeout: 30_000 });
+  // the last data stays on screen
+  await gorunur(s, 'paket-karti-101');
+  await ekranKaydet(s, 'ana-ekran-baglanti-yok');
+  await o.baglam.setOffline(false);
+  await arkaPlandanDon(s);
+  await s.getByTestId('baglanti-hapi').waitFor({ state: 'detached', timeout: 30_000 });
+});
+
+test('a queued action that the backend refuses raises "İşlem gönderilemedi" over another page, once', async () => {
+  o = await girisliBasla();
+  const s = o.sayfa;
+  await s.getByTestId('panel-tutamagi').click();
+  await dugme(s, 'Havuz').click();
+  await s.waitForURL((u) => u.pathname === '/havuz');
+  // an approval left in the stored queue by an earlier run of the app, refused now
+  const kimlik = varsayilanVeri(Date.now(), 'x').kullanicilar.find((k) => k.telefon === YEREL_HESAPLAR.ana.telefon)!.id;
+  const simdi = Date.now();
+  const eylem = { anahtar: 'onayla:101', tur: 'onayla', siparisId: 101, olusturma: simdi, deneme: 1, sonrakiDeneme: simdi };
+  await s.evaluate(
+    `localStorage.setItem('vorta:eylem-kuyrugu', ${JSON.stringify(JSON.stringify({ kullanici: kimlik, bekleyen: [eylem], retler: [] }))})`,
+  );
+  o.agHatasiBekleniyor = true;
+  await sunucu.arizaEkle({ hedef: 'kurye_onayla', kod: 'P0001', mesaj: 'Sipariş başka kuryeye verildi', kalici: true });
+  await s.reload();
+  await s.waitForURL((u) => u.pathname === '/havuz');
+  const uyari = s.getByTestId('uyari');
+  await uyari.getByText('İşlem gönderilemedi', { exact: true }).waitFor({ timeout: 30_000 });
+  await uyari.getByText('Sipariş başka kuryeye verildi', { exact: true }).waitFor();
+  assert.equal(yol(s).pathname, '/havuz');
+  await ekranKaydet(s, 'ana-ekran-islem-gonderilemedi');
+  await s.getByTestId('uyari-dugme-0').click();
+  await uyari.waitFor({ state: 'detached' });
+  // acknowledged: gone from the store, and no second alert
+  const kalan = (await s.evaluate(`JSON.parse(localStorage.getItem('vorta:eylem-kuyrugu')).retler.length`)) as number;
+  assert.equal(kalan, 0);
+  await s.goBack();
+  await gorunur(s, 'paket-karti-101');
+  assert.equal(await s.getByTestId('uyari').count(), 0);
+});
+
+test('on shift with the battery restricted, the strip opens the battery dialog', async () => {
+  o = await girisliBasla({ senaryo: 'vardiyada', cihaz: { pilKisitli: true } });
+  const s = o.sayfa;
+  await s.getByRole('button', { name: /^Pil kısıtlaması açık — / }).click();
+  const pencere = s.getByText('Pil kısıtlaması açık', { exact: true });
+  await pencere.waitFor();
+  // settled: the dialog has faded in
+  await s.waitForTimeout(500);
+  await ekranKaydet(s, 'ana-ekran-pil-penceresi');
+  await dugme(s, 'Vazgeç').click();
+  await pencere.waitFor({ state: 'detached' });
+});
+
+test('the demo build shows the sample orders in both tabs, the pool count and the unread chat', async () => {
+  const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
+  o = await tarayiciAc();
+  const s = o.sayfa;
+  await s.goto(ORNEK_ADRESI);
+  await tanitimiAtla(s);
+  await girisFormunuDoldur(s, '0555 123 45 67', 'ornek123');
+  await dugme(s, 'Giriş Yap').click();
+  await gorunur(s, 'paket-karti-101');
+  await s.getByTestId('acilis-perdesi').waitFor({ state: 'detached' });
+  await s.getByRole('tab', { name: 'Aktif Paket, 2' }).waitFor();
+  await s.getByRole('tab', { name: 'Yoldaki Paket, 1' }).waitFor();
+  await gorunur(s, 'paket-karti-103');
+  await s.getByRole('button', { name: 'Sohbet, 1 okunmamış', exact: true }).waitFor();
+  await s.getByRole('button', { name: 'Paneli aç, havuzda 1 sipariş', exact: true }).waitFor();
+  await ekranKaydet(s, 'ana-ekran-ornek');
+});

@@ -1,0 +1,191 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { havuzdanAl } from '@/backend/cagrilar';
+import type { HavuzSiparisi } from '@/backend/kayitlar';
+import { ANAHTAR, sorguIstemcisi, useDurumum, useHavuz, useOdemeTurleri } from '@/backend/sorgular';
+import { sunucuFarki } from '@/screens/order/durumKurallari';
+import { uyariGoster } from '@/services/platform/uyari';
+import { BosDurum, HataKutusu, Yukleniyor } from '@/ui/durumGorunumleri';
+import { Text } from '@/ui/Metin';
+import { YaziDugmesi } from '@/ui/Pencere';
+import { seritGoster } from '@/ui/serit';
+import { Simge } from '@/ui/Simge';
+import { SIMGE } from '@/ui/simgeler';
+import { olc, PENCERE, RENK, yz } from '@/ui/tokenlar';
+import { UstCubuk } from '@/ui/UstCubuk';
+import { useIslem } from '@/ui/useIslem';
+
+import { HAVUZ_SIMGELERI, HavuzKarti } from './HavuzKarti';
+import { odemeGosterimi } from './havuzKurallari';
+
+export const HAVUZ_BASLIGI = 'Sipariş Havuzu';
+export const HAVUZ_SAAT_MS = 30_000;
+export const ALINDI_METNI = 'Sipariş başarıyla üzerinize alındı.';
+
+/** The order pool: orders the backend offers this courier, each taken after a confirmation. */
+export function Havuz() {
+  const alt = useSafeAreaInsets().bottom;
+  const havuz = useHavuz();
+  const durum = useDurumum();
+  const odemeTurleri = useOdemeTurleri();
+  const { calistir, bekliyor, hata, temizle } = useIslem();
+  // A copy: a refresh that changes or drops the card leaves what the courier confirms alone.
+  const [secili, setSecili] = useState<HavuzSiparisi | null>(null);
+
+  const [saat, setSaat] = useState(() => Date.now());
+  useEffect(() => {
+    const z = setInterval(() => setSaat(Date.now()), HAVUZ_SAAT_MS);
+    return () => clearInterval(z);
+  }, []);
+  const simdi = saat + sunucuFarki(durum.data?.sunucu_zamani, durum.dataUpdatedAt);
+
+  useEffect(() => {
+    if (!hata?.message) return;
+    uyariGoster(HAVUZ_BASLIGI, hata.message, [{ metin: 'Tamam', basinca: temizle }]);
+  }, [hata, temizle]);
+
+  // one function for the screen's life, so that the memoised cards do not redraw for it
+  const [onAl] = useState(() => (s: HavuzSiparisi) => setSecili({ ...s }));
+
+  const al = () => {
+    const siparis = secili;
+    setSecili(null);
+    if (!siparis) return;
+    void calistir(async () => {
+      await havuzdanAl(siparis.siparis_id);
+      seritGoster(ALINDI_METNI, 'yuvarlak');
+      const bosver = () => undefined;
+      sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.havuz }).catch(bosver);
+      sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
+      sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+    });
+  };
+
+  const liste = havuz.data;
+  let govde;
+  if (liste === undefined) {
+    govde = havuz.error ? <HataKutusu hata={havuz.error} onTekrar={() => void havuz.refetch()} /> : <Yukleniyor />;
+  } else {
+    govde = (
+      <FlatList
+        data={liste}
+        keyExtractor={(s) => String(s.siparis_id)}
+        renderItem={({ item }) => (
+          <HavuzKarti
+            siparis={item}
+            odeme={odemeGosterimi(item.odeme_turu, odemeTurleri.data)}
+            simdi={simdi}
+            kapali={bekliyor}
+            onAl={onAl}
+          />
+        )}
+        contentContainerStyle={[stiller.liste, { paddingBottom: alt + olc(16) }, liste.length === 0 && stiller.bosListe]}
+        ItemSeparatorComponent={Ayrac}
+        ListEmptyComponent={<BosDurum baslik="Havuz Boş" altYazi="Şu an uygun sipariş bulunmuyor." />}
+      />
+    );
+  }
+
+  return (
+    <View testID="havuz" style={stiller.kok}>
+      <UstCubuk baslik={HAVUZ_BASLIGI} aile="B" />
+      <View style={stiller.sayac}>
+        <Simge ad={SIMGE.paket} boyut={olc(20)} renk={RENK.b.mavi} />
+        <Text style={stiller.sayacYazi}>{liste?.length ?? 0} sipariş bekliyor</Text>
+      </View>
+      <View style={stiller.govde}>{govde}</View>
+
+      {bekliyor ? (
+        <View testID="havuz-mesgul" pointerEvents="none" style={stiller.mesgul}>
+          <Yukleniyor />
+        </View>
+      ) : null}
+
+      {secili ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Vazgeç"
+            onPress={() => setSecili(null)}
+            style={[StyleSheet.absoluteFill, stiller.tul]}
+          />
+          <View style={stiller.onayAlani} pointerEvents="box-none">
+            <View testID="havuz-onay" accessibilityViewIsModal aria-modal style={stiller.onay}>
+              <View style={stiller.onayBaslik}>
+                <View style={stiller.onaySimge}>
+                  <Simge ad={HAVUZ_SIMGELERI.canta} boyut={olc(24)} renk={RENK.b.mavi} />
+                </View>
+                <Text accessibilityRole="header" style={stiller.onayBaslikYazi}>
+                  Siparişi Üzerinize Alın
+                </Text>
+              </View>
+              <View style={stiller.onayPanel}>
+                <Text style={stiller.onayIsletme}>{secili.isletme_ad}</Text>
+                <Text style={stiller.onayNo}>#{secili.gunluk_no}</Text>
+              </View>
+              <View style={stiller.onayDugmeler}>
+                <YaziDugmesi yazi="Vazgeç" onPress={() => setSecili(null)} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Üzerime Al"
+                  onPress={al}
+                  style={({ pressed }) => [stiller.onayDugme, { opacity: pressed ? 0.85 : 1 }]}
+                >
+                  <Text style={stiller.onayDugmeYazi}>Üzerime Al</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Ayrac() {
+  return <View style={stiller.ayrac} />;
+}
+
+const stiller = StyleSheet.create({
+  kok: { flex: 1, backgroundColor: RENK.b.govde },
+  sayac: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: olc(8),
+    paddingHorizontal: olc(16),
+    paddingVertical: olc(10),
+    backgroundColor: '#EBF1FB',
+  },
+  sayacYazi: { fontSize: yz(15), fontWeight: '700', color: RENK.b.mavi },
+  govde: { flex: 1 },
+  liste: { padding: olc(16) },
+  bosListe: { flexGrow: 1 },
+  ayrac: { height: olc(12) },
+  mesgul: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(255,255,255,0.6)' },
+  tul: { backgroundColor: PENCERE.tul },
+  onayAlani: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: olc(24) },
+  onay: { width: '100%', maxWidth: olc(400), backgroundColor: RENK.kart, borderRadius: olc(16), padding: olc(20), gap: olc(16) },
+  onayBaslik: { flexDirection: 'row', alignItems: 'center', gap: olc(12) },
+  onaySimge: {
+    width: olc(44),
+    height: olc(44),
+    borderRadius: olc(10),
+    backgroundColor: '#DBE7FD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  onayBaslikYazi: { flex: 1, fontSize: yz(18), fontWeight: '700', color: RENK.b.baslik },
+  onayPanel: { backgroundColor: RENK.b.griZemin, borderRadius: olc(10), padding: olc(12), gap: olc(2) },
+  onayIsletme: { fontSize: yz(16), fontWeight: '700', color: RENK.b.baslik },
+  onayNo: { fontSize: yz(14), color: RENK.b.gri },
+  onayDugmeler: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: olc(8) },
+  onayDugme: {
+    backgroundColor: RENK.b.mavi,
+    borderRadius: olc(10),
+    paddingHorizontal: olc(18),
+    paddingVertical: olc(10),
+  },
+  onayDugmeYazi: { fontSize: yz(15), fontWeight: '700', color: '#FFFFFF' },
+});

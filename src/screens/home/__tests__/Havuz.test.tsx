@@ -1,0 +1,268 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import * as cagri from '@/backend/cagrilar';
+import { ApiHatasi } from '@/backend/istek';
+import type { HavuzSiparisi, KuryeDurumu } from '@/backend/kayitlar';
+import { ANAHTAR } from '@/backend/sorgular';
+import { uyariGoster } from '@/services/platform/uyari';
+import { SeritAlani, seritGoster } from '@/ui/serit';
+import { ekranCiz } from '@test/ekranCiz';
+
+import { ALINDI_METNI, Havuz, HAVUZ_BASLIGI } from '../Havuz';
+
+jest.mock('@/backend/cagrilar', () => ({
+  havuzListesi: jest.fn(),
+  durumum: jest.fn(),
+  odemeTurleri: jest.fn(),
+  havuzdanAl: jest.fn(),
+  paketlerim: jest.fn(async () => []),
+}));
+jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
+
+const c = jest.mocked(cagri);
+const uyari = uyariGoster as jest.Mock;
+
+function siparis(ek: Partial<HavuzSiparisi> & { siparis_id: number }): HavuzSiparisi {
+  return {
+    gunluk_no: ek.siparis_id % 100,
+    isletme_id: 2,
+    isletme_ad: 'Köfteci Usta',
+    isletme_enlem: null,
+    isletme_boylam: null,
+    musteri_ad: 'Zeynep Demir',
+    mahalle: 'Moda',
+    mesafe_m: 2350,
+    hazir_zamani: null,
+    odeme_turu: 'nakit',
+    tutar_kurus: 27550,
+    olusturma: new Date(Date.now() - 5 * 60_000).toISOString(),
+    konum_onay_bekliyor: false,
+    ...ek,
+  };
+}
+
+/** The backend's pool, read by every list answer. */
+let havuz: HavuzSiparisi[];
+let sunucuKaymasiMs: number;
+
+async function seritTemizle() {
+  seritGoster('', 'tam', 0);
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+function ciz() {
+  return ekranCiz(
+    <>
+      <Havuz />
+      <SeritAlani />
+    </>,
+  );
+}
+
+const kart = (id: number) => within(screen.getByTestId(`havuz-karti-${id}`));
+const alDugmesi = (ad: string) => screen.getByRole('button', { name: ad });
+
+beforeEach(async () => {
+  await seritTemizle();
+  jest.clearAllMocks();
+  havuz = [siparis({ siparis_id: 201, gunluk_no: 16 }), siparis({ siparis_id: 202, gunluk_no: 17, isletme_ad: 'Lezzet Durağı' })];
+  sunucuKaymasiMs = 0;
+  c.havuzListesi.mockImplementation(async () => havuz.map((s) => ({ ...s })));
+  c.durumum.mockImplementation(async () => ({ sunucu_zamani: new Date(Date.now() + sunucuKaymasiMs).toISOString() }) as KuryeDurumu);
+  c.odemeTurleri.mockResolvedValue([
+    { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 },
+    { kod: 'kredi_karti', ad: 'Kredi Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 2, ruvalo_no: 2 },
+  ]);
+  c.havuzdanAl.mockImplementation(async (id: number) => {
+    havuz = havuz.filter((s) => s.siparis_id !== id);
+    return null;
+  });
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await seritTemizle();
+});
+
+describe('the body', () => {
+  it('loads under a spinner with the counter at 0', () => {
+    c.havuzListesi.mockImplementation(() => new Promise(() => undefined));
+    ciz();
+    expect(screen.getByText(HAVUZ_BASLIGI)).toBeTruthy();
+    expect(screen.getByText('0 sipariş bekliyor')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+  });
+
+  it('an empty pool shows the counter at 0 over "Havuz Boş"', async () => {
+    havuz = [];
+    ciz();
+    await screen.findByText('Havuz Boş');
+    expect(screen.getByText('Şu an uygun sipariş bulunmuyor.')).toBeTruthy();
+    expect(screen.getByText('0 sipariş bekliyor')).toBeTruthy();
+  });
+
+  it('a failed first read shows the error with a retry that reads again', async () => {
+    c.havuzListesi.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Havuz şu an kapalı'));
+    ciz();
+    await screen.findByText('Havuz şu an kapalı');
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await screen.findByTestId('havuz-karti-201');
+    expect(screen.getByText('2 sipariş bekliyor')).toBeTruthy();
+  });
+
+  it('a failed read while a list is held keeps the cards', async () => {
+    const { istemci } = ciz();
+    await screen.findByTestId('havuz-karti-201');
+    c.havuzListesi.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Havuz şu an kapalı'));
+    await act(async () => {
+      await istemci.refetchQueries({ queryKey: ANAHTAR.havuz });
+      // the cache tells its observers on the next turn
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(istemci.getQueryState(ANAHTAR.havuz)?.error).toBeTruthy();
+    expect(screen.getByTestId('havuz-karti-201')).toBeTruthy();
+    expect(screen.queryByText('Havuz şu an kapalı')).toBeNull();
+  });
+});
+
+describe('a card', () => {
+  it.each([
+    { ad: 'no distance', ek: { mesafe_m: null }, metin: '0.00 km' },
+    { ad: '1234 m', ek: { mesafe_m: 1234 }, metin: '1.23 km' },
+    { ad: 'a known payment', ek: { odeme_turu: 'kredi_karti' }, metin: 'Kredi Kartı', renk: '#2563EB' },
+    { ad: 'a payment without a row', ek: { odeme_turu: 'ticket_restoran' }, metin: 'ticket_restoran', renk: '#7C3AED' },
+    { ad: 'no customer and no district', ek: { musteri_ad: null, mahalle: null }, metin: 'Köfteci Usta' },
+    { ad: 'the amount', ek: { tutar_kurus: 123450 }, metin: '1.234,50 ₺' },
+  ])('with $ad shows $metin', async ({ ek, metin, renk }) => {
+    havuz = [siparis({ siparis_id: 301, ...ek })];
+    ciz();
+    await screen.findByTestId('havuz-karti-301');
+    const yazi = await waitFor(() => kart(301).getByText(metin));
+    if (renk) expect(yazi.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: renk })]));
+    expect(alDugmesi('Üzerime Al, Köfteci Usta #1')).toBeTruthy();
+  });
+
+  it.each([
+    { ad: '90 s before the server time', onceMs: 90_000, kayma: 0, metin: '1 dk önce' },
+    { ad: 'after the server time', onceMs: -120_000, kayma: 0, metin: '0 dk önce' },
+    // the device runs 10 minutes fast: the age still follows the backend's clock
+    { ad: 'with a device clock 10 min fast', onceMs: 90_000, kayma: -10 * 60_000, metin: '1 dk önce' },
+  ])('an order created $ad is "$metin"', async ({ onceMs, kayma, metin }) => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-28T09:00:00.000Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    sunucuKaymasiMs = kayma;
+    havuz = [siparis({ siparis_id: 301, olusturma: new Date(Date.now() + kayma - onceMs).toISOString() })];
+    ciz();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    const saat = new Date(Date.now() + kayma - onceMs + 3 * 3600_000).toISOString().slice(11, 16);
+    expect(kart(301).getByText(`${saat} • ${metin}`)).toBeTruthy();
+  });
+
+  it('ages move on with the 30 s clock, not with each list refresh', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-28T09:00:00.000Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    havuz = [siparis({ siparis_id: 301, olusturma: new Date(Date.now() - 50_000).toISOString() })];
+    ciz();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(kart(301).getByText(/0 dk önce$/)).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(25_000);
+    });
+    // a list refresh came at 10 s and 20 s; still the clock of the mount
+    expect(kart(301).getByText(/0 dk önce$/)).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5_000);
+    });
+    expect(kart(301).getByText(/1 dk önce$/)).toBeTruthy();
+  });
+});
+
+describe('taking an order', () => {
+  it('confirms, takes it, says so, and refreshes pool, packages and status in that order', async () => {
+    const { istemci } = ciz();
+    await screen.findByTestId('havuz-karti-201');
+    const gecersiz = jest.spyOn(istemci, 'invalidateQueries');
+    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
+    const onay = within(screen.getByTestId('havuz-onay'));
+    expect(onay.getByText('Siparişi Üzerinize Alın')).toBeTruthy();
+    expect(onay.getByText('Köfteci Usta')).toBeTruthy();
+    expect(onay.getByText('#16')).toBeTruthy();
+    fireEvent.press(onay.getByRole('button', { name: 'Üzerime Al' }));
+    expect(screen.queryByTestId('havuz-onay')).toBeNull();
+    await screen.findByText(ALINDI_METNI);
+    expect(c.havuzdanAl).toHaveBeenCalledWith(201);
+    expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual([ANAHTAR.havuz, ANAHTAR.paketler, ANAHTAR.durum]);
+    await waitFor(() => expect(screen.queryByTestId('havuz-karti-201')).toBeNull());
+    expect(screen.getByText('1 sipariş bekliyor')).toBeTruthy();
+    expect(screen.getByText(HAVUZ_BASLIGI)).toBeTruthy();
+  });
+
+  it.each([
+    { ad: 'the backdrop', dugme: () => screen.getAllByRole('button', { name: 'Vazgeç' })[0] },
+    { ad: '"Vazgeç"', dugme: () => within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Vazgeç' }) },
+  ])('$ad drops the choice and takes nothing', async ({ dugme }) => {
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
+    fireEvent.press(dugme());
+    expect(screen.queryByTestId('havuz-onay')).toBeNull();
+    expect(c.havuzdanAl).not.toHaveBeenCalled();
+  });
+
+  it('a refresh during the confirmation leaves the chosen order as it was', async () => {
+    const { istemci } = ciz();
+    await screen.findByTestId('havuz-karti-201');
+    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
+    havuz = [siparis({ siparis_id: 202, gunluk_no: 17, isletme_ad: 'Lezzet Durağı' })];
+    await act(async () => {
+      await istemci.refetchQueries({ queryKey: ANAHTAR.havuz });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByTestId('havuz-karti-201')).toBeNull();
+    const onay = within(screen.getByTestId('havuz-onay'));
+    expect(onay.getByText('Köfteci Usta')).toBeTruthy();
+    expect(onay.getByText('#16')).toBeTruthy();
+    fireEvent.press(onay.getByRole('button', { name: 'Üzerime Al' }));
+    await waitFor(() => expect(c.havuzdanAl).toHaveBeenCalledWith(201));
+  });
+
+  it('while a take-over runs every card is held and the busy layer shows', async () => {
+    let bitir!: () => void;
+    c.havuzdanAl.mockImplementation(() => new Promise((r) => (bitir = () => r(null))));
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
+    fireEvent.press(within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Üzerime Al' }));
+    await screen.findByTestId('havuz-mesgul');
+    for (const ad of ['Üzerime Al, Köfteci Usta #16', 'Üzerime Al, Lezzet Durağı #17']) {
+      expect(alDugmesi(ad).props.accessibilityState.disabled).toBe(true);
+    }
+    fireEvent.press(alDugmesi('Üzerime Al, Lezzet Durağı #17'));
+    expect(screen.queryByTestId('havuz-onay')).toBeNull();
+    await act(async () => bitir());
+    await waitFor(() => expect(screen.queryByTestId('havuz-mesgul')).toBeNull());
+    expect(c.havuzdanAl).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal shows the alert with the backend\'s text and refreshes nothing', async () => {
+    c.havuzdanAl.mockRejectedValue(new ApiHatasi('sunucu', 'Sipariş başka bir kuryeye verildi'));
+    const { istemci } = ciz();
+    await screen.findByTestId('havuz-karti-201');
+    const gecersiz = jest.spyOn(istemci, 'invalidateQueries');
+    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
+    fireEvent.press(within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Üzerime Al' }));
+    await waitFor(() =>
+      expect(uyari).toHaveBeenCalledWith(HAVUZ_BASLIGI, 'Sipariş başka bir kuryeye verildi', [expect.objectContaining({ metin: 'Tamam' })]),
+    );
+    expect(gecersiz).not.toHaveBeenCalled();
+    expect(screen.queryByText(ALINDI_METNI)).toBeNull();
+    act(() => uyari.mock.calls[0][2][0].basinca());
+    // the cleared error raises no second alert
+    await act(async () => undefined);
+    expect(uyari).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('havuz-karti-201')).toBeTruthy();
+  });
+});
