@@ -83,7 +83,7 @@ for (const { ad, not, gonderilen } of [
   { ad: 'without a note', not: '', gonderilen: {} },
 ]) {
   test(`a deletion request ${ad}: the result, then the pending view on the next visit`, async () => {
-    o = await ayarlaraGit('paketsiz');
+    o = await ayarlaraGit();
     await silmeSayfasi(o.sayfa);
     await gorunur(o.sayfa, 'silme-bilgi');
     if (not) await o.sayfa.getByLabel('Notun (isteğe bağlı):', { exact: true }).fill(not);
@@ -116,13 +116,13 @@ for (const { ad, not, gonderilen } of [
 }
 
 test('a refused deletion request shows the backend’s reason on the confirmation step; a rejected earlier one is noted', async () => {
-  o = await ayarlaraGit('silme_reddedildi');
+  o = await ayarlaraGit(['silme_reddedildi', 'vardiyada']);
   await silmeSayfasi(o.sayfa);
   await o.sayfa.getByText(/^Önceki silme talebin reddedildi\./).waitFor();
   await dugme(o.sayfa, 'Talep Oluştur').click();
   o.agHatasiBekleniyor = true; // the refusal is an HTTP error answer
   await dugme(o.sayfa, 'Evet, silme talebi oluştur').click();
-  await o.sayfa.getByText('Üzerinde paket varken hesap silme talebi oluşturulamaz.', { exact: true }).waitFor();
+  await o.sayfa.getByText('Vardiyadayken hesap silme talebi oluşturulamaz. Önce vardiyanı bitir.', { exact: true }).waitFor();
   await gorunur(o.sayfa, 'silme-onay');
   await ekranKaydet(o.sayfa, 'profil-hesap-sil-ret');
 });

@@ -599,7 +599,6 @@ export const YORDAMLAR: Record<string, Yordam> = {
       const bekleyen = b.veri.silmeTalepleri.find((t) => t.kuryeId === k.id && t.durum === 'bekliyor');
       if (bekleyen) return bekleyen.id;
       if (k.vardiyada) reddet('Vardiyadayken hesap silme talebi oluşturulamaz. Önce vardiyanı bitir.');
-      if (paketleri(b, k).length > 0) reddet('Üzerinde paket varken hesap silme talebi oluşturulamaz.');
       const id = yeniId(b);
       b.veri.silmeTalepleri.push({ id, kuryeId: k.id, durum: 'bekliyor', not, olusturma: iso(b) });
       return id;

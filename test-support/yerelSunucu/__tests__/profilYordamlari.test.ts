@@ -58,7 +58,6 @@ describe('kurye_cuzdanim', () => {
 
 describe('hesap_silme_talebi', () => {
   it('files a request with its note once, answers the same number while it waits, and reports it', async () => {
-    s.sifirla('paketsiz');
     const j = await jeton();
     const ilk = await cagir('/rest/v1/rpc/hesap_silme_talebi', j, { p_not: 'Şehir değiştiriyorum' });
     expect(ilk.durum).toBe(200);
@@ -68,9 +67,8 @@ describe('hesap_silme_talebi', () => {
   });
 
   it.each([
-    { ad: 'on shift', senaryo: ['paketsiz', 'vardiyada'], govde: {}, mesaj: 'Vardiyadayken hesap silme talebi oluşturulamaz. Önce vardiyanı bitir.' },
-    { ad: 'with packages', senaryo: ['varsayilan'], govde: {}, mesaj: 'Üzerinde paket varken hesap silme talebi oluşturulamaz.' },
-    { ad: 'a note over 500 characters', senaryo: ['paketsiz'], govde: { p_not: 'x'.repeat(501) }, mesaj: 'Not en fazla 500 karakter olabilir' },
+    { ad: 'on shift', senaryo: ['vardiyada'], govde: {}, mesaj: 'Vardiyadayken hesap silme talebi oluşturulamaz. Önce vardiyanı bitir.' },
+    { ad: 'a note over 500 characters', senaryo: ['varsayilan'], govde: { p_not: 'x'.repeat(501) }, mesaj: 'Not en fazla 500 karakter olabilir' },
   ])('refuses a request $ad', async ({ senaryo, govde, mesaj }) => {
     s.sifirla(senaryo);
     expect(await rpc('hesap_silme_talebi', govde)).toMatchObject({ durum: 400, govde: { message: mesaj } });
