@@ -116,7 +116,8 @@ for (const { ad, not, gonderilen } of [
 }
 
 test('a refused deletion request shows the backend’s reason on the confirmation step; a rejected earlier one is noted', async () => {
-  o = await ayarlaraGit(['silme_reddedildi', 'vardiyada']);
+  // on shift the app asks for the permissions first: a phone that has them all
+  o = await ayarlaraGit(['silme_reddedildi', 'vardiyada'], { cihaz: { konumIzni: 'tam', bildirimIzni: true } });
   await silmeSayfasi(o.sayfa);
   await o.sayfa.getByText(/^Önceki silme talebin reddedildi\./).waitFor();
   await dugme(o.sayfa, 'Talep Oluştur').click();
