@@ -36,7 +36,7 @@ test('signed in, addresses of the sign-in group land in the app group, and its o
   for (const yol of ['/giris', '/tanitim', '/onay']) await yaz(o.sayfa, yol, '/', 'ana-sayfa');
   await yaz(o.sayfa, '/havuz', '/havuz', 'havuz');
   await ekranKaydet(o.sayfa, 'uygulama-havuz');
-  await yaz(o.sayfa, '/siparis/101', '/siparis/101', 'siparis');
+  await yaz(o.sayfa, '/siparis/101', '/siparis/101', 'siparis-detayi');
   await ekranKaydet(o.sayfa, 'uygulama-siparis');
 });
 

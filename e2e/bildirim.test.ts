@@ -24,7 +24,7 @@ test('a tapped notification opens the screen its data names', async () => {
   await dokun({ tur: 'sohbet' }, '/sohbet', 'sohbet');
   await ekranKaydet(o.sayfa, 'uygulama-sohbet');
   await dokun({ tur: 'havuz' }, '/havuz', 'havuz');
-  await dokun({ siparis_id: 101 }, '/siparis/101', 'siparis');
+  await dokun({ siparis_id: 101 }, '/siparis/101', 'siparis-detayi');
   // an order id given as text is not trusted into a route
   await dokun({ siparis_id: '102' }, '/', 'ana-sayfa');
   assert.equal(new URL(o.sayfa.url()).pathname, '/');

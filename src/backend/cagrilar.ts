@@ -29,6 +29,7 @@ import type {
 import {
   ornekCuzdan,
   ornekDurum,
+  ornekFisFotoAdresi,
   ornekHavuz,
   ornekIsletmeler,
   ornekKonumYaniti,
@@ -327,7 +328,8 @@ export async function sohbetGorselAdresleri(yollar: string[]): Promise<Record<st
 
 /** Signed link of a receipt photo, or null when it cannot be made. */
 export async function fisFotoAdresi(yol: string | null | undefined): Promise<string | null> {
-  if (ORNEK_VERI || !yol) return null;
+  if (!yol) return null;
+  if (ORNEK_VERI) return ornekFisFotoAdresi(yol);
   try {
     const { data, error } = await istemci().storage.from(FIS_KOVASI).createSignedUrl(yol, FIS_BAGLANTI_SN);
     if (error) return null;

@@ -20,6 +20,7 @@ import {
   type TeslimKaydi,
   type VardiyaGunu,
 } from './kayitlar';
+import { Asset } from 'expo-asset';
 
 // Sample answers for the demo build. Every function builds a fresh value at each
 // call, with times relative to that moment, so countdowns and "minutes ago" texts
@@ -187,7 +188,7 @@ export function ornekPaketler(): PaketKaydi[] {
       durum: 'hazir',
       kaynak: 'fis',
       fotografli: true,
-      fis_foto_yolu: 'ornek/fis-103.jpg',
+      fis_foto_yolu: ORNEK_FIS_YOLU,
       musteri_ad: null,
       tutar_kurus: 18000,
       odeme_turu: 'nakit',
@@ -464,6 +465,15 @@ export function ornekSohbetMesajlari(): SohbetMesajlariYaniti {
       },
     ],
   };
+}
+
+/** The storage path of the sample photo order's receipt. */
+export const ORNEK_FIS_YOLU = 'ornek/fis-103.jpg';
+
+/** A link to the bundled sample receipt for the sample photo order; none for any other path. */
+export function ornekFisFotoAdresi(yol: string): string | null {
+  if (yol !== ORNEK_FIS_YOLU) return null;
+  return Asset.fromModule(require('../../assets/images/ornek-fis.png')).uri || null;
 }
 
 export function ornekRedYaniti(): RedYaniti {

@@ -2,6 +2,7 @@ import { focusManager, QueryClient, useQuery, type DefaultOptions, type UseQuery
 
 import {
   cuzdanim,
+  fisFotoAdresi,
   durumum,
   gorevdekiSorumlu,
   haftalikVardiyam,
@@ -46,6 +47,9 @@ export const HAVUZ_YOKLAMA_MS = 10_000;
 export const SOHBET_HIZLI_YOKLAMA_MS = 5_000;
 export const ODEME_TURLERI_TAZELIK_MS = 3_600_000;
 export const ISLETMELER_TAZELIK_MS = 600_000;
+/** Inside the receipt link's 600 s of validity, so a cached link is never an expired one. */
+export const FIS_FOTO_TAZELIK_MS = 480_000;
+export const FIS_FOTO_SAKLAMA_MS = 540_000;
 
 /** At most this many retries after a failed fetch, so three tries in all. */
 export const EN_COK_TEKRAR = 2;
@@ -114,6 +118,7 @@ export const ANAHTAR = {
   cihazKonumIzni: ['cihaz', 'konumIzni'] as const,
   cihazBildirimIzni: ['cihaz', 'bildirimIzni'] as const,
   cihazPil: ['cihaz', 'pil'] as const,
+  fisFoto: (yol: string) => ['fisFoto', yol] as const,
 };
 
 type Sonuc<T> = UseQueryResult<T, Error>;
@@ -198,5 +203,18 @@ export function useSohbetDurumu(hizli = false, enabled = true): Sonuc<SohbetDuru
     select: durumOku,
     refetchInterval: hizli ? SOHBET_HIZLI_YOKLAMA_MS : YOKLAMA_MS,
     enabled,
+  });
+}
+
+/** The signed link of an order's receipt photo, or null; the preview and the viewer share it. */
+export function useFisFoto(yol: string | null | undefined): Sonuc<string | null> {
+  const gecerli = typeof yol === 'string' && yol !== '';
+  return useQuery({
+    queryKey: ANAHTAR.fisFoto(gecerli ? yol : ''),
+    queryFn: () => (gecerli ? fisFotoAdresi(yol) : Promise.resolve(null)),
+    enabled: gecerli,
+    staleTime: FIS_FOTO_TAZELIK_MS,
+    gcTime: FIS_FOTO_SAKLAMA_MS,
+    retry: 1,
   });
 }

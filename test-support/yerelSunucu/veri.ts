@@ -1,5 +1,8 @@
 // The local backend's in-memory data and its scenario fixtures. Every fixture is
 // built fresh from the server's clock, so times are relative to "now".
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   ONAY_SURUMLERI,
   type CuzdanHareketi,
@@ -370,10 +373,16 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
     acilDurumlar: [],
     onayKayitlari: [],
     hataRaporlari: [],
-    // A tiny JPEG-like placeholder for the receipt photo of order 103.
-    depolama: { 'fis/fis-103.jpg': { baytlar: Buffer.from([0xff, 0xd8, 0xff, 0xd9]), tur: 'image/jpeg' } },
+    // The receipt photo of order 103: the demo's sample receipt, a picture a browser can draw.
+    depolama: { 'fis/fis-103.jpg': { baytlar: ornekFis(), tur: 'image/png' } },
     sonId: 1000,
   };
+}
+
+let ornekFisBaytlari: Buffer | undefined;
+function ornekFis(): Buffer {
+  ornekFisBaytlari ??= readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'ornek-fis.png'));
+  return Buffer.from(ornekFisBaytlari);
 }
 
 /**
@@ -487,6 +496,43 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
       { baslik: 'Görevdeki sorumlu', ad: 'Sena Yönetici', telefon: '' },
       { baslik: 'Vardiya amiri', ad: 'Emre Amir', telefon: null },
     ];
+  },
+  /**
+   * Every look of the order detail for the main courier, beside 101 (awaiting
+   * approval), 102 (on the way, unlocked) and 103 (photo order without address):
+   * 104 a pick-up still locked by its countdown, 105 mirrored from Ruvalo,
+   * 106 a payment code that no payment type has, 107 a photo order whose receipt
+   * has left the storage, 108 a state with no step.
+   */
+  siparis_gorunumleri: (v, simdi) => {
+    const isletme = v.isletmeler[1];
+    const ekle = (ek: Partial<Siparis> & { id: number }) => {
+      const s = siparisYap(simdi, { kuryeId: 1, onay_bekliyor: false, isletme_id: isletme.id, isletme_ad: isletme.ad ?? '', ...ek });
+      ayrintiEkle(s, isletme);
+      v.siparisler.push(s);
+      return s;
+    };
+    ekle({
+      id: 104,
+      durum: 'hazir',
+      odeme_turu: 'kredi_karti',
+      olusturma: once(simdi, 60_000),
+      atama_zamani: once(simdi, 55_000),
+      kurye_onay_zamani: once(simdi, 50_000),
+      musteri_ad: 'Zeynep Çelik',
+    });
+    ekle({ id: 105, durum: 'hazir', ayna: true, gunluk_no: null, kaynak: 'getir', kurye_onay_zamani: once(simdi, 10 * DK) });
+    ekle({
+      id: 106,
+      durum: 'yolda',
+      odeme_turu: 'havale_eft',
+      kaynak: 'trendyol',
+      kurye_onay_zamani: once(simdi, 25 * DK),
+      teslim_alma_zamani: once(simdi, 10 * DK),
+    });
+    const s107 = ekle({ id: 107, durum: 'hazir', fotografli: true, fis_foto_yolu: 'fis-107.jpg', musteri_ad: null, kurye_onay_zamani: once(simdi, 9 * DK) });
+    Object.assign(s107, { adres: null, mahalle: null, bolge_ad: null, enlem: null, boylam: null, kalemler: [] });
+    ekle({ id: 108, durum: 'iptal_istendi', kurye_onay_zamani: once(simdi, 12 * DK) });
   },
   /** The main courier may not take orders from the pool. */
   havuz_yetkisiz: (v) => {

@@ -370,11 +370,12 @@ export const YORDAMLAR: Record<string, Yordam> = {
     calistir: (b, p) => {
       const k = kurye(b, 'kurye_onayla');
       const s = kuryeSiparisi(b, k, p);
-      if (s.onay_bekliyor) {
-        s.onay_bekliyor = false;
-        s.kurye_onay_zamani = iso(b);
-        ayrintiEkle(s, b.veri.isletmeler.find((i) => i.id === s.isletme_id));
-      }
+      // Only the order's next step is taken; a replay of a step already applied is refused.
+      if (!s.onay_bekliyor) reddet('Sipariş onay beklemiyor');
+      if (s.ayna) reddet("Bu paket Ruvalo'dan yönetiliyor");
+      s.onay_bekliyor = false;
+      s.kurye_onay_zamani = iso(b);
+      ayrintiEkle(s, b.veri.isletmeler.find((i) => i.id === s.isletme_id));
       return null;
     },
   },
@@ -385,7 +386,8 @@ export const YORDAMLAR: Record<string, Yordam> = {
       const k = kurye(b, 'kurye_teslim_al');
       const s = kuryeSiparisi(b, k, p);
       if (s.onay_bekliyor) reddet('Önce siparişi onaylayın');
-      if (s.durum === 'yolda') return null;
+      if (s.ayna) reddet("Bu paket Ruvalo'dan yönetiliyor");
+      if (s.durum === 'yolda') reddet('Sipariş zaten teslim alındı');
       if (s.durum !== 'hazir' && s.durum !== 'hazirlaniyor') reddet('Sipariş teslim alınamaz');
       s.durum = 'yolda';
       s.teslim_alma_zamani = iso(b);
@@ -399,7 +401,9 @@ export const YORDAMLAR: Record<string, Yordam> = {
     calistir: (b, p) => {
       const k = kurye(b, 'kurye_teslim_et');
       const s = kuryeSiparisi(b, k, p);
-      if (s.durum !== 'yolda') reddet('Sipariş henüz teslim alınmadı');
+      if (s.onay_bekliyor || s.durum !== 'yolda') reddet('Sipariş henüz teslim alınmadı');
+      if (s.ayna) reddet("Bu paket Ruvalo'dan yönetiliyor");
+      if (p.p_odeme_turu !== undefined && p.p_parcali !== undefined) reddet('Ödeme türü ile parçalı ödeme birlikte gönderilemez');
       let alinan: string | null = null;
       if (p.p_odeme_turu !== undefined) {
         if (!b.veri.odemeTurleri.some((o) => o.kod === p.p_odeme_turu)) reddet('Geçersiz ödeme türü');
@@ -409,6 +413,8 @@ export const YORDAMLAR: Record<string, Yordam> = {
         const pr = p.p_parcali as Record<string, unknown> | null;
         const alanlar = ['nakit', 'kart', 'online'].map((a) => (pr ? pr[a] : undefined));
         if (!alanlar.every((x) => typeof x === 'number' && Number.isInteger(x) && x >= 0)) reddet('Parçalı ödeme tutarları geçersiz');
+        const [nakit, kart, online] = alanlar as number[];
+        if (nakit === 0 || kart === 0 || online !== 0) reddet('Parçalı ödemede nakit ve kart birlikte olmalı');
         if ((alanlar as number[]).reduce((a, x) => a + x, 0) !== s.tutar_kurus) reddet('Parçalı tutar sipariş tutarına eşit değil');
         alinan = 'parcali';
       }
@@ -437,7 +443,8 @@ export const YORDAMLAR: Record<string, Yordam> = {
       if (b.veri.ayarlar.kurye_red_dugmesi !== true) reddet('Paket reddi kapalı');
       const s = kuryeSiparisi(b, k, p);
       if (!s.onay_bekliyor) reddet('Onaylanmış paket reddedilemez');
-      metinMi(p.p_neden, 'p_neden');
+      if (s.ayna) reddet("Bu paket Ruvalo'dan yönetiliyor");
+      if (metinMi(p.p_neden, 'p_neden').trim() === '') reddet('Red nedeni boş olamaz');
       s.kuryeId = null;
       s.atama_zamani = null;
       return { ok: true, ozet: 'Paket reddedildi; yönetime iletildi.' };

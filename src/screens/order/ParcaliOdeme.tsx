@@ -74,7 +74,7 @@ const stiller = StyleSheet.create({
   },
   etiket: { fontSize: yz(12), color: PENCERE.dugmeYazi },
   girisSatiri: { flexDirection: 'row', alignItems: 'center', gap: olc(8) },
-  giris: { flex: 1, fontSize: yz(18), color: PENCERE.yazi, paddingVertical: olc(6) },
+  giris: { flex: 1, minWidth: 0, fontSize: yz(18), color: PENCERE.yazi, paddingVertical: olc(6) },
   kartKutusu: {
     marginTop: olc(14),
     backgroundColor: RENK.maviAcik,

@@ -46,6 +46,8 @@ export type WebCihazDurumu = {
   // What the app did, for the tests to read.
   acilanAyarlar: string[];
   acilanAdresler: string[];
+  /** The last text put on the clipboard. */
+  panoMetni: string | null;
   kanallar: Record<string, KanalTanimi>;
   bildirimler: YerelBildirim[];
   guncellemeler: Record<string, GuncellemeSecenegi>;
@@ -78,6 +80,7 @@ function ilkDurum(): WebCihazDurumu {
     yapiNumarasi: ANDROID_AYARI.versionCode != null ? String(ANDROID_AYARI.versionCode) : null,
     acilanAyarlar: [],
     acilanAdresler: [],
+    panoMetni: null,
     kanallar: {},
     bildirimler: [],
     guncellemeler: {},

@@ -100,6 +100,53 @@ describe('procedures keep state', () => {
     expect(((await rpc('kurye_teslimlerim', jeton)).govde as { siparis_id: number; teslim_odeme_turu: string }[])[0]).toMatchObject({ siparis_id: 101, teslim_odeme_turu: 'parcali' });
   });
 
+  it.each([
+    { ad: 'approval of an approved order', yordam: 'kurye_onayla', govde: { p_siparis: 102 }, mesaj: 'Sipariş onay beklemiyor' },
+    { ad: 'pick-up of an order on the way', yordam: 'kurye_teslim_al', govde: { p_siparis: 102 }, mesaj: 'Sipariş zaten teslim alındı' },
+    { ad: 'pick-up before approval', yordam: 'kurye_teslim_al', govde: { p_siparis: 101 }, mesaj: 'Önce siparişi onaylayın' },
+    { ad: 'delivery before pick-up', yordam: 'kurye_teslim_et', govde: { p_siparis: 103 }, mesaj: 'Sipariş henüz teslim alınmadı' },
+    { ad: 'an unknown payment code', yordam: 'kurye_teslim_et', govde: { p_siparis: 102, p_odeme_turu: 'havale' }, mesaj: 'Geçersiz ödeme türü' },
+    {
+      ad: 'a code and a split together',
+      yordam: 'kurye_teslim_et',
+      govde: { p_siparis: 102, p_odeme_turu: 'nakit', p_parcali: { nakit: 5000, kart: 20000, online: 0 } },
+      mesaj: 'Ödeme türü ile parçalı ödeme birlikte gönderilemez',
+    },
+    {
+      ad: 'a split wholly on one side',
+      yordam: 'kurye_teslim_et',
+      govde: { p_siparis: 102, p_parcali: { nakit: 25000, kart: 0, online: 0 } },
+      mesaj: 'Parçalı ödemede nakit ve kart birlikte olmalı',
+    },
+    { ad: 'rejection of an approved order', yordam: 'kurye_reddet', govde: { p_siparis: 102, p_neden: 'Çok uzak' }, mesaj: 'Onaylanmış paket reddedilemez' },
+    { ad: 'rejection with a blank reason', yordam: 'kurye_reddet', govde: { p_siparis: 101, p_neden: '  ' }, mesaj: 'Red nedeni boş olamaz' },
+    { ad: 'rejection of another courier’s order', yordam: 'kurye_reddet', govde: { p_siparis: 201, p_neden: 'Çok uzak' }, mesaj: 'Sipariş bulunamadı veya size atanmamış' },
+    { ad: 'a step on a mirrored order', yordam: 'kurye_teslim_al', govde: { p_siparis: 105 }, mesaj: "Bu paket Ruvalo'dan yönetiliyor" },
+  ])('refuses $ad with the backend’s error shape', async ({ yordam, govde, mesaj }) => {
+    s.sifirla('siparis_gorunumleri');
+    const { jeton } = await giris('ana');
+    expect(await rpc(yordam, jeton, govde)).toMatchObject({ durum: 400, govde: { code: 'P0001', message: mesaj } });
+  });
+
+  it('rejects the own order that waits for approval and hands it back to the pool', async () => {
+    const { jeton } = await giris('ana');
+    expect((await rpc('kurye_reddet', jeton, { p_siparis: 101, p_neden: 'Elimde paket var' })).govde).toEqual({ ok: true, ozet: 'Paket reddedildi; yönetime iletildi.' });
+    const paketler = (await rpc('kurye_paketlerim', jeton)).govde as { id: number }[];
+    expect(paketler.map((p) => p.id)).not.toContain(101);
+  });
+
+  it('gives signed links to receipt photos that run out after their time', async () => {
+    const { jeton } = await giris('ana');
+    const imza = await cagir('/storage/v1/object/sign/fis/fis-103.jpg', { govde: { expiresIn: 600 }, jeton });
+    const { signedURL } = imza.govde as { signedURL: string };
+    const indir = () => getir(`${s.adres}/storage/v1${signedURL}`);
+    const ilk = await indir();
+    expect(ilk.status).toBe(200);
+    expect(ilk.headers.get('content-type')).toBe('image/png');
+    s.saatIleri(601);
+    expect((await indir()).status).toBe(400);
+  });
+
   it('runs a shift with a break, and keeps the courier on shift while packages remain', async () => {
     const { jeton } = await giris('ana');
     expect((await rpc('mola_baslat', jeton)).govde).toMatchObject({ code: 'P0001', message: 'Vardiyada değilsiniz' });

@@ -1,1 +1,1 @@
-export { SiparisYeri as default } from '@/screens/shell/uygulamaYerTutuculari';
+export { SiparisDetayi as default } from '@/screens/order/SiparisDetayi';

@@ -26,6 +26,7 @@ it.each([
   { gercek: '../pencereOlcusu', sahte: '@test/pencereOlcusuSahte' },
   { gercek: '../durumCubugu', sahte: '@test/durumCubuguSahte' },
   { gercek: '../uygulamaIciTarayici', sahte: '@test/uygulamaIciTarayiciSahte' },
+  { gercek: '../pano', sahte: '@test/panoSahte' },
   { gercek: '../gorselSecici', sahte: '@test/gorselSeciciSahte' },
   { gercek: '../gorselIsleyici', sahte: '@test/gorselIsleyiciSahte' },
   { gercek: '../ekranGoruntusu', sahte: '@test/ekranGoruntusuSahte' },

@@ -40,10 +40,11 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../uygulamaIciTarayici'), typeof import('../uygulamaIciTarayici.web')>,
   Ayni<typeof import('../baglantiAcici'), typeof import('../baglantiAcici.web')>,
   Ayni<typeof import('../geriTusu'), typeof import('../geriTusu.web')>,
+  Ayni<typeof import('../pano'), typeof import('../pano.web')>,
   Ayni<typeof import('../tarihSecici'), typeof import('../tarihSecici.web')>,
   Ayni<typeof import('../harita'), typeof import('../harita.web')>,
   Ayni<typeof import('../rastgele'), typeof import('../rastgele.web')>,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 
 function adlar(modul: object): string[] {
   return Object.keys(modul)
@@ -70,6 +71,7 @@ it.each([
   '../uygulamaIciTarayici',
   '../baglantiAcici',
   '../geriTusu',
+  '../pano',
   '../tarihSecici',
   '../harita',
   '../rastgele',

@@ -1,0 +1,574 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import * as cagri from '@/backend/cagrilar';
+import { ApiHatasi } from '@/backend/istek';
+import type { KuryeAyarlari, KuryeDurumu, OdemeTuruKaydi, PaketKaydi } from '@/backend/kayitlar';
+import { sorguIstemcisi } from '@/backend/sorgular';
+import { DEPO } from '@/services/cihazDeposu';
+import { kuyrukDurumu, kuyruguTemizle } from '@/services/eylemKuyrugu';
+import { uyariGoster } from '@/services/platform/uyari';
+import { SeritAlani, seritGoster } from '@/ui/serit';
+import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte';
+import { Saglayicilar } from '@test/ekranCiz';
+import { sahteGeriAlanSayisi, sahteGeriBas } from '@test/geriTusuSahte';
+import { sahtePano, sahtePanoyuSifirla } from '@test/panoSahte';
+import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
+
+import { SiparisDetayi } from '../SiparisDetayi';
+
+const mockDepo: { simdiki: TutulanDepo } = { simdiki: tutulanDepoYap() };
+
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: {
+    getItem: (k: string) => mockDepo.simdiki.getItem(k),
+    setItem: (k: string, v: string) => mockDepo.simdiki.setItem(k, v),
+    removeItem: (k: string) => mockDepo.simdiki.removeItem(k),
+  },
+}));
+jest.mock('@/backend/cagrilar', () => ({
+  ApiHatasi: jest.requireActual('@/backend/istek').ApiHatasi,
+  paketlerim: jest.fn(),
+  durumum: jest.fn(),
+  odemeTurleri: jest.fn(),
+  onayla: jest.fn(),
+  teslimAl: jest.fn(),
+  teslimEt: jest.fn(),
+  kuryeReddet: jest.fn(),
+  fisFotoAdresi: jest.fn(),
+  konumGonder: jest.fn(),
+  acilDurumBildir: jest.fn(),
+  sistemDisiGir: jest.fn(),
+  uygulamaHatasiYaz: jest.fn(async () => true),
+}));
+// The signed-in courier whose queue this is.
+jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1' }));
+jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
+jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
+jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
+jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
+jest.mock('@/services/platform/pano', () => require('@test/panoSahte'));
+jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
+jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
+jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
+
+const c = cagri as unknown as Record<
+  'paketlerim' | 'durumum' | 'odemeTurleri' | 'onayla' | 'teslimAl' | 'teslimEt' | 'kuryeReddet' | 'fisFotoAdresi',
+  jest.Mock
+>;
+const uyari = uyariGoster as jest.Mock;
+
+const SN = 1000;
+const once = (ms: number) => new Date(Date.now() - ms).toISOString();
+
+const TURLER: OdemeTuruKaydi[] = [
+  { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 },
+  { kod: 'kredi_karti', ad: 'Kredi Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 2, ruvalo_no: 2 },
+];
+
+function durum(ayarlar: KuryeAyarlari = { kurye_red_dugmesi: true }): KuryeDurumu {
+  return { vardiyada: true, molada: false, ayarlar, sunucu_zamani: new Date().toISOString() } as KuryeDurumu;
+}
+
+const AYRINTI = {
+  isletme_telefon: '902160000001',
+  isletme_adres: 'Caferağa Mah. No: 1',
+  isletme_enlem: 40.99,
+  isletme_boylam: 29.03,
+  musteri_telefon: '905551112233/12',
+  musteri_telefon2: null,
+  mahalle: 'Moda',
+  adres: 'Örnek Sokak No: 3',
+  adres_tarifi: 'Eczanenin üstü',
+  musteri_notu: null,
+  enlem: 40.987,
+  boylam: 29.027,
+  bolge_ad: 'Kadıköy',
+  kalemler: [{ ad: 'Lahmacun', adet: 2, birim_fiyat_kurus: 9000, notlar: null, secenekler: null, ekstralar: null, cikarilanlar: null }],
+};
+
+function siparis(ek: Partial<PaketKaydi> & { id: number }): PaketKaydi {
+  return {
+    gunluk_no: 12,
+    durum: 'hazir',
+    kaynak: 'telefon',
+    fotografli: false,
+    fis_foto_yolu: null,
+    musteri_ad: 'Ayşe Şahin',
+    tutar_kurus: 25000,
+    odeme_turu: 'nakit',
+    olusturma: once(30 * 60 * SN),
+    atama_zamani: once(20 * 60 * SN),
+    hazir_zamani: null,
+    randevulu: false,
+    randevu_zamani: null,
+    kurye_onay_zamani: once(15 * 60 * SN),
+    teslim_alma_zamani: null,
+    onay_bekliyor: false,
+    isletme_ad: 'Lezzet Durağı',
+    ...AYRINTI,
+    ...ek,
+  };
+}
+
+/** Waits for approval: the backend sends no detail fields yet. */
+function onayBekleyen(id = 101): PaketKaydi {
+  const s = siparis({ id, onay_bekliyor: true, kurye_onay_zamani: null });
+  for (const a of Object.keys(AYRINTI)) delete (s as unknown as Record<string, unknown>)[a];
+  return s;
+}
+
+let paketListesi: PaketKaydi[] = [];
+
+function paketleriYap(...liste: PaketKaydi[]) {
+  paketListesi = liste;
+}
+
+function ac(yol: string) {
+  return renderRouter(
+    {
+      _layout: {
+        default: () => (
+          <View style={{ flex: 1 }}>
+            <Stack screenOptions={{ headerShown: false }} />
+            <SeritAlani />
+          </View>
+        ),
+        unstable_settings: { anchor: 'index' },
+      },
+      index: () => <Text testID="ana-sayfa">ana</Text>,
+      'siparis/[id]': SiparisDetayi,
+    },
+    { initialUrl: yol, wrapper: ({ children }) => <Saglayicilar istemci={sorguIstemcisi} cocuk={children} /> },
+  );
+}
+
+const altAlan = () => within(screen.getByTestId('siparis-alt-alan'));
+const seritMetni = (metin: string) => screen.findByText(metin);
+
+async function seritTemizle() {
+  seritGoster('', 'tam', 0);
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+beforeEach(async () => {
+  await seritTemizle();
+  mockDepo.simdiki = tutulanDepoYap();
+  await kuyruguTemizle();
+  jest.clearAllMocks();
+  sahteBaglantiyiSifirla();
+  sahtePanoyuSifirla();
+  paketleriYap(siparis({ id: 104 }));
+  c.paketlerim.mockImplementation(async () => paketListesi.map((p) => ({ ...p })));
+  c.durumum.mockImplementation(async () => durum());
+  c.odemeTurleri.mockResolvedValue(TURLER);
+  c.fisFotoAdresi.mockResolvedValue('https://depo.test/fis/103.jpg?token=1');
+  for (const ad of ['onayla', 'teslimAl', 'teslimEt'] as const) c[ad].mockResolvedValue(null);
+  c.kuryeReddet.mockResolvedValue({ ok: true, ozet: 'Paket reddedildi; yönetime iletildi.' });
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await kuyruguTemizle();
+  await seritTemizle();
+});
+
+describe('bottom area: the first match decides', () => {
+  it.each([
+    {
+      ad: 'a mirrored order offers no step, even awaiting approval',
+      paket: () => ({ ...onayBekleyen(), ayna: true }),
+      gorunen: "Ruvalo'dan yönetiliyor",
+      etiket: "Bu paket Ruvalo'dan yönetiliyor, işlemleri Ruvalo'da yapın",
+      dugmeler: [],
+    },
+    {
+      ad: 'an order in a state without a step shows nothing',
+      paket: () => siparis({ id: 101, durum: 'iptal_istendi' }),
+      gorunen: null,
+      etiket: null,
+      dugmeler: [],
+    },
+    {
+      ad: 'a pick-up created 60 s ago is locked for 120 s',
+      paket: () => siparis({ id: 101, olusturma: once(60.5 * SN), kurye_onay_zamani: once(50 * SN), atama_zamani: once(55 * SN) }),
+      gorunen: '⏰ 120s sonra aktif olacak',
+      etiket: 'TESLİM AL, 120 saniye sonra aktif olacak',
+      dugmeler: [],
+    },
+    {
+      ad: 'a delivery picked up 10 s ago is locked for the rest of its 40 s',
+      paket: () => siparis({ id: 101, durum: 'yolda', teslim_alma_zamani: once(10.5 * SN) }),
+      gorunen: '⏰ 30s sonra aktif olacak',
+      etiket: 'TESLİM ET, 30 saniye sonra aktif olacak',
+      dugmeler: [],
+    },
+    {
+      ad: 'an unlocked pick-up',
+      paket: () => siparis({ id: 101 }),
+      gorunen: null,
+      etiket: null,
+      dugmeler: ['TESLİM AL'],
+    },
+    {
+      ad: 'an approval with rejection allowed stands beside REDDET',
+      paket: () => onayBekleyen(),
+      gorunen: null,
+      etiket: null,
+      dugmeler: ['Paketi reddet', 'ONAYLA'],
+    },
+  ])('$ad', async ({ paket, gorunen, etiket, dugmeler }) => {
+    paketleriYap(paket());
+    ac('/siparis/101');
+    await screen.findByTestId('siparis-alt-alan');
+    await waitFor(() => expect(c.durumum).toHaveBeenCalled());
+    await act(async () => undefined);
+    if (gorunen) expect(altAlan().getByText(gorunen)).toBeOnTheScreen();
+    if (etiket) expect(altAlan().getByLabelText(etiket)).toBeOnTheScreen();
+    expect(altAlan().queryAllByRole('button').map((d) => d.props.accessibilityLabel)).toEqual(dugmeler);
+  });
+
+  it.each([
+    { ad: 'off', ayarlar: { kurye_red_dugmesi: false } },
+    { ad: 'absent', ayarlar: {} },
+    { ad: 'the text "true"', ayarlar: { kurye_red_dugmesi: 'true' as unknown as boolean } },
+  ])('with the reject setting $ad there is no REDDET and red=1 opens nothing', async ({ ayarlar }) => {
+    paketleriYap(onayBekleyen());
+    c.durumum.mockImplementation(async () => durum(ayarlar));
+    ac('/siparis/101?red=1');
+    await screen.findByRole('button', { name: 'ONAYLA' });
+    await waitFor(() => expect(c.durumum).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Paketi reddet' })).toBeNull();
+    expect(screen.queryByText('Paketi reddet')).toBeNull();
+  });
+});
+
+describe('what the order shows', () => {
+  it('awaiting approval: orange look, hidden detail rows, directions disabled, calls only with a phone', async () => {
+    paketleriYap({ ...onayBekleyen(), isletme_telefon: '902160000001' });
+    ac('/siparis/101');
+    expect(await screen.findByText('ONAY BEKLİYOR')).toBeOnTheScreen();
+    expect(screen.getByText('#12')).toBeOnTheScreen();
+    for (const etiket of ['Adres', 'Telefon', 'Adres Tarifi', 'Müşteri Notu']) expect(screen.queryByText(etiket)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Restorana yol tarifi' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Müşteriye yol tarifi' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Restoranı ara' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Müşteriyi ara' })).toBeDisabled();
+  });
+
+  it('an accepted order shows every detail row, the payment name and the elapsed minutes', async () => {
+    paketleriYap(siparis({ id: 101, musteri_notu: 'Zili çalmayın', musteri_telefon2: '905550000003', olusturma: once(7 * 60 * SN + 5 * SN) }));
+    ac('/siparis/101');
+    expect(await screen.findByText('HAZIR')).toBeOnTheScreen();
+    expect(screen.getByText('Örnek Sokak No: 3, Moda')).toBeOnTheScreen();
+    expect(screen.getByText('Eczanenin üstü')).toBeOnTheScreen();
+    expect(screen.getByText('Zili çalmayın')).toBeOnTheScreen();
+    expect(screen.getByText('05551112233/12')).toBeOnTheScreen();
+    expect(screen.getByText('Telefon 2')).toBeOnTheScreen();
+    expect(screen.getByText('7 dk')).toBeOnTheScreen();
+    expect(screen.getByText('250,00 ₺')).toBeOnTheScreen();
+    expect(await screen.findByText('Nakit')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { ad: 'a null daily number and a mirrored order', ek: { gunluk_no: null, ayna: true }, baslik: '#— · Ruvalo' },
+    { ad: 'an order on the way', ek: { durum: 'yolda' }, baslik: '#12' },
+  ])('header for $ad', async ({ ek, baslik }) => {
+    paketleriYap(siparis({ id: 101, ...ek }));
+    ac('/siparis/101');
+    expect(await screen.findByText(baslik)).toBeOnTheScreen();
+  });
+
+  it('a payment code that no type has shows the code itself; a photo order without address shows its fallback and no copy button', async () => {
+    paketleriYap(siparis({ id: 101, odeme_turu: 'havale_eft', fotografli: true, musteri_ad: null, adres: null, mahalle: null }));
+    ac('/siparis/101');
+    await screen.findByText('Fotoğraflı Sipariş + Kadıköy');
+    await waitFor(() => expect(c.odemeTurleri).toHaveBeenCalled());
+    expect(await screen.findByText('havale_eft')).toBeOnTheScreen();
+    expect(screen.getByText('Fotoğraflı Sipariş')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Adresi kopyala' })).toBeNull();
+  });
+
+  it('calls, directions and the copied address go to the phone’s doors', async () => {
+    paketleriYap(siparis({ id: 101 }));
+    ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'Müşteriyi ara' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Müşteriye yol tarifi' }));
+    expect(uyari).toHaveBeenCalledWith('Yol tarifi', undefined, [
+      expect.objectContaining({ metin: 'Google Haritalar' }),
+      expect.objectContaining({ metin: 'Yandex' }),
+      expect.objectContaining({ metin: 'Vazgeç', tur: 'iptal' }),
+    ]);
+    uyari.mock.calls[0][2][0].basinca();
+    uyari.mock.calls[0][2][1].basinca();
+    fireEvent.press(screen.getByRole('button', { name: 'Adresi kopyala' }));
+    await seritMetni('Adres kopyalandı');
+    expect(sahteBaglanti.acilanlar).toEqual([
+      'tel:05551112233%2C%2C12',
+      'https://www.google.com/maps/dir/?api=1&travelmode=driving&destination=40.987%2C29.027',
+      'https://yandex.com.tr/maps/?rtext=~40.987%2C29.027&rtt=auto',
+    ]);
+    expect(sahtePano.yazilanlar).toEqual(['Örnek Sokak No: 3, Moda']);
+  });
+
+  it('a clipboard that refuses shows no success strip', async () => {
+    sahtePano.hata = true;
+    paketleriYap(siparis({ id: 101 }));
+    ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'Adresi kopyala' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Adres kopyalandı')).toBeNull();
+  });
+
+  it('the contents dialog lists the items', async () => {
+    paketleriYap(siparis({ id: 101 }));
+    ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'Sipariş İçeriği' }));
+    expect(screen.getByText('2 × Lahmacun')).toBeOnTheScreen();
+    expect(screen.getByText('180,00 ₺')).toBeOnTheScreen();
+  });
+});
+
+describe('not found', () => {
+  it.each([
+    { ad: 'an order not in the list', yol: '/siparis/999' },
+    { ad: 'a non-numeric id', yol: '/siparis/abc' },
+  ])('$ad: loading view until the list answers, then "Sipariş bulunamadı"', async ({ yol }) => {
+    let cevapla: (l: PaketKaydi[]) => void = () => undefined;
+    c.paketlerim.mockImplementation(() => new Promise((r) => (cevapla = r)));
+    ac(yol);
+    await screen.findByTestId('siparis-detayi');
+    expect(screen.queryByText('Sipariş bulunamadı')).toBeNull();
+    await act(async () => cevapla([siparis({ id: 104 })]));
+    expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
+    expect(screen.getByText('Sipariş listenizde değil (teslim edilmiş ya da iptal edilmiş olabilir).')).toBeOnTheScreen();
+  });
+
+  it('the dimmed strip closes the screen', async () => {
+    const agac = ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
+    await waitFor(() => expect(agac.getPathname()).toBe('/'));
+  });
+});
+
+describe('steps', () => {
+  it('an approval sent at once shows no strip, keeps the screen, and the order comes back with its next step', async () => {
+    paketleriYap(onayBekleyen());
+    c.onayla.mockImplementation(async () => {
+      paketleriYap(siparis({ id: 101, kurye_onay_zamani: new Date().toISOString() }));
+      return null;
+    });
+    const agac = ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'ONAYLA' }));
+    expect(await screen.findByText('HAZIR')).toBeOnTheScreen();
+    expect(c.onayla).toHaveBeenCalledWith(101);
+    expect(screen.getByText('Örnek Sokak No: 3, Moda')).toBeOnTheScreen();
+    expect(agac.getPathname()).toBe('/siparis/101');
+    expect(screen.queryByText('Bağlantı gelince gönderilecek ⏳')).toBeNull();
+  });
+
+  it('an approval without connection is queued: strip, "Gönderilecek ⏳" and no REDDET', async () => {
+    paketleriYap(onayBekleyen());
+    c.onayla.mockRejectedValue(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
+    ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'ONAYLA' }));
+    await seritMetni('Bağlantı gelince gönderilecek ⏳');
+    expect(await altAlan().findByText('Gönderilecek ⏳')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Paketi reddet' })).toBeNull();
+    expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['onayla:101']);
+  });
+
+  it('while a step runs the spinner replaces the buttons and a second tap does nothing', async () => {
+    paketleriYap(siparis({ id: 101 }));
+    let bitir: () => void = () => undefined;
+    c.teslimAl.mockImplementation(() => new Promise((r) => (bitir = () => r(null))));
+    const agac = ac('/siparis/101');
+    const dugme = await screen.findByRole('button', { name: 'TESLİM AL' });
+    fireEvent.press(dugme);
+    fireEvent.press(dugme);
+    expect(await altAlan().findByLabelText('İşleniyor')).toBeOnTheScreen();
+    expect(altAlan().queryAllByRole('button')).toHaveLength(0);
+    await act(async () => bitir());
+    await waitFor(() => expect(agac.getPathname()).toBe('/'));
+    expect(c.teslimAl).toHaveBeenCalledTimes(1);
+    expect(await seritMetni('✅ Sipariş teslim alındı!')).toBeOnTheScreen();
+  });
+
+  it('a pick-up without connection closes the screen with the queued strip', async () => {
+    paketleriYap(siparis({ id: 101 }));
+    c.teslimAl.mockRejectedValue(new ApiHatasi('zaman_asimi', 'Sunucu yanıt vermedi.'));
+    const agac = ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'TESLİM AL' }));
+    await waitFor(() => expect(agac.getPathname()).toBe('/'));
+    expect(await seritMetni('Bağlantı gelince gönderilecek ⏳')).toBeOnTheScreen();
+  });
+
+  it('a refusal by the backend shows the "Sipariş" alert and keeps the screen; "Tamam" clears it', async () => {
+    paketleriYap(siparis({ id: 101 }));
+    c.teslimAl.mockRejectedValue(new ApiHatasi('sunucu', 'Sipariş teslim alınamaz', 'P0001'));
+    const agac = ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'TESLİM AL' }));
+    await waitFor(() => expect(uyari).toHaveBeenCalledWith('Sipariş', 'Sipariş teslim alınamaz', [expect.objectContaining({ metin: 'Tamam' })]));
+    expect(agac.getPathname()).toBe('/siparis/101');
+    expect(await screen.findByRole('button', { name: 'TESLİM AL' })).toBeOnTheScreen();
+    act(() => uyari.mock.calls[0][2][0].basinca());
+    expect(uyari).toHaveBeenCalledTimes(1);
+    expect(kuyrukDurumu().bekleyen).toEqual([]);
+  });
+
+  it('"TESLİM ET" waits for the payment types, then delivers with a split and closes', async () => {
+    paketleriYap(siparis({ id: 101, durum: 'yolda', teslim_alma_zamani: once(60 * SN), tutar_kurus: 40000 }));
+    let turleriVer: (t: OdemeTuruKaydi[]) => void = () => undefined;
+    c.odemeTurleri.mockImplementation(() => new Promise((r) => (turleriVer = r)));
+    const agac = ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'TESLİM ET' }));
+    expect(screen.queryByText('Ödeme Doğrulama')).toBeNull();
+    await act(async () => turleriVer(TURLER));
+    expect(await screen.findByText('Ödeme Doğrulama')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Parçalı Ödeme Al' }));
+    fireEvent.changeText(screen.getByLabelText('Alınan Nakit'), '150');
+    fireEvent.press(screen.getByRole('button', { name: 'Uygula' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Onayla ve Teslim Et' }));
+    await waitFor(() => expect(agac.getPathname()).toBe('/'));
+    expect(c.teslimEt).toHaveBeenCalledWith(101, undefined, { nakit: 15000, kart: 25000, online: 0 });
+    expect(await seritMetni('✅ Sipariş teslim edildi!')).toBeOnTheScreen();
+  });
+
+  it('a queued delivery stores only the payment field it has', async () => {
+    paketleriYap(siparis({ id: 101, durum: 'yolda', teslim_alma_zamani: once(60 * SN), odeme_turu: 'kredi_karti' }));
+    c.teslimEt.mockRejectedValue(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
+    const agac = ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'TESLİM ET' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Kapıda Nakit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Onayla ve Teslim Et' }));
+    await waitFor(() => expect(agac.getPathname()).toBe('/'));
+    expect(await seritMetni('Bağlantı gelince gönderilecek ⏳')).toBeOnTheScreen();
+    const kayit = JSON.parse(mockDepo.simdiki.veri.get(DEPO.eylemKuyrugu)!);
+    expect(kayit.bekleyen.map((e: { veri: unknown }) => e.veri)).toEqual([{ odemeTuru: 'nakit' }]);
+  });
+
+  it('each opening of the payment dialog starts afresh', async () => {
+    paketleriYap(siparis({ id: 101, durum: 'yolda', teslim_alma_zamani: once(60 * SN) }));
+    ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'TESLİM ET' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Kapıda Kredi/Banka Kartı' }));
+    fireEvent.press(screen.getByRole('button', { name: 'İptal' }));
+    expect(screen.queryByText('Ödeme Doğrulama')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'TESLİM ET' }));
+    expect(await screen.findByRole('radio', { name: 'Kapıda Nakit' })).toBeChecked();
+  });
+});
+
+describe('rejection', () => {
+  it('REDDET, "Diğer" with a typed reason: sent directly, the list refreshed, the screen closed with the answer’s text', async () => {
+    paketleriYap(onayBekleyen());
+    c.kuryeReddet.mockResolvedValue({ ok: true, ozet: 'Paket havuza döndü.' });
+    const agac = ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'Paketi reddet' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Diğer' }));
+    fireEvent.changeText(screen.getByLabelText('Red nedeni'), '  Lastik patladı  ');
+    const cagriSayisi = c.paketlerim.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Reddet' }));
+    await waitFor(() => expect(agac.getPathname()).toBe('/'));
+    expect(c.kuryeReddet).toHaveBeenCalledWith(101, 'Lastik patladı');
+    expect(await seritMetni('Paket havuza döndü.')).toBeOnTheScreen();
+    expect(c.paketlerim.mock.calls.length).toBeGreaterThan(cagriSayisi);
+    expect(kuyrukDurumu().bekleyen).toEqual([]);
+  });
+
+  it('an empty summary shows the default text', async () => {
+    paketleriYap(onayBekleyen());
+    c.kuryeReddet.mockResolvedValue({ ok: true, ozet: '' });
+    ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'Paketi reddet' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Çok uzak' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reddet' }));
+    expect(await seritMetni('Paket reddedildi; yönetime iletildi.')).toBeOnTheScreen();
+  });
+
+  it('a rejection without connection shows the alert; the dialog has closed', async () => {
+    paketleriYap(onayBekleyen());
+    c.kuryeReddet.mockRejectedValue(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
+    const agac = ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'Paketi reddet' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Elimde paket var' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reddet' }));
+    await waitFor(() => expect(uyari).toHaveBeenCalledWith('Sipariş', 'İnternet bağlantısı yok', expect.any(Array)));
+    expect(screen.queryByText('Paketi reddet')).toBeNull();
+    expect(agac.getPathname()).toBe('/siparis/101');
+  });
+
+  it('red=1 opens the dialog once the status allows it, and never again after it closed', async () => {
+    paketleriYap(onayBekleyen());
+    let durumVer: (d: KuryeDurumu) => void = () => undefined;
+    c.durumum.mockImplementationOnce(() => new Promise((r) => (durumVer = r)));
+    ac('/siparis/101?red=1');
+    await screen.findByRole('button', { name: 'ONAYLA' });
+    expect(screen.queryByText('Paketi reddet')).toBeNull();
+    await act(async () => durumVer(durum()));
+    expect(await screen.findByText('Paketi reddet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
+    expect(screen.queryByText('Paketi reddet')).toBeNull();
+    await act(async () => {
+      await sorguIstemcisi.refetchQueries();
+    });
+    expect(screen.queryByText('Paketi reddet')).toBeNull();
+  });
+});
+
+describe('receipt photo', () => {
+  it('preview and viewer share one link request; the back action closes only the viewer', async () => {
+    paketleriYap(siparis({ id: 103, fotografli: true, fis_foto_yolu: 'fis-103.jpg' }));
+    const agac = ac('/siparis/103');
+    fireEvent.press(await screen.findByRole('imagebutton', { name: 'Sipariş fotoğrafı, büyütmek için dokunun' }));
+    expect(await screen.findByTestId('fis-tam-ekran')).toBeOnTheScreen();
+    expect(screen.getByRole('imagebutton', { name: 'Yakınlaştır' })).toBeOnTheScreen();
+    expect(c.fisFotoAdresi).toHaveBeenCalledTimes(1);
+    expect(c.fisFotoAdresi).toHaveBeenCalledWith('fis-103.jpg');
+    expect(sahteGeriAlanSayisi()).toBe(1);
+    act(() => {
+      expect(sahteGeriBas()).toBe(true);
+    });
+    expect(screen.queryByTestId('fis-tam-ekran')).toBeNull();
+    expect(agac.getPathname()).toBe('/siparis/103');
+    expect(sahteGeriAlanSayisi()).toBe(0);
+  });
+
+  it('a link that cannot be made shows the expired text', async () => {
+    c.fisFotoAdresi.mockResolvedValue(null);
+    paketleriYap(siparis({ id: 103, fotografli: true, fis_foto_yolu: 'fis-yok.jpg' }));
+    ac('/siparis/103');
+    expect(await screen.findByText('Fotoğraf görüntülenemiyor (saklama süresi dolmuş olabilir)')).toBeOnTheScreen();
+  });
+});
+
+describe('the screen clock', () => {
+  it('counts a pick-up down from 120 every second, then shows "TESLİM AL" and ticks every 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    // A wait that is no multiple of 30 s, so a 30 s tick and a 1 s tick show the
+    // elapsed minutes change at different moments.
+    c.durumum.mockImplementation(async () => durum({ kurye_red_dugmesi: true, teslim_al_bekleme_sn: 165 }));
+    // half a second into its 46th second, so neither rounding nor the fetch's own milliseconds move the count
+    paketleriYap(siparis({ id: 101, olusturma: once(45.5 * SN), kurye_onay_zamani: once(45 * SN), atama_zamani: once(45.2 * SN) }));
+    ac('/siparis/101');
+    expect(await screen.findByText('⏰ 120s sonra aktif olacak')).toBeOnTheScreen();
+    const ilerle = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    };
+    await ilerle(1000);
+    expect(screen.getByText('⏰ 119s sonra aktif olacak')).toBeOnTheScreen();
+    await ilerle(119_000);
+    expect(altAlan().getByRole('button', { name: 'TESLİM AL' })).toBeOnTheScreen();
+    expect(screen.getByText('2 dk')).toBeOnTheScreen();
+    // 15.5 s on, the order is past its third minute, but no tick has come yet
+    await ilerle(15_500);
+    expect(screen.getByText('2 dk')).toBeOnTheScreen();
+    await ilerle(15_000);
+    expect(screen.getByText('3 dk')).toBeOnTheScreen();
+  });
+});

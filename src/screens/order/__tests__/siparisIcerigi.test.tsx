@@ -1,0 +1,53 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { PaketKalemi } from '@/backend/kayitlar';
+import { ekranCiz } from '@test/ekranCiz';
+
+import { SiparisIcerigi } from '../SiparisIcerigi';
+
+const kalem = (ek: Partial<PaketKalemi>): PaketKalemi => ({
+  ad: 'Lahmacun',
+  adet: 2,
+  birim_fiyat_kurus: 1250,
+  notlar: null,
+  secenekler: null,
+  ekstralar: null,
+  cikarilanlar: null,
+  ...ek,
+});
+
+it('lists each item with its line price, entries and note', () => {
+  ekranCiz(
+    <SiparisIcerigi
+      gorunur
+      onKapat={() => undefined}
+      kalemler={[
+        kalem({
+          secenekler: ['Büyük', { ad: 'Acılı' }, 5 as never, '', { boyut: 2 } as never, null as never],
+          ekstralar: [{ ad: 'Kaşar' }],
+          cikarilanlar: ['Soğan'],
+          notlar: 'Az pişmiş',
+        }),
+        kalem({ ad: 'Ayran', adet: 1, birim_fiyat_kurus: 700 }),
+      ]}
+    />,
+  );
+  expect(screen.getByText('Sipariş İçeriği')).toBeOnTheScreen();
+  const [ilk, ikinci] = screen.getAllByTestId('siparis-kalemi');
+  const satirlar = (el: typeof ilk) => within(el).getAllByText(/./).map((n) => [n.props.children].flat().join(''));
+  expect(satirlar(ilk)).toEqual(['2 × Lahmacun', '25,00 ₺', 'Büyük', 'Acılı', '+ Kaşar', '\u2212 Soğan', 'Not: Az pişmiş']);
+  expect(satirlar(ikinci)).toEqual(['1 × Ayran', '7,00 ₺']);
+});
+
+it.each([
+  { ad: 'no items sent yet', kalemler: undefined },
+  { ad: 'null', kalemler: null },
+  { ad: 'an empty list', kalemler: [] },
+])('$ad shows the "Hata" dialog; "Tamam" closes it', ({ kalemler }) => {
+  const onKapat = jest.fn();
+  ekranCiz(<SiparisIcerigi gorunur kalemler={kalemler} onKapat={onKapat} />);
+  expect(screen.getByText('Hata')).toBeOnTheScreen();
+  expect(screen.getByText('Sipariş içeriği bulunamadı')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+  expect(onKapat).toHaveBeenCalledTimes(1);
+});

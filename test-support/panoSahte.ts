@@ -1,0 +1,15 @@
+// Stand-in for src/services/platform/pano.ts with the same exports: the texts put
+// on the clipboard are recorded; `hata` makes the next writes fail.
+//   jest.mock('@/services/platform/pano', () => require('@test/panoSahte'));
+
+export const sahtePano = { yazilanlar: [] as string[], hata: false };
+
+export function sahtePanoyuSifirla(): void {
+  sahtePano.yazilanlar = [];
+  sahtePano.hata = false;
+}
+
+export const panoyaYaz = jest.fn(async (metin: string) => {
+  if (sahtePano.hata) throw new Error('Pano yazılamadı');
+  sahtePano.yazilanlar.push(metin);
+});
