@@ -5,6 +5,7 @@ process.env.TZ = 'Europe/Istanbul';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-support/jest.ortam.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test-support/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   // the preset's list plus the packages of ours that ship untranspiled source

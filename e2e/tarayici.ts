@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { EKRAN_KLASORU, EKRAN_LISTESI, type EkranNotu } from '../scripts/ekranSayfasi';
 
 import { SUNUCU_ADRESI } from './sunucu';
 
@@ -19,7 +22,7 @@ function chromiumYolu(): string {
 }
 
 export const UYGULAMA_ADRESI = process.env.E2E_ADRES ?? 'http://127.0.0.1:8090';
-export const EKRAN_KLASORU = join(__dirname, '..', 'e2e-out');
+export { EKRAN_KLASORU };
 
 export type Oturum = {
   tarayici: Browser;
@@ -94,7 +97,54 @@ export async function yeniSayfa(o: Oturum): Promise<Page> {
   return sayfa;
 }
 
+// Each test file runs in a process of its own that loads this module once, so the
+// hook is registered once per file and names the test a screenshot belongs to.
+let guncelTest = '';
+beforeEach((t) => {
+  guncelTest = t.name;
+});
+
+const DURULMA_MS = 5_000;
+
+/**
+ * Waits until the page stops changing: fonts loaded, no finite animation or
+ * transition running (the modal layers fade in by CSS animation), then two frames
+ * in a row alike, which also catches what moves without the browser's animations
+ * (a paging scroll, an Animated value driven from JavaScript). Endless animations,
+ * such as a spinner, are held at their start by the screenshots themselves.
+ */
+export async function durulmasiniBekle(sayfa: Page): Promise<Buffer> {
+  const son = Date.now() + DURULMA_MS;
+  // strings, so the test runner's compiler adds no helper of its own to the page's code
+  await sayfa.evaluate('document.fonts.ready.then(() => undefined)');
+  await sayfa
+    .waitForFunction(
+      `document.getAnimations().every((a) => {
+        if (a.playState !== 'running') return true;
+        const t = a.effect && a.effect.getComputedTiming();
+        return !!t && t.iterations === Infinity;
+      })`,
+      undefined,
+      { timeout: DURULMA_MS },
+    )
+    .catch(() => undefined);
+  let onceki = await sayfa.screenshot({ animations: 'disabled' });
+  for (;;) {
+    await sayfa.evaluate('new Promise((coz) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(coz, 50))))');
+    const simdiki = await sayfa.screenshot({ animations: 'disabled' });
+    if (simdiki.equals(onceki)) return simdiki;
+    if (Date.now() > son) {
+      console.warn(`screen did not settle within ${DURULMA_MS} ms; saved as it was`);
+      return simdiki;
+    }
+    onceki = simdiki;
+  }
+}
+
 export async function ekranKaydet(sayfa: Page, ad: string): Promise<void> {
   mkdirSync(EKRAN_KLASORU, { recursive: true });
-  await sayfa.screenshot({ path: join(EKRAN_KLASORU, `${ad}.png`) });
+  const resim = await durulmasiniBekle(sayfa);
+  writeFileSync(join(EKRAN_KLASORU, `${ad}.png`), resim);
+  const not: EkranNotu = { resim: `${ad}.png`, dosya: basename(process.argv[1] ?? ''), test: guncelTest };
+  appendFileSync(EKRAN_LISTESI, JSON.stringify(not) + '\n');
 }

@@ -4,10 +4,11 @@
 // `--hazir` reuses the last export and starts the backend on the port that export
 // was made for; further arguments pick test files.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { yerelSunucuBaslat } from '../test-support/yerelSunucu';
+import { EKRAN_KLASORU, EKRAN_LISTESI, ekranSayfasiYaz } from './ekranSayfasi';
 import { webDisaAktar } from './webDisaAktar';
 import { webSunucusuBaslat } from './webSunucusu';
 
@@ -44,12 +45,16 @@ async function main() {
         .filter((d) => d.endsWith('.test.ts'))
         .sort()
         .map((d) => join('e2e', d));
+  // the page lists this run's screenshots only, not pictures an earlier run left
+  rmSync(EKRAN_LISTESI, { force: true });
   // async spawn: the web servers and the backend live in this process and must keep answering
   const cocuk = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...dosyalar], {
     stdio: 'inherit',
     env: { ...process.env, E2E_ADRES: uygulama.adres, E2E_ORNEK_ADRES: ornek.adres, E2E_SUNUCU: backend.adres },
   });
   const kod = await new Promise<number>((coz) => cocuk.on('exit', (c) => coz(c ?? 1)));
+  const sayfa = ekranSayfasiYaz(EKRAN_KLASORU, EKRAN_LISTESI);
+  if (sayfa) console.log(`screenshots: ${sayfa}`);
   uygulama.sunucu.close();
   ornek.sunucu.close();
   await backend.kapat();

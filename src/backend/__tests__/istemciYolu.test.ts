@@ -101,6 +101,8 @@ describe('signed in', () => {
     try {
       const sonuc = durumum();
       const beklenen = expect(sonuc).rejects.toMatchObject({ tur: 'zaman_asimi', kod: undefined });
+      // the limit may only run out once the request is at the backend, however slow the machine
+      while (kayitlar('kurye_durumum').length === 0) await new Promise((coz) => setImmediate(coz));
       await jest.advanceTimersByTimeAsync(SURE_SINIRI_MS);
       await beklenen;
       expect(jest.getTimerCount()).toBe(0);
