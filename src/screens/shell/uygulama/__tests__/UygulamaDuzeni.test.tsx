@@ -259,9 +259,10 @@ it('lays the pieces in order: screens, strip, version window, permission block, 
   durumYap(durum({ vardiyada: true, kurye_surum: { min_android: '1.3' } }));
   izinYap('yok');
   cagri.sifreDegisimiGerekli.mockResolvedValue(true);
-  act(() => seritGoster('Gönderildi'));
   ac();
   await yanitlar();
+  // shown only now, so its own 3 s timer cannot run out while a loaded machine answers
+  act(() => seritGoster('Gönderildi'));
   const sira = kimliklerSirayla(screen.toJSON()).filter((k) =>
     ['ana-sayfa', 'serit', 'pencere-kutusu', 'izin-engeli', 'sifre-belirle-engeli'].includes(k),
   );
