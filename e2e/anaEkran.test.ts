@@ -3,11 +3,22 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { arkaPlandanDon, basla, bitir, dugme, ekranKaydet, girisYap, gorunur, type Hazirlik } from './adimlar';
+import {
+  arkaPlandanDon,
+  basla,
+  bitir,
+  dugme,
+  ekranKaydet,
+  girisFormunuDoldur,
+  girisYap,
+  gorunur,
+  tanitimiAtla,
+  type Hazirlik,
+} from './adimlar';
 import { varsayilanVeri } from '../test-support/yerelSunucu/veri';
 
 import { sunucu, YEREL_HESAPLAR } from './sunucu';
-import type { Oturum } from './tarayici';
+import { tarayiciAc, type Oturum } from './tarayici';
 
 let o: Oturum | undefined;
 afterEach(async () => {
@@ -51,18 +62,24 @@ test('the home shows the seeded packages in both tabs, the route card and the ch
   await ekranKaydet(s, 'ana-ekran-yoldaki');
 });
 
-test('a card opens the order detail and "REDDET" opens it with the reject flag; back lands on the home', async () => {
+test('a card opens the order detail over the home and "REDDET" opens it into its reject dialog; back lands on the home', async () => {
   o = await girisliBasla();
   const s = o.sayfa;
   await s.getByTestId('paket-karti-103').click({ position: { x: 40, y: 120 } });
   await s.waitForURL((u) => u.pathname === '/siparis/103');
+  await gorunur(s, 'siparis-detayi');
   await s.goBack();
   await s.waitForURL((u) => u.pathname === '/');
+  await s.getByTestId('siparis-detayi').waitFor({ state: 'detached' });
   await gorunur(s, 'paket-karti-101');
 
   await s.getByRole('button', { name: 'Paketi reddet', exact: true }).click();
   await s.waitForURL((u) => u.pathname === '/siparis/101');
   assert.equal(yol(s).searchParams.get('red'), '1');
+  await gorunur(s, 'siparis-detayi');
+  await s.getByText('Paketi reddet', { exact: true }).last().waitFor();
+  await s.waitForTimeout(500);
+  await ekranKaydet(s, 'ana-ekran-reddet');
 });
 
 test('the side panel shows the pool count, leads to the pool, and stays open after coming back', async () => {
@@ -140,4 +157,22 @@ test('on shift with the battery restricted, the strip opens the battery dialog',
   await ekranKaydet(s, 'ana-ekran-pil-penceresi');
   await dugme(s, 'Vazgeç').click();
   await pencere.waitFor({ state: 'detached' });
+});
+
+test('the demo build shows the sample orders in both tabs, the pool count and the unread chat', async () => {
+  const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
+  o = await tarayiciAc();
+  const s = o.sayfa;
+  await s.goto(ORNEK_ADRESI);
+  await tanitimiAtla(s);
+  await girisFormunuDoldur(s, '0555 123 45 67', 'ornek123');
+  await dugme(s, 'Giriş Yap').click();
+  await gorunur(s, 'paket-karti-101');
+  await s.getByTestId('acilis-perdesi').waitFor({ state: 'detached' });
+  await s.getByRole('tab', { name: 'Aktif Paket, 2' }).waitFor();
+  await s.getByRole('tab', { name: 'Yoldaki Paket, 1' }).waitFor();
+  await gorunur(s, 'paket-karti-103');
+  await s.getByRole('button', { name: 'Sohbet, 1 okunmamış', exact: true }).waitFor();
+  await s.getByRole('button', { name: 'Paneli aç, havuzda 1 sipariş', exact: true }).waitFor();
+  await ekranKaydet(s, 'ana-ekran-ornek');
 });

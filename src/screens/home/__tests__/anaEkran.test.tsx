@@ -1,7 +1,7 @@
 // The home screen with the real cache, the real action queue over a signed-in
 // session of a scripted auth service, the backend calls and the device modules faked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { istemci } from '@/backend/istemci';
@@ -43,6 +43,10 @@ jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAcic
 jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
+
+// the reads pass through the real cache, the queue and the session: on a busy machine
+// that takes longer than the library's one second
+configure({ asyncUtilTimeout: 8000 });
 
 const durum = (ek: Partial<KuryeDurumu> = {}): KuryeDurumu =>
   ({
