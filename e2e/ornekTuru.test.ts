@@ -13,6 +13,19 @@ const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 /** The sample orders of the demo data, each with its own detail page. */
 const ORNEK_SIPARISLER = [101, 102, 103];
 
+const YOLDAKI_SIPARIS = 102;
+
+/** The on-the-way sample order's payment dialog, closed again without delivering. */
+async function odemePenceresi(s: Page): Promise<void> {
+  const teslim = s.getByTestId('siparis-detayi').getByRole('button', { name: 'TESLİM ET', exact: true });
+  await teslim.waitFor({ timeout: 30_000 });
+  await teslim.click();
+  await dugme(s, 'Onayla ve Teslim Et').waitFor();
+  await ekranKaydet(s, 'ornek-tur-odeme-dogrulama');
+  await dugme(s, 'İptal').click();
+  await dugme(s, 'Onayla ve Teslim Et').waitFor({ state: 'detached' });
+}
+
 const PROFIL_SAYFALARI = [
   'cuzdan',
   'ayarlar-gizlilik',
@@ -24,15 +37,37 @@ const PROFIL_SAYFALARI = [
   'vardiyam',
 ];
 
-/** Each route with what shows that its screen stands, where the screen has a mark of its own. */
-const ROTALAR: { yol: string; isaret?: string }[] = [
+type Rota = {
+  yol: string;
+  /** What shows that the screen stands, where it has a mark of its own. */
+  isaret?: string;
+  /** What the sample data must show there. */
+  icerik?: (s: Page) => Promise<void>;
+};
+
+const ROTALAR: Rota[] = [
   { yol: '/', isaret: 'ana-sayfa' },
   { yol: '/havuz', isaret: 'havuz-karti-120' },
   { yol: '/vardiya', isaret: 'vardiya' },
-  { yol: '/sohbet', isaret: 'sohbet' },
-  ...ORNEK_SIPARISLER.map((id) => ({ yol: `/siparis/${id}`, isaret: 'siparis-detayi' })),
+  {
+    yol: '/sohbet',
+    isaret: 'sohbet',
+    icerik: async (s) => {
+      await s.getByText('Tamam, vardiyadayım.', { exact: true }).waitFor();
+      assert.equal(await s.locator('[data-testid^="mesaj-"]').count(), 3);
+    },
+  },
+  ...ORNEK_SIPARISLER.map((id) => ({
+    yol: `/siparis/${id}`,
+    isaret: 'siparis-detayi',
+    icerik: id === YOLDAKI_SIPARIS ? odemePenceresi : undefined,
+  })),
   { yol: '/sistem-disi/ekle', isaret: 'sistem-disi-isletme' },
-  { yol: '/sistem-disi/kayitlarim', isaret: 'kayit-karti' },
+  {
+    yol: '/sistem-disi/kayitlarim',
+    isaret: 'kayit-karti',
+    icerik: async (s) => assert.equal(await s.getByTestId('kayit-karti').count(), 2),
+  },
   { yol: '/profil', isaret: 'profil' },
   ...PROFIL_SAYFALARI.map((s) => ({ yol: `/profil/${s}` })),
 ];
@@ -73,6 +108,7 @@ test('the demo reaches every route of the app group with no error and no request
   for (const r of ROTALAR) {
     await git(s, r.yol);
     if (r.isaret) await gorunur(s, r.isaret);
+    await r.icerik?.(s);
     // settled on the route: no redirect took the page elsewhere
     const ad = r.yol === '/' ? 'ana' : r.yol.slice(1).replaceAll('/', '-');
     await ekranKaydet(s, `ornek-tur-${ad}`);
