@@ -69,7 +69,7 @@ const ROTALAR: Rota[] = [
     icerik: async (s) => assert.equal(await s.getByTestId('kayit-karti').count(), 2),
   },
   { yol: '/profil', isaret: 'profil' },
-  ...PROFIL_SAYFALARI.map((s) => ({ yol: `/profil/${s}` })),
+  ...PROFIL_SAYFALARI.map((s) => ({ yol: `/profil/${s}`, isaret: `profil-${s}` })),
 ];
 
 // The demo's session lives in the page (a reload would end it), so each route is
