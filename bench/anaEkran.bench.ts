@@ -18,7 +18,16 @@ function main() {
   try {
     const r = spawnSync(
       process.execPath,
-      [join(KOK, 'node_modules', 'jest', 'bin', 'jest.js'), '--testPathIgnorePatterns=/node_modules/', '--runTestsByPath', 'bench/anaEkranCizimi.test.tsx'],
+      [
+        join(KOK, 'node_modules', 'jest', 'bin', 'jest.js'),
+        '--testPathIgnorePatterns=/node_modules/',
+        // the counter's hook must stand before anything loads a React renderer, the
+        // suite's own setup (its testing library) included
+        '--setupFiles=<rootDir>/bench/cizimSayaci.ts',
+        '--setupFiles=<rootDir>/test-support/jest.setup.ts',
+        '--runTestsByPath',
+        'bench/anaEkranCizimi.test.tsx',
+      ],
       { cwd: KOK, env: { ...process.env, ANA_EKRAN_SAYIM: dosya }, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
     );
     if (r.status !== 0) {

@@ -12,19 +12,25 @@ type Fiber = {
 const BILESEN_TURLERI = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
 const CALISTI = 1; // PerformedWork
 
-let sayac = 0;
+// Kept on the global object: the bench's jest run loads this file as a setup file
+// too (before the test setup's testing library loads the renderer), and a second
+// module instance must count into the same place.
+type Sayac = { deger: number };
+const kuresel = globalThis as Record<string, unknown>;
+const sayac = (kuresel.__vortaCizimSayaci ??= { deger: 0 }) as Sayac;
 
 function say(ilk: Fiber | null): void {
   for (let f = ilk; f; f = f.sibling) {
     const once = f.alternate;
-    if (BILESEN_TURLERI.has(f.tag) && (once === null || (f.flags & CALISTI) !== 0)) sayac++;
+    if (BILESEN_TURLERI.has(f.tag) && (once === null || (f.flags & CALISTI) !== 0)) sayac.deger++;
     // a subtree that bailed out keeps the very child fibers of the last commit, with
     // that commit's flags: it did not render now
     if (once === null || f.child !== once.child) say(f.child);
   }
 }
 
-(globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+// replaces the disabled stand-in that react-native's jest setup puts there
+kuresel.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   supportsFiber: true,
   renderers: new Map(),
   inject: () => 1,
@@ -36,9 +42,9 @@ function say(ilk: Fiber | null): void {
 };
 
 export function sayaciSifirla(): void {
-  sayac = 0;
+  sayac.deger = 0;
 }
 
 export function cizimSayisi(): number {
-  return sayac;
+  return sayac.deger;
 }

@@ -10,6 +10,7 @@ import type { KonumNoktasi } from '../src/backend/kayitlar';
 import { olc, oranYaz } from './olcum';
 
 const JITSIZ = process.execArgv.includes('--jitless');
+const SATIR_SINIRI_BAYT = 2 * 1024 * 1024;
 
 /** Fixes one second apart as the platform gives them: double coordinates, float accuracy and speed. */
 function kuyrukYap(adet: number): KonumNoktasi[] {
@@ -31,7 +32,7 @@ function kuyrukYap(adet: number): KonumNoktasi[] {
 }
 
 async function main() {
-  const { gonderilenleriDus, ilkParca, noktaEkle } = await import('../src/services/konumPolitikasi');
+  const { gonderilenleriDus, ilkParca, KUYRUK_SINIRI, noktaEkle } = await import('../src/services/konumPolitikasi');
   const tekrar = JITSIZ ? 15 : 40;
   const etiket = JITSIZ ? ' (jitless)' : '';
 
@@ -50,7 +51,12 @@ async function main() {
     const hedef = adet === 2000 ? 1.5 : undefined;
     oranYaz(`append one fix, ${adet} points${etiket}`, ekle, taban, hedef);
     oranYaz(`drop one sent batch, ${adet} points${etiket}`, dus, taban, hedef);
-    if (!JITSIZ) console.log(`stored size, ${adet} points: ${(Buffer.byteLength(metin, 'utf8') / adet).toFixed(1)} bytes per point`);
+    if (!JITSIZ) {
+      const bayt = Buffer.byteLength(metin, 'utf8');
+      console.log(`stored size, ${adet} points: ${(bayt / adet).toFixed(1)} bytes per point`);
+      // Android's store reads a value through a 2 MB cursor window: a larger row cannot be read back
+      if (adet === KUYRUK_SINIRI) oranYaz(`stored queue at its limit of ${adet} points, against the store's row limit`, bayt, SATIR_SINIRI_BAYT, 1, 'B');
+    }
   }
 
   if (!JITSIZ) {

@@ -62,18 +62,24 @@ test('the home shows the seeded packages in both tabs, the route card and the ch
   await ekranKaydet(s, 'ana-ekran-yoldaki');
 });
 
-test('a card opens the order detail and "REDDET" opens it with the reject flag; back lands on the home', async () => {
+test('a card opens the order detail over the home and "REDDET" opens it into its reject dialog; back lands on the home', async () => {
   o = await girisliBasla();
   const s = o.sayfa;
   await s.getByTestId('paket-karti-103').click({ position: { x: 40, y: 120 } });
   await s.waitForURL((u) => u.pathname === '/siparis/103');
+  await gorunur(s, 'siparis-detayi');
   await s.goBack();
   await s.waitForURL((u) => u.pathname === '/');
+  await s.getByTestId('siparis-detayi').waitFor({ state: 'detached' });
   await gorunur(s, 'paket-karti-101');
 
   await s.getByRole('button', { name: 'Paketi reddet', exact: true }).click();
   await s.waitForURL((u) => u.pathname === '/siparis/101');
   assert.equal(yol(s).searchParams.get('red'), '1');
+  await gorunur(s, 'siparis-detayi');
+  await s.getByText('Paketi reddet', { exact: true }).last().waitFor();
+  await s.waitForTimeout(500);
+  await ekranKaydet(s, 'ana-ekran-reddet');
 });
 
 test('the side panel shows the pool count, leads to the pool, and stays open after coming back', async () => {

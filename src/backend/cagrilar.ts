@@ -29,7 +29,6 @@ import type {
 import {
   ornekCuzdan,
   ornekDurum,
-  ornekFisFotoAdresi,
   ornekHavuz,
   ornekIsletmeler,
   ornekKonumYaniti,
@@ -329,7 +328,7 @@ export async function sohbetGorselAdresleri(yollar: string[]): Promise<Record<st
 /** Signed link of a receipt photo, or null when it cannot be made. */
 export async function fisFotoAdresi(yol: string | null | undefined): Promise<string | null> {
   if (!yol) return null;
-  if (ORNEK_VERI) return ornekFisFotoAdresi(yol);
+  if (ORNEK_VERI) return null;
   try {
     const { data, error } = await istemci().storage.from(FIS_KOVASI).createSignedUrl(yol, FIS_BAGLANTI_SN);
     if (error) return null;

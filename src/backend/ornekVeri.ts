@@ -20,7 +20,6 @@ import {
   type TeslimKaydi,
   type VardiyaGunu,
 } from './kayitlar';
-import { Asset } from 'expo-asset';
 
 // Sample answers for the demo build. Every function builds a fresh value at each
 // call, with times relative to that moment, so countdowns and "minutes ago" texts
@@ -469,12 +468,6 @@ export function ornekSohbetMesajlari(): SohbetMesajlariYaniti {
 
 /** The storage path of the sample photo order's receipt. */
 export const ORNEK_FIS_YOLU = 'ornek/fis-103.jpg';
-
-/** A link to the bundled sample receipt for the sample photo order; none for any other path. */
-export function ornekFisFotoAdresi(yol: string): string | null {
-  if (yol !== ORNEK_FIS_YOLU) return null;
-  return Asset.fromModule(require('../../assets/images/ornek-fis.png')).uri || null;
-}
 
 export function ornekRedYaniti(): RedYaniti {
   return { ok: true, ozet: ORNEK_RED_OZETI };

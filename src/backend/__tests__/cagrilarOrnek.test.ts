@@ -74,8 +74,7 @@ it('the calls outside the wrapper answer their neutral values at once', async ()
   await expect(sohbetGorselYukle('a.jpg', new Uint8Array([1]), 'image/jpeg')).resolves.toBeUndefined();
   await expect(sohbetGorselAdresleri(['a.jpg'])).resolves.toEqual({});
   await expect(fisFotoAdresi('fis/1.jpg')).resolves.toBeNull();
-  // the sample photo order's receipt is an image bundled with the app
-  await expect(fisFotoAdresi(ornekPaketler()[2].fis_foto_yolu)).resolves.toEqual(expect.any(String));
+  await expect(fisFotoAdresi(ornekPaketler()[2].fis_foto_yolu)).resolves.toBeNull();
   await expect(sifreDegisimiGerekli()).resolves.toBe(false);
   expect(getir).not.toHaveBeenCalled();
 });

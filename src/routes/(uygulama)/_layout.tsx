@@ -2,4 +2,4 @@
 // deep-linked screen lands on "/".
 export const unstable_settings = { anchor: 'index' };
 
-export { UygulamaYerlesimi as default } from '@/screens/shell/uygulama/UygulamaYerlesimi';
+export { UygulamaDuzeni as default } from '@/screens/shell/uygulama/UygulamaDuzeni';

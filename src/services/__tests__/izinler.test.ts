@@ -32,14 +32,6 @@ jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatform
 jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
 jest.mock('@/services/bildirimler', () => ({ KANAL: { yeniPaket: 'yeni-paket-v1' }, bildirimIzniIste: jest.fn() }));
 jest.mock('@/services/konumGorevi', () => ({ izinDurumu: jest.fn(), pilKisitlamasi: jest.fn() }));
-jest.mock('@/backend/sorgular', () => ({
-  ANAHTAR: {
-    cihazBildirim: ['cihaz', 'bildirim'],
-    cihazKonumIzni: ['cihaz', 'konumIzni'],
-    cihazBildirimIzni: ['cihaz', 'bildirimIzni'],
-    cihazPil: ['cihaz', 'pil'],
-  },
-}));
 
 const izniIste = bildirimIzniIste as jest.Mock;
 const konumIzni = izinDurumu as jest.Mock;

@@ -1,8 +1,11 @@
 import type { KuryeDurumu } from '@/backend/kayitlar';
+import { ornekDurum, ornekPaketler } from '@/backend/ornekVeri';
+import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import '@test/ekranCiz';
 
 import { goreviEsitle, molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '../vardiya';
 
-// One log for backend calls, task calls and cache invalidations, so a test can read
+// One log for backend calls, task calls and invalidations of the real cache, so a test can read
 // the order in which the shift service did things.
 const mockIz: string[] = [];
 const mockAyar = { ORNEK_VERI: false };
@@ -23,12 +26,6 @@ jest.mock('@/backend/cagrilar', () => {
     durumum: jest.fn(),
   };
 });
-jest.mock('@/backend/sorgular', () => ({
-  ANAHTAR: { durum: ['durum'], paketler: ['paketler'] },
-  sorguIstemcisi: {
-    invalidateQueries: jest.fn(async ({ queryKey }: { queryKey: string[] }) => void mockIz.push(`yenile:${queryKey[0]}`)),
-  },
-}));
 jest.mock('@/services/konumGorevi', () => ({
   izinDurumu: jest.fn(),
   konumuBaslat: jest.fn(),
@@ -45,6 +42,12 @@ const durum = (ek: Partial<KuryeDurumu>) => ({ vardiyada: true, paket_sayisi: 2,
 
 beforeEach(() => {
   mockIz.length = 0;
+  // The fresh cache of this test holds both entries; each invalidation goes into the log.
+  sorguIstemcisi.setQueryData(ANAHTAR.durum, ornekDurum());
+  sorguIstemcisi.setQueryData(ANAHTAR.paketler, ornekPaketler());
+  sorguIstemcisi.getQueryCache().subscribe((olay) => {
+    if (olay.type === 'updated' && olay.action.type === 'invalidate') mockIz.push(`yenile:${String(olay.query.queryKey[0])}`);
+  });
   mockAyar.ORNEK_VERI = false;
   jest.clearAllMocks();
   cagri.durumum.mockReset().mockResolvedValue(durum({ paket_sayisi: 3 }));

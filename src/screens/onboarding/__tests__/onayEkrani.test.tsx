@@ -1,28 +1,23 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
-import type { KuryeOnaylari } from '@/backend/kayitlar';
+import type { KuryeDurumu, KuryeOnaylari } from '@/backend/kayitlar';
+import { ornekDurum } from '@/backend/ornekVeri';
+import { ANAHTAR, sorguIstemcisi, useDurumum } from '@/backend/sorgular';
+import { ekranCiz } from '@test/ekranCiz';
 import { sahteIzinler } from '@test/izinSihirbaziSahte';
+import { sahteTarayiciyiSifirla, sayfaAc } from '@test/uygulamaIciTarayiciSahte';
 
 import { BELIRGIN, GIZLILIK_URL, ONAY, ONAY_KUTULARI } from '../metinler';
 import { AYDINLATMA_BASLIGI, OnayEkrani } from '../OnayEkrani';
 
-jest.mock('@/backend/cagrilar', () => ({ onayVer: jest.fn() }));
-jest.mock('@/backend/sorgular', () => {
-  const { QueryClient: Istemci } = jest.requireActual('@tanstack/react-query');
-  return {
-    ANAHTAR: { durum: ['durum'] },
-    sorguIstemcisi: new Istemci({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
-  };
-});
+jest.mock('@/backend/cagrilar', () => ({ onayVer: jest.fn(), durumum: jest.fn() }));
 jest.mock('@/session/acilis', () => ({
   ...jest.requireActual('@/session/acilisKarari'),
   sihirbazBasladi: jest.fn(),
   sihirbazBitti: jest.fn(),
 }));
-jest.mock('@/services/platform/uygulamaIciTarayici', () => ({ sayfaAc: jest.fn() }));
+jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
 const mockSahte = { izin: sahteIzinler() };
 jest.mock('@/services/izinler', () => {
   const port =
@@ -37,36 +32,33 @@ jest.mock('@/services/izinler', () => {
   };
 });
 jest.mock('@/services/platform/izinPlatformu', () => ({ androidApiSeviyesi: () => 34 }));
-jest.mock('@/services/platform/uygulamaDurumu', () => ({ uygulamaDurumuDinle: () => () => {} }));
+jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
 
-const { onayVer } = jest.requireMock('@/backend/cagrilar') as { onayVer: jest.Mock };
-const { sorguIstemcisi } = jest.requireMock('@/backend/sorgular') as { sorguIstemcisi: QueryClient };
+const { onayVer, durumum } = jest.requireMock('@/backend/cagrilar') as { onayVer: jest.Mock; durumum: jest.Mock };
 const { sihirbazBasladi, sihirbazBitti } = jest.requireMock('@/session/acilis') as Record<string, jest.Mock>;
-const { sayfaAc } = jest.requireMock('@/services/platform/uygulamaIciTarayici') as { sayfaAc: jest.Mock };
 
-const OLCULER = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
-
-let birak = () => {};
 /** The backend's consents: what `onay_ver` accepted shows in the next status. */
 function arkaUc(ilk: KuryeOnaylari) {
   const kayitli: KuryeOnaylari = { ...ilk };
   onayVer.mockImplementation(async (tur: keyof KuryeOnaylari, surum: string) => {
     kayitli[tur] = surum;
   });
-  sorguIstemcisi.setQueryData(['durum'], { onaylar: { ...ilk } });
-  const gozlemci = new QueryObserver(sorguIstemcisi, {
-    queryKey: ['durum'],
-    queryFn: async () => ({ onaylar: { ...kayitli } }),
-    staleTime: Infinity,
-  });
-  birak = gozlemci.subscribe(() => {});
+  durumum.mockImplementation(async (): Promise<KuryeDurumu> => ({ ...ornekDurum(), onaylar: { ...kayitli } }));
+  sorguIstemcisi.setQueryData(ANAHTAR.durum, { ...ornekDurum(), onaylar: { ...ilk } });
+}
+
+/** The root layout keeps the status observed while the consents are asked for. */
+function DurumGozcusu() {
+  useDurumum();
+  return null;
 }
 
 function ac() {
-  return render(
-    <SafeAreaProvider initialMetrics={OLCULER}>
+  return ekranCiz(
+    <>
       <OnayEkrani />
-    </SafeAreaProvider>,
+      <DurumGozcusu />
+    </>,
   );
 }
 
@@ -78,14 +70,15 @@ const hepsiniIsaretle = () => ONAY_KUTULARI.forEach((k) => fireEvent.press(kutu(
 const gonderilen = () => onayVer.mock.calls.map(([tur]) => tur);
 
 beforeEach(() => {
-  sorguIstemcisi.clear();
   onayVer.mockReset();
-  sayfaAc.mockReset();
+  durumum.mockReset();
+  durumum.mockReturnValue(new Promise(() => undefined));
+  sayfaAc.mockClear();
+  sahteTarayiciyiSifirla();
   sihirbazBasladi.mockClear();
   sihirbazBitti.mockClear();
   mockSahte.izin = sahteIzinler();
 });
-afterEach(() => birak());
 
 describe('consent screen', () => {
   it('"Devam" is offered only while all three boxes are ticked', () => {

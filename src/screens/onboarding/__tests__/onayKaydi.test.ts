@@ -1,23 +1,19 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import { ApiHatasi, AG_MESAJI } from '@/backend/istek';
-import type { KuryeOnaylari } from '@/backend/kayitlar';
+import type { KuryeDurumu, KuryeOnaylari } from '@/backend/kayitlar';
+import { ornekDurum } from '@/backend/ornekVeri';
+import { ANAHTAR, sorguIstemcisi, useDurumum } from '@/backend/sorgular';
 import type { OnayTuru } from '@/session/acilis';
+import { Saglayicilar } from '@test/ekranCiz';
 
 import { BEKLENMEYEN_HATA, onaylariKaydet } from '../onayKaydi';
 
-jest.mock('@/backend/cagrilar', () => ({ onayVer: jest.fn() }));
-jest.mock('@/backend/sorgular', () => {
-  const { QueryClient: Istemci } = jest.requireActual('@tanstack/react-query');
-  return {
-    ANAHTAR: { durum: ['durum'] },
-    sorguIstemcisi: new Istemci({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
-  };
-});
+jest.mock('@/backend/cagrilar', () => ({ onayVer: jest.fn(), durumum: jest.fn() }));
 jest.mock('@/session/acilis', () => ({ ...jest.requireActual('@/session/acilisKarari'), sihirbazBitti: jest.fn() }));
 
-const { onayVer } = jest.requireMock('@/backend/cagrilar') as { onayVer: jest.Mock };
-const { sorguIstemcisi } = jest.requireMock('@/backend/sorgular') as { sorguIstemcisi: QueryClient };
+const { onayVer, durumum } = jest.requireMock('@/backend/cagrilar') as { onayVer: jest.Mock; durumum: jest.Mock };
 const { sihirbazBitti } = jest.requireMock('@/session/acilis') as { sihirbazBitti: jest.Mock };
 
 const TAM: KuryeOnaylari = { gizlilik: 'taslak-1', kvkk: 'taslak-1', konum: 'taslak-1' };
@@ -37,18 +33,18 @@ function arkaUc(ilk: KuryeOnaylari | undefined) {
     if (red.has(tur)) throw red.get(tur);
     if (tur !== yokSay) kayitli[tur] = surum;
   });
-  const durumOku = jest.fn(async () => {
+  durumum.mockImplementation(async (): Promise<KuryeDurumu> => {
     if (durumHatasi) throw durumHatasi;
-    return { onaylar: { ...kayitli } };
+    return { ...ornekDurum(), onaylar: { ...kayitli } };
   });
-  if (ilk) sorguIstemcisi.setQueryData(['durum'], { onaylar: { ...ilk } });
+  if (ilk) sorguIstemcisi.setQueryData(ANAHTAR.durum, { ...ornekDurum(), onaylar: { ...ilk } });
   // The root layout keeps the status observed while consents are asked for.
-  const gozlemci = new QueryObserver(sorguIstemcisi, { queryKey: ['durum'], queryFn: durumOku, staleTime: Infinity });
-  const birak = gozlemci.subscribe(() => {});
+  const sarmal = ({ children }: { children: ReactNode }) => createElement(Saglayicilar, { istemci: sorguIstemcisi, cocuk: children });
+  const { unmount } = renderHook(() => useDurumum(), { wrapper: sarmal });
   return {
     gonderilen,
-    durumOku,
-    birak,
+    durumOku: durumum,
+    birak: unmount,
     reddet: (tur: OnayTuru, hata: unknown) => red.set(tur, hata),
     kabulEt: (tur: OnayTuru) => red.delete(tur),
     durumHatasi: (h: unknown) => (durumHatasi = h),
@@ -59,8 +55,8 @@ function arkaUc(ilk: KuryeOnaylari | undefined) {
 let sunucu: ReturnType<typeof arkaUc>;
 
 beforeEach(() => {
-  sorguIstemcisi.clear();
   onayVer.mockReset();
+  durumum.mockReset();
   sihirbazBitti.mockClear();
 });
 afterEach(() => sunucu?.birak());
@@ -96,10 +92,11 @@ describe('recording the consents', () => {
 
   it('a failing status refetch fails the recording; the retry re-sends nothing', async () => {
     sunucu = arkaUc({});
-    const zaman = new ApiHatasi('zaman_asimi', 'Sunucu yanıt vermedi.');
-    sunucu.durumHatasi(zaman);
+    // A refusal: the cache gives it back at once, without its retries.
+    const red = new ApiHatasi('sunucu', 'Yetkiniz yok');
+    sunucu.durumHatasi(red);
     const gonderilenler = new Set<OnayTuru>();
-    await expect(onaylariKaydet(gonderilenler)).rejects.toBe(zaman);
+    await expect(onaylariKaydet(gonderilenler)).rejects.toBe(red);
     expect(sihirbazBitti).not.toHaveBeenCalled();
 
     sunucu.durumHatasi(null);

@@ -3,16 +3,19 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ApiHatasi, OTURUM_MESAJI } from '@/backend/istek';
 import { LargeSecureStore } from '@/backend/oturumDeposu';
-import { sorguIstemcisi } from '@/backend/sorgular';
+import { ornekDurum } from '@/backend/ornekVeri';
+import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { OTURUM_OKUNAMADI_MESAJI } from '@/session/cikisNedeni';
 import { oturumuKapat } from '@/session/cikis';
 import { KURYE_GIRIS_MESAJI } from '@/session/giris';
 import { erisimYokYap, oturumBilgisi, oturumuYenile } from '@/session/oturum';
 
+import '@test/ekranCiz';
+
 import { useOturumKaybi, type DurumSorgusu } from '../oturumKaybi';
 
-// Only the edge is faked: the session's reads and refresh, the forced sign-out and
-// the cache. The decision itself is the session module's own.
+// Only the edge is faked: the session's reads and refresh and the forced sign-out;
+// the cache is a fresh real one. The decision itself is the session module's own.
 jest.mock('@/session/oturum', () => ({
   oturumHataKarari: jest.requireActual('@/session/oturum').oturumHataKarari,
   YENILEME_ARALIGI_MS: 60_000,
@@ -21,16 +24,13 @@ jest.mock('@/session/oturum', () => ({
   oturumuYenile: jest.fn(),
 }));
 jest.mock('@/session/cikis', () => ({ oturumuKapat: jest.fn(async () => undefined) }));
-jest.mock('@/backend/sorgular', () => ({
-  ANAHTAR: { durum: ['durum'] },
-  sorguIstemcisi: { invalidateQueries: jest.fn(async () => undefined) },
-}));
 
 const bilgi = oturumBilgisi as jest.Mock;
 const yenile = oturumuYenile as jest.Mock;
 const kapat = oturumuKapat as jest.Mock;
 const erisim = erisimYokYap as jest.Mock;
-const gecersizKil = sorguIstemcisi.invalidateQueries as jest.Mock;
+/** Whether the status entry was marked for a fresh read. */
+const durumYenilensin = () => sorguIstemcisi.getQueryState(ANAHTAR.durum)?.isInvalidated;
 
 function elde<T>() {
   let coz!: (v: T) => void;
@@ -56,6 +56,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(1_000_000);
   jest.clearAllMocks();
+  // the cache is fresh for each test (ekranCiz); the status sits in it
+  sorguIstemcisi.setQueryData(ANAHTAR.durum, ornekDurum());
   bilgi.mockResolvedValue({ oturumVar: true, jetonTaze: true });
   yenile.mockResolvedValue({ sonuc: 'tamam', kod: null });
 });
@@ -65,7 +67,7 @@ it('refreshes once for two session errors 30 s apart, and again after a minute',
   const { rerender } = kur(hatali(oturumHatasi()));
   await akit();
   expect(yenile).toHaveBeenCalledTimes(1);
-  expect(gecersizKil).toHaveBeenCalledWith({ queryKey: ['durum'] });
+  expect(durumYenilensin()).toBe(true);
 
   await akit(30_000);
   rerender(hatali(oturumHatasi()));
@@ -112,7 +114,7 @@ describe("an older run's answers are ignored once the handling runs again", () =
     await akit();
     expect(yenile).toHaveBeenCalledTimes(1);
     expect(kapat).not.toHaveBeenCalled();
-    expect(gecersizKil).not.toHaveBeenCalled();
+    expect(durumYenilensin()).toBe(false);
   });
 
   it('after reading the session: only the newer run refreshes', async () => {
@@ -163,7 +165,7 @@ it.each([
   await akit();
   expect(kapat).toHaveBeenCalledTimes(1);
   expect(kapat).toHaveBeenCalledWith(neden);
-  expect(gecersizKil).not.toHaveBeenCalled();
+  expect(durumYenilensin()).toBe(false);
 });
 
 it('a passing refresh failure fetches the status again instead of signing out', async () => {
@@ -171,7 +173,7 @@ it('a passing refresh failure fetches the status again instead of signing out', 
   kur(hatali(oturumHatasi()));
   await akit();
   expect(kapat).not.toHaveBeenCalled();
-  expect(gecersizKil).toHaveBeenCalledWith({ queryKey: ['durum'] });
+  expect(durumYenilensin()).toBe(true);
 });
 
 it('a 42501 refusal that outlives a fresh refresh raises the access-denied flag; the next answer clears it', async () => {

@@ -5,6 +5,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
+import type { KuryeDurumu } from '@/backend/kayitlar';
+import { ornekDurum } from '@/backend/ornekVeri';
+import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import '@test/ekranCiz';
+
 import type { AcilisSahtesi } from '../../../../test-support/kabukSahteleri';
 
 jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
@@ -26,15 +31,7 @@ jest.mock('@/session/oturum', () => ({
   oturumuYenile: jest.fn(async () => ({ sonuc: 'tamam', kod: null })),
 }));
 jest.mock('@/session/cikis', () => ({ oturumuKapat: jest.fn(async () => undefined) }));
-jest.mock('@/backend/sorgular', () => {
-  const { QueryClient } = require('@tanstack/react-query');
-  return {
-    ANAHTAR: { durum: ['durum'] },
-    sorguIstemcisi: new QueryClient(),
-    odakAyarla: jest.fn(),
-    useDurumum: jest.fn(() => ({ data: undefined, error: null, dataUpdatedAt: 0 })),
-  };
-});
+jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn() }));
 
 const acilis = jest.requireMock('@/session/acilis') as AcilisSahtesi;
 const platform = {
@@ -45,7 +42,7 @@ const platform = {
     .sahtePencereGenisligiYap,
 };
 const { useBildirimDinleyicileri } = jest.requireMock('@/services/bildirimler') as { useBildirimDinleyicileri: jest.Mock };
-const { useDurumum } = jest.requireMock('@/backend/sorgular') as { useDurumum: jest.Mock };
+const { durumum } = jest.requireMock('@/backend/cagrilar') as { durumum: jest.Mock };
 const { goreviEsitle } = jest.requireMock('@/services/vardiya') as { goreviEsitle: jest.Mock };
 const { useKonumIzni } = jest.requireMock('@/services/izinler') as { useKonumIzni: jest.Mock };
 const { hataKaydet, ekranBildir } = jest.requireMock('@/session/hataKaydi') as {
@@ -104,7 +101,9 @@ function ac(initialUrl: string, karar: Karar, tanitimGoruldu: boolean | null) {
 beforeEach(() => {
   jest.clearAllMocks();
   (jest.requireMock('@/services/platform/pencereOlcusu') as typeof import('@test/pencereOlcusuSahte')).sahtePencereyiSifirla();
-  useDurumum.mockReturnValue({ data: undefined, error: null, dataUpdatedAt: 0 });
+  // the status read does not answer unless a test says otherwise
+  durumum.mockReset();
+  durumum.mockReturnValue(new Promise(() => undefined));
   useKonumIzni.mockReturnValue({ data: 'tam' });
 });
 
@@ -227,21 +226,22 @@ describe('root effects', () => {
     expect(ekranBildir).toHaveBeenLastCalledWith('/siparis/7');
   });
 
-  it('keeps the location task in step with shift, package count and permission', () => {
-    const durum = (vardiyada: boolean, paket_sayisi: number) => ({
-      data: { vardiyada, paket_sayisi, onaylar: {} },
-      error: null,
-      dataUpdatedAt: 1,
-    });
-    useDurumum.mockReturnValue(durum(true, 1));
+  it('keeps the location task in step with shift, package count and permission', async () => {
+    const durum = (vardiyada: boolean, paket_sayisi: number): KuryeDurumu => ({ ...ornekDurum(), vardiyada, paket_sayisi });
+    const yanitlar = () => act(() => jest.advanceTimersByTimeAsync(10));
+    // Cached but stale: the app group's status read starts as soon as it is enabled.
+    sorguIstemcisi.setQueryData(ANAHTAR.durum, durum(true, 1), { updatedAt: 0 });
     ac('/', 'onay', true);
+    await yanitlar();
     expect(goreviEsitle).not.toHaveBeenCalled();
+    expect(durumum).not.toHaveBeenCalled();
     act(() => acilis.__yap({ karar: 'uygulama' }));
+    await yanitlar();
     expect(goreviEsitle).toHaveBeenCalledTimes(1);
-    expect(useDurumum).toHaveBeenLastCalledWith(true);
+    expect(durumum).toHaveBeenCalled();
 
-    useDurumum.mockReturnValue(durum(true, 2));
-    act(() => acilis.__yap({}));
+    act(() => void sorguIstemcisi.setQueryData(ANAHTAR.durum, durum(true, 2)));
+    await yanitlar();
     expect(goreviEsitle).toHaveBeenCalledTimes(2);
     expect(goreviEsitle).toHaveBeenLastCalledWith(expect.objectContaining({ paket_sayisi: 2 }));
 
@@ -252,8 +252,9 @@ describe('root effects', () => {
     act(() => acilis.__yap({}));
     expect(goreviEsitle).toHaveBeenCalledTimes(4);
 
-    // An unrelated redraw with the same values does not.
-    useDurumum.mockReturnValue(durum(true, 2));
+    // A new answer with the same values does not.
+    act(() => void sorguIstemcisi.setQueryData(ANAHTAR.durum, durum(true, 2)));
+    await yanitlar();
     act(() => acilis.__yap({}));
     expect(goreviEsitle).toHaveBeenCalledTimes(4);
   });

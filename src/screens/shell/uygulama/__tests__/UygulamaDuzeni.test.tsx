@@ -1,84 +1,83 @@
 // The app group's layout in a small route tree of its own: stand-in screens, the
-// real stack and overlays, the server and device edges faked.
+// real stack and overlays on a fresh real cache, the backend calls and the device
+// edges faked.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ApiHatasi, type HataTuru } from '@/backend/istek';
+import type { KuryeDurumu, SurumSinirlari } from '@/backend/kayitlar';
+import { ornekDurum } from '@/backend/ornekVeri';
+import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { olc, seritGoster } from '@/ui';
+import { Saglayicilar } from '@test/ekranCiz';
 
-import { UygulamaYerlesimi } from '../UygulamaYerlesimi';
+import { UygulamaDuzeni } from '../UygulamaDuzeni';
 
-// The status and permission accessors read a small store that the test changes,
-// so the layout redraws in place as it does when the cache answers.
-jest.mock('@/backend/sorgular', () => {
+jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn(), sifreDegisimiGerekli: jest.fn(), sifreBelirle: jest.fn() }));
+// The permission state as the device reports it; the test changes it in place.
+jest.mock('@/services/izinler', () => {
   const { useSyncExternalStore } = require('react');
-  const hal: { durum: unknown; izin: unknown } = { durum: undefined, izin: undefined };
+  const hal: { izin: unknown } = { izin: undefined };
   const aboneler = new Set<() => void>();
   const abone = (f: () => void) => {
     aboneler.add(f);
     return () => aboneler.delete(f);
   };
   return {
-    ...jest.requireActual('@/backend/sorgular'),
-    useDurumum: jest.fn(() => useSyncExternalStore(abone, () => hal.durum)),
-    useKonumIzniSahte: () => useSyncExternalStore(abone, () => hal.izin),
-    __yap(ek: Partial<typeof hal>) {
-      Object.assign(hal, ek);
+    useKonumIzni: () => ({ data: useSyncExternalStore(abone, () => hal.izin) }),
+    __izinYap(izin: unknown) {
+      hal.izin = izin;
       for (const f of [...aboneler]) f();
     },
+    konumOnIzniIste: jest.fn(),
+    konumArkaIzniIste: jest.fn(),
+    ayarlariAc: jest.fn(),
   };
 });
-jest.mock('@/backend/cagrilar', () => ({ sifreDegisimiGerekli: jest.fn(), sifreBelirle: jest.fn() }));
-jest.mock('@/services/izinler', () => ({
-  useKonumIzni: () => jest.requireMock('@/backend/sorgular').useKonumIzniSahte(),
-  konumOnIzniIste: jest.fn(),
-  konumArkaIzniIste: jest.fn(),
-  ayarlariAc: jest.fn(),
-}));
 jest.mock('@/services/cihazRaporu', () => ({ useGorunumOlcusuBildir: jest.fn() }));
 jest.mock('@/services/konumGorevi', () => ({ nabizGonder: jest.fn(async () => undefined) }));
 jest.mock('@/services/vardiya', () => ({ vardiyayiBitir: jest.fn() }));
-jest.mock('@/services/platform/uygulamaSurumu', () => ({ uygulamaSurumu: () => '1.2.0', yapiNumarasi: () => '12' }));
+jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
 jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 
-const sorgular = jest.requireMock('@/backend/sorgular') as { __yap(ek: { durum?: unknown; izin?: unknown }): void };
-const cagri = jest.requireMock('@/backend/cagrilar') as { sifreDegisimiGerekli: jest.Mock; sifreBelirle: jest.Mock };
+const cagri = jest.requireMock('@/backend/cagrilar') as {
+  durumum: jest.Mock;
+  sifreDegisimiGerekli: jest.Mock;
+  sifreBelirle: jest.Mock;
+};
+const izinler = jest.requireMock('@/services/izinler') as { __izinYap(izin: unknown): void };
 const { useGorunumOlcusuBildir } = jest.requireMock('@/services/cihazRaporu') as { useGorunumOlcusuBildir: jest.Mock };
 const { nabizGonder } = jest.requireMock('@/services/konumGorevi') as { nabizGonder: jest.Mock };
 
-type DurumSahtesi = { data?: object; error?: unknown; isFetching?: boolean; refetch?: jest.Mock };
-
-const durumYap = ({ data, error = null, isFetching = false, refetch = jest.fn() }: DurumSahtesi) => {
-  act(() => sorgular.__yap({ durum: { data, error, isFetching, refetch } }));
-  return refetch;
-};
-const izinYap = (data: string | undefined) => act(() => sorgular.__yap({ izin: { data } }));
 /**
  * The route tree runs on fake timers, and the cache hands its answers over on a
  * timer tick: step past both, with the promises in between.
  */
-const yanitlar = () => act(() => jest.advanceTimersByTimeAsync(10));
+const yanitlar = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Long enough for the cache's retries of a failed read (1 s, then 2 s). */
+const denemelerBitsin = () => yanitlar(10_000);
 /** The block above the screens hides them from the accessibility tree, as it should. */
 const gizliDahil = { includeHiddenElements: true } as const;
-const durum = (ek: { vardiyada?: boolean; nabiz_sn?: number; kurye_surum?: object } = {}) => ({
-  vardiyada: ek.vardiyada ?? false,
-  ayarlar: { konum_ayarlari: { nabiz_sn: ek.nabiz_sn }, kurye_surum: ek.kurye_surum },
-});
-
-let istemci: QueryClient;
+const durum = (ek: { vardiyada?: boolean; nabiz_sn?: number; kurye_surum?: Partial<SurumSinirlari> } = {}): KuryeDurumu => {
+  const d = ornekDurum();
+  return {
+    ...d,
+    vardiyada: ek.vardiyada ?? false,
+    ayarlar: { ...d.ayarlar, konum_ayarlari: { ...d.ayarlar.konum_ayarlari, nabiz_sn: ek.nabiz_sn }, kurye_surum: ek.kurye_surum },
+  };
+};
+/** The status the cache holds, as a poll would have brought it. */
+const durumYap = (kayit: KuryeDurumu) => act(() => void sorguIstemcisi.setQueryData(ANAHTAR.durum, kayit));
+const izinYap = (data: string | undefined) => act(() => izinler.__izinYap(data));
 
 function ac() {
-  istemci = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const sarmal = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={istemci}>{children}</QueryClientProvider>
-  );
+  const sarmal = ({ children }: { children: ReactNode }) => <Saglayicilar istemci={sorguIstemcisi} cocuk={children} />;
   return renderRouter(
     {
-      _layout: UygulamaYerlesimi,
+      _layout: UygulamaDuzeni,
       index: () => <Text testID="ana-sayfa">ana</Text>,
       vardiya: () => <Text testID="vardiya">vardiya</Text>,
       'siparis/[id]': () => <Text testID="siparis">sipariş</Text>,
@@ -89,11 +88,12 @@ function ac() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  durumYap({ data: durum() });
-  izinYap('tam');
+  // A status read that has not answered yet unless a test says otherwise.
+  cagri.durumum.mockReturnValue(new Promise(() => undefined));
+  sorguIstemcisi.setQueryData(ANAHTAR.durum, durum());
+  izinler.__izinYap('tam');
   cagri.sifreDegisimiGerekli.mockResolvedValue(false);
 });
-afterEach(() => istemci?.clear());
 
 describe('offline page', () => {
   const hata = (tur: HataTuru) => new ApiHatasi(tur, 'x');
@@ -108,27 +108,54 @@ describe('offline page', () => {
     { ad: '"ag" with cached status', veri: true, hata: hata('ag'), cevrimdisi: false },
     { ad: '"zaman_asimi" with cached status', veri: true, hata: hata('zaman_asimi'), cevrimdisi: false },
   ])('$ad: offline page $cevrimdisi', async ({ veri, hata: h, cevrimdisi }) => {
-    durumYap({ data: veri ? durum() : undefined, error: h });
+    if (!veri) sorguIstemcisi.removeQueries({ queryKey: ANAHTAR.durum });
+    if (h) cagri.durumum.mockRejectedValue(h);
     ac();
+    // With status cached, the failure comes from the next read.
+    if (veri) act(() => void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }));
+    await denemelerBitsin();
     expect(screen.queryByText('İnternet bağlantısı yok') !== null).toBe(cevrimdisi);
     expect(screen.queryByTestId('ana-sayfa', gizliDahil) === null).toBe(cevrimdisi);
   });
 
   it('replaces the overlays too, retries the status and shows its busy state', async () => {
     cagri.sifreDegisimiGerekli.mockResolvedValue(true);
-    const refetch = durumYap({ data: undefined, error: new ApiHatasi('ag', 'x') });
+    sorguIstemcisi.removeQueries({ queryKey: ANAHTAR.durum });
+    cagri.durumum.mockRejectedValue(new ApiHatasi('ag', 'x'));
     izinYap('yok');
     ac();
-    await yanitlar();
+    await denemelerBitsin();
+    expect(screen.getByText('İnternet bağlantısı yok')).toBeTruthy();
     expect(screen.queryByTestId('sifre-belirle-engeli', gizliDahil)).toBeNull();
     expect(screen.queryByTestId('izin-engeli', gizliDahil)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
-    expect(refetch).toHaveBeenCalledTimes(1);
 
-    durumYap({ data: undefined, error: new ApiHatasi('ag', 'x'), isFetching: true, refetch });
+    const okumalar = cagri.durumum.mock.calls.length;
+    cagri.durumum.mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await yanitlar();
+    expect(cagri.durumum).toHaveBeenCalledTimes(okumalar + 1);
     expect(screen.getByRole('button', { name: 'Tekrar Dene' }).props.accessibilityState).toEqual(
       expect.objectContaining({ busy: true, disabled: true }),
     );
+  });
+
+  it('stays up, busy, while the status poll reads again, and goes with the first answer', async () => {
+    sorguIstemcisi.removeQueries({ queryKey: ANAHTAR.durum });
+    cagri.durumum.mockRejectedValue(new ApiHatasi('ag', 'x'));
+    ac();
+    await denemelerBitsin();
+    let cevapla!: (d: KuryeDurumu) => void;
+    cagri.durumum.mockReturnValue(new Promise<KuryeDurumu>((c) => (cevapla = c)));
+    await yanitlar(20_000);
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ busy: true }),
+    );
+    expect(screen.queryByTestId('ana-sayfa', gizliDahil)).toBeNull();
+
+    await act(async () => cevapla(durum()));
+    await yanitlar();
+    expect(screen.queryByText('İnternet bağlantısı yok')).toBeNull();
+    expect(screen.getByTestId('ana-sayfa')).toBeTruthy();
   });
 });
 
@@ -137,7 +164,7 @@ describe('permission block and heartbeat', () => {
   afterEach(() => jest.useRealTimers());
 
   it('on shift with foreground-only permission: block and heartbeats until full permission', async () => {
-    durumYap({ data: durum({ vardiyada: true, nabiz_sn: 30 }) });
+    durumYap(durum({ vardiyada: true, nabiz_sn: 30 }));
     izinYap('yalniz_kullanirken');
     ac();
     expect(screen.getByTestId('izin-engeli')).toBeTruthy();
@@ -156,7 +183,7 @@ describe('permission block and heartbeat', () => {
     { ad: 'on shift, permission not read yet', vardiyada: true, izin: undefined },
     { ad: 'on shift with full permission', vardiyada: true, izin: 'tam' },
   ])('$ad: no block, no heartbeat', ({ vardiyada, izin }) => {
-    durumYap({ data: durum({ vardiyada }) });
+    durumYap(durum({ vardiyada }));
     izinYap(izin);
     ac();
     act(() => jest.advanceTimersByTime(120_000));
@@ -164,12 +191,13 @@ describe('permission block and heartbeat', () => {
     expect(nabizGonder).not.toHaveBeenCalled();
   });
 
-  it('the block goes when the status turns off shift', () => {
-    durumYap({ data: durum({ vardiyada: true }) });
+  it('the block goes when the status turns off shift', async () => {
+    durumYap(durum({ vardiyada: true }));
     izinYap('yok');
     ac();
     expect(screen.getByTestId('izin-engeli')).toBeTruthy();
-    durumYap({ data: durum({ vardiyada: false }) });
+    durumYap(durum({ vardiyada: false }));
+    await yanitlar();
     expect(screen.queryByTestId('izin-engeli')).toBeNull();
   });
 });
@@ -228,12 +256,13 @@ function kimliklerSirayla(dugum: ReactTestRendererJSON | ReactTestRendererJSON[]
 }
 
 it('lays the pieces in order: screens, strip, version window, permission block, password block', async () => {
-  durumYap({ data: durum({ vardiyada: true, kurye_surum: { min_android: '1.3' } }) });
+  durumYap(durum({ vardiyada: true, kurye_surum: { min_android: '1.3' } }));
   izinYap('yok');
   cagri.sifreDegisimiGerekli.mockResolvedValue(true);
-  act(() => seritGoster('Gönderildi'));
   ac();
   await yanitlar();
+  // shown only now, so its own 3 s timer cannot run out while a loaded machine answers
+  act(() => seritGoster('Gönderildi'));
   const sira = kimliklerSirayla(screen.toJSON()).filter((k) =>
     ['ana-sayfa', 'serit', 'pencere-kutusu', 'izin-engeli', 'sifre-belirle-engeli'].includes(k),
   );
@@ -291,11 +320,10 @@ it('opens on the home screen when the group is entered through its guard, not on
       </Stack>
     );
   };
-  istemci = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const agac = renderRouter(
     {
       _layout: Kok,
-      '(uygulama)/_layout': { default: UygulamaYerlesimi, unstable_settings: { anchor: 'index' } },
+      '(uygulama)/_layout': { default: UygulamaDuzeni, unstable_settings: { anchor: 'index' } },
       '(uygulama)/index': () => <Text testID="ana-sayfa">ana</Text>,
       '(uygulama)/vardiya': () => <Text testID="vardiya">vardiya</Text>,
       '(uygulama)/siparis/[id]': () => <Text testID="siparis">sipariş</Text>,
@@ -303,9 +331,7 @@ it('opens on the home screen when the group is entered through its guard, not on
     },
     {
       initialUrl: '/giris',
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <QueryClientProvider client={istemci}>{children}</QueryClientProvider>
-      ),
+      wrapper: ({ children }: { children: ReactNode }) => <Saglayicilar istemci={sorguIstemcisi} cocuk={children} />,
     },
   );
   act(() => {

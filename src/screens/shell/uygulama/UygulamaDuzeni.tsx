@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiHatasi, type HataTuru } from '@/backend/istek';
@@ -25,7 +26,7 @@ export function baglantiYokSayfasiMi(veriVar: boolean, hata: unknown): boolean {
 }
 
 /** The layout of the app group: the work screens' stack and what lies above all of them. */
-export function UygulamaYerlesimi() {
+export function UygulamaDuzeni() {
   useGorunumOlcusuBildir();
   const durum = useDurumum();
   const konumIzni = useKonumIzni();
@@ -33,7 +34,15 @@ export function UygulamaYerlesimi() {
   const sifreDegisimi = useSifreDegisimiGerekli();
   useNabiz(uyari.izinsizNabiz, nabizAraligiMs(nabizSuresiSn(durum.data)));
 
-  if (baglantiYokSayfasiMi(durum.data !== undefined, durum.error)) {
+  // A new read of a status that never arrived starts without the last failure (the
+  // cache resets it), so the page keeps that failure while the read runs: a retry
+  // or a poll shows as busy instead of the stack flashing up beneath.
+  const [sonHata, setSonHata] = useState<unknown>(null);
+  const guncelHata = durum.error != null || durum.data !== undefined ? durum.error : sonHata;
+  if (guncelHata !== sonHata) setSonHata(guncelHata);
+  const hata = durum.error ?? (durum.isFetching ? guncelHata : null);
+
+  if (baglantiYokSayfasiMi(durum.data !== undefined, hata)) {
     return <BaglantiYok onTekrar={() => void durum.refetch()} bekliyor={durum.isFetching} />;
   }
 
