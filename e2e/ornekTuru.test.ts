@@ -37,6 +37,12 @@ const PROFIL_SAYFALARI = [
   'vardiyam',
 ];
 
+/** The sample wallet and weekly shift, as the demo data give them. */
+const PROFIL_ICERIGI: Record<string, ((s: Page) => Promise<void>) | undefined> = {
+  cuzdan: (s) => s.getByLabel('Bakiyeniz 1.520,00 ₺', { exact: true }).waitFor(),
+  vardiyam: (s) => s.getByLabel('Cuma: 11:00 - 23:00', { exact: true }).waitFor(),
+};
+
 type Rota = {
   yol: string;
   /** What shows that the screen stands, where it has a mark of its own. */
@@ -69,7 +75,7 @@ const ROTALAR: Rota[] = [
     icerik: async (s) => assert.equal(await s.getByTestId('kayit-karti').count(), 2),
   },
   { yol: '/profil', isaret: 'profil' },
-  ...PROFIL_SAYFALARI.map((s) => ({ yol: `/profil/${s}`, isaret: `profil-${s}` })),
+  ...PROFIL_SAYFALARI.map((s) => ({ yol: `/profil/${s}`, isaret: `profil-${s}`, icerik: PROFIL_ICERIGI[s] })),
 ];
 
 // The demo's session lives in the page (a reload would end it), so each route is
