@@ -42,7 +42,10 @@ async function main() {
   const deger = await olc(() => {
     for (let i = 0; i < PARTI; i++) birlestir(eski, yeni, simdi);
   }, tekrar, tekrar / 10);
-  oranYaz(`merge an answer of 80 into 80 messages${etiket}`, deger, taban, 1.5);
+  // The goal is set on the JIT figure; without a JIT every step of the merge is
+  // interpreted while the baseline's sort stays native code, so that figure is shown
+  // for comparison between versions only.
+  oranYaz(`merge an answer of 80 into 80 messages${etiket}`, deger, taban, JITSIZ ? undefined : 1.5);
 
   if (!JITSIZ) {
     const r = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename], { stdio: 'inherit' });

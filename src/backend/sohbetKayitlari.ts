@@ -135,17 +135,54 @@ export function birlestir(
   simdiMs: number,
   sinir = 80,
 ): SohbetMesaji[] {
-  const harita = new Map<number, SohbetMesaji>();
-  for (const m of eski) harita.set(m.id, m);
-  for (const m of yeni) harita.set(m.id, m);
-  const esik = simdiMs - GUN_MS;
-  const kalan = [...harita.values()].filter((m) => {
-    const ms = zamanMs(m.zaman);
-    return ms === null || ms > esik;
-  });
-  kalan.sort((a, b) => a.id - b.id);
   if (sinir <= 0) return [];
-  return kalan.slice(-sinir);
+  const esik = simdiMs - GUN_MS;
+  const tazeMi = (m: SohbetMesaji) => {
+    const ms = ayristirilmisZaman(m.zaman);
+    return ms === null || ms > esik;
+  };
+  const kalan: SohbetMesaji[] = [];
+  if (idSirali(eski) && idSirali(yeni)) {
+    // the usual case, both lists rising by id: one pass, no map and no sort
+    let i = 0;
+    let j = 0;
+    while (i < eski.length || j < yeni.length) {
+      let m: SohbetMesaji;
+      if (j >= yeni.length || (i < eski.length && eski[i]!.id < yeni[j]!.id)) m = eski[i++]!;
+      else {
+        if (i < eski.length && eski[i]!.id === yeni[j]!.id) i++;
+        m = yeni[j++]!;
+      }
+      if (tazeMi(m)) kalan.push(m);
+    }
+  } else {
+    const harita = new Map<number, SohbetMesaji>();
+    for (const m of eski) harita.set(m.id, m);
+    for (const m of yeni) harita.set(m.id, m);
+    for (const m of harita.values()) if (tazeMi(m)) kalan.push(m);
+    kalan.sort((a, b) => a.id - b.id);
+  }
+  return kalan.length > sinir ? kalan.slice(-sinir) : kalan;
+}
+
+function idSirali(liste: readonly SohbetMesaji[]): boolean {
+  for (let i = 1; i < liste.length; i++) if (!(liste[i - 1]!.id < liste[i]!.id)) return false;
+  return true;
+}
+
+// Every poll brings back the messages already shown, with the same time texts:
+// each text is parsed once, which is most of a merge's cost on the phone's engine.
+const ZAMAN_ONBELLEGI_SINIRI = 1000;
+const zamanOnbellegi = new Map<string, number | null>();
+
+function ayristirilmisZaman(zaman: string): number | null {
+  let ms = zamanOnbellegi.get(zaman);
+  if (ms === undefined) {
+    if (zamanOnbellegi.size >= ZAMAN_ONBELLEGI_SINIRI) zamanOnbellegi.clear();
+    ms = zamanMs(zaman);
+    zamanOnbellegi.set(zaman, ms);
+  }
+  return ms;
 }
 
 function ayniGun(a: Date, b: Date): boolean {
