@@ -121,6 +121,20 @@ describe('birlestir', () => {
   });
 
   it.each([
+    { ad: 'both lists rising by id', eski: [1, 3, 5, 7], yeni: [2, 3, 6, 8] },
+    { ad: 'the old list out of order', eski: [7, 1, 5, 3], yeni: [2, 3, 6, 8] },
+    { ad: 'the new list out of order', eski: [1, 3, 5, 7], yeni: [8, 3, 2, 6] },
+  ])('interleaves, new copies winning and aged messages gone, when $ad', ({ eski, yeni }) => {
+    const eskiZaman = new Date(simdi - 86_400_000).toISOString();
+    const sonuc = birlestir(
+      eski.map((id) => mesaj(id, id === 1 ? eskiZaman : taze, { metin: 'eski' })),
+      yeni.map((id) => mesaj(id, taze, { metin: 'yeni' })),
+      simdi,
+    );
+    expect(sonuc.map((m) => `${m.id}:${m.metin}`)).toEqual(['2:yeni', '3:yeni', '5:eski', '6:yeni', '7:eski', '8:yeni']);
+  });
+
+  it.each([
     { ad: 'exactly 24 h old goes', zaman: new Date(simdi - 86_400_000).toISOString(), kalir: false },
     { ad: 'one ms younger stays', zaman: new Date(simdi - 86_399_999).toISOString(), kalir: true },
     { ad: 'unparsable time stays', zaman: 'dün', kalir: true },
