@@ -18,7 +18,7 @@ import {
 import { varsayilanVeri } from '../test-support/yerelSunucu/veri';
 
 import { sunucu, YEREL_HESAPLAR } from './sunucu';
-import { tarayiciAc, type Oturum } from './tarayici';
+import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
 let o: Oturum | undefined;
 afterEach(async () => {
@@ -160,7 +160,6 @@ test('on shift with the battery restricted, the strip opens the battery dialog',
 });
 
 test('the demo build shows the sample orders in both tabs, the pool count and the unread chat', async () => {
-  const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
   o = await tarayiciAc();
   const s = o.sayfa;
   await s.goto(ORNEK_ADRESI);

@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla, type Hazirlik } from './adimlar';
 import { cagrilar, sunucu } from './sunucu';
-import { tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
+import { ORNEK_ADRESI, tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
 
-const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 
 /** Moves within the page as a link would: the demo's session lives only as long as the page. */
 async function icerideGit(sayfa: Page, yol: string): Promise<void> {

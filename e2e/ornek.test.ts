@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, tanitimiAtla } from './adimlar';
-import { tarayiciAc, type Oturum } from './tarayici';
+import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 
 let o: Oturum | undefined;
 after(async () => {

@@ -6,9 +6,8 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, tanitimiAtla } from './adimlar';
-import { tarayiciAc, type Oturum } from './tarayici';
+import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 
 /** The sample orders of the demo data, each with its own detail page. */
 const ORNEK_SIPARISLER = [101, 102, 103];

@@ -3,9 +3,8 @@ import { afterEach, test } from 'node:test';
 
 import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla } from './adimlar';
 import { kayitBekle } from './sunucu';
-import { tarayiciAc, type Oturum } from './tarayici';
+import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 const AYLAR = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
 
 let o: Oturum | undefined;

@@ -8,9 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { arkaPlandanDon, basla, bitir, cihazDurumu, cihaziAyarla, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla, type Hazirlik } from './adimlar';
 import { cagrilar, kayitBekle, sunucu } from './sunucu';
-import { tarayiciAc, type Oturum } from './tarayici';
+import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 
 let o: Oturum | undefined;
 afterEach(async () => {

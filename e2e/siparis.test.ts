@@ -16,26 +16,14 @@ import {
   type Hazirlik,
 } from './adimlar';
 import { cagrilar, kayitBekle } from './sunucu';
-import { tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
+import { ORNEK_ADRESI, tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
 
-const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 
 let o: Oturum | undefined;
 afterEach(async () => {
   await bitir(o);
   o = undefined;
 });
-
-/** Waits until no CSS animation runs (the panel sliding up, a dialog fading in) and two frames have passed. */
-async function durulsun(sayfa: Page): Promise<void> {
-  await sayfa.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await sayfa.evaluate(() => new Promise((coz) => requestAnimationFrame(() => requestAnimationFrame(coz))));
-}
-
-async function ekran(sayfa: Page, ad: string): Promise<void> {
-  await durulsun(sayfa);
-  await ekranKaydet(sayfa, ad);
-}
 
 /** Signed in as the main courier, then straight to the order's detail. */
 async function detaydaBasla(id: number, h: Hazirlik = {}, ek = ''): Promise<Oturum> {
@@ -67,14 +55,14 @@ test('approve, pick up once the countdown has run, and deliver with a split paym
   o = await detaydaBasla(101, { tohum: { ayarlar: { onay_teslim_al_bekleme_sn: 2, teslim_et_bekleme_sn: 2 } } });
   const s = o.sayfa;
   await yazi(s, 'ONAY BEKLİYOR').waitFor();
-  await ekran(s, 'siparis-onay-bekliyor');
+  await ekranKaydet(s, 'siparis-onay-bekliyor');
 
   await tus(s, 'ONAYLA').click();
   // the screen stays and the order comes back with its next step and its detail fields
   await altAlan(s).getByText(/^⏰ \d+s sonra aktif olacak$/).waitFor({ timeout: 30_000 });
   await yazi(s, 'HAZIR').waitFor();
   await yazi(s, 'Eczanenin üstü').waitFor();
-  await ekran(s, 'siparis-teslim-al-kilitli');
+  await ekranKaydet(s, 'siparis-teslim-al-kilitli');
   await tus(s, 'TESLİM AL').waitFor({ timeout: 30_000 });
   await tus(s, 'TESLİM AL').click();
   await anaSayfadaMi(s);
@@ -88,10 +76,10 @@ test('approve, pick up once the countdown has run, and deliver with a split paym
   await dugme(s, 'Parçalı Ödeme Al').click();
   await s.getByLabel('Alınan Nakit', { exact: true }).fill('100');
   await metin(s, 'Kart (Otomatik): 150,00 ₺').waitFor();
-  await ekran(s, 'siparis-parcali-odeme');
+  await ekranKaydet(s, 'siparis-parcali-odeme');
   await dugme(s, 'Uygula').click();
   await metin(s, 'Parçalı: Nakit 100,00 ₺ · Kart 150,00 ₺').waitFor();
-  await ekran(s, 'siparis-odeme-dogrulama-parcali');
+  await ekranKaydet(s, 'siparis-odeme-dogrulama-parcali');
   await dugme(s, 'Onayla ve Teslim Et').click();
   await anaSayfadaMi(s);
   await metin(s, '✅ Sipariş teslim edildi!').waitFor();
@@ -124,7 +112,7 @@ test('a delivery made offline waits as "Gönderilecek ⏳" and reaches the backe
   await s.getByRole('tab', { name: /^Yoldaki Paket/ }).click();
   await s.getByTestId('paket-karti-102').click();
   await altAlan(s).getByText('Gönderilecek ⏳', { exact: true }).waitFor({ timeout: 30_000 });
-  await ekran(s, 'siparis-gonderilecek');
+  await ekranKaydet(s, 'siparis-gonderilecek');
   assert.equal((await cagrilar('kurye_teslim_et')).length, 0);
 
   await o.baglam.setOffline(false);
@@ -142,7 +130,7 @@ test('a rejection with "Diğer" and a typed reason goes to the backend and close
   await s.getByRole('radio', { name: 'Diğer', exact: true }).click();
   await s.getByLabel('Red nedeni', { exact: true }).fill('  Motor arıza yaptı  ');
   await metin(s, '17 / 200').waitFor();
-  await ekran(s, 'siparis-red-penceresi');
+  await ekranKaydet(s, 'siparis-red-penceresi');
   await dugme(s, 'Reddet').click();
   await anaSayfadaMi(s);
   await metin(s, 'Paket reddedildi; yönetime iletildi.').waitFor();
@@ -157,7 +145,7 @@ test('a mirrored order offers no step, while its calls still work', async () => 
   await yazi(s, "Ruvalo'dan yönetiliyor").waitFor();
   await yazi(s, '#— · Ruvalo').waitFor();
   for (const ad of ['ONAYLA', 'TESLİM AL', 'TESLİM ET', 'Paketi reddet']) assert.equal(await tus(s, ad).count(), 0, ad);
-  await ekran(s, 'siparis-ayna');
+  await ekranKaydet(s, 'siparis-ayna');
   await tus(s, 'Restoranı ara').click();
   await s.waitForFunction(() => (window as unknown as { __vortaTest: { durum(): { acilanAdresler: string[] } } }).__vortaTest.durum().acilanAdresler.length > 0);
   assert.deepEqual((await cihazDurumu(s)).acilanAdresler, ['tel:02160000002']);
@@ -171,21 +159,21 @@ test('every other look of the detail, the photo with its viewer, the dialogs, di
   const onizleme = s.getByLabel('Sipariş fotoğrafı, büyütmek için dokunun', { exact: true });
   await onizleme.waitFor({ timeout: 30_000 });
   await s.waitForFunction(() => [...document.images].some((i) => i.complete && i.naturalWidth > 0));
-  await ekran(s, 'siparis-fotografli');
+  await ekranKaydet(s, 'siparis-fotografli');
   assert.equal((await cagrilar('depolama')).filter((k) => k.yontem === 'POST').length, 1);
   await onizleme.click();
   await s.getByLabel('Yakınlaştır', { exact: true }).waitFor();
-  await ekran(s, 'siparis-fotograf-tam-ekran');
+  await ekranKaydet(s, 'siparis-fotograf-tam-ekran');
   await s.getByLabel('Yakınlaştır', { exact: true }).click();
   await yazi(s, 'Uzaklaştırmak için dokunun').waitFor();
-  await ekran(s, 'siparis-fotograf-yakin');
+  await ekranKaydet(s, 'siparis-fotograf-yakin');
   // the viewer asked for no second link
   assert.equal((await cagrilar('depolama')).filter((k) => k.yontem === 'POST').length, 1);
   await dugme(s, 'Kapat').last().click();
   await yazi(s, 'Uzaklaştırmak için dokunun').waitFor({ state: 'detached' });
   await tus(s, 'Sipariş İçeriği').click();
   await metin(s, 'Sipariş içeriği bulunamadı').waitFor();
-  await ekran(s, 'siparis-icerik-yok');
+  await ekranKaydet(s, 'siparis-icerik-yok');
   await dugme(s, 'Tamam').click();
 
   // a photo order whose receipt has left the storage: the storage refuses to sign its link
@@ -200,16 +188,16 @@ test('every other look of the detail, the photo with its viewer, the dialogs, di
   await detayaGit(s, 104);
   await altAlan(s).getByText(/^⏰ \d+s sonra aktif olacak$/).waitFor();
   await yazi(s, 'Kredi Kartı').waitFor();
-  await ekran(s, 'siparis-kilitli');
+  await ekranKaydet(s, 'siparis-kilitli');
 
   // on the way with a payment code that no type has; directions, copy, contents and the card-type picker
   await detayaGit(s, 106);
   await yazi(s, 'havale_eft').waitFor();
   await yazi(s, 'YOLDA').waitFor();
-  await ekran(s, 'siparis-yolda');
+  await ekranKaydet(s, 'siparis-yolda');
   await tus(s, 'Müşteriye yol tarifi').click();
   await s.getByTestId('uyari').waitFor();
-  await ekran(s, 'siparis-yol-tarifi');
+  await ekranKaydet(s, 'siparis-yol-tarifi');
   await dugme(s, 'Vazgeç').click();
   await s.getByTestId('uyari').waitFor({ state: 'detached' });
   await tus(s, 'Adresi kopyala').click();
@@ -217,7 +205,7 @@ test('every other look of the detail, the photo with its viewer, the dialogs, di
   assert.equal((await cihazDurumu(s)).panoMetni, 'Örnek Sokak No: 3 Daire: 5, Moda');
   await tus(s, 'Sipariş İçeriği').click();
   await metin(s, '2 × Lahmacun').waitFor();
-  await ekran(s, 'siparis-icerik');
+  await ekranKaydet(s, 'siparis-icerik');
   await dugme(s, 'Tamam').click();
   await metin(s, '2 × Lahmacun').waitFor({ state: 'detached' });
   await tus(s, 'TESLİM ET').click();
@@ -228,12 +216,12 @@ test('every other look of the detail, the photo with its viewer, the dialogs, di
   await detayaGit(s, 108);
   await yazi(s, 'HAZIR').waitFor();
   assert.equal(await altAlan(s).getByRole('button').count(), 0);
-  await ekran(s, 'siparis-adimsiz');
+  await ekranKaydet(s, 'siparis-adimsiz');
 
   // not in the list
   await s.goto(`${UYGULAMA_ADRESI}/siparis/999`);
   await yazi(s, 'Sipariş bulunamadı').waitFor({ timeout: 30_000 });
-  await ekran(s, 'siparis-bulunamadi');
+  await ekranKaydet(s, 'siparis-bulunamadi');
 });
 
 test('the payment dialog of a cash order switched to card, with its card-type picker', async () => {
@@ -244,15 +232,15 @@ test('the payment dialog of a cash order switched to card, with its card-type pi
   await tus(s, 'TESLİM ET').waitFor({ timeout: 30_000 });
   await tus(s, 'TESLİM ET').click();
   await s.getByRole('radio', { name: 'Kapıda Nakit', exact: true }).waitFor();
-  await ekran(s, 'siparis-odeme-nakit');
+  await ekranKaydet(s, 'siparis-odeme-nakit');
   await s.getByRole('radio', { name: 'Kapıda Kredi/Banka Kartı', exact: true }).click();
   await metin(s, 'UYARI: Ödeme yöntemi değiştirilecek!').waitFor();
   await metin(s, 'Ödeme türü: Kredi Kartı · Kod 2').click();
   await metin(s, 'Kapıda ödeme türü').waitFor();
-  await ekran(s, 'siparis-kart-turu');
+  await ekranKaydet(s, 'siparis-kart-turu');
   await s.getByRole('radio', { name: 'Yemek Kartı', exact: true }).click();
   await metin(s, 'Ödeme türü: Yemek Kartı · Kod 5').waitFor();
-  await ekran(s, 'siparis-odeme-kart');
+  await ekranKaydet(s, 'siparis-odeme-kart');
   await dugme(s, 'Onayla ve Teslim Et').click();
   await anaSayfadaMi(s);
   const [teslim] = await cagrilar('kurye_teslim_et');
@@ -291,6 +279,6 @@ test('the demo build shows the detail of each sample order, the photo order with
   await ac(103, /^Aktif Paket/);
   // the demo makes no storage request: the photo order shows that its receipt cannot be drawn
   await yazi(s, 'Fotoğraf görüntülenemiyor (saklama süresi dolmuş olabilir)').waitFor({ timeout: 30_000 });
-  await ekran(s, 'ornek-siparis-fotografli');
+  await ekranKaydet(s, 'ornek-siparis-fotografli');
   assert.deepEqual(o.hatalar, []);
 });

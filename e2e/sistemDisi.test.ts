@@ -5,21 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla } from './adimlar';
 import { cagrilar, kayitBekle, sunucu, SUNUCU_ADRESI } from './sunucu';
-import { tarayiciAc, type Oturum } from './tarayici';
+import { animasyonlarBitsin, ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 
 let o: Oturum | undefined;
 afterEach(async () => {
   await bitir(o);
   o = undefined;
 });
-
-/** Waits until no CSS animation runs (a sheet sliding, a menu fading) and two frames have passed. */
-async function durulsun(sayfa: Page): Promise<void> {
-  await sayfa.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await sayfa.evaluate(() => new Promise((coz) => requestAnimationFrame(() => requestAnimationFrame(coz))));
-}
 
 /** Signed in as the main courier, on the home screen. */
 async function evdeBasla(): Promise<Oturum> {
@@ -53,7 +46,7 @@ async function doldur(sayfa: Page, d: Dolgu, ekran?: string): Promise<void> {
   await sayfa.getByText('İşletme Seçin', { exact: true }).waitFor();
   if (d.arama !== undefined) await sayfa.getByPlaceholder('İşletme ara...').fill(d.arama);
   if (ekran) {
-    await durulsun(sayfa);
+    await animasyonlarBitsin(sayfa);
     await ekranKaydet(sayfa, `${ekran}-isletme`);
   }
   await dugme(sayfa, d.isletme).click();
@@ -61,7 +54,7 @@ async function doldur(sayfa: Page, d: Dolgu, ekran?: string): Promise<void> {
 
   await sayfa.getByTestId('sistem-disi-miktar').click();
   if (ekran) {
-    await durulsun(sayfa);
+    await animasyonlarBitsin(sayfa);
     await ekranKaydet(sayfa, `${ekran}-miktar`);
   }
   await sayfa.getByRole('menuitem', { name: d.miktar, exact: true }).click();
@@ -84,7 +77,7 @@ const KUYRUKTA = 'Gönderilecek ⏳ — internet gelince gönderilir.';
 test('a report sent online from the side panel shows in the records list as waiting', async () => {
   o = await evdeBasla();
   await ekleyeGit(o.sayfa);
-  await durulsun(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sistem-disi-ekle');
 
   await dugme(o.sayfa, 'Gönder').click();
@@ -94,7 +87,7 @@ test('a report sent online from the side panel shows in the records list as wait
   // the phone's back key (Escape here) closes the sheet without a choice
   await o.sayfa.getByTestId('sistem-disi-isletme').click();
   await o.sayfa.getByText('İşletme Seçin', { exact: true }).waitFor();
-  await durulsun(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await o.sayfa.keyboard.press('Escape');
   await o.sayfa.getByText('İşletme Seçin', { exact: true }).waitFor({ state: 'detached' });
 
@@ -104,7 +97,7 @@ test('a report sent online from the side panel shows in the records list as wait
   await not.fill('x'.repeat(620));
   assert.equal((await not.inputValue()).length, 500);
   await not.fill('  Kapıda 25 dk bekledim  ');
-  await durulsun(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sistem-disi-ekle-dolu');
 
   await dugme(o.sayfa, 'Gönder').click();
@@ -131,7 +124,7 @@ test('a report sent online from the side panel shows in the records list as wait
   assert.equal(await ilk.getByText('Köfteci Usta', { exact: true }).count(), 1);
   assert.equal(await ilk.getByText('Bekleyen', { exact: true }).count(), 1);
   await o.sayfa.getByText('Kapıda 25 dk bekledim', { exact: true }).waitFor();
-  await durulsun(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sistem-disi-kayitlar');
 
   await o.sayfa.getByRole('tab', { name: 'Reddedildi, 1', exact: true }).click();
@@ -179,7 +172,7 @@ test('a report made offline is queued, reaches the backend once after reconnecti
   const gelenler = await cagrilar('sistem_disi_is_gir');
   assert.deepEqual(gelenler.map((g) => g.durum), [200]);
   assert.equal((gelenler[0]!.govde as { p_aciklama?: string }).p_aciklama, 'çevrimdışı');
-  await durulsun(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sistem-disi-kayitlar-kuyruktan');
 });
 
@@ -199,7 +192,7 @@ test('a report that the backend refuses from the queue raises "İşlem gönderil
   await o.sayfa.getByText('İşlem gönderilemedi', { exact: true }).waitFor({ timeout: 30_000 });
   await o.sayfa.getByText('Bu işletme için kayıt kapalı', { exact: true }).waitFor();
   await kayitBekle((k) => k.filter((s) => s.hedef === 'sistem_disi_is_gir').length === 2, 'the retry');
-  await durulsun(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sistem-disi-reddedildi');
   await dugme(o.sayfa, 'Tamam').click();
   await o.sayfa.getByText('İşlem gönderilemedi', { exact: true }).waitFor({ state: 'detached' });
@@ -240,6 +233,6 @@ test('the demo build offers both screens on its sample data', async () => {
   await kartlar.first().getByText('Örnek Pide Salonu', { exact: true }).waitFor();
   await o.sayfa.getByText('0,5 paket', { exact: true }).waitFor();
   await o.sayfa.getByText('Sistemde kaydı var', { exact: true }).waitFor();
-  await durulsun(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'ornek-sistem-disi-kayitlar');
 });

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
 import { ONAY_SURUMLERI } from '../src/backend/kayitlar';
 
 import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla, type Hazirlik } from './adimlar';
+import { ornekPng } from './ornekGorsel';
 import { kayitBekle, sunucu } from './sunucu';
-import { tarayiciAc, type Oturum } from './tarayici';
+import { animasyonlarBitsin, ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 
 let o: Oturum | undefined;
 afterEach(async () => {
@@ -25,11 +24,6 @@ async function sohbetiAc(h: Hazirlik = {}): Promise<Oturum> {
   await oturum.sayfa.goto(new URL('/sohbet', oturum.sayfa.url()).href);
   await gorunur(oturum.sayfa, 'sohbet');
   return oturum;
-}
-
-/** Until no animation runs on the page (a fading dialog, a sliding sheet). */
-async function durulunca(sayfa: Page): Promise<void> {
-  await sayfa.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 async function uzunBas(sayfa: Page, metin: string): Promise<void> {
@@ -51,47 +45,6 @@ async function veri(): Promise<VeriGorunumu> {
   return (await (await fetch(`${adres}/__kontrol/veri`)).json()) as VeriGorunumu;
 }
 
-/** A small real PNG: a colour ramp, so the browser can decode and redraw it. */
-function png(genislik: number, yukseklik: number): Buffer {
-  const crcTablosu = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff;
-    for (const x of b) c = crcTablosu[(c ^ x) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const parca = (tur: string, veri: Buffer) => {
-    const uzunluk = Buffer.alloc(4);
-    uzunluk.writeUInt32BE(veri.length);
-    const govde = Buffer.concat([Buffer.from(tur, 'ascii'), veri]);
-    const son = Buffer.alloc(4);
-    son.writeUInt32BE(crc(govde));
-    return Buffer.concat([uzunluk, govde, son]);
-  };
-  const baslik = Buffer.alloc(13);
-  baslik.writeUInt32BE(genislik, 0);
-  baslik.writeUInt32BE(yukseklik, 4);
-  baslik[8] = 8; // bit depth
-  baslik[9] = 2; // RGB
-  const satirlar = Buffer.alloc((genislik * 3 + 1) * yukseklik);
-  for (let y = 0; y < yukseklik; y++) {
-    for (let x = 0; x < genislik; x++) {
-      const i = y * (genislik * 3 + 1) + 1 + x * 3;
-      satirlar[i] = Math.round((255 * x) / genislik);
-      satirlar[i + 1] = 120;
-      satirlar[i + 2] = Math.round((255 * y) / yukseklik);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    parca('IHDR', baslik),
-    parca('IDAT', deflateSync(satirlar)),
-    parca('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 test('a courier accepts the chat rules once and the chat opens with the messages', async () => {
   o = await sohbetiAc({
@@ -105,7 +58,7 @@ test('a courier accepts the chat rules once and the chat opens with the messages
 
   await o.sayfa.getByLabel('Bilgilendirme', { exact: true }).click();
   await gorunur(o.sayfa, 'sohbet-bilgi');
-  await durulunca(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sohbet-bilgilendirme');
   await dugme(o.sayfa, 'Anladım').click();
   await o.sayfa.getByTestId('sohbet-bilgi').waitFor({ state: 'detached' });
@@ -140,15 +93,15 @@ test('a real photo from the file input is re-encoded, uploaded under a fresh pat
   await o.sayfa.getByLabel('Mesaj', { exact: true }).fill('Kapıdayım');
   await o.sayfa.getByLabel('Fotoğraf gönder', { exact: true }).click();
   await gorunur(o.sayfa, 'sohbet-fotograf-kaynagi');
-  await durulunca(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sohbet-fotograf-kaynagi');
   const secici = o.sayfa.waitForEvent('filechooser');
   await o.sayfa.getByLabel('Galeri: Galeriden fotoğraf seç', { exact: true }).click();
-  await (await secici).setFiles({ name: 'kapi.png', mimeType: 'image/png', buffer: png(96, 64) });
+  await (await secici).setFiles({ name: 'kapi.png', mimeType: 'image/png', buffer: ornekPng(96, 64) });
 
   await gorunur(o.sayfa, 'sohbet-onizleme');
   assert.equal(await o.sayfa.getByLabel('Açıklama', { exact: true }).inputValue(), 'Kapıdayım');
-  await durulunca(o.sayfa);
+  await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sohbet-fotograf-onizleme');
   await o.sayfa.getByTestId('sohbet-onizleme-gonder').click();
   await o.sayfa.getByTestId('sohbet-onizleme').waitFor({ state: 'detached' });

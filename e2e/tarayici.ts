@@ -22,6 +22,8 @@ function chromiumYolu(): string {
 }
 
 export const UYGULAMA_ADRESI = process.env.E2E_ADRES ?? 'http://127.0.0.1:8090';
+/** The demo build's address. */
+export const ORNEK_ADRESI = process.env.E2E_ORNEK_ADRES ?? 'http://127.0.0.1:8091';
 export { EKRAN_KLASORU };
 
 export type Oturum = {
@@ -139,6 +141,15 @@ export async function durulmasiniBekle(sayfa: Page): Promise<Buffer> {
     }
     onceki = simdiki;
   }
+}
+
+/**
+ * Until no CSS animation runs (a panel sliding up, a dialog or menu fading in) and
+ * two frames have passed, so a layer is in place before it is pressed.
+ */
+export async function animasyonlarBitsin(sayfa: Page): Promise<void> {
+  await sayfa.waitForFunction("document.getAnimations().every((a) => a.playState !== 'running')");
+  await sayfa.evaluate('new Promise((coz) => requestAnimationFrame(() => requestAnimationFrame(coz)))');
 }
 
 export async function ekranKaydet(sayfa: Page, ad: string): Promise<void> {
