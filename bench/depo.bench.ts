@@ -4,8 +4,14 @@ import { olc, oranYaz } from './olcum';
 async function main() {
   const { jsonCoz } = await import('../src/services/cihazDeposu');
   const metin = JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ enlem: 41 + i / 1e5, boylam: 29, zaman: 1e12 + i })));
-  const taban = await olc(() => JSON.parse(metin), 50);
-  const deger = await olc(() => jsonCoz(metin), 50);
+  // alternating rounds, the best median of each: a collection that lands in one
+  // side's only round would otherwise decide the ratio
+  let taban = Infinity;
+  let deger = Infinity;
+  for (let tur = 0; tur < 3; tur++) {
+    taban = Math.min(taban, await olc(() => JSON.parse(metin), 50));
+    deger = Math.min(deger, await olc(() => jsonCoz(metin), 50));
+  }
   oranYaz('jsonCoz, 2000 points', deger, taban, 1.1);
 }
 
