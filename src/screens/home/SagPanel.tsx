@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dp, GOLGE, RENK, Simge, type SimgeAdi, Text } from '@/ui';
 
@@ -112,6 +112,10 @@ const stiller = StyleSheet.create({
     left: 0,
     right: 0,
     justifyContent: 'center',
+    // A page is as wide as all it holds: in the browser the closed panel's hidden
+    // part would widen the page, and a tap elsewhere would scroll it sideways. On
+    // the phone the window clips it, and the panel's shadow must not be cut.
+    ...Platform.select({ web: { overflow: 'hidden' as const }, default: {} }),
   },
   panel: {
     position: 'absolute',
