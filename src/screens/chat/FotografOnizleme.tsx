@@ -2,8 +2,9 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gorsel } from '@/services/platform/gorsel';
-import { olc, RENK, SIMGE_SD, Simge, TextInput, yz } from '@/ui';
+import { olc, SIMGE_SD, Simge, TextInput, yz } from '@/ui';
 
+import { GonderDugmesi } from './GonderDugmesi';
 import { EKRAN } from './metinler';
 import type { SecilenFotograf } from './sohbetFotografi';
 
@@ -58,19 +59,7 @@ export function FotografOnizleme({ fotograf, aciklama, onAciklama, gonderiliyor,
           editable={!gonderiliyor}
           style={stiller.girdi}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={EKRAN.gonder}
-          accessibilityState={{ disabled: gonderiliyor, busy: gonderiliyor }}
-          aria-disabled={gonderiliyor}
-          aria-busy={gonderiliyor}
-          disabled={gonderiliyor}
-          onPress={onGonder}
-          style={[stiller.gonder, gonderiliyor && stiller.soluk]}
-          testID="sohbet-onizleme-gonder"
-        >
-          <Simge ad={SIMGE_SD.gonder} boyut={olc(22)} renk="#FFFFFF" />
-        </Pressable>
+        <GonderDugmesi kapali={gonderiliyor} bekliyor={gonderiliyor} onPress={onGonder} testID="sohbet-onizleme-gonder" />
       </View>
     </KeyboardAvoidingView>
   );
@@ -107,14 +96,6 @@ const stiller = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.12)',
     color: '#FFFFFF',
     fontSize: yz(15),
-  },
-  gonder: {
-    width: olc(44),
-    height: olc(44),
-    borderRadius: olc(22),
-    backgroundColor: RENK.mavi,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   soluk: { opacity: 0.5 },
 });

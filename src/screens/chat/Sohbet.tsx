@@ -19,7 +19,6 @@ import {
   RENK,
   seritGoster,
   SIMGE,
-  SIMGE_SD,
   Simge,
   Text,
   TextInput,
@@ -36,6 +35,7 @@ import { FotografOnizleme } from './FotografOnizleme';
 import { useGorselAdresleri } from './gorselAdresleri';
 import { hataYazisi, iletisi } from './hataYazilari';
 import { MesajListesi } from './MesajListesi';
+import { GonderDugmesi } from './GonderDugmesi';
 import { EKRAN, HATA } from './metinler';
 import { OnayEkrani } from './OnayEkrani';
 import {
@@ -302,19 +302,7 @@ export function Sohbet() {
             style={stiller.girdi}
             testID="sohbet-girdi"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={EKRAN.gonder}
-            accessibilityState={{ disabled: gonderKapali, busy: gonderiliyor }}
-            aria-disabled={gonderKapali}
-            aria-busy={gonderiliyor}
-            disabled={gonderKapali}
-            onPress={gonder}
-            style={[stiller.gonder, gonderKapali && stiller.soluk]}
-            testID="sohbet-gonder"
-          >
-            <Simge ad={SIMGE_SD.gonder} boyut={olc(22)} renk="#FFFFFF" />
-          </Pressable>
+          <GonderDugmesi kapali={gonderKapali} bekliyor={gonderiliyor} onPress={gonder} testID="sohbet-gonder" />
         </View>
       </KeyboardAvoidingView>
     );
@@ -393,14 +381,6 @@ const stiller = StyleSheet.create({
     backgroundColor: RENK.b.griZemin,
     color: RENK.yaziKoyu,
     fontSize: yz(15),
-  },
-  gonder: {
-    width: olc(44),
-    height: olc(44),
-    borderRadius: olc(22),
-    backgroundColor: RENK.mavi,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   soluk: { opacity: 0.5 },
 });
