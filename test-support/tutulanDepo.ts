@@ -82,3 +82,21 @@ export function tutulanDepoYap(baslangic: Record<string, string> = {}) {
     },
   };
 }
+
+/**
+ * The device store's package over a held store, for `jest.mock`:
+ *   jest.mock('@react-native-async-storage/async-storage', () =>
+ *     require('@test/tutulanDepo').depoPaketiOlarak(() => mockDepo));
+ * `depo` is asked at each call, so a test may swap the store between cases.
+ */
+export function depoPaketiOlarak(depo: () => TutulanDepo) {
+  return {
+    __esModule: true,
+    default: {
+      getItem: (k: string) => depo().getItem(k),
+      setItem: (k: string, v: string) => depo().setItem(k, v),
+      removeItem: (k: string) => depo().removeItem(k),
+      multiRemove: (k: readonly string[]) => depo().multiRemove(k),
+    },
+  };
+}

@@ -6,14 +6,9 @@ import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 let mockDepo: TutulanDepo;
 let mockKasa: TutulanDepo;
 
-jest.mock('@react-native-async-storage/async-storage', () => ({
-  __esModule: true,
-  default: {
-    getItem: (k: string) => mockDepo.getItem(k),
-    setItem: (k: string, v: string) => mockDepo.setItem(k, v),
-    removeItem: (k: string) => mockDepo.removeItem(k),
-  },
-}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@test/tutulanDepo').depoPaketiOlarak(() => mockDepo),
+);
 jest.mock('@/backend/guvenliDepo', () => ({
   guvenliOku: (k: string) => mockKasa.getItem(k),
   guvenliYaz: (k: string, v: string) => mockKasa.setItem(k, v),

@@ -31,15 +31,9 @@ import { ayarDuzelt } from '../konumPolitikasi';
 
 let mockDepo: TutulanDepo;
 
-jest.mock('@react-native-async-storage/async-storage', () => ({
-  __esModule: true,
-  default: {
-    getItem: (k: string) => mockDepo.getItem(k),
-    setItem: (k: string, v: string) => mockDepo.setItem(k, v),
-    removeItem: (k: string) => mockDepo.removeItem(k),
-    multiRemove: (k: string[]) => mockDepo.multiRemove(k),
-  },
-}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@test/tutulanDepo').depoPaketiOlarak(() => mockDepo),
+);
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
 jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
 jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));

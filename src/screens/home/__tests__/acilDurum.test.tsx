@@ -20,14 +20,9 @@ import { ACIL_GONDERILDI, ACIL_KUYRUKTA, SORUMLUYU_ARAYIN, useAcilDurum } from '
 
 const mockDepo: { simdiki: TutulanDepo } = { simdiki: tutulanDepoYap() };
 
-jest.mock('@react-native-async-storage/async-storage', () => ({
-  __esModule: true,
-  default: {
-    getItem: (k: string) => mockDepo.simdiki.getItem(k),
-    setItem: (k: string, v: string) => mockDepo.simdiki.setItem(k, v),
-    removeItem: (k: string) => mockDepo.simdiki.removeItem(k),
-  },
-}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@test/tutulanDepo').depoPaketiOlarak(() => mockDepo.simdiki),
+);
 jest.mock('@/backend/cagrilar', () => ({
   ApiHatasi: jest.requireActual('@/backend/istek').ApiHatasi,
   acilDurumBildir: jest.fn(),

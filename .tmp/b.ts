@@ -1,0 +1,10 @@
+import { birlestir } from '../src/backend/sohbetKayitlari';
+const simdi = Date.parse('2026-12-28T12:00:00Z');
+const m = (ilk: number) => Array.from({ length: 80 }, (_, i) => ({ id: ilk + i, gonderenAd: 'a', gonderenTur: 'kurye' as const, benim: false, tur: 'metin' as const, metin: 'x', gorselYolu: null, zaman: new Date(simdi - (200 - ilk - i) * 60_000).toISOString().replace('Z', '+00:00') }));
+const e = m(1), y = m(41); const h = [...e, ...y];
+const t = (f: () => void) => { for (let i = 0; i < 200; i++) f(); const t0 = performance.now(); for (let i = 0; i < 2000; i++) f(); return (performance.now() - t0) / 2000 * 1000; };
+console.log('sort', t(() => [...h].sort((a, b) => a.id - b.id)).toFixed(1));
+console.log('merge', t(() => birlestir(e, y, simdi)).toFixed(1));
+const mp = new Map(h.map((x) => [x.zaman, 1]));
+console.log('160 map gets', t(() => { for (const x of h) mp.get(x.zaman); }).toFixed(1));
+console.log('160 loop', t(() => { let s = 0; for (let i = 0; i < h.length; i++) s += h[i].id; }).toFixed(1));

@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+import { webSunucusuBaslat } from '../scripts/webSunucusu.ts';
+const s = await webSunucusuBaslat('dist-ornek', 0);
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const p = await b.newPage({ viewport: { width: 412, height: 915 } });
+await p.goto(s.adres);
+await p.waitForTimeout(6000);
+console.log(await p.evaluate(() => ({ sw: document.documentElement.scrollWidth, cw: document.documentElement.clientWidth, bsw: document.body.scrollWidth, url: location.href })));
+const wide = await p.evaluate(() => [...document.querySelectorAll('*')].filter(e => e.getBoundingClientRect().right > 413).slice(0,5).map(e => (e as HTMLElement).dataset?.testid + ' ' + e.getBoundingClientRect().right + ' ' + getComputedStyle(e).position));
+console.log(wide);
+await b.close(); s.sunucu.close();

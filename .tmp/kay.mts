@@ -1,0 +1,17 @@
+import { chromium } from 'playwright-core';
+import { webSunucusuBaslat } from '../scripts/webSunucusu.ts';
+import { dugme, girisFormunuDoldur, gorunur, tanitimiAtla } from '../e2e/adimlar.ts';
+const s0 = await webSunucusuBaslat('dist-ornek', 0);
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const s = await b.newPage({ viewport: { width: 412, height: 915 } });
+await s.goto(s0.adres);
+await tanitimiAtla(s);
+await girisFormunuDoldur(s, '0555 123 45 67', 'ornek123');
+await dugme(s, 'Giriş Yap').click();
+await gorunur(s, 'ana-sayfa');
+const rapor = async (ad: string) => console.log(ad, await s.evaluate(() => [...document.querySelectorAll('*')].filter(e => e.scrollLeft > 0).map(e => `${e.tagName} ${(e as HTMLElement).dataset.testid ?? ''} L${e.scrollLeft} ${getComputedStyle(e).overflowX} w${e.clientWidth}/${e.scrollWidth}`)));
+await rapor('start');
+await s.getByRole('tab', { name: /^Yoldaki Paket/ }).click(); await s.waitForTimeout(800); await rapor('yoldaki');
+await s.getByRole('tab', { name: /^Aktif Paket/ }).click(); await s.waitForTimeout(800); await rapor('aktif');
+await s.getByTestId('paket-karti-103').click(); await s.waitForTimeout(1500); await rapor('detay');
+await b.close(); s0.sunucu.close();
