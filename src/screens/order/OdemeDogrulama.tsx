@@ -45,18 +45,16 @@ export function OdemeDogrulama({ gorunur, siparisTuru, toplamKurus, turler, onOn
   const uyari = secim !== null && parcali === null && turDegisiyor(siparisTuru, secim);
 
   const onayla = () => {
-    let gecerli = parcali;
-    if (parcali) {
+    if (parcali && parcali.nakit + parcali.kart + parcali.online !== toplamKurus) {
       // The order detail keeps polling while this is open, and the total may have
-      // changed since the split was applied: the parts must add up to the total
-      // the backend holds now, so the split is derived again from the cash amount.
-      gecerli = parcaliHesapla(toplamKurus, tlIki(parcali.nakit));
-      if (gecerli === null) {
-        setParcali(null);
-        return;
-      }
+      // changed since the split was applied. The parts must add up to the total the
+      // backend holds now, yet the card terminal was charged what the summary said:
+      // the split is worked out again from the cash amount (or dropped when it no
+      // longer fits), shown, and goes out only on the courier's next press.
+      setParcali(parcaliHesapla(toplamKurus, tlIki(parcali.nakit)));
+      return;
     }
-    onOnayla(teslimArgumanlari(siparisTuru, secim, gecerli));
+    onOnayla(teslimArgumanlari(siparisTuru, secim, parcali));
   };
 
   const yontemSec = (yontem: OdemeSecimi['yontem']) => setSecim((s) => (s ? { ...s, yontem } : s));

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { OdemeTuruKaydi } from '@/backend/kayitlar';
+import { para } from '@/ui';
 import { ekranCiz } from '@test/ekranCiz';
 
 import { OdemeDogrulama } from '../OdemeDogrulama';
@@ -172,32 +173,61 @@ it.each([
 });
 
 describe('the order total changes while a split is applied', () => {
-  it('a split that still fits goes out with its card part worked out from the new total', () => {
-    const { onOnayla, toplamDegistir } = ciz('nakit');
-    parcaliUygula('150');
-    toplamDegistir(45000);
-    onayla();
-    expect(onOnayla).toHaveBeenCalledWith({ parcali: { nakit: 15000, kart: 30000, online: 0 } });
-  });
+  const ozet = () => screen.queryByText(/^Parçalı: /);
 
-  it('a split that no longer fits is removed and nothing is sent, so the courier sees the change', () => {
-    const { onOnayla, onKapat, toplamDegistir } = ciz('nakit');
-    parcaliUygula('350');
-    toplamDegistir(30000);
+  // The order detail polls while the dialog is open. Whatever a press sends must be
+  // what the dialog showed at that press: a split applied on another total is first
+  // brought up to date on the screen and sent only on the next press.
+  it.each([
+    {
+      ad: 'a split that still fits is shown with its card part from the new total',
+      siparis: 'nakit',
+      metin: '150',
+      yeniToplam: 45000,
+      gosterilen: 'Parçalı: Nakit 150,00 ₺ · Kart 300,00 ₺',
+      giden: { parcali: { nakit: 15000, kart: 30000, online: 0 } },
+    },
+    {
+      ad: 'a split that now covers the whole total is shown with no card part and goes out as cash',
+      siparis: 'kredi_karti',
+      metin: '300',
+      yeniToplam: 30000,
+      gosterilen: 'Parçalı: Nakit 300,00 ₺ · Kart 0,00 ₺',
+      giden: { odemeTuru: 'nakit' },
+    },
+    {
+      ad: 'a split that no longer fits is removed',
+      siparis: 'nakit',
+      metin: '350',
+      yeniToplam: 30000,
+      gosterilen: null,
+      giden: {},
+    },
+  ])('$ad', ({ siparis, metin, yeniToplam, gosterilen, giden }) => {
+    const { onOnayla, onKapat, toplamDegistir } = ciz(siparis);
+    parcaliUygula(metin);
+    toplamDegistir(yeniToplam);
     onayla();
     expect(onOnayla).not.toHaveBeenCalled();
     expect(onKapat).not.toHaveBeenCalled();
-    expect(screen.getByTestId('odeme-toplam')).toHaveTextContent('300,00 ₺');
-    expect(screen.getByRole('button', { name: 'Parçalı Ödeme Al' })).toBeOnTheScreen();
+    expect(screen.getByTestId('odeme-toplam')).toHaveTextContent(para(yeniToplam));
+    if (gosterilen === null) {
+      expect(ozet()).toBeNull();
+      expect(screen.getByRole('button', { name: 'Parçalı Ödeme Al' })).toBeOnTheScreen();
+    } else {
+      expect(ozet()).toHaveTextContent(gosterilen);
+    }
     onayla();
-    expect(onOnayla).toHaveBeenCalledWith({});
+    expect(onOnayla).toHaveBeenCalledTimes(1);
+    expect(onOnayla).toHaveBeenCalledWith(giden);
   });
 
-  it('a split that now covers the whole total goes out as cash', () => {
-    const { onOnayla, toplamDegistir } = ciz('kredi_karti');
-    parcaliUygula('300');
-    toplamDegistir(30000);
+  it('a total that moves and comes back leaves the split as applied and confirms at once', () => {
+    const { onOnayla, toplamDegistir } = ciz('nakit');
+    parcaliUygula('150');
+    toplamDegistir(45000);
+    toplamDegistir(40000);
     onayla();
-    expect(onOnayla).toHaveBeenCalledWith({ odemeTuru: 'nakit' });
+    expect(onOnayla).toHaveBeenCalledWith({ parcali: { nakit: 15000, kart: 25000, online: 0 } });
   });
 });
