@@ -188,6 +188,21 @@ const VURGUSUZ: Readonly<Record<string, string>> = Object.freeze({
   ñ: 'n',
 });
 
+// Blanks, punctuation and symbols in the order ICU's Turkish collation gives them
+// (not the byte order of ASCII: "-" comes before "(", "/" after "*"); all of them
+// come before digits and letters.
+const NOKTALAMA = '\t\n\u000b\f\r _-\u2013\u2014,;:!¡?¿.·\'"«»()[]{}§@*/\\&#%•`^°©®+×<=>|¦~$€₺';
+const NOKTALAMA_SIRA = new Map([...NOKTALAMA].map((h, i) => [h, i]));
+// Signs that the collation weighs as a plain one above: curly quotes at the accent
+// level, the no-break space at the case level.
+const ESDEGER: Readonly<Record<string, { taban: string; vurgu: number; buyuk: number }>> = Object.freeze({
+  '\u00a0': { taban: ' ', vurgu: 0, buyuk: 1 },
+  '\u2018': { taban: "'", vurgu: 1, buyuk: 0 },
+  '\u2019': { taban: "'", vurgu: 2, buyuk: 0 },
+  '\u201c': { taban: '"', vurgu: 1, buyuk: 0 },
+  '\u201d': { taban: '"', vurgu: 2, buyuk: 0 },
+});
+
 function kucukHarf(h: string): string {
   if (h === 'I') return 'ı';
   if (h === 'İ') return 'i';
@@ -197,18 +212,20 @@ function kucukHarf(h: string): string {
 type HarfAgirligi = { ana: number; vurgu: number; buyuk: number; kod: number };
 
 function agirlik(h: string): HarfAgirligi {
+  const kod = h.codePointAt(0) ?? 0;
+  const esdeger = ESDEGER[h];
+  const isaret = NOKTALAMA_SIRA.get(esdeger?.taban ?? h) ?? (/\s/.test(h) ? NOKTALAMA_SIRA.get(' ') : undefined);
+  if (isaret !== undefined) return { ana: 1_000_000 + isaret, vurgu: esdeger?.vurgu ?? 0, buyuk: esdeger?.buyuk ?? 0, kod };
   const kucuk = kucukHarf(h);
   const buyuk = kucuk !== h ? 1 : 0;
   const taban = VURGUSUZ[kucuk] ?? kucuk;
   const vurgu = taban !== kucuk ? 1 : 0;
-  const kod = h.codePointAt(0) ?? 0;
   const sira = SIRA.get(taban);
   let ana: number;
-  // Blanks, then punctuation and symbols, then digits, then letters, as ICU orders them.
-  if (/\s/.test(h)) ana = 0;
-  else if (taban >= '0' && taban <= '9') ana = 2_000_000 + Number(taban);
+  if (taban >= '0' && taban <= '9') ana = 2_000_000 + Number(taban);
   else if (sira !== undefined) ana = 3_000_000 + sira;
-  else if (kod < 0x80) ana = 1_000_000 + kod;
+  // Control characters; the collation ignores them, and names do not carry them.
+  else if (kod < 0x80) ana = 0;
   else ana = 4_000_000 + (taban.codePointAt(0) ?? kod);
   return { ana, vurgu, buyuk, kod };
 }

@@ -56,6 +56,12 @@ describe('kodluListe', () => {
     expect(sirali).toEqual(['Cüzdan', 'Çek', 'Gıda', 'Ğ Kart', 'Hızlı', 'Ilık', 'ıslak', 'iki', 'İş Kart', 'Oda', 'Ödenek', 'Sodexo', 'Şok Kart', 'Ufuk', 'Üye', 'Zincir']);
   });
 
+  it('puts blanks, then punctuation and symbols, then digits before letters, in the collation’s order of signs', () => {
+    const adlar = ['Kredi Kartı2', 'Kredi Kartı (POS)', 'Kredi KartıA', 'Kredi Kartı/Banka', 'Kredi Kartı - Yemek', 'Kredi Kartı & Yemek', 'Kredi Kartı.'];
+    const sirali = kodluListe(adlar.map((ad, i) => tur(`k${i}`, ad, 'kart'))).map((t) => t.ad);
+    expect(sirali).toEqual(['Kredi Kartı - Yemek', 'Kredi Kartı (POS)', 'Kredi Kartı & Yemek', 'Kredi Kartı.', 'Kredi Kartı/Banka', 'Kredi Kartı2', 'Kredi KartıA']);
+  });
+
   it('leaves its input as it was', () => {
     const girdi = [tur('b', 'B', 'kart'), tur('a', 'A', 'kart')];
     kodluListe(girdi);
@@ -71,6 +77,14 @@ describe('turkceKarsilastir agrees with ICU Turkish collation', () => {
     'Sodexo', 'Setcard', 'Ticket', 'Pluxee', 'İyzico', 'Iyzico', 'iyzico', 'ıyzico', 'Çağrı', 'Cagri', 'çağrı',
     'Öz', 'Oz', 'öz', 'Üç', 'Uc', 'Şeker', 'Seker', 'Ğ', 'G', 'Gönül', 'Gonul', 'Kâr', 'Kar', 'Kartal', 'Kart',
     'A-Kart', 'A Kart', 'AKart', 'a', 'A', 'ab', 'Ab', '2 Kart', '10 Kart', 'Z', 'Ç', 'W Kart', 'Q Kart', 'X',
+    // punctuation, symbols and digits inside names, where the byte order of ASCII misleads
+    'Kredi Kartı - Yemek', 'Kredi Kartı (POS)', 'Kredi Kartı/Banka', 'Kredi Kartı.', 'Kredi Kartı 2', 'Kredi Kartı_2',
+    'Kredi Kartı, Yemek', 'Kredi Kartı & Yemek', 'Kredi Kartı: POS', 'Kredi Kartı+', 'Kredi Kartı #2', 'Kredi Kartı $',
+    'A&B Kart', 'A.B. Kart', 'A/B Kart', '(A) Kart', 'A) Kart', 'Kart-1', 'Kart(1)', 'Kart.1', 'Kart/1', 'Kart1',
+    'Kart 1.5', 'Kart 1,5', "Kart'ım", 'Sodexo (Pluxee)', 'Sodexo - Pluxee', '3D Kart', '3-D Kart', '[Test] Kart',
+    'Kart @POS', 'Kart*', 'Kart%', 'Kart!', 'Kart?', 'Kart;', 'Kart"', 'Kart=', 'Kart<', 'Kart>', 'Kart|', 'Kart~',
+    'Kart^', 'Kart`', 'Kart\\', 'Kart{', 'Kart}', 'Kart]', 'Kart\tPOS', 'Kart\u00a0POS', 'Kart – Yemek', 'Kart — Yemek',
+    'Kart ₺', 'Kart €', 'Kart’ım', 'Kart “POS”', 'Kart · POS',
   ];
 
   it('for every pair of a set of names', () => {
@@ -79,6 +93,23 @@ describe('turkceKarsilastir agrees with ICU Turkish collation', () => {
       for (const b of adlar) {
         expect([a, b, Math.sign(turkceKarsilastir(a, b))]).toEqual([a, b, Math.sign(icu.compare(a, b))]);
       }
+    }
+  });
+
+  it('for pairs of names built from letters, digits, blanks and signs', () => {
+    // A fixed seed keeps the run the same every time; short names over a small
+    // alphabet make pairs that differ only in one sign, one case or one accent.
+    const isaretler = [...'aAbcçÇgğĞıIiİoöOÖsşŞuüzZ019 -–()/.&,_\'’+#$₺'];
+    let tohum = 12345;
+    const rastgele = () => {
+      tohum = (tohum * 1103515245 + 12345) % 2 ** 31;
+      return tohum / 2 ** 31;
+    };
+    const ad = () => Array.from({ length: 1 + Math.floor(rastgele() * 5) }, () => isaretler[Math.floor(rastgele() * isaretler.length)]).join('');
+    for (let i = 0; i < 20000; i++) {
+      const a = ad();
+      const b = ad();
+      expect([a, b, Math.sign(turkceKarsilastir(a, b))]).toEqual([a, b, Math.sign(icu.compare(a, b))]);
     }
   });
 });
