@@ -31,7 +31,9 @@ export function Vardiyam() {
 
   const tekrar = () => {
     void durum.refetch();
-    void vardiya.refetch();
+    // A manual refetch runs even while the query is switched off, which would read the
+    // template of courier 0; the status, once it arrives, starts the shift read itself.
+    if (vardiya.isEnabled) void vardiya.refetch();
   };
 
   let govde;

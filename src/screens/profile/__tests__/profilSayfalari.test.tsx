@@ -183,6 +183,17 @@ describe('Vardiyam', () => {
     expect(screen.queryByLabelText(/^Pazartesi/)).toBeNull();
   });
 
+  it('a retry while no courier id is known reads the status only; the shift follows for the id it brings', async () => {
+    cagri.durumum.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Durum okunamadı'));
+    cagri.durumum.mockResolvedValue(durum({}, { id: 42 }));
+    cagri.haftalikVardiyam.mockResolvedValue([gun(5, '08:00:00', '16:00:00')]);
+    ekranCiz(<Vardiyam />);
+    expect(await screen.findByText('Durum okunamadı')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByLabelText('Cuma: 08:00 - 16:00')).toBeTruthy();
+    expect(cagri.haftalikVardiyam.mock.calls).toEqual([[42]]);
+  });
+
   it('a failed shift read shows the error; the retry reads status and shift again', async () => {
     cagri.haftalikVardiyam.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Vardiya okunamadı'));
     ekranCiz(<Vardiyam />);
