@@ -43,9 +43,7 @@ type Uc = keyof RaporAraligi;
 type SeciciIstegi = { alan: Uc; mod: SeciciModu } | null;
 
 const TAKVIM: SimgeAdi = { ios: 'calendar', android: 'calendar_today' };
-const SAAT: SimgeAdi = { ios: 'clock', android: 'schedule' };
 const ASAGI: SimgeAdi = { ios: 'arrow.down', android: 'arrow_downward' };
-const BILGI: SimgeAdi = { ios: 'info.circle', android: 'info' };
 const FIS: SimgeAdi = { ios: 'doc.text', android: 'receipt_long' };
 
 function Satir({ t, onTarih, onSaat }: { t: Date; onTarih: () => void; onSaat: () => void }) {
@@ -68,7 +66,6 @@ function Satir({ t, onTarih, onSaat }: { t: Date; onTarih: () => void; onSaat: (
         onPress={onSaat}
         style={({ pressed }) => [stiller.alan, stiller.saatAlani, pressed && stiller.basili]}
       >
-        <Simge ad={SAAT} boyut={olc(18)} renk={RENK.kart} />
         <Text style={stiller.alanYazi}>{saat}</Text>
       </Pressable>
     </View>
@@ -117,7 +114,6 @@ export function RaporlarSekmesi() {
   const baslik = (
     <View style={stiller.baslikKarti}>
       <View style={stiller.bilgi}>
-        <Simge ad={BILGI} boyut={olc(18)} renk={RENK_P.raporEtiket} />
         <Text style={stiller.bilgiYazi}>{`En fazla son ${RAPOR_EN_COK_GUN} gün sorgulanabilir`}</Text>
       </View>
       <Text style={stiller.baslik}>Tarih aralığı</Text>
@@ -194,16 +190,13 @@ const stiller = StyleSheet.create({
     ...GOLGE.orta,
   },
   bilgi: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: olc(8),
     padding: olc(10),
     borderRadius: KOSE.cip,
     backgroundColor: RENK_P.raporKatman,
     borderWidth: 1,
     borderColor: RENK_P.raporCerceve,
   },
-  bilgiYazi: { flex: 1, fontSize: YAZI.altYazi, color: RENK.kart },
+  bilgiYazi: { fontSize: YAZI.altYazi, color: RENK.kart },
   baslik: { marginTop: olc(14), fontSize: YAZI.bolumBaslik, fontWeight: '700', color: RENK.kart },
   etiket: { marginTop: olc(10), marginBottom: olc(6), fontSize: YAZI.etiket, color: RENK_P.raporEtiket },
   satir: { flexDirection: 'row', gap: olc(8) },

@@ -24,9 +24,11 @@ export function bugunAraligi(simdi: Date): RaporAraligi {
 }
 
 /**
- * The days the picker offers: calendar days counted back from today's midnight,
- * so with 15 they are today and the 14 days before it (one more or less hour on a
- * daylight-saving change does not shift the day).
+ * The days the picker offers: from today's midnight back by whole 24-hour days,
+ * then to the start of the local day reached. With 15 they are today and the 14
+ * days before it. Across a spring clock change the lost hour lands the count in the
+ * evening of one day earlier, so 16 calendar days are offered; across an autumn
+ * change the extra hour stays within the same day, so 15 remain.
  */
 export function raporSinirlari(simdi: Date): RaporSinirlari {
   const bugun = gunBasi(simdi);

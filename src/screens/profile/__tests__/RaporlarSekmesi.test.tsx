@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { ApiHatasi } from '@/backend/istek';
 import type { TeslimKaydi } from '@/backend/kayitlar';
+import { Simge } from '@/ui';
 import { ekranCiz } from '@test/ekranCiz';
 import { saatDilimindeCalis } from '@test/saatDilimi';
 import { sahteTarihKapat, sahteTarihSec, sahteTarihSecici, sahteTarihSeciciSifirla } from '@test/tarihSeciciSahte';
@@ -66,6 +67,18 @@ it('asks for today, device midnight to the end of 23:59, and draws each delivery
   expect(screen.getAllByRole('button', { name: 'Tarih: 20 Kas 2026' })).toHaveLength(2);
   expect(screen.getByRole('button', { name: 'Saat: 00:00' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Saat: 23:59' })).toBeTruthy();
+});
+
+it('the header draws the calendar on the date fields and the chip and the arrow between the ends, and no other icon', async () => {
+  ekranCiz(<RaporlarSekmesi />);
+  await screen.findByText('#12 · Lezzet Durağı');
+  expect(screen.UNSAFE_getAllByType(Simge).map((s) => s.props.ad.android)).toEqual([
+    'calendar_today',
+    'arrow_downward',
+    'calendar_today',
+    'calendar_today',
+  ]);
+  await screen.findByText('Kredi Kartı');
 });
 
 it('a card without earnings and distance has two lines, and a payment code without a name shows as it is', async () => {

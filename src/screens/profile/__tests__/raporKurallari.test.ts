@@ -46,12 +46,17 @@ describe.each([
 });
 
 describe('across a clock change', () => {
-  // America/New_York left summer time on 1 November 2026, within the window below.
+  // America/New_York starts summer time on 8 March 2026 and leaves it on 1 November
+  // 2026, each within the window before the day below.
   saatDilimindeCalis('America/New_York');
 
-  it('the earliest day is still the 14th before today, from its midnight', () => {
-    const s = raporSinirlari(new Date(2026, 10, 10, 9, 0));
-    expect(yerel(s.enAz)).toEqual([2026, 10, 27, 0, 0, 0, 0]);
+  // Both days in the form of `yerel`: year, month from 1, day. The instant is made in
+  // the test, once the phone's zone is set.
+  it.each([
+    { ad: 'autumn: the hour gained keeps the earliest day at the 14th before today', bugun: [2026, 11, 10], enAz: [2026, 10, 27] },
+    { ad: 'spring: the hour lost reaches back to the 15th day before today, 16 calendar days in all', bugun: [2026, 3, 15], enAz: [2026, 2, 28] },
+  ])('$ad', ({ bugun: [y, a, g], enAz }) => {
+    expect(yerel(raporSinirlari(new Date(y, a - 1, g, 9, 0)).enAz)).toEqual([...enAz, 0, 0, 0, 0]);
   });
 });
 
