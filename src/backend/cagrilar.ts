@@ -5,7 +5,7 @@ import type {
   CuzdanSayfasi,
   CuzdanTuru,
   HavuzSiparisi,
-  IsletmeSecenegi,
+  IsletmeKaydi,
   KonumGonderisi,
   KonumYaniti,
   KuryeDurumu,
@@ -151,7 +151,7 @@ export function havuzListesi(): Promise<HavuzSiparisi[]> {
   return yordam('havuz_listesi', ornekHavuz);
 }
 
-export function isletmeListesiKisa(): Promise<IsletmeSecenegi[]> {
+export function isletmeListesiKisa(): Promise<IsletmeKaydi[]> {
   return yordam('isletme_listesi_kisa', ornekIsletmeler);
 }
 

@@ -316,7 +316,8 @@ export interface HavuzSiparisi {
   konum_onay_bekliyor: boolean;
 }
 
-export interface IsletmeSecenegi {
+/** One row of the short business list, as the backend sends it. */
+export interface IsletmeKaydi {
   id: number;
   ad: string | null;
 }

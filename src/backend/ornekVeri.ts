@@ -4,7 +4,7 @@ import {
   type DonemOzeti,
   type GunOzeti,
   type HavuzSiparisi,
-  type IsletmeSecenegi,
+  type IsletmeKaydi,
   type KonumYaniti,
   type KuryeDurumu,
   type KuryeOzeti,
@@ -374,7 +374,7 @@ export function ornekHavuz(): HavuzSiparisi[] {
   ];
 }
 
-export function ornekIsletmeler(): IsletmeSecenegi[] {
+export function ornekIsletmeler(): IsletmeKaydi[] {
   return [
     { id: 1, ad: 'Örnek Dürüm' },
     { id: 2, ad: 'Örnek Pide Salonu' },

@@ -22,7 +22,7 @@ import type {
   CuzdanSayfasi,
   CuzdanTuru,
   HavuzSiparisi,
-  IsletmeSecenegi,
+  IsletmeKaydi,
   KuryeDurumu,
   KuryeOzeti,
   KuryeProfili,
@@ -176,7 +176,7 @@ export function useHavuz(): Sonuc<HavuzSiparisi[]> {
   return useQuery({ queryKey: ANAHTAR.havuz, queryFn: havuzListesi, refetchInterval: HAVUZ_YOKLAMA_MS });
 }
 
-export function useIsletmeler(): Sonuc<IsletmeSecenegi[]> {
+export function useIsletmeler(): Sonuc<IsletmeKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.isletmeler, queryFn: isletmeListesiKisa, staleTime: ISLETMELER_TAZELIK_MS });
 }
 

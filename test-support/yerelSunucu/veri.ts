@@ -7,7 +7,7 @@ import {
   ONAY_SURUMLERI,
   type CuzdanHareketi,
   type HavuzYetkisi,
-  type IsletmeSecenegi,
+  type IsletmeKaydi,
   type KuryeAyarlari,
   type KuryeOnaylari,
   type OdemeTuruKaydi,
@@ -99,7 +99,7 @@ export interface Veri {
   kullanicilar: Kullanici[];
   kuryeler: Kurye[];
   siparisler: Siparis[];
-  isletmeler: (IsletmeSecenegi & { enlem: number; boylam: number; telefon: string; adres: string })[];
+  isletmeler: (IsletmeKaydi & { enlem: number; boylam: number; telefon: string; adres: string })[];
   odemeTurleri: OdemeTuruKaydi[];
   vardiyaSablonGunleri: VardiyaGunu[];
   sorumlular: SorumluKaydi[];

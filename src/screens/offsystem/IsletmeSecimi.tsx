@@ -16,12 +16,12 @@ import {
   Yukleniyor,
 } from '@/ui';
 
-import { isletmeleriSuz, isletmeSatirlari, type IsletmeSatiri } from './isletmeArama';
+import { isletmeleriSuz, isletmeSatirlari, type IsletmeSecenegi } from './isletmeArama';
 import { METIN, SIMGE_SD } from './sozluk';
 
 export type IsletmeSecimiOzellikleri = {
   acik: boolean;
-  onSec: (isletme: IsletmeSatiri) => void;
+  onSec: (isletme: IsletmeSecenegi) => void;
   onKapat: () => void;
 };
 

@@ -2,13 +2,13 @@
 // runs before anything is sent, and the report it turns into.
 import type { SistemDisiNedeni, SistemDisiTalebi } from '@/backend/kayitlar';
 
-import type { IsletmeSatiri } from './isletmeArama';
+import type { IsletmeSecenegi } from './isletmeArama';
 import { METIN } from './sozluk';
 
 export const ACIKLAMA_SINIRI = 500;
 
 export type SistemDisiFormu = {
-  isletme: IsletmeSatiri | null;
+  isletme: IsletmeSecenegi | null;
   miktar: number | null;
   neden: SistemDisiNedeni | null;
   not: string;

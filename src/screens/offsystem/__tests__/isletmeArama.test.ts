@@ -1,4 +1,6 @@
-import { isletmeleriSuz, isletmeSatirlari, katla } from '../isletmeArama';
+import type { IsletmeKaydi } from '@/backend/kayitlar';
+
+import { isletmeleriSuz, isletmeSatirlari, katla, type IsletmeSecenegi } from '../isletmeArama';
 
 describe('katla', () => {
   it.each([
@@ -45,7 +47,8 @@ describe('isletmeleriSuz', () => {
 
 describe('isletmeSatirlari', () => {
   it('sorts by code units, a business without a name first, equal names in the backend order', () => {
-    const satirlar = isletmeSatirlari([
+    // The backend's rows may lack a name; the options the picker offers never do.
+    const kayitlar: IsletmeKaydi[] = [
       { id: 1, ad: 'çay ocağı' },
       { id: 2, ad: 'Zirve' },
       { id: 3, ad: null },
@@ -53,7 +56,8 @@ describe('isletmeSatirlari', () => {
       { id: 5, ad: 'akşam' },
       { id: 6, ad: 'Zirve' },
       { id: 7, ad: 'Çınar' },
-    ]);
+    ];
+    const satirlar: IsletmeSecenegi[] = isletmeSatirlari(kayitlar);
     expect(satirlar).toEqual([
       { id: 3, ad: '' },
       { id: 2, ad: 'Zirve' },
