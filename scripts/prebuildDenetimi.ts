@@ -9,8 +9,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export type AndroidOnizlemesi = {
-  /** `uses-permission` names of the generated main manifest, sorted. */
+  /** `uses-permission` names of the generated main manifest, sorted; blocked ones left out. */
   izinler: string[];
+  /** Permissions the manifest removes from every library (`tools:node="remove"`), sorted. */
+  engellenenler: string[];
   /** File names under res/raw, sorted. */
   sesler: string[];
   /** The Google Maps key of the main application's meta-data, or null without one. */
@@ -20,6 +22,43 @@ export type AndroidOnizlemesi = {
 };
 
 const KOK = join(__dirname, '..');
+
+/**
+ * What every generated project declares before any plug-in runs (the platform's
+ * project template): the network, which the app cannot work without, and the
+ * template's storage and overlay permissions, which no setting of app.json takes
+ * out short of blocking them.
+ */
+export const SABLON_IZINLERI: readonly string[] = [
+  'android.permission.INTERNET',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The permissions app.json declares for Android, fully qualified as it writes them. */
+export function uygulamaIzinleri(kok: string = KOK): string[] {
+  const uygulama = JSON.parse(readFileSync(join(kok, 'app.json'), 'utf8')) as { expo?: { android?: { permissions?: string[] } } };
+  return uygulama.expo?.android?.permissions ?? [];
+}
+
+/**
+ * The manifest's permissions outside the app's own list and the template's: each
+ * one is a permission some library's config plug-in added that the app never asked
+ * for, and that the courier would see on the store page.
+ */
+export function fazlaIzinler(onizleme: Pick<AndroidOnizlemesi, 'izinler'>, kok: string = KOK): string[] {
+  const izinli = new Set([...uygulamaIzinleri(kok), ...SABLON_IZINLERI]);
+  return onizleme.izinler.filter((izin) => !izinli.has(izin));
+}
+
+/** The `uses-permission` elements of a manifest: each name, and whether it is a removal. */
+function izinOgeleri(manifest: string): { ad: string; kaldirma: boolean }[] {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].flatMap(([oge]) => {
+    const ad = /\bandroid:name="([^"]+)"/.exec(oge)?.[1];
+    return ad ? [{ ad, kaldirma: /\btools:node="remove"/.test(oge) }] : [];
+  });
+}
 
 /** `ortam` adds to the environment of the generation, e.g. a build's maps key. */
 export function androidOnizlemesi(kok: string = KOK, ortam: Record<string, string> = {}): AndroidOnizlemesi {
@@ -37,11 +76,13 @@ export function androidOnizlemesi(kok: string = KOK, ortam: Record<string, strin
     });
     const ana = join(klasor, 'android', 'app', 'src', 'main');
     const manifest = readFileSync(join(ana, 'AndroidManifest.xml'), 'utf8');
-    const izinler = [...manifest.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1]).sort();
+    const ogeler = izinOgeleri(manifest);
+    const izinler = ogeler.filter((o) => !o.kaldirma).map((o) => o.ad).sort();
+    const engellenenler = ogeler.filter((o) => o.kaldirma).map((o) => o.ad).sort();
     const ham = join(ana, 'res', 'raw');
     const sesler = existsSync(ham) ? readdirSync(ham).sort() : [];
     const harita = /<meta-data\b[^>]*android:name="com\.google\.android\.geo\.API_KEY"[^>]*android:value="([^"]*)"/.exec(manifest);
-    return { izinler, sesler, haritaAnahtari: harita ? harita[1] : null, manifest };
+    return { izinler, engellenenler, sesler, haritaAnahtari: harita ? harita[1] : null, manifest };
   } finally {
     rmSync(klasor, { recursive: true, force: true });
   }
@@ -50,6 +91,12 @@ export function androidOnizlemesi(kok: string = KOK, ortam: Record<string, strin
 if (require.main === module) {
   const sonuc = androidOnizlemesi();
   console.log('izinler:\n  ' + sonuc.izinler.join('\n  '));
+  console.log('engellenen izinler:\n  ' + sonuc.engellenenler.join('\n  '));
   console.log('sesler:\n  ' + sonuc.sesler.join('\n  '));
   console.log('harita anahtarı: ' + (sonuc.haritaAnahtari ? 'var' : 'yok'));
+  const fazla = fazlaIzinler(sonuc);
+  if (fazla.length) {
+    console.error('listede olmayan izinler:\n  ' + fazla.join('\n  '));
+    process.exitCode = 1;
+  }
 }

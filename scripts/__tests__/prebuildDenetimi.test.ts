@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { androidOnizlemesi, type AndroidOnizlemesi } from '../prebuildDenetimi';
+import { androidOnizlemesi, fazlaIzinler, type AndroidOnizlemesi } from '../prebuildDenetimi';
 
 const KOK = join(__dirname, '..', '..');
 const uygulama = JSON.parse(readFileSync(join(KOK, 'app.json'), 'utf8')) as {
@@ -36,6 +36,18 @@ describe('the generated Android project', () => {
     'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
   ])('declares %s', (izin) => {
     expect(onizleme.izinler).toContain(izin);
+  });
+
+  it('declares no permission outside the app\'s own list: a library\'s unused one is blocked, not merged in', () => {
+    expect(fazlaIzinler(onizleme)).toEqual([]);
+    expect(onizleme.engellenenler).toContain('android.permission.RECORD_AUDIO');
+  });
+
+  it.each([
+    { ad: 'a library\'s permission outside the list', izinler: ['android.permission.VIBRATE', 'android.permission.RECORD_AUDIO'], fazla: ['android.permission.RECORD_AUDIO'] },
+    { ad: 'nothing for the template\'s and the app\'s own', izinler: ['android.permission.INTERNET', 'android.permission.VIBRATE'], fazla: [] },
+  ])('the list check reports $ad', ({ izinler, fazla }) => {
+    expect(fazlaIzinler({ izinler })).toEqual(fazla);
   });
 
   it('declares the map plug-in without a key of its own and writes the build\'s maps key into the manifest', () => {

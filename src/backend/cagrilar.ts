@@ -26,6 +26,7 @@ import type {
   UygulamaHatasiRaporu,
   VardiyaGunu,
 } from './kayitlar';
+import { SOHBET_ONAY_SURUMU, SOHBET_ONAY_TURU } from './kayitlar';
 import {
   ornekCuzdan,
   ornekDurum,
@@ -247,7 +248,7 @@ export function onayVer(tur: string, surum: string, ayrinti?: string | null): Pr
 }
 
 export function sohbetOnayla(): Promise<unknown> {
-  return onayVer('sohbet_kurallari', '1');
+  return onayVer(SOHBET_ONAY_TURU, SOHBET_ONAY_SURUMU);
 }
 
 /** Answers the new request's number. */

@@ -13,6 +13,13 @@ export const ONAY_SURUMLERI: Readonly<Record<OnayTuru, string>> = Object.freeze(
   konum: 'taslak-1',
 });
 
+/**
+ * The chat rules consent: apart from the start-up consents, asked for only when the
+ * chat opens. The chat's consent view names it and `sohbetOnayla` records it.
+ */
+export const SOHBET_ONAY_TURU = 'sohbet_kurallari';
+export const SOHBET_ONAY_SURUMU = '1';
+
 // ---------------------------------------------------------------------------
 // Courier status (`kurye_durumum`)
 

@@ -10,6 +10,9 @@ export const BAGLANTI_ILETISI = 'Network request failed';
 const KONUM_YOLU = '/rest/v1/rpc/konum_gonder';
 const TOKEN_YOLU = '/auth/v1/token';
 const AUTH_YOLU = '/auth/v1/';
+const REST_YOLU = '/rest/v1/';
+/** Body of a failure answer that carries nothing of the backend's: no JSON, so the client keeps its status. */
+export const YABANCI_YANIT_GOVDESI = 'arka ucun hata kaydı olmayan yanıt';
 const GOVDESIZ_DURUMLAR = new Set([204, 205, 304]);
 
 export type Getir = (girdi: RequestInfo | URL, secenekler?: RequestInit) => Promise<Response>;
@@ -86,6 +89,38 @@ export function basliklariAyristir(ham: string | null | undefined): [string, str
 }
 
 /**
+ * A failure status of a procedure call or a table read whose body the client would
+ * take as success: it answers a 404 with an empty body as 204 and a 404 with a JSON
+ * list as 200 with that list, so the wrapper would never see the failure (a
+ * delivery counted as done, a location batch as accepted, no packages). The backend
+ * itself refuses with its error record, a JSON object, so such a body is from
+ * something in between; its text is replaced by one that is not JSON, and the
+ * client then reports it with its true status as an error without the backend's
+ * code, which the wrapper counts as no connection. Answers below 400 pass
+ * untouched: a procedure returning nothing is a real 204, an empty read a real 200 [].
+ */
+export async function basarisizYanitiKoru(yanit: Response, Basliklar: BaslikSinifi = Headers): Promise<Response> {
+  if (yanit.status < 400) return yanit;
+  const metin = await yanit.text();
+  const yabanci = metin.trim() === '' || jsonListeMi(metin);
+  const basliklar = new Basliklar(yanit.headers);
+  if (yabanci) basliklar.set('content-type', 'text/plain; charset=utf-8');
+  return new Response(yabanci ? YABANCI_YANIT_GOVDESI : metin, {
+    status: yanit.status,
+    statusText: yanit.statusText,
+    headers: basliklar,
+  });
+}
+
+function jsonListeMi(metin: string): boolean {
+  try {
+    return Array.isArray(JSON.parse(metin));
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Never lets a data request leave with the anonymous key while a session is stored
  * (the backend would answer it as a stranger and the app would read that as the
  * courier losing rights). It reads the store directly and never the auth client:
@@ -100,10 +135,15 @@ export function oturumKorumaliFetch(ic: Getir, ayarlar: KorumaAyarlari, Baslikla
       }
       return yanit;
     }
-    if (yolu(adresi(girdi)).includes(AUTH_YOLU)) return ic(girdi, secenekler);
+    const yol = yolu(adresi(girdi));
+    if (yol.includes(AUTH_YOLU)) return ic(girdi, secenekler);
+    // Storage and the server function treat every failure status as a failure by themselves.
+    const gonder = yol.includes(REST_YOLU)
+      ? async () => basarisizYanitiKoru(await ic(girdi, secenekler), Basliklar)
+      : () => ic(girdi, secenekler);
     const yetki = new Basliklar(secenekler?.headers).get('authorization');
-    if (!anonYetkiMi(yetki, ayarlar.anonAnahtar)) return ic(girdi, secenekler);
-    if (!(await ayarlar.oturumKayitli())) return ic(girdi, secenekler);
+    if (!anonYetkiMi(yetki, ayarlar.anonAnahtar)) return gonder();
+    if (!(await ayarlar.oturumKayitli())) return gonder();
     throw adliHata('TypeError', OTURUMSUZ_ILETI);
   };
 }

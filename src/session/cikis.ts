@@ -3,7 +3,7 @@ import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
 import { LargeSecureStore, okunamayanOturumAtildi } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
-import { DEPO, depoOku, depoYaz } from '@/services/cihazDeposu';
+import { DEPO, depoOku, depoSil, depoYaz } from '@/services/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisAdimlari } from './cikisAdimlari';
@@ -101,10 +101,18 @@ function oturumSonrasiTemizle(): void {
   sorguIstemcisi.clear();
 }
 
-/** Writes the backend address that is stored already: harmless, and it needs a writable store. */
-async function depoYazilabilirMi(): Promise<boolean> {
+/**
+ * Whether the device store takes what the end of a sign-out asks of it: a write and
+ * a removal (the session leaves the store by removal). Probed on the backend
+ * address, which the store holds already: written, removed and written back with
+ * the same value. The write comes first so that a store that takes no writes loses
+ * nothing to the probe.
+ */
+async function depoHazirMi(): Promise<boolean> {
   if (ORNEK_VERI) return true;
   try {
+    await depoYaz(DEPO.oturumSunucusu, SUPABASE_URL);
+    await depoSil(DEPO.oturumSunucusu);
     await depoYaz(DEPO.oturumSunucusu, SUPABASE_URL);
     return true;
   } catch {
@@ -133,9 +141,10 @@ export async function cikisYap(vardiyada: boolean): Promise<CikisSonucu> {
     if (engel) return { ok: false, mesaj: engel };
   }
   // The steps cannot be undone (tracking stopped, queue cleared, push released): a
-  // device store that cannot be written would keep the session after them, and the
-  // courier would stay signed in without any of it. Asked before the first one runs.
-  if (!(await depoYazilabilirMi())) return { ok: false, mesaj: CIKIS_YAPILAMADI_MESAJI };
+  // device store that cannot be written, or that cannot remove, would keep the
+  // session after them, and the courier would stay signed in without any of it.
+  // Asked before the first one runs, so that the refusal is true of the state.
+  if (!(await depoHazirMi())) return { ok: false, mesaj: CIKIS_YAPILAMADI_MESAJI };
   for (const adim of adimlar) {
     if (!adim.calistir) continue;
     try {

@@ -5,7 +5,7 @@ import { istemci } from '@/backend/istemci';
 import type { KonumGonderisi } from '@/backend/kayitlar';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
 
-import { YEREL_HESAPLAR, type KayitSatiri } from '../../../test-support/yerelSunucu';
+import { YEREL_HESAPLAR, type Ariza, type KayitSatiri } from '../../../test-support/yerelSunucu';
 import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
@@ -154,6 +154,16 @@ describe('procedure calls', () => {
     const durum = await cagrilar.durumum();
     expect(durum).toMatchObject({ kurye: { id: 1 }, paket_sayisi: 3, havuz: { yetki: true } });
     await expect(cagrilar.kuryeReddet(101, 'Çok uzak')).resolves.toEqual({ ok: true, ozet: 'Paket reddedildi; yönetime iletildi.' });
+  });
+
+  it.each<{ ad: string; ariza: Omit<Ariza, 'hedef'> }>([
+    { ad: 'an empty body', ariza: { durum: 404, govde: undefined } },
+    { ad: 'an empty JSON list', ariza: { durum: 404, govde: [] } },
+  ])('a 404 with $ad in place of the packages is a failed read, never "no packages"', async ({ ariza }) => {
+    await girisYap();
+    sunucu().arizaEkle({ hedef: 'kurye_paketlerim', ...ariza });
+    await expect(cagrilar.paketlerim()).rejects.toMatchObject({ name: 'ApiHatasi', tur: 'ag' });
+    await expect(cagrilar.paketlerim()).resolves.toHaveLength(3);
   });
 
   it('raises the backend’s refusal as ApiHatasi of class "sunucu" with its own text', async () => {

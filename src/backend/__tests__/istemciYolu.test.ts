@@ -65,6 +65,11 @@ describe('signed in', () => {
     { ad: 'a proxy’s HTML 503', ariza: { html: true }, tur: 'ag' },
     { ad: 'a plain 500 without a code', ariza: { durum: 500 }, tur: 'ag' },
     { ad: 'a dropped answer', ariza: { dusur: true }, tur: 'ag' },
+    // The client reads both of these as success (204 and an empty list) before the wrapper sees the status.
+    { ad: 'a 404 with an empty body', ariza: { durum: 404, govde: undefined }, tur: 'ag' },
+    { ad: 'a 404 with an empty JSON list', ariza: { durum: 404, govde: [] }, tur: 'ag' },
+    { ad: 'a 500 with an empty JSON list', ariza: { durum: 500, govde: [] }, tur: 'ag' },
+    { ad: 'the backend’s own 404 for an unknown procedure', ariza: { durum: 404, kod: 'PGRST202', mesaj: 'Could not find the function' }, tur: 'sunucu', kod: 'PGRST202' },
   ])('turns $ad into class $tur', async ({ ariza, tur, kod, mesaj }) => {
     await girisYap();
     sunucu().arizaEkle({ hedef: 'kurye_durumum', ...ariza });
@@ -72,6 +77,18 @@ describe('signed in', () => {
     expect(hata).toMatchObject({ name: 'ApiHatasi', tur });
     if (kod) expect(hata).toMatchObject({ kod });
     if (mesaj) expect(hata).toMatchObject({ message: mesaj });
+  });
+
+  it.each<{ ad: string; ariza: Omit<Ariza, 'hedef'> }>([
+    { ad: 'an empty body', ariza: { durum: 404, govde: undefined } },
+    { ad: 'an empty JSON list', ariza: { durum: 404, govde: [] } },
+  ])('a table read answered 404 with $ad fails instead of giving no rows; a real empty answer is still one', async ({ ariza }) => {
+    await girisYap();
+    const oku = () => istek((k) => k.from('odeme_turleri').select('kod').eq('kod', 'yok'), () => []);
+    sunucu().arizaEkle({ hedef: 'odeme_turleri', ...ariza });
+    await expect(oku()).rejects.toMatchObject({ name: 'ApiHatasi', tur: 'ag' });
+    await expect(oku()).resolves.toEqual([]);
+    expect(kayitlar('odeme_turleri').map((s) => s.durum)).toEqual([404, 200]);
   });
 
   it('applies a change whose answer was dropped', async () => {

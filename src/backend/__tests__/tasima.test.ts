@@ -8,6 +8,7 @@ import {
   yenilemeIstegiMi,
   yenilemeYanitiGecici,
   YEREL_ZAMAN_ASIMI_ILETISI,
+  YABANCI_YANIT_GOVDESI,
   type Getir,
 } from '@/backend/tasima';
 
@@ -108,6 +109,31 @@ describe('session guard', () => {
     if (hata) await expect(sonuc).rejects.toMatchObject({ name: 'TypeError', message: hata });
     else await expect(sonuc).resolves.toBe(yanit);
     expect(oturumKayitli).not.toHaveBeenCalled();
+  });
+
+  // What the backend client would read as success although the status says failure.
+  const kayit = JSON.stringify({ code: 'PGRST202', message: 'Could not find the function', details: null, hint: null });
+  it.each([
+    { ad: 'a procedure’s 404 with an empty body', adres: `${B}/rest/v1/rpc/kurye_teslim_et`, durum: 404, govde: '', yabanci: true },
+    { ad: 'a read’s 404 with a JSON list', adres: `${B}/rest/v1/odeme_turleri?select=kod`, durum: 404, govde: '[]', yabanci: true },
+    { ad: 'a 502 with a JSON list of records', adres: `${B}/rest/v1/rpc/kurye_paketlerim`, durum: 502, govde: '[{"id":1}]', yabanci: true },
+    { ad: 'the backend’s own 404 record', adres: `${B}/rest/v1/rpc/yok`, durum: 404, govde: kayit, yabanci: false },
+    { ad: 'a real empty read', adres: `${B}/rest/v1/odeme_turleri?select=kod`, durum: 200, govde: '[]', yabanci: false },
+    { ad: 'a real 204 of a procedure returning nothing', adres: `${B}/rest/v1/rpc/vardiyaya_gir`, durum: 204, govde: null, yabanci: false },
+    { ad: 'a storage 404 with an empty body', adres: `${B}/storage/v1/object/fis/a.jpg`, durum: 404, govde: '', yabanci: false },
+  ])('$ad reaches the client as the backend’s answer only when it is one', async ({ adres, durum, govde, yabanci }) => {
+    const yanit = new Response(govde, { status: durum, headers: { 'content-type': 'application/json', 'x-istek': '7' } });
+    const { koruma } = kur(false, yanit);
+    const sonuc = await koruma(adres, { method: 'POST', headers: kullanici });
+    expect(sonuc.status).toBe(durum);
+    if (!yabanci) {
+      expect(await sonuc.text()).toBe(govde ?? '');
+      return;
+    }
+    const metin = await sonuc.text();
+    expect(metin).toBe(YABANCI_YANIT_GOVDESI);
+    expect(() => JSON.parse(metin)).toThrow();
+    expect(sonuc.headers.get('x-istek')).toBe('7');
   });
 });
 

@@ -2,8 +2,7 @@
 // report dialog and the strip texts of failures.
 
 /** The consent kind and version the backend records for the chat rules. */
-export const ONAY_TURU = 'sohbet_kurallari';
-export const ONAY_SURUMU = '1';
+export { SOHBET_ONAY_SURUMU as ONAY_SURUMU, SOHBET_ONAY_TURU as ONAY_TURU } from '@/backend/kayitlar';
 
 export const ONAY_BASLIK = 'Sohbete başlamadan önce onay';
 export const ONAY_ACIKLAMA =

@@ -47,6 +47,8 @@ describe('an answer that is not the backend’s', () => {
     { ad: 'a page with 404', ariza: { html: true, durum: 404 } },
     { ad: 'a 400 whose body is null', ariza: { govde: null, durum: 400 } },
     { ad: 'a 403 with JSON of another shape', ariza: { govde: { error: 'blocked' }, durum: 403 } },
+    { ad: 'a 404 with an empty body', ariza: { govde: undefined, durum: 404 } },
+    { ad: 'a 404 with an empty JSON list', ariza: { govde: [], durum: 404 } },
   ])('$ad keeps the delivery waiting, tries and passes alike, and it goes out once the backend is reached', async ({ ariza }) => {
     sunucu().arizaEkle({ hedef: 'kurye_teslim_et', kez: 2, ...ariza });
     await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');

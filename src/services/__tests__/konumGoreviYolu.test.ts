@@ -10,7 +10,7 @@ import { konumGoreviniSifirla, konumlariIsle } from '@/services/konumGorevi';
 import { ayarDuzelt } from '@/services/konumPolitikasi';
 
 import { sahteKonum, sahteKonumuSifirla } from '../../../test-support/konumPlatformuSahte';
-import { YEREL_HESAPLAR } from '../../../test-support/yerelSunucu';
+import { YEREL_HESAPLAR, type Ariza } from '../../../test-support/yerelSunucu';
 import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
 
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
@@ -57,4 +57,15 @@ it.each([200, 403, 404])('a page with status %i in place of the answer keeps the
   await konumlariIsle([]);
   expect(await kuyruktaki()).toEqual([]);
   expect(sunucu().veri.konumlar.map((k) => (k.gonderi.noktalar as unknown[]).length)).toEqual([3]);
+});
+
+it.each<{ ad: string; ariza: Omit<Ariza, 'hedef'> }>([
+  { ad: 'an empty body', ariza: { durum: 404, govde: undefined } },
+  { ad: 'an empty JSON list', ariza: { durum: 404, govde: [] } },
+])('a 404 with $ad keeps the points queued and tracking on', async ({ ariza }) => {
+  sunucu().arizaEkle({ hedef: 'konum_gonder', ...ariza });
+  await konumlariIsle([]);
+  expect(await kuyruktaki()).toEqual(noktalar);
+  expect(sahteKonum.basladi).toBe(true);
+  expect(sunucu().veri.konumlar).toEqual([]);
 });

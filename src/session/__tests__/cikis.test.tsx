@@ -5,6 +5,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { istemci } from '@/backend/istemci';
 import { AG_MESAJI, ApiHatasi, OTURUM_MESAJI } from '@/backend/istek';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { SUPABASE_URL } from '@/backend/yapilandirma';
+import { DEPO } from '@/services/cihazDeposu';
 
 import { acilisBayraklari, sihirbazBasladi } from '../acilisBayraklari';
 import {
@@ -93,6 +95,7 @@ describe('the courier\'s own sign-out', () => {
     expect(await depodaOturumMetni()).toBe(false);
     expect(betik.istekler.some((i) => i.yol.endsWith('/auth/v1/logout') && i.sorgu.get('scope') === 'local')).toBe(true);
     expect(sonCikisNedeni()).toBeNull();
+    expect(await AsyncStorage.getItem(DEPO.oturumSunucusu)).toBe(SUPABASE_URL);
   });
 
   it('is refused on shift before any check runs', async () => {
@@ -136,6 +139,23 @@ describe('the courier\'s own sign-out', () => {
     expect(olaylar).toEqual(['denetim:kuyruk', 'denetim:sonuncu']);
     expect(onbellekBos()).toBe(false);
     expect(await depodaOturumMetni()).toBe(true);
+  });
+
+  it('with a device store that writes but cannot remove, refuses before any action: push, tracking and queue stay, the address stays stored', async () => {
+    const silmeler = [AsyncStorage.removeItem, AsyncStorage.multiRemove].map((f) => jest.mocked(f as (...a: unknown[]) => Promise<void>));
+    const ilkleri = silmeler.map((s) => s.getMockImplementation());
+    for (const s of silmeler) s.mockImplementation(() => Promise.reject(new Error('silinemedi')));
+    try {
+      await expect(cikisYap(false)).resolves.toEqual({ ok: false, mesaj: CIKIS_YAPILAMADI_MESAJI });
+      expect(olaylar).toEqual(['denetim:kuyruk', 'denetim:sonuncu']);
+      expect(betik.istekler.some((i) => i.yol.endsWith('/auth/v1/logout'))).toBe(false);
+      expect(onbellekBos()).toBe(false);
+      expect(await depodaOturumMetni()).toBe(true);
+      expect(await AsyncStorage.getItem(DEPO.oturumSunucusu)).toBe(SUPABASE_URL);
+    } finally {
+      // The store's package is one mock for the whole file; its removals work again for the next test.
+      silmeler.forEach((s, i) => s.mockImplementation(ilkleri[i]));
+    }
   });
 
   it('offline, the client keeps the session after its failed call; the sign-out still leaves none', async () => {
