@@ -7,6 +7,7 @@ export const DEPO = {
   oturumSunucusu: 'vorta:oturum-sunucusu',
   tanitimGoruldu: 'vorta:tanitim-goruldu',
   konumKuyrugu: 'vorta:konum-kuyrugu',
+  konumKuyruguSahibi: 'vorta:konum-kuyrugu-sahibi',
   konumDurumu: 'vorta:konum-durumu',
   konumTani: 'vorta:konum-tani',
   bildirimBelirteci: 'vorta:bildirim-belirteci',

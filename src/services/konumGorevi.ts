@@ -8,6 +8,8 @@
 //   vorta:oturum-sunucusu    backend address of the stored session (session)
 //   vorta:tanitim-goruldu    "1" once the intro was seen (session/acilisBayraklari)
 //   vorta:konum-kuyrugu      point queue, JSON list of KonumNoktasi by `zaman` (here)
+//   vorta:konum-kuyrugu-sahibi
+//                            whose points the queue holds: their session's user id, plain (here)
 //   vorta:konum-durumu       task state, JSON KonumGoreviDurumu (here)
 //   vorta:konum-tani         location diagnostics, JSON KonumTaniKaydi (konumTanilama)
 //   vorta:bildirim-belirteci registered push token (bildirimler)
@@ -19,11 +21,12 @@ import { konumHataKarari } from '@/backend/istek';
 import type { CihazHali, KonumGonderisi, KonumYaniti } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import * as yapilandirma from '@/backend/yapilandirma';
-import { cikisAdimiEkle } from '@/session/cikis';
+import { cikisAdimiEkle, kendiliginCikisIsiEkle } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
+import { kayitliKullaniciKimligi } from '@/session/oturum';
 import { RENK } from '@/ui/tokenlar';
 
-import { DEPO, depoCokluSil, depodaOturumVar, depoOku, depoYaz, jsonCoz, type DepoAnahtari } from './cihazDeposu';
+import { DEPO, depoCokluSil, depodaOturumVar, depoOku, depoSil, depoYaz, jsonCoz, type DepoAnahtari } from './cihazDeposu';
 import { konumDurumuSec, type KonumIzniDurumu, type PilKisitlamaDurumu } from './konumDurumu';
 import {
   ayarDuzelt,
@@ -118,6 +121,44 @@ async function kuyruguOku(): Promise<KonumNoktasi[]> {
   const v = await oku<unknown>(DEPO.konumKuyrugu);
   // Only our own writes land here; the filter keeps one damaged entry from wedging every pass.
   return Array.isArray(v) ? (v.filter((n) => n !== null && typeof n === 'object') as KonumNoktasi[]) : [];
+}
+
+/**
+ * Makes `kimlik` the owner of the queue before anything is appended or sent under
+ * it; runs inside the queue lock. The backend knows a batch's courier only by the
+ * session that carries it, so points recorded under another courier's session
+ * leave unsent. The queue goes before the new owner is written: a stop between
+ * the two leaves an empty queue, never the old points under the new owner.
+ *
+ * Points stored with no owner were queued by a version that kept none. That
+ * version cleared the queue at every sign-out it ran, and a task it left running
+ * without a session cleared it at its first send that the backend answered; such
+ * points are therefore, all but certainly, the points of the session stored when
+ * they are first looked at, which adopts them. With no session then, the stop
+ * without a session drops them.
+ */
+async function sahiplen(kimlik: string, nesil: number): Promise<void> {
+  const sahip = await depoOku(DEPO.konumKuyruguSahibi);
+  if (sahip === kimlik || !durmadi(nesil)) return;
+  if (sahip) {
+    const yabanci = await kuyruguOku();
+    if (!durmadi(nesil)) return;
+    if (yabanci.length > 0) {
+      await depoSil(DEPO.konumKuyrugu);
+      await tani({ tur: 'yabanci_atildi', adet: yabanci.length }, nesil);
+    }
+  }
+  if (durmadi(nesil)) await depoYaz(DEPO.konumKuyruguSahibi, kimlik);
+}
+
+/** Appends new points for `kimlik`, after the queue has become theirs. */
+function kuyrugaEkle(yeniler: KonumNoktasi[], kimlik: string, nesil: number): Promise<void> {
+  return kuyrukKilidi(async () => {
+    await sahiplen(kimlik, nesil);
+    if (yeniler.length === 0 || !durmadi(nesil)) return;
+    const kuyruk = noktaEkle(await kuyruguOku(), yeniler);
+    if (durmadi(nesil)) await yaz(DEPO.konumKuyrugu, kuyruk);
+  });
 }
 
 function durumuCoz(v: unknown): KonumGoreviDurumu | null {
@@ -298,12 +339,16 @@ async function basarisizGonderim(
   return { ...durum, sonGonderim: Date.now() };
 }
 
-async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number): Promise<KonumGoreviDurumu> {
+async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number, kimlik: string): Promise<KonumGoreviDurumu> {
   let kuyruk = await kuyrukKilidi(kuyruguOku);
   const cihaz = await cihazDurumu();
   const pil = await pilKisitlamasi();
   for (let parca = 0; parca < EN_COK_PARCA; parca++) {
     if (!durmadi(nesil)) return durum;
+    // A batch goes out only under the session its points were recorded under: the
+    // session may have gone, or another courier's come, while a batch was on its way.
+    // The next pass settles the queue's owner.
+    if ((await kayitliKullaniciKimligi()) !== kimlik || !durmadi(nesil)) return durum;
     const noktalar = ilkParca(kuyruk);
     let yanit: KonumYaniti;
     try {
@@ -352,7 +397,7 @@ function asiliMi(simdi: number): boolean {
   return yas < 0 || yas >= ASILI_GONDERIM_MS;
 }
 
-async function gonder(durum: KonumGoreviDurumu, nesil: number): Promise<KonumGoreviDurumu> {
+async function gonder(durum: KonumGoreviDurumu, nesil: number, kimlik: string): Promise<KonumGoreviDurumu> {
   const simdi = Date.now();
   const devralindi = gonderiyor;
   if (gonderiyor && !asiliMi(simdi)) {
@@ -365,7 +410,7 @@ async function gonder(durum: KonumGoreviDurumu, nesil: number): Promise<KonumGor
   const benim = ++gonderimNesli;
   try {
     if (devralindi) await tani({ tur: 'zorla_birakildi', zaman: simdi }, nesil);
-    return await parcalariGonder(durum, nesil);
+    return await parcalariGonder(durum, nesil, kimlik);
   } finally {
     // A send that was taken over leaves the flag to the send that took it over.
     if (gonderimNesli === benim) gonderiyor = false;
@@ -383,12 +428,14 @@ async function gonder(durum: KonumGoreviDurumu, nesil: number): Promise<KonumGor
 export async function konumlariIsle(konumlar: readonly platform.PlatformKonumu[], uyandirma = false): Promise<void> {
   const nesil = durdurmaNesli;
   const yeniler = konumlar.map(noktaya);
-  if (yeniler.length > 0) {
-    await kuyrukKilidi(async () => {
-      const kuyruk = noktaEkle(await kuyruguOku(), yeniler);
-      if (durmadi(nesil)) await yaz(DEPO.konumKuyrugu, kuyruk);
-    });
+  const kimlik = await kayitliKullaniciKimligi();
+  if (!durmadi(nesil)) return;
+  if (kimlik === null) {
+    // Nobody is signed in: these fixes belong to no courier, and tracking ends.
+    await oturumsuzDurdur();
+    return;
   }
+  await kuyrugaEkle(yeniler, kimlik, nesil);
   if (!durmadi(nesil)) return;
 
   const durum = (await kayitliDurum()) ?? ilkDurum();
@@ -400,7 +447,7 @@ export async function konumlariIsle(konumlar: readonly platform.PlatformKonumu[]
   let yeniDurum: KonumGoreviDurumu = { ...durum, son, kip };
   const denendi = gonderilsinMi({ sonGonderim: durum.sonGonderim, simdi, kip, ayar: durum.ayar, kipDegisti });
   if (!uyandirma) await tani({ tur: 'geri_cagri', denendi }, nesil);
-  if (denendi) yeniDurum = await gonder(yeniDurum, nesil);
+  if (denendi) yeniDurum = await gonder(yeniDurum, nesil, kimlik);
   // Also covers a send that stopped tracking: the stop leaves the state removed.
   if (!durmadi(nesil)) return;
   await yaz(DEPO.konumDurumu, yeniDurum);
@@ -446,11 +493,40 @@ export async function konumuDurdur(): Promise<void> {
   } catch {
     // a failed stop must not keep the courier's points on the device
   }
-  const silme = depoCokluSil([DEPO.konumKuyrugu, DEPO.konumDurumu]);
+  const silme = depoCokluSil([DEPO.konumKuyrugu, DEPO.konumKuyruguSahibi, DEPO.konumDurumu]);
   // Once more, in the same tick as the removal: a delivery that came while the
   // updates were being stopped either wrote before the removal or writes nothing.
   durdurmaNesli++;
   await silme;
+}
+
+/**
+ * Tracking ends once no session stands: the client dropped it by itself, or it
+ * left the store in a start that had no screen to notice. No backend is asked, as
+ * none can be; the queue stays with its owner for that courier's next sign-in
+ * (anyone else's first pass drops it). Ownerless points cannot wait for anyone.
+ */
+async function oturumsuzDurdur(): Promise<void> {
+  durdurmaNesli++;
+  if (gonderiyor) {
+    gonderiyor = false;
+    gonderimNesli++;
+  }
+  try {
+    if (await platform.gorevKayitliMi(KONUM_GOREVI)) await platform.guncellemeleriDurdur(KONUM_GOREVI);
+  } catch {
+    // the next pass without a session tries again
+  }
+  await kuyrukKilidi(async () => {
+    let sahipsiz = false;
+    try {
+      sahipsiz = !(await depoOku(DEPO.konumKuyruguSahibi));
+    } catch {
+      // unknown whether it has one: the points stay
+    }
+    await depoCokluSil(sahipsiz ? [DEPO.konumKuyrugu, DEPO.konumDurumu] : [DEPO.konumDurumu]);
+  });
+  durdurmaNesli++;
 }
 
 export async function konumCalisiyorMu(): Promise<boolean> {
@@ -495,16 +571,15 @@ export async function uyandirmaNoktasiGonder(): Promise<void> {
   try {
     if (!(await konumCalisiyorMu())) return;
     const nesil = durdurmaNesli;
+    const kimlik = await kayitliKullaniciKimligi();
+    if (kimlik === null) return;
     const fix = await platform.anlikKonum('dengeli', UYANDIRMA_BEKLEME_MS).catch(() => null);
     const noktalar = fix ? [noktaya(fix)] : [];
     try {
       await konumGonder(gonderi(noktalar, await cihazDurumu()));
     } catch {
       if (noktalar.length === 0) return;
-      await kuyrukKilidi(async () => {
-        const kuyruk = noktaEkle(await kuyruguOku(), noktalar);
-        if (durmadi(nesil)) await yaz(DEPO.konumKuyrugu, kuyruk);
-      });
+      await kuyrugaEkle(noktalar, kimlik, nesil);
     }
   } catch {
     // nothing waits for this path
@@ -530,3 +605,4 @@ platform.gorevTanimla(KONUM_GOREVI, async ({ hata, konumlar }) => {
 });
 
 cikisAdimiEkle({ ad: 'konum', calistir: konumuDurdur });
+kendiliginCikisIsiEkle(oturumsuzDurdur);

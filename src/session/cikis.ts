@@ -14,7 +14,13 @@ import { ornekOturumuAyarla, oturumSinyaliVer } from './oturumSinyali';
 // and the forced one, which cannot be refused and records the reason that the
 // log-in screen shows afterwards.
 
-export { cikisAdimiEkle, cikisAdimlari, type CikisAdimi } from './cikisAdimlari';
+export {
+  cikisAdimiEkle,
+  cikisAdimlari,
+  kendiliginCikisIsiEkle,
+  kendiliginCikisIsleri,
+  type CikisAdimi,
+} from './cikisAdimlari';
 
 export type CikisSonucu = { ok: true } | { ok: false; mesaj: string };
 

@@ -23,3 +23,19 @@ export function cikisAdimiEkle(adim: CikisAdimi): void {
 export function cikisAdimlari(): readonly CikisAdimi[] {
   return [...adimlar];
 }
+
+/**
+ * Work on the device's own state when the backend client drops the session by
+ * itself. The steps above do not run then (nothing can refuse it and no backend
+ * call belongs to it), but some state must not outlive the session: tracking, for
+ * one, must not go on with nobody signed in.
+ */
+const kendiliginIsler: (() => Promise<unknown>)[] = [];
+
+export function kendiliginCikisIsiEkle(is: () => Promise<unknown>): void {
+  if (!kendiliginIsler.includes(is)) kendiliginIsler.push(is);
+}
+
+export function kendiliginCikisIsleri(): readonly (() => Promise<unknown>)[] {
+  return [...kendiliginIsler];
+}

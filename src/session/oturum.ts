@@ -1,13 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { authHatasiGecici, authOturumuYok, istemci } from '@/backend/istemci';
+import { authHatasiGecici, authOturumuYok, istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import type { ApiHatasi } from '@/backend/istek';
+import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
-import { DEPO, depodaOturumVar, depoOku, depoYaz } from '@/services/cihazDeposu';
+import { DEPO, depodaOturumVar, depoOku, depoYaz, jsonCoz } from '@/services/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
-import { cikisNedeniniYaz, kendiCikisiSuruyor, oturumuKapat, sonCikisNedeni } from './cikis';
+import { cikisNedeniniYaz, kendiCikisiSuruyor, kendiliginCikisIsleri, oturumuKapat, sonCikisNedeni } from './cikis';
 import { kendiliginCikisNedeni } from './cikisNedeni';
 import { hataKaydet } from './hataKaydi';
 import type { OturumDurumu } from './oturumDurumu';
@@ -62,6 +63,8 @@ function yabanciCikisDinleyicisiniKur(): void {
     if (sonCikisNedeni() == null) cikisNedeniniYaz(kendiliginCikisNedeni());
     sihirbazBitti();
     sorguIstemcisi.clear();
+    // Not awaited: the client waits for its listeners, and none of this needs it.
+    for (const is of kendiliginCikisIsleri()) is().catch(() => undefined);
   });
 }
 
@@ -162,6 +165,20 @@ export async function oturumBilgisi(): Promise<{ oturumVar: boolean; jetonTaze: 
 export async function kullaniciKimligi(): Promise<string | null> {
   if (ORNEK_VERI) return ornekOturumVar() ? 'ornek' : null;
   return (await istemciOturumu())?.user?.id ?? null;
+}
+
+/**
+ * The user id of the session stored on this device, read from the store without
+ * the client. The client gives no session for an access token that has run out
+ * and cannot be refreshed yet, as offline, while the session still stands and its
+ * courier is still the one on shift; the location task must know that courier
+ * then too. Null when no session is stored; a store that cannot be read raises.
+ */
+export async function kayitliKullaniciKimligi(): Promise<string | null> {
+  if (ORNEK_VERI) return ornekOturumVar() ? 'ornek' : null;
+  const oturum = jsonCoz<{ user?: { id?: unknown } } | null>(await new LargeSecureStore().getItem(OTURUM_ANAHTARI));
+  const kimlik = oturum?.user?.id;
+  return typeof kimlik === 'string' && kimlik !== '' ? kimlik : null;
 }
 
 // --- session loss ------------------------------------------------------------------

@@ -9,12 +9,13 @@ beforeEach(async () => {
 
 describe('cihazDeposu', () => {
   // Stored data outlives an app update: a key spelled differently would lose it.
-  it('knows exactly the nine keys under their stored names', () => {
+  it('knows exactly the ten keys under their stored names', () => {
     expect(DEPO).toEqual({
       oturum: 'vorta-kurye-oturum',
       oturumSunucusu: 'vorta:oturum-sunucusu',
       tanitimGoruldu: 'vorta:tanitim-goruldu',
       konumKuyrugu: 'vorta:konum-kuyrugu',
+      konumKuyruguSahibi: 'vorta:konum-kuyrugu-sahibi',
       konumDurumu: 'vorta:konum-durumu',
       konumTani: 'vorta:konum-tani',
       bildirimBelirteci: 'vorta:bildirim-belirteci',

@@ -5,6 +5,7 @@ import { cikisAdimlari } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { konumGonder } from '@/backend/cagrilar';
+import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { DEPO } from '@/services/cihazDeposu';
 import type { PlatformKonumu } from '@/services/platform/konumPlatformu';
 import type { KonumTaniKaydi } from '@/services/konumTanilama';
@@ -96,9 +97,23 @@ const bosalt = () => new Promise<void>((coz) => setImmediate(coz));
 
 const gonderilenler = () => gonderMock.mock.calls.map(([p]) => p);
 
-beforeEach(() => {
+const KURYE = 'kurye-1';
+
+/** Stores a session of `kimlik` as the backend client does (enciphered), or none. */
+async function oturumSakla(kimlik: string | null) {
+  if (kimlik === null) {
+    mockDepo.veri.delete(DEPO.oturum);
+    return;
+  }
+  const metin = JSON.stringify({ access_token: 'erisim', refresh_token: 'yenile', expires_at: 0, user: { id: kimlik } });
+  mockDepo.veri.set(DEPO.oturum, await new LargeSecureStore().sifrele(DEPO.oturum, metin));
+}
+
+beforeEach(async () => {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  mockDepo = tutulanDepoYap();
+  mockDepo = tutulanDepoYap({ [DEPO.konumKuyruguSahibi]: KURYE });
+  // The courier on shift is signed in, and what is queued is theirs.
+  await oturumSakla(KURYE);
   sahte.sahteKonumuSifirla();
   // the task mostly runs with the app in the background
   sahteUygulamaDurumunuSifirla('background');
@@ -315,6 +330,72 @@ describe('batches', () => {
   });
 });
 
+describe('whose points the queue holds', () => {
+  const eski = [nokta(T0 - 3000), nokta(T0 - 2000)];
+  const sahibi = () => mockDepo.veri.get(DEPO.konumKuyruguSahibi);
+
+  it.each([
+    { ad: 'its own points go out with the new fix', sahip: KURYE, gidenler: [...eski, nokta(T0 - 1000)], rapor: null },
+    {
+      ad: "another courier's points are dropped unsent, and the drop is reported",
+      sahip: 'kurye-0',
+      gidenler: [nokta(T0 - 1000)],
+      rapor: 'konum-tani: başka bir kuryenin 2 noktası gönderilmeden atıldı',
+    },
+    { ad: 'points stored before owners were kept are adopted by the session', sahip: null, gidenler: [...eski, nokta(T0 - 1000)], rapor: null },
+  ])('$ad', async ({ sahip, gidenler, rapor }) => {
+    if (sahip === null) mockDepo.veri.delete(DEPO.konumKuyruguSahibi);
+    else mockDepo.veri.set(DEPO.konumKuyruguSahibi, sahip);
+    sakla(DEPO.konumKuyrugu, eski);
+    await konumlariIsle([fix(T0 - 1000)]);
+    expect(gonderilenler().map((p) => p.noktalar)).toEqual([gidenler]);
+    expect(sahibi()).toBe(KURYE);
+    expect(kuyruk()).toEqual([]);
+    const raporlar = (hataKaydet as jest.Mock).mock.calls.map(([h, ekran]) => [(h as Error).message, ekran]);
+    expect(raporlar).toEqual(rapor ? [[rapor, 'konum-gorevi']] : []);
+  });
+
+  it.each([
+    { ad: 'keeps the queue for its courier', sahip: KURYE, kalan: eski },
+    { ad: 'drops points that have no owner', sahip: null, kalan: undefined },
+  ])('with no session stored a delivery stops tracking, queues nothing and $ad', async ({ sahip, kalan }) => {
+    await oturumSakla(null);
+    if (sahip === null) mockDepo.veri.delete(DEPO.konumKuyruguSahibi);
+    sakla(DEPO.konumKuyrugu, eski);
+    sakla(DEPO.konumDurumu, durum());
+    sahte.sahteKonum.kayitli = sahte.sahteKonum.basladi = true;
+    await sahte.teslimEt(KONUM_GOREVI, [fix(T0 - 1000)]);
+    expect(sahte.sahteKonum.basladi).toBe(false);
+    expect(gonderMock).not.toHaveBeenCalled();
+    expect(kuyruk()).toEqual(kalan);
+    expect(sahibi()).toBe(sahip ?? undefined);
+    expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
+  });
+
+  it('sends no further batch once another session is stored, and the next pass drops the rest', async () => {
+    const noktalar = Array.from({ length: 1200 }, (_, i) => nokta(T0 - 1_200_000 + i * 1000));
+    sakla(DEPO.konumKuyrugu, noktalar);
+    const bekleyen = elleYanit();
+    const gecis = konumlariIsle([]);
+    await bosalt();
+    expect(bekleyen).toHaveLength(1);
+    // The session went and another courier signed in while the first batch was on its way.
+    await oturumSakla('kurye-2');
+    bekleyen[0].coz(yanit());
+    await gecis;
+    expect(bekleyen).toHaveLength(1);
+    expect(kuyruk()).toEqual(noktalar.slice(500));
+
+    gonderMock.mockReset();
+    gonderMock.mockResolvedValue(yanit());
+    jest.setSystemTime(T0 + 60_000);
+    await konumlariIsle([]);
+    expect(gonderilenler().map((p) => p.noktalar)).toEqual([[]]);
+    expect(sahibi()).toBe('kurye-2');
+    expect(kuyruk()).toEqual([]);
+  });
+});
+
 describe('overlapping passes', () => {
   it('keep every fix and count every callback, however their store writes interleave', async () => {
     sakla(DEPO.konumDurumu, durum({ sonGonderim: T0 }));
@@ -335,16 +416,17 @@ describe('overlapping passes', () => {
 });
 
 describe('a stop', () => {
-  it('removes the queue and the task state in one write of the store', async () => {
+  it('removes the queue, its owner and the task state in one write of the store', async () => {
     sakla(DEPO.konumKuyrugu, [nokta(T0 - 5000)]);
     sakla(DEPO.konumDurumu, durum());
     mockDepo.tut();
     const durdur = konumuDurdur();
     await bosalt();
     expect(mockDepo.bekleyenSayisi()).toBe(1);
-    // Stopped right here, the write landed: neither key is left.
+    // Stopped right here, the write landed: none of the keys is left.
     mockDepo.sadeceUygula();
     expect(mockDepo.veri.has(DEPO.konumKuyrugu)).toBe(false);
+    expect(mockDepo.veri.has(DEPO.konumKuyruguSahibi)).toBe(false);
     expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
     void durdur;
   });
@@ -403,7 +485,7 @@ describe('a stop', () => {
     sakla(DEPO.konumKuyrugu, []);
     await konumuDurdur();
     expect(sahte.guncellemeleriDurdur).not.toHaveBeenCalled();
-    expect([...mockDepo.veri.keys()]).toEqual([DEPO.konumTani]);
+    expect([...mockDepo.veri.keys()].filter((k) => k.startsWith('vorta:'))).toEqual([DEPO.konumTani]);
   });
 });
 
@@ -522,9 +604,13 @@ describe('a failed send', () => {
   ])('$ad', async ({ hata, oturum, karar, etiket }) => {
     sakla(DEPO.konumKuyrugu, noktalar);
     sakla(DEPO.konumDurumu, durum({ sonGonderim: onceki }));
-    if (oturum) mockDepo.veri.set(DEPO.oturum, 'sifreli');
     sahte.sahteKonum.kayitli = sahte.sahteKonum.basladi = true;
-    gonderMock.mockRejectedValue(hata);
+    gonderMock.mockImplementation(async () => {
+      // Without a session by the time the failure is weighed: the client dropped it
+      // while sending, its refresh refused for good.
+      if (!oturum) await oturumSakla(null);
+      throw hata;
+    });
     await konumlariIsle([]);
 
     expect(gonderMock).toHaveBeenCalledTimes(1);

@@ -6,7 +6,7 @@ import type { KonumGonderisi, KonumNoktasi } from '@/backend/kayitlar';
 import { akit } from '@test/kuyrukSureci';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 
-type Baglam = { depo: TutulanDepo; gonder: (g: KonumGonderisi) => Promise<unknown> };
+type Baglam = { depo: TutulanDepo; gonder: (g: KonumGonderisi) => Promise<unknown>; kimlik: string };
 let mockSurec: Baglam;
 
 // Each process binds the fakes to its own store and backend when its modules load.
@@ -28,9 +28,20 @@ jest.mock('@/backend/cagrilar', () => {
 });
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
 jest.mock('@/session/hataKaydi', () => ({ hataKaydet: () => undefined }));
+// The courier whose session the process finds stored.
+jest.mock('@/session/oturum', () => {
+  const c = mockSurec;
+  return { kayitliKullaniciKimligi: async () => c.kimlik };
+});
 
 // The store keys, named here: loading the store module in this registry would bind its fake to no process.
-const DEPO = { konumKuyrugu: 'vorta:konum-kuyrugu', konumDurumu: 'vorta:konum-durumu', konumTani: 'vorta:konum-tani' } as const;
+const DEPO = {
+  konumKuyrugu: 'vorta:konum-kuyrugu',
+  konumKuyruguSahibi: 'vorta:konum-kuyrugu-sahibi',
+  konumDurumu: 'vorta:konum-durumu',
+  konumTani: 'vorta:konum-tani',
+} as const;
+const KURYE = 'kurye-1';
 const T0 = Date.UTC(2026, 11, 28, 9, 0, 0);
 
 const nokta = (zaman: number): KonumNoktasi => ({ enlem: 41, boylam: 29, zaman, dogruluk_m: 5, hiz_ms: 0, sahte: false });
@@ -42,6 +53,7 @@ function surecBaslat(depo: TutulanDepo): Surec {
   const gidenler: number[][] = [];
   mockSurec = {
     depo,
+    kimlik: KURYE,
     gonder: async (g) => {
       gidenler.push(g.noktalar.map((n) => n.zaman));
       return { vardiyada: true, paket_sayisi: 1, paket_imzasi: 'i' };
@@ -58,9 +70,10 @@ function surecBaslat(depo: TutulanDepo): Surec {
 
 const fix = (zaman: number) => ({ coords: { latitude: 41, longitude: 29, accuracy: 5, speed: 0 }, timestamp: zaman });
 
-function baslangic(): TutulanDepo {
+function baslangic(sahip = KURYE): TutulanDepo {
   return tutulanDepoYap({
     [DEPO.konumKuyrugu]: JSON.stringify([nokta(T0 - 3000), nokta(T0 - 2000)]),
+    [DEPO.konumKuyruguSahibi]: sahip,
     [DEPO.konumDurumu]: JSON.stringify({ kip: 'hareketli', sonGonderim: 0, paketSayisi: 1, ayar: {}, son: [] }),
   });
 }
@@ -132,4 +145,38 @@ it.each(durak)('stopped at write $n, landed: $indi: no fix lost, none sent twice
   const ikiKezOlabilir = n === KALDIRMA && !indi;
   for (const z of beklenen) expect(hepsi.filter((x) => x === z).length).toBeLessThanOrEqual(ikiKezOlabilir ? 2 : 1);
   expect(JSON.parse(ikinci.depo.veri.get(DEPO.konumKuyrugu) ?? '[]')).toEqual([]);
+});
+
+describe('a queue of another courier', () => {
+  // Its removal and the report of the drop, the new owner, then the pass above.
+  const SAHIPLIK_YAZIMLARI = [DEPO.konumKuyrugu, DEPO.konumTani, DEPO.konumKuyruguSahibi, ...YAZIMLAR];
+
+  it('a full pass drops it before anything else and sends only the new fix', async () => {
+    const s = surecBaslat(baslangic('kurye-0'));
+    const yazimlar = await gecis(s, 0, false);
+    expect(yazimlar.map((y) => y.anahtar)).toEqual(SAHIPLIK_YAZIMLARI);
+    expect(s.gidenler).toEqual([[YENI]]);
+    expect(s.depo.veri.get(DEPO.konumKuyruguSahibi)).toBe(KURYE);
+  });
+
+  const duraklar = SAHIPLIK_YAZIMLARI.flatMap((_, i) => [
+    { n: i + 1, indi: true },
+    { n: i + 1, indi: false },
+  ]);
+
+  it.each(duraklar)('stopped at write $n, landed: $indi: none of its points is ever sent', async ({ n, indi }) => {
+    const ilk = surecBaslat(baslangic('kurye-0'));
+    await gecis(ilk, n, indi);
+    jest.clearAllTimers();
+
+    const ikinci = surecBaslat(tutulanDepoYap(Object.fromEntries(ilk.depo.veri)));
+    jest.setSystemTime(T0 + 600_000);
+    await ikinci.gorev.konumlariIsle([]);
+
+    const hepsi = [...ilk.gidenler, ...ikinci.gidenler].flat();
+    expect(hepsi).not.toContain(T0 - 3000);
+    expect(hepsi).not.toContain(T0 - 2000);
+    expect(ikinci.depo.veri.get(DEPO.konumKuyruguSahibi)).toBe(KURYE);
+    expect(JSON.parse(ikinci.depo.veri.get(DEPO.konumKuyrugu) ?? '[]')).toEqual([]);
+  });
 });

@@ -15,6 +15,7 @@ import {
   cikisAdimlari,
   cikisNedeniniYaz,
   cikisYap,
+  kendiliginCikisIsiEkle,
   oturumuKapat,
   sonCikisNedeni,
   VARDIYADA_CIKIS_MESAJI,
@@ -49,6 +50,7 @@ for (const ad of ['konum', 'kuyruk', 'bildirim']) {
 }
 cikisAdimiEkle({ ad: 'konum', calistir: async () => olaylar.push('ikinci konum') });
 cikisAdimiEkle({ ad: 'sonuncu', denetim: async () => (olaylar.push('denetim:sonuncu'), undefined) });
+kendiliginCikisIsiEkle(async () => olaylar.push('kendiliginden'));
 
 async function oturumAc() {
   const { error } = await istemci().auth.signInWithPassword({ email: 'k.905550000001@x', password: 'p' });
@@ -210,7 +212,7 @@ it.each([
 });
 
 describe('own versus foreign sign-out', () => {
-  it('a session the client drops by itself leaves OTURUM_MESAJI as the reason, ends the wizard, clears the cache, runs no step', async () => {
+  it('a session the client drops by itself leaves OTURUM_MESAJI as the reason, ends the wizard, clears the cache, runs only the device-own work', async () => {
     const { result } = renderHook(() => useOturum());
     await waitFor(() => expect(result.current).toBe('var'));
     sihirbazBasladi();
@@ -228,7 +230,7 @@ describe('own versus foreign sign-out', () => {
     expect(sonCikisNedeni()).toBe(OTURUM_MESAJI);
     expect(acilisBayraklari().sihirbazSuruyor).toBe(false);
     expect(onbellekBos()).toBe(true);
-    expect(olaylar).toEqual([]);
+    expect(olaylar).toEqual(['kendiliginden']);
   });
 
   it('a foreign sign-out keeps a reason already set', async () => {
@@ -246,6 +248,7 @@ describe('own versus foreign sign-out', () => {
     data.subscription.unsubscribe();
     expect(gorulen).toContain('SIGNED_OUT');
     expect(sonCikisNedeni()).toBeNull();
+    expect(olaylar).not.toContain('kendiliginden');
   });
 });
 

@@ -31,7 +31,7 @@ jest.mock('@/backend/cagrilar', () => ({
   uygulamaHatasiYaz: jest.fn(async () => true),
 }));
 // The signed-in courier whose queue this is.
-jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1' }));
+jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1', kayitliKullaniciKimligi: async () => 'kurye-1' }));
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
 jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));

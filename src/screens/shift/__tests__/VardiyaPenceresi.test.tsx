@@ -31,7 +31,7 @@ jest.mock('@/backend/cagrilar', () => ({
   konumGonder: jest.fn(),
   uygulamaHatasiYaz: jest.fn(async () => true),
 }));
-jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1' }));
+jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1', kayitliKullaniciKimligi: async () => 'kurye-1' }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
 jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
