@@ -457,10 +457,10 @@ describe('photos in the list', () => {
   });
 
   it.each([
-    { ad: 'another bucket', yol: 'fis/fis-103.jpg' },
     { ad: 'a climb out of the folder', yol: '../fis/0f8fad5b-d9cb-469f-a165-70867728950e.jpg' },
     { ad: 'a web address', yol: 'https://evil.test/x.jpg' },
-  ])('a path of a foreign shape ($ad) is never sent to storage and shows the fallback', async ({ yol }) => {
+    { ad: 'a leading slash', yol: '/fis/fis-103.jpg' },
+  ])('a path that is no plain storage path ($ad) is never sent to storage and shows the fallback', async ({ yol }) => {
     arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: yol }), satir(2, { tur: 'gorsel', gorsel_yolu: YOL })];
     // even an answer that offers a link for it is not used
     c.sohbetGorselAdresleri.mockImplementation(async () => ({ [yol]: 'https://depo.test/x', [YOL]: 'https://depo.test/y' }));
@@ -470,6 +470,34 @@ describe('photos in the list', () => {
     expect(screen.getAllByText('📷 Fotoğraf')).toHaveLength(1);
     expect(sahteGorseller().map((g) => g.adres)).toEqual(['https://depo.test/y']);
   });
+
+  it.each([
+    { ad: 'an upper-case id', yol: '2026-06/0F8FAD5B-D9CB-469F-A165-70867728950E.jpg' },
+    { ad: 'a ".jpeg" name', yol: '2026-06/0f8fad5b-d9cb-469f-a165-70867728950e.jpeg' },
+    { ad: 'a folder of its own', yol: 'yonetim/duyuru/kampanya.png' },
+    { ad: 'a name like "constructor"', yol: 'constructor' },
+    { ad: 'the name "__proto__"', yol: '__proto__' },
+  ])('a management photo stored under its own plain name ($ad) is signed and drawn', async ({ yol }) => {
+    arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: yol })];
+    await ac();
+    expect(c.sohbetGorselAdresleri).toHaveBeenCalledWith([yol]);
+    expect(screen.queryByText('📷 Fotoğraf')).toBeNull();
+    expect(sahteGorseller()).toEqual([
+      expect.objectContaining({ adres: expect.stringMatching(/^https:\/\/depo\.test\//), onbellekAnahtari: yol }),
+    ]);
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'a photo named "%s" without a link of its own keeps the fallback',
+    async (yol) => {
+      arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: yol })];
+      c.sohbetGorselAdresleri.mockResolvedValue({});
+      await ac();
+      await yoklamaBekle();
+      expect(screen.getByText('📷 Fotoğraf')).toBeTruthy();
+      expect(sahteGorseller()).toEqual([]);
+    },
+  );
 
   it('a path without a link in the answer is asked again at the next pass, keeping an earlier link', async () => {
     arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: YOL })];
