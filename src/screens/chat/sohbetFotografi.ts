@@ -1,6 +1,6 @@
 // Chat photos: picking, shrinking and re-encoding, the checks before upload, and
 // the screenshot block of the chat screen.
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import {
   dosyaSorunu,
@@ -100,9 +100,13 @@ export async function yuklemeyeHazirla(f: SecilenFotograf): Promise<YuklenecekGo
 
 let engelSayaci = 0;
 
-/** Screen capture stays blocked from the calling screen's mount to its unmount. */
+/**
+ * Screen capture stays blocked from the calling screen's mount to its unmount.
+ * Set in the commit of the first frame, not after it: a plain effect may run only
+ * once that frame is on the screen, open to a capture.
+ */
 export function useEkranGoruntusuEngeli(): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     engelSayaci += 1;
     const anahtar = `sohbet-${engelSayaci}`;
     void ekraniEngelle(anahtar);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Alert } from 'react-native';
 
 import { ApiHatasi } from '@/backend/istek';
@@ -146,6 +147,25 @@ describe('the status views', () => {
     await ilerle(10);
     expect(screen.getByText('Sohbet kapalı')).toBeTruthy();
     expect(sahteEngeller()).toHaveLength(1);
+  });
+
+  it('the screenshot block is on when the first frame is committed, before any effect after it', () => {
+    // A later sibling's layout effect runs in the same commit as the screen's own
+    // layout effects, before the frame reaches the screen and before any plain effect.
+    const ilkKareEngelleri: number[] = [];
+    function IlkKare() {
+      useLayoutEffect(() => {
+        ilkKareEngelleri.push(sahteEngeller().length);
+      }, []);
+      return null;
+    }
+    ekranCiz(
+      <>
+        <Sohbet />
+        <IlkKare />
+      </>,
+    );
+    expect(ilkKareEngelleri).toEqual([1]);
   });
 
   it.each([
