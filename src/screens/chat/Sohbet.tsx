@@ -59,6 +59,24 @@ function enYeniId(liste: readonly SohbetMesaji[]): number {
   return liste.length > 0 ? liste[liste.length - 1].id : 0;
 }
 
+/**
+ * The list after a full read: its answer, plus the messages that reached the list
+ * after the read went out (newer than both the answer's newest id and the last
+ * fetched id of that moment). A slow answer holds an older window; without them a
+ * message already shown would vanish, and the incremental fetch would not bring
+ * it back, its id being covered already. What the list held when the read went
+ * out and the answer lacks has been removed, and leaves.
+ */
+function tamOkumaListesi(
+  eski: readonly SohbetMesaji[],
+  yanit: readonly SohbetMesaji[],
+  gidisteSonGetirilen: number,
+  simdiMs: number,
+): SohbetMesaji[] {
+  const sinir = yanit.reduce((en, m) => Math.max(en, m.id), gidisteSonGetirilen);
+  return birlestir(eski.filter((m) => m.id > sinir), yanit, simdiMs);
+}
+
 /** The group chat of the couriers with the management. */
 export function Sohbet() {
   // First, so the block holds in every view the screen shows.
@@ -121,9 +139,12 @@ export function Sohbet() {
   useEffect(() => {
     if (!hazir) return;
     const zamanlayici = setInterval(() => {
+      const gidisteSonGetirilen = sonGetirilen.current;
       sohbetMesajlari().then(
         (yanit) => {
-          if (canli.current) setMesajlar(birlestir([], mesajlariOku(yanit), Date.now()));
+          if (!canli.current) return;
+          const yeni = mesajlariOku(yanit);
+          setMesajlar((eski) => tamOkumaListesi(eski, yeni, gidisteSonGetirilen, Date.now()));
         },
         () => undefined,
       );

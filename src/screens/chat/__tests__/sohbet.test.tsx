@@ -14,7 +14,7 @@ import { sahteSecici, sahteSeciciyiSifirla } from '@test/gorselSeciciSahte';
 import { sahteTarayici, sahteTarayiciyiSifirla } from '@test/uygulamaIciTarayiciSahte';
 import { sahteDosyaEkle, sahteDosyalariSifirla } from '@test/yerelDosyaSahte';
 
-import { Sohbet } from '../Sohbet';
+import { Sohbet, TAM_OKUMA_MS } from '../Sohbet';
 
 jest.mock('@/backend/cagrilar', () => ({
   sohbetDurumu: jest.fn(),
@@ -259,6 +259,49 @@ describe('fetching messages', () => {
     await ilerle(10);
     // 1 was taken down; 3 has passed 24 hours by now
     expect(screen.queryByText('mesaj 1')).toBeNull();
+    expect(screen.queryByText('mesaj 3')).toBeNull();
+    expect(screen.getByText('mesaj 2')).toBeTruthy();
+  });
+
+  /** From now on the full read answers with the window as it was when it went out, once the test lets it. */
+  function tamOkumayiTut(): () => Promise<void> {
+    let birak: () => void = () => {};
+    c.sohbetMesajlari.mockImplementation(async (sonra?: number) => {
+      const satirlar = arka.mesajlar.filter((m) => m.id > (sonra ?? 0));
+      if (sonra !== undefined) return { satirlar };
+      return new Promise((r) => (birak = () => r({ satirlar })));
+    });
+    return async () => {
+      await act(async () => birak());
+      await ilerle(10);
+    };
+  }
+
+  it('a slow full read never takes away a message that arrived after it went out', async () => {
+    arka.mesajlar = [satir(1), satir(2)];
+    await ac();
+    const tamOkumaYanitlasin = tamOkumayiTut();
+    await ilerle(TAM_OKUMA_MS);
+    expect(mesajCagrilari()).toEqual(['tumu', 'tumu']);
+    // meanwhile the management writes, and the next poll brings it
+    arka.mesajlar.push(satir(3, { metin: 'acil duyuru' }));
+    await yoklamaBekle();
+    expect(screen.getByText('acil duyuru')).toBeTruthy();
+    await tamOkumaYanitlasin();
+    expect(screen.getByText('acil duyuru')).toBeTruthy();
+    expect(screen.getByText('mesaj 1')).toBeTruthy();
+    // and it is not fetched again: the last fetched id already covers it
+    await yoklamaBekle();
+    expect(mesajCagrilari()).toEqual(['tumu', 'tumu', 2]);
+  });
+
+  it('a full read still takes away the newest message when the management removed it', async () => {
+    arka.mesajlar = [satir(1), satir(2), satir(3)];
+    await ac();
+    const tamOkumaYanitlasin = tamOkumayiTut();
+    arka.mesajlar = arka.mesajlar.filter((m) => m.id !== 3);
+    await ilerle(TAM_OKUMA_MS);
+    await tamOkumaYanitlasin();
     expect(screen.queryByText('mesaj 3')).toBeNull();
     expect(screen.getByText('mesaj 2')).toBeTruthy();
   });
