@@ -12,6 +12,7 @@ import {
 import { birlestir, mesajlariOku, type SohbetMesaji } from '@/backend/sohbetKayitlari';
 import { ANAHTAR, sorguIstemcisi, useSohbetDurumu } from '@/backend/sorgular';
 import { useGeriTusu } from '@/services/platform/geriTusu';
+import { kullaniciKimligi } from '@/session/oturum';
 import {
   BosDurum,
   HataKutusu,
@@ -214,16 +215,25 @@ export function Sohbet() {
     const f = secilen;
     if (!f) return;
     void gonderim.calistir(async () => {
+      // An upload may outlast the screen: signing out closes it, and another courier
+      // may be signed in by the time the upload lands. Whatever comes after the
+      // screen has gone, or under another courier, is dropped, never posted in the
+      // name of whoever is signed in then.
+      const kimlik = await kullaniciKimligi();
+      const surer = async () => canli.current && (await kullaniciKimligi()) === kimlik;
       try {
         // Prepared anew at every attempt: a retry uploads under a fresh path and
         // never overwrites what an earlier attempt left.
         const gorsel = await yuklemeyeHazirla(f);
+        if (!(await surer())) throw new Error(HATA.fotografGonderim);
         await sohbetGorselYukle(gorsel.ad, gorsel.veri, gorsel.tur);
+        if (!(await surer())) throw new Error(HATA.fotografGonderim);
         await sohbetYaz(aciklama.trim(), gorsel.ad);
       } catch (e) {
-        seritGoster(iletisi(e, HATA.fotografGonderim));
+        if (canli.current) seritGoster(iletisi(e, HATA.fotografGonderim));
         return;
       }
+      if (!canli.current) return;
       setSecilen(null);
       setAciklama('');
       setYazi('');

@@ -34,8 +34,10 @@ jest.mock('@/services/platform/ekranGoruntusu', () => require('@test/ekranGorunt
 jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
 jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
 jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
+jest.mock('@/session/oturum', () => ({ kullaniciKimligi: jest.fn() }));
 
 const c = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
+const { kullaniciKimligi } = jest.requireMock('@/session/oturum') as { kullaniciKimligi: jest.Mock };
 
 const SIMDI = new Date(2026, 5, 10, 14, 0).getTime();
 const DK = 60_000;
@@ -94,6 +96,8 @@ beforeEach(() => {
     Object.fromEntries(yollar.map((y) => [y, `https://depo.test/${y}?t=${Date.now()}`])),
   );
   c.sohbetMesajBildir.mockResolvedValue(true);
+  kullaniciKimligi.mockReset();
+  kullaniciKimligi.mockResolvedValue('kurye-a');
 });
 
 afterEach(() => {
@@ -637,6 +641,43 @@ describe('sending a photo', () => {
     expect(c.sohbetGorselYukle).not.toHaveBeenCalled();
     expect(c.sohbetYaz).not.toHaveBeenCalled();
     expect(screen.getByTestId('sohbet-onizleme')).toBeTruthy();
+  });
+
+  /** The upload answers only when the test lets it. */
+  function yuklemeyiTut(): () => Promise<void> {
+    let birak: () => void = () => {};
+    c.sohbetGorselYukle.mockImplementationOnce(() => new Promise<void>((r) => (birak = r)));
+    return async () => {
+      await act(async () => birak());
+      await ilerle(10);
+    };
+  }
+
+  it('an upload that lands after the screen has gone posts nothing', async () => {
+    const { unmount } = await ac();
+    await galeridenSec();
+    const yuklemeBitsin = yuklemeyiTut();
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    expect(c.sohbetGorselYukle).toHaveBeenCalledTimes(1);
+    // the courier signs out: the app group, and with it the chat, goes away
+    unmount();
+    kullaniciKimligi.mockResolvedValue(null);
+    await yuklemeBitsin();
+    expect(c.sohbetYaz).not.toHaveBeenCalled();
+  });
+
+  it('an upload that lands under another signed-in courier posts nothing and says so', async () => {
+    await ac();
+    fireEvent.changeText(screen.getByTestId('sohbet-girdi'), 'A kuryesinin notu');
+    await galeridenSec();
+    const yuklemeBitsin = yuklemeyiTut();
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    kullaniciKimligi.mockResolvedValue('kurye-b');
+    await yuklemeBitsin();
+    expect(c.sohbetYaz).not.toHaveBeenCalled();
+    expect(screen.getByText('Fotoğraf gönderilemedi')).toBeTruthy();
   });
 
   it('the back action during an upload neither closes the preview nor leaves the screen', async () => {
