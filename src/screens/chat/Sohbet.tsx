@@ -339,10 +339,20 @@ export function Sohbet() {
     );
   }
 
+  // The photo viewer and the preview are layers of this screen, not windows of
+  // their own: on Android the screen reader would read on into the chat beneath.
+  const katmanAcik = gorucu !== null || secilen !== null;
+
   return (
     <View style={stiller.ekran} testID="sohbet">
-      <UstCubuk baslik={EKRAN.baslik} aile="B" sag={sag} />
-      {govde}
+      <View
+        collapsable={false}
+        importantForAccessibility={katmanAcik ? 'no-hide-descendants' : 'auto'}
+        style={stiller.sayfa}
+      >
+        <UstCubuk baslik={EKRAN.baslik} aile="B" sag={sag} />
+        {govde}
+      </View>
       {gorucu ? <FotografGorucu hedef={gorucu} onKapat={() => setGorucu(null)} /> : null}
       {secilen ? (
         <FotografOnizleme
@@ -362,6 +372,7 @@ export function Sohbet() {
 
 const stiller = StyleSheet.create({
   ekran: { flex: 1, backgroundColor: RENK.b.govde },
+  sayfa: { flex: 1 },
   govde: { flex: 1 },
   sag: { flexDirection: 'row', alignItems: 'center', gap: olc(6) },
   bilgiDugmesi: { width: olc(40), height: olc(40), alignItems: 'center', justifyContent: 'center' },

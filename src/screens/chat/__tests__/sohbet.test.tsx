@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Alert } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { SohbetDurumKaydi, SohbetSatiri } from '@/backend/kayitlar';
 import { SeritAlani } from '@/ui';
 import { sahteEngeller, sahteEngelleriSifirla } from '@test/ekranGoruntusuSahte';
 import { ekranCiz } from '@test/ekranCiz';
+import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriBas } from '@test/geriTusuSahte';
 import { sahteIsleyici, sahteIsleyiciyiSifirla } from '@test/gorselIsleyiciSahte';
 import { sahteGorseller } from '@test/gorselSahte';
@@ -126,6 +127,15 @@ async function ac() {
 async function yoklamaBekle() {
   await ilerle(5_000);
   await ilerle(10);
+}
+
+/** Whether the screen reader can reach the chat page behind the full-screen layers. */
+function sayfaOkunur(): boolean {
+  const gizliDahil = { includeHiddenElements: true } as const;
+  const sayfa = [screen.getByText('Sohbet', gizliDahil), screen.getByTestId('sohbet-girdi', gizliDahil)];
+  const gizli = sayfa.map(okuyucudanGizli);
+  if (gizli[0] !== gizli[1]) throw new Error('half of the page is hidden');
+  return !gizli[0];
 }
 
 /** The Android back key; the answer says whether a layer of the screen took it. */
@@ -517,10 +527,15 @@ describe('photos in the list', () => {
     expect(screen.getByText('kapı önü')).toBeTruthy();
     expect(sahteGorseller()).toEqual([expect.objectContaining({ adres: 'https://depo.test/a', onbellekAnahtari: YOL })]);
 
+    expect(sayfaOkunur()).toBe(true);
     fireEvent.press(screen.getByLabelText('Sohbet görseli'));
     expect(screen.getByTestId('sohbet-gorucu')).toBeTruthy();
+    // the viewer covers the page for the screen reader as well
+    expect(sayfaOkunur()).toBe(false);
+    expect(okuyucudanGizli(within(screen.getByTestId('sohbet-gorucu')).getByLabelText('Kapat'))).toBe(false);
     expect(geriBas()).toBe(true);
     expect(screen.queryByTestId('sohbet-gorucu')).toBeNull();
+    expect(sayfaOkunur()).toBe(true);
   });
 
   it.each([
@@ -595,6 +610,9 @@ describe('sending a photo', () => {
     await galeridenSec();
     expect(screen.getByTestId('sohbet-onizleme')).toBeTruthy();
     expect(screen.getByLabelText('Açıklama').props.value).toBe('kapıdayım');
+    // the preview covers the page for the screen reader as well
+    expect(sayfaOkunur()).toBe(false);
+    expect(okuyucudanGizli(screen.getByTestId('sohbet-onizleme-gonder'))).toBe(false);
     fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
     await ilerle(10);
     const [yol, , tur] = c.sohbetGorselYukle.mock.calls[0] as [string, Uint8Array, string];
@@ -602,6 +620,7 @@ describe('sending a photo', () => {
     expect(tur).toBe('image/jpeg');
     expect(c.sohbetYaz).toHaveBeenCalledWith('kapıdayım', yol);
     expect(screen.queryByTestId('sohbet-onizleme')).toBeNull();
+    expect(sayfaOkunur()).toBe(true);
     expect(screen.getByTestId('sohbet-girdi').props.value).toBe('');
     // the new message arrives with the fetch after the send
     expect(screen.getByText('kapıdayım')).toBeTruthy();
