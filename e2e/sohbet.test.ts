@@ -128,7 +128,7 @@ test('a real photo from the file input is re-encoded, uploaded under a fresh pat
   await o.sayfa.getByTestId('sohbet-gorucu').waitFor({ state: 'detached' });
 });
 
-test('a photo path of a foreign shape shows "📷 Fotoğraf" and is never asked of storage', async () => {
+test('a path that climbs out of the chat bucket shows "📷 Fotoğraf" and is never asked of storage', async () => {
   o = await sohbetiAc({ senaryo: 'sohbet_yabanci_gorsel' });
   await o.sayfa.getByText('Şu fişe bakın', { exact: true }).waitFor();
   await o.sayfa.getByText('📷 Fotoğraf', { exact: true }).waitFor();
@@ -137,6 +137,19 @@ test('a photo path of a foreign shape shows "📷 Fotoğraf" and is never asked 
   const istekler = (await sunucu.kayit()).filter((s) => s.hedef === 'depolama');
   assert.deepEqual(istekler.filter((s) => `${s.yol} ${JSON.stringify(s.govde)}`.includes('fis')), []);
   await ekranKaydet(o.sayfa, 'sohbet-yabanci-gorsel');
+});
+
+test('a management photo stored under a name of its own is signed in the chat bucket and drawn', async () => {
+  o = await sohbetiAc({ senaryo: 'sohbet_yonetim_gorseli' });
+  await o.sayfa.getByText('Yeni bölge haritası', { exact: true }).waitFor();
+  await o.sayfa.getByLabel('Sohbet görseli', { exact: true }).waitFor();
+  await o.sayfa.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some(
+      (i) => i.src.includes('/object/sign/sohbet/yonetim/Duyuru-7F3A.PNG') && i.complete && i.naturalWidth > 0,
+    ),
+  );
+  assert.equal(await o.sayfa.getByText('📷 Fotoğraf', { exact: true }).count(), 0);
+  await ekranKaydet(o.sayfa, 'sohbet-yonetim-gorseli');
 });
 
 test('another sender\'s message is reported once; a second report says it was reported before', async () => {

@@ -316,7 +316,8 @@ export async function sohbetGorselAdresleri(yollar: string[]): Promise<Record<st
   try {
     const { data, error } = await istemci().storage.from(SOHBET_KOVASI).createSignedUrls(yollar, SOHBET_BAGLANTI_SN);
     if (error || !Array.isArray(data)) return {};
-    const adresler: Record<string, string> = {};
+    // No prototype: a path such as "__proto__" or "constructor" is a key like any other.
+    const adresler: Record<string, string> = Object.create(null);
     for (const oge of data) {
       if (oge && oge.path && oge.signedUrl) adresler[oge.path] = oge.signedUrl;
     }

@@ -28,7 +28,7 @@ export type SohbetListeOgesi =
   | { tur: 'gun'; id: string; etiket: string }
   | { tur: 'mesaj'; id: string; m: SohbetMesaji };
 
-/** Storage path of a chat photo: "YYYY-MM/<identifier>.<ext>". */
+/** Storage path of a chat photo; the app writes "YYYY-MM/<identifier>.<ext>". */
 export type SohbetGorselYolu = string;
 
 export const RENKLER = [
@@ -288,13 +288,9 @@ export function kucultulsunMu(tur: string): boolean {
   return tur.startsWith('image/') && tur !== 'image/gif';
 }
 
-/**
- * The size to shrink a picture to, or null when its size is not known (a side
- * missing or not above 0): such a picture is re-encoded at its own size, never
- * squashed to a made-up one.
- */
-export function hedefOlcu(w: number, h: number, enBuyuk = 1920): { w: number; h: number } | null {
-  if (!(w > 0 && h > 0)) return null;
+/** The size to shrink a picture to; 1 × 1 when a side is missing or not above 0. */
+export function hedefOlcu(w: number, h: number, enBuyuk = 1920): { w: number; h: number } {
+  if (!(w > 0 && h > 0)) return { w: 1, h: 1 };
   const k = Math.min(1, enBuyuk / Math.max(w, h));
   return { w: Math.max(1, Math.round(w * k)), h: Math.max(1, Math.round(h * k)) };
 }
@@ -304,14 +300,23 @@ export function gorselAdi(tur: string, kimlik: string, tarih: Date): SohbetGorse
   return `${tarih.getFullYear()}-${iki(tarih.getMonth() + 1)}/${kimlik.toLowerCase()}.${uzanti}`;
 }
 
-// The path shape `gorselAdi` writes: "YYYY-MM/<lower-case UUID v4>.<ext>".
-const GORSEL_YOLU = /^\d{4}-(0[1-9]|1[0-2])\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.(jpg|png|webp|gif)$/;
+export const GORSEL_YOLU_SINIRI = 512;
+
+// A scheme ("https:", "data:", "file:") at the start: an address, not a path.
+const SEMA = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+// C0 and C1 controls, DEL and the Unicode line and paragraph separators.
+const DENETIM_KARAKTERI = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 /**
- * Whether a message's photo path has the app's own shape. Any sender writes the
- * path of a message, so only this shape is asked of storage or drawn; anything
- * else (another bucket's path, "..", a web address) is never sent anywhere.
+ * Whether a message's photo path is a plain relative path of the chat bucket.
+ * Any sender writes the path of a message, and the management side names its
+ * photos its own way, so any such path is signed (in the chat bucket alone) and
+ * drawn; what could climb out of the bucket or act as an address of its own (a
+ * scheme, a leading "/", a backslash, an empty, "." or ".." segment, a control
+ * character or line break, more than 512 characters) is never sent anywhere.
  */
 export function gorselYoluGecerliMi(yol: unknown): yol is SohbetGorselYolu {
-  return typeof yol === 'string' && GORSEL_YOLU.test(yol);
+  if (typeof yol !== 'string' || yol === '' || yol.length > GORSEL_YOLU_SINIRI) return false;
+  if (SEMA.test(yol) || yol.includes('\\') || DENETIM_KARAKTERI.test(yol)) return false;
+  return yol.split('/').every((parca) => parca !== '' && parca !== '.' && parca !== '..');
 }

@@ -16,7 +16,8 @@
  *             siparisler?: [{id, ...fields}] (patch, or add; kuryeId null = pool), sil_siparisler?: [id],
  *             sohbet?: [message]}
  *            scenarios: varsayilan, eski_surum, yeni_surum_var, vardiyada, erisim_yok, paketsiz,
- *                       sohbet_yabanci_gorsel, siparis_gorunumleri (every look of the order detail),
+ *                       sohbet_yabanci_gorsel, sohbet_yonetim_gorseli,
+ *                       siparis_gorunumleri (every look of the order detail),
  *                       silme_bekliyor, silme_reddedildi, cuzdan_sayfali, vardiyasiz
  *   POST   /__kontrol/ariza    Ariza | Ariza[]            inject faults [arizaEkle]; DELETE clears them [arizalariTemizle]
  *            {hedef: procedure or table name | "giris" | "yenileme" | "cikis" | "kullanici" |

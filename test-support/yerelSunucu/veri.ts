@@ -443,7 +443,7 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
   erisim_yok: (v) => {
     v.kuryeler.find((x) => x.id === 1)!.erisimYok = true;
   },
-  /** Another courier's photo message whose path points outside the chat's own shape (at a receipt). */
+  /** Another courier's photo message whose path climbs out of the chat bucket (at a receipt). */
   sohbet_yabanci_gorsel: (v, simdi) => {
     v.sohbet.push({
       id: 4,
@@ -452,7 +452,22 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
       gonderen_tur: 'kurye',
       tur: 'gorsel',
       metin: 'Şu fişe bakın',
-      gorsel_yolu: 'fis/fis-103.jpg',
+      gorsel_yolu: '../fis/fis-103.jpg',
+      zaman: once(simdi, 30 * DK),
+    });
+  },
+  /** A management photo stored in the chat bucket under a name of the management side's own. */
+  sohbet_yonetim_gorseli: (v, simdi) => {
+    const yol = 'yonetim/Duyuru-7F3A.PNG';
+    v.depolama[`sohbet/${yol}`] = { baytlar: ornekFis(), tur: 'image/png' };
+    v.sohbet.push({
+      id: 4,
+      kuryeId: null,
+      gonderen_ad: 'Yönetim',
+      gonderen_tur: 'yonetim',
+      tur: 'gorsel',
+      metin: 'Yeni bölge haritası',
+      gorsel_yolu: yol,
       zaman: once(simdi, 30 * DK),
     });
   },

@@ -220,6 +220,17 @@ describe('storage and the password calls', () => {
     expect(indirilen.status).toBe(200);
   });
 
+  it('keeps a link under a path named like a property of every object', async () => {
+    await girisYap();
+    for (const yol of ['__proto__', 'constructor']) {
+      await cagrilar.sohbetGorselYukle(yol, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]), 'image/jpeg');
+    }
+    const adresler = await cagrilar.sohbetGorselAdresleri(['__proto__', 'constructor', 'toString']);
+    expect(Object.keys(adresler).sort()).toEqual(['__proto__', 'constructor']);
+    expect(Object.prototype.hasOwnProperty.call(adresler, 'toString')).toBe(false);
+    expect((await fetch(adresler['__proto__'])).status).toBe(200);
+  });
+
   it('fisFotoAdresi gives a working link to the receipt photo', async () => {
     await girisYap();
     const adres = await cagrilar.fisFotoAdresi('fis-103.jpg');

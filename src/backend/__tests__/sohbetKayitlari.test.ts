@@ -271,10 +271,10 @@ describe('photos', () => {
     { w: 4000, h: 3000, beklenen: { w: 1920, h: 1440 } },
     { w: 1000, h: 500, beklenen: { w: 1000, h: 500 } },
     { w: 3000, h: 4000, beklenen: { w: 1440, h: 1920 } },
-    // an unknown size is no size to shrink to
-    { w: 0, h: 100, beklenen: null },
-    { w: 100, h: -1, beklenen: null },
-    { w: Number.NaN, h: 100, beklenen: null },
+    // a side missing or not above 0 gives 1 × 1; the shrink step itself keeps such a photo's size
+    { w: 0, h: 100, beklenen: { w: 1, h: 1 } },
+    { w: 100, h: -1, beklenen: { w: 1, h: 1 } },
+    { w: Number.NaN, h: 100, beklenen: { w: 1, h: 1 } },
     { w: 10000, h: 2, beklenen: { w: 1920, h: 1 } },
     { w: 3, h: 5, enBuyuk: 3, beklenen: { w: 2, h: 3 } },
   ])('hedefOlcu($w, $h)', ({ w, h, enBuyuk, beklenen }) => {
@@ -295,17 +295,47 @@ describe('photos', () => {
     expect(gorselYoluGecerliMi(yol)).toBe(true);
   });
 
+  // The management side stores its photos under names of its own; any plain
+  // relative path of the chat bucket is signed and drawn.
   it.each([
-    { ad: 'another bucket', yol: 'fis/fis-103.jpg' },
-    { ad: 'climbing out', yol: '../fis/0f8fad5b-d9cb-469f-a165-70867728950e.jpg' },
-    { ad: 'a web address', yol: 'https://example.invalid/a.jpg' },
-    { ad: 'upper-case id', yol: '2026-03/0F8FAD5B-D9CB-469F-A165-70867728950E.jpg' },
+    { ad: 'an upper-case id', yol: '2026-03/0F8FAD5B-D9CB-469F-A165-70867728950E.jpg' },
+    { ad: 'a ".jpeg" name', yol: '2026-03/0f8fad5b-d9cb-469f-a165-70867728950e.jpeg' },
+    { ad: 'a folder of its own', yol: 'yonetim/duyurular/kampanya.png' },
+    { ad: 'a name without a folder', yol: 'afis.webp' },
     { ad: 'not a v4 id', yol: '2026-03/0f8fad5b-d9cb-169f-a165-70867728950e.jpg' },
     { ad: 'month 13', yol: '2026-13/0f8fad5b-d9cb-469f-a165-70867728950e.jpg' },
-    { ad: 'other extension', yol: '2026-03/0f8fad5b-d9cb-469f-a165-70867728950e.heic' },
-    { ad: 'trailing query', yol: '2026-03/0f8fad5b-d9cb-469f-a165-70867728950e.jpg?x=1' },
+    { ad: 'another extension', yol: '2026-03/0f8fad5b-d9cb-469f-a165-70867728950e.heic' },
+    { ad: 'a folder named like the receipt bucket (still the chat bucket)', yol: 'fis/fis-103.jpg' },
+    { ad: 'a dot inside a name', yol: 'yonetim/.gizli/a..b.jpg' },
+    { ad: 'names of the object prototype', yol: 'constructor' },
+    { ad: '__proto__', yol: '__proto__' },
+    { ad: 'exactly 512 characters', yol: `${'a'.repeat(508)}.jpg` },
+  ])('a plain storage path is trusted: $ad', ({ yol }) => {
+    expect(gorselYoluGecerliMi(yol)).toBe(true);
+  });
+
+  it.each([
+    { ad: 'climbing out', yol: '../fis/0f8fad5b-d9cb-469f-a165-70867728950e.jpg' },
+    { ad: 'a ".." segment inside', yol: '2026-03/../../fis/a.jpg' },
+    { ad: 'a "." segment', yol: '2026-03/./a.jpg' },
+    { ad: 'an empty segment', yol: '2026-03//a.jpg' },
+    { ad: 'a trailing slash', yol: '2026-03/' },
+    { ad: 'a leading slash', yol: '/2026-03/a.jpg' },
+    { ad: 'a protocol-relative address', yol: '//evil.test/a.jpg' },
+    { ad: 'a web address', yol: 'https://example.invalid/a.jpg' },
+    { ad: 'a data address', yol: 'data:image/png;base64,AAAA' },
+    { ad: 'a file address', yol: 'file:///sdcard/a.jpg' },
+    { ad: 'a backslash', yol: '2026-03\\..\\a.jpg' },
     { ad: 'a line break after it', yol: '2026-03/0f8fad5b-d9cb-469f-a165-70867728950e.jpg\n' },
+    { ad: 'a carriage return', yol: '2026-03/a\r.jpg' },
+    { ad: 'a NUL', yol: '2026-03/a\u0000.jpg' },
+    { ad: 'a DEL', yol: '2026-03/a\u007f.jpg' },
+    { ad: 'a C1 control', yol: '2026-03/a\u0085.jpg' },
+    { ad: 'a Unicode line separator', yol: '2026-03/a\u2028.jpg' },
+    { ad: 'empty', yol: '' },
+    { ad: 'over 512 characters', yol: `${'a'.repeat(509)}.jpg` },
     { ad: 'not text', yol: 42 },
+    { ad: 'null', yol: null },
   ])('a photo path is not trusted: $ad', ({ yol }) => {
     expect(gorselYoluGecerliMi(yol)).toBe(false);
   });

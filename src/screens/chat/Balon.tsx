@@ -46,7 +46,7 @@ export function mesajiBildir(id: number): void {
 export function Balon({ m, adres, onAc }: BalonOzellikleri) {
   const ad = m.gonderenAd || YEDEK_AD;
   const renk = gonderenRengi(renkAnahtari(m));
-  // A path of another shape is never drawn from, whatever link is offered for it.
+  // What is no plain storage path is never drawn from, whatever link is offered for it.
   const yol = m.gorselYolu !== null && gorselYoluGecerliMi(m.gorselYolu) ? m.gorselYolu : null;
   const gorselAdresi = yol !== null ? adres : undefined;
   const benim = m.benim;

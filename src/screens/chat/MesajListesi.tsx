@@ -9,7 +9,7 @@ import { EKRAN } from './metinler';
 
 export type MesajListesiOzellikleri = {
   mesajlar: readonly SohbetMesaji[];
-  adresler: Readonly<Record<string, string>>;
+  adresler: ReadonlyMap<string, string>;
   onAc: (adres: string, yol: string) => void;
 };
 
@@ -44,7 +44,7 @@ export function MesajListesi({ mesajlar, adresler, onAc }: MesajListesiOzellikle
         ) : (
           <Balon
             m={item.m}
-            adres={item.m.gorselYolu !== null ? adresler[item.m.gorselYolu] : undefined}
+            adres={item.m.gorselYolu !== null ? adresler.get(item.m.gorselYolu) : undefined}
             onAc={onAc}
           />
         )

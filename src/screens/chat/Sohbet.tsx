@@ -12,6 +12,7 @@ import {
 import { birlestir, mesajlariOku, type SohbetMesaji } from '@/backend/sohbetKayitlari';
 import { ANAHTAR, sorguIstemcisi, useSohbetDurumu } from '@/backend/sorgular';
 import { useGeriTusu } from '@/services/platform/geriTusu';
+import { kullaniciKimligi } from '@/session/oturum';
 import {
   BosDurum,
   HataKutusu,
@@ -57,6 +58,24 @@ function yenile(): void {
 
 function enYeniId(liste: readonly SohbetMesaji[]): number {
   return liste.length > 0 ? liste[liste.length - 1].id : 0;
+}
+
+/**
+ * The list after a full read: its answer, plus the messages that reached the list
+ * after the read went out (newer than both the answer's newest id and the last
+ * fetched id of that moment). A slow answer holds an older window; without them a
+ * message already shown would vanish, and the incremental fetch would not bring
+ * it back, its id being covered already. What the list held when the read went
+ * out and the answer lacks has been removed, and leaves.
+ */
+function tamOkumaListesi(
+  eski: readonly SohbetMesaji[],
+  yanit: readonly SohbetMesaji[],
+  gidisteSonGetirilen: number,
+  simdiMs: number,
+): SohbetMesaji[] {
+  const sinir = yanit.reduce((en, m) => Math.max(en, m.id), gidisteSonGetirilen);
+  return birlestir(eski.filter((m) => m.id > sinir), yanit, simdiMs);
 }
 
 /** The group chat of the couriers with the management. */
@@ -121,9 +140,12 @@ export function Sohbet() {
   useEffect(() => {
     if (!hazir) return;
     const zamanlayici = setInterval(() => {
+      const gidisteSonGetirilen = sonGetirilen.current;
       sohbetMesajlari().then(
         (yanit) => {
-          if (canli.current) setMesajlar(birlestir([], mesajlariOku(yanit), Date.now()));
+          if (!canli.current) return;
+          const yeni = mesajlariOku(yanit);
+          setMesajlar((eski) => tamOkumaListesi(eski, yeni, gidisteSonGetirilen, Date.now()));
         },
         () => undefined,
       );
@@ -193,16 +215,25 @@ export function Sohbet() {
     const f = secilen;
     if (!f) return;
     void gonderim.calistir(async () => {
+      // An upload may outlast the screen: signing out closes it, and another courier
+      // may be signed in by the time the upload lands. Whatever comes after the
+      // screen has gone, or under another courier, is dropped, never posted in the
+      // name of whoever is signed in then.
+      const kimlik = await kullaniciKimligi();
+      const surer = async () => canli.current && (await kullaniciKimligi()) === kimlik;
       try {
         // Prepared anew at every attempt: a retry uploads under a fresh path and
         // never overwrites what an earlier attempt left.
         const gorsel = await yuklemeyeHazirla(f);
+        if (!(await surer())) throw new Error(HATA.fotografGonderim);
         await sohbetGorselYukle(gorsel.ad, gorsel.veri, gorsel.tur);
+        if (!(await surer())) throw new Error(HATA.fotografGonderim);
         await sohbetYaz(aciklama.trim(), gorsel.ad);
       } catch (e) {
-        seritGoster(iletisi(e, HATA.fotografGonderim));
+        if (canli.current) seritGoster(iletisi(e, HATA.fotografGonderim));
         return;
       }
+      if (!canli.current) return;
       setSecilen(null);
       setAciklama('');
       setYazi('');
@@ -308,10 +339,20 @@ export function Sohbet() {
     );
   }
 
+  // The photo viewer and the preview are layers of this screen, not windows of
+  // their own: on Android the screen reader would read on into the chat beneath.
+  const katmanAcik = gorucu !== null || secilen !== null;
+
   return (
     <View style={stiller.ekran} testID="sohbet">
-      <UstCubuk baslik={EKRAN.baslik} aile="B" sag={sag} />
-      {govde}
+      <View
+        collapsable={false}
+        importantForAccessibility={katmanAcik ? 'no-hide-descendants' : 'auto'}
+        style={stiller.sayfa}
+      >
+        <UstCubuk baslik={EKRAN.baslik} aile="B" sag={sag} />
+        {govde}
+      </View>
       {gorucu ? <FotografGorucu hedef={gorucu} onKapat={() => setGorucu(null)} /> : null}
       {secilen ? (
         <FotografOnizleme
@@ -331,6 +372,7 @@ export function Sohbet() {
 
 const stiller = StyleSheet.create({
   ekran: { flex: 1, backgroundColor: RENK.b.govde },
+  sayfa: { flex: 1 },
   govde: { flex: 1 },
   sag: { flexDirection: 'row', alignItems: 'center', gap: olc(6) },
   bilgiDugmesi: { width: olc(40), height: olc(40), alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,7 @@ export const GECICI_SURE_MS = 60_000;
 /** What a link is taken to last from its answer (the backend signs for 3600 s). */
 export const VARSAYILAN_OMUR_MS = 3_600_000;
 
-/** Paths whose link is missing or runs out within the margin; foreign path shapes are never asked for. */
+/** Paths whose link is missing or runs out within the margin; what is no plain storage path is never asked for. */
 export function sorulacakYollar(
   mesajlar: readonly SohbetMesaji[],
   bitisler: ReadonlyMap<string, number>,
@@ -30,9 +30,11 @@ export function sorulacakYollar(
 /**
  * The link map for the list; a pass runs at each change of `mesajlar` and of
  * `tetik` (the chat status's last answer time). The maps live as long as the screen.
+ * A map, not an object: a path such as "constructor" must never find a link it
+ * inherited.
  */
-export function useGorselAdresleri(mesajlar: readonly SohbetMesaji[], tetik: number): Record<string, string> {
-  const [adresler, setAdresler] = useState<Record<string, string>>({});
+export function useGorselAdresleri(mesajlar: readonly SohbetMesaji[], tetik: number): ReadonlyMap<string, string> {
+  const [adresler, setAdresler] = useState<ReadonlyMap<string, string>>(() => new Map());
   const bitisler = useRef(new Map<string, number>());
   const canli = useRef(true);
 
@@ -51,18 +53,19 @@ export function useGorselAdresleri(mesajlar: readonly SohbetMesaji[], tetik: num
     void sohbetGorselAdresleri(yollar).then((cevap) => {
       if (!canli.current) return;
       const bitis = Date.now() + VARSAYILAN_OMUR_MS;
-      const yeni: Record<string, string> = {};
+      const yeni = new Map<string, string>();
       for (const y of yollar) {
-        const adres = cevap[y];
-        // Only the paths asked for: an answer cannot slip in a link for another path.
+        // Only the paths asked for, and only the answer's own keys: an answer cannot
+        // slip in a link for another path, nor lend one from its prototype.
+        const adres = Object.prototype.hasOwnProperty.call(cevap, y) ? cevap[y] : undefined;
         if (typeof adres === 'string' && adres !== '') {
-          yeni[y] = adres;
+          yeni.set(y, adres);
           bitisler.current.set(y, bitis);
         } else {
           bitisler.current.set(y, 0);
         }
       }
-      if (Object.keys(yeni).length > 0) setAdresler((eski) => ({ ...eski, ...yeni }));
+      if (yeni.size > 0) setAdresler((eski) => new Map([...eski, ...yeni]));
     });
   }, [mesajlar, tetik]);
 

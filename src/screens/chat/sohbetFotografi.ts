@@ -1,6 +1,6 @@
 // Chat photos: picking, shrinking and re-encoding, the checks before upload, and
 // the screenshot block of the chat screen.
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import {
   dosyaSorunu,
@@ -68,9 +68,11 @@ export async function fotografSec(kaynak: FotografKaynagi): Promise<SecilenFotog
  */
 export async function kucult(f: SecilenFotograf): Promise<SecilenFotograf> {
   if (!isleyiciVar || !kucultulsunMu(f.tur)) return f;
+  // A size the picker did not report is re-encoded at the picture's own size,
+  // never squashed to the 1 × 1 that the size rule gives for it.
+  const boyutBilinir = f.w > 0 && f.h > 0;
   const hedef = hedefOlcu(f.w, f.h, EN_UZUN_KENAR);
-  // An unknown size is re-encoded at the picture's own size.
-  const boyut = hedef && (hedef.w !== f.w || hedef.h !== f.h) ? hedef : null;
+  const boyut = boyutBilinir && (hedef.w !== f.w || hedef.h !== f.h) ? hedef : null;
   try {
     const kayit = await jpegOlarakKaydet(f.uri, { boyut, kalite: JPEG_KALITESI });
     return { uri: kayit.uri, tur: 'image/jpeg', w: kayit.genislik, h: kayit.yukseklik };
@@ -98,9 +100,13 @@ export async function yuklemeyeHazirla(f: SecilenFotograf): Promise<YuklenecekGo
 
 let engelSayaci = 0;
 
-/** Screen capture stays blocked from the calling screen's mount to its unmount. */
+/**
+ * Screen capture stays blocked from the calling screen's mount to its unmount.
+ * Set in the commit of the first frame, not after it: a plain effect may run only
+ * once that frame is on the screen, open to a capture.
+ */
 export function useEkranGoruntusuEngeli(): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     engelSayaci += 1;
     const anahtar = `sohbet-${engelSayaci}`;
     void ekraniEngelle(anahtar);

@@ -90,12 +90,22 @@ export function Havuz() {
 
   return (
     <View testID="havuz" style={stiller.kok}>
-      <UstCubuk baslik={HAVUZ_BASLIGI} aile="B" />
-      <View style={stiller.sayac}>
-        <Simge ad={SIMGE.paket} boyut={olc(20)} renk={RENK.b.mavi} />
-        <Text style={stiller.sayacYazi}>{liste?.length ?? 0} sipariş bekliyor</Text>
+      {/* The layer's modal marks act on the other platform only: on Android the
+          screen reader would read on past the box into the page, so the page is
+          hidden from it while the layer shows. Never collapsed, so the switch does
+          not rebuild the list's native views. */}
+      <View
+        collapsable={false}
+        importantForAccessibility={secili ? 'no-hide-descendants' : 'auto'}
+        style={stiller.sayfa}
+      >
+        <UstCubuk baslik={HAVUZ_BASLIGI} aile="B" />
+        <View style={stiller.sayac}>
+          <Simge ad={SIMGE.paket} boyut={olc(20)} renk={RENK.b.mavi} />
+          <Text style={stiller.sayacYazi}>{liste?.length ?? 0} sipariş bekliyor</Text>
+        </View>
+        <View style={stiller.govde}>{govde}</View>
       </View>
-      <View style={stiller.govde}>{govde}</View>
 
       {bekliyor ? (
         <View testID="havuz-mesgul" pointerEvents="none" style={stiller.mesgul}>
@@ -150,6 +160,7 @@ function Ayrac() {
 
 const stiller = StyleSheet.create({
   kok: { flex: 1, backgroundColor: RENK.b.govde },
+  sayfa: { flex: 1 },
   sayac: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -385,13 +385,20 @@ export function SiparisDetayi() {
     );
   }
 
+  const fotoYolu = fotoAcik && siparis && dolu(siparis.fis_foto_yolu) ? siparis.fis_foto_yolu : null;
   return (
     <View testID="siparis-detayi" style={stiller.kap}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={kapat} style={stiller.perde} />
-      <View style={stiller.panel}>{panel}</View>
-      {fotoAcik && siparis && dolu(siparis.fis_foto_yolu) ? (
-        <FisFotoTamEkran yol={siparis.fis_foto_yolu} onKapat={() => setFotoAcik(false)} />
-      ) : null}
+      {/* The viewer's modal marks act on the other platform only: on Android the
+          screen reader would read on into the order beneath it. */}
+      <View
+        collapsable={false}
+        importantForAccessibility={fotoYolu !== null ? 'no-hide-descendants' : 'auto'}
+        style={stiller.sayfa}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={kapat} style={stiller.perde} />
+        <View style={stiller.panel}>{panel}</View>
+      </View>
+      {fotoYolu !== null ? <FisFotoTamEkran yol={fotoYolu} onKapat={() => setFotoAcik(false)} /> : null}
     </View>
   );
 }
@@ -467,6 +474,7 @@ function AltAlan({ ayna, bekliyor, kuyrukta, adim, kalan, gorunum, redIzinli, on
 
 const stiller = StyleSheet.create({
   kap: { flex: 1, backgroundColor: 'transparent' },
+  sayfa: { flex: 1 },
   perde: { height: dp(180), backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: {
     flex: 1,

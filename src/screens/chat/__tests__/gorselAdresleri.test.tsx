@@ -50,13 +50,13 @@ describe('photo links', () => {
     const { h, pas } = kur([mesaj(1, A), mesaj(2, B), mesaj(3, A), mesaj(4, null)]);
     await pas();
     expect(sorulanlar()).toEqual([[A, B]]);
-    const ilk = h.result.current[A];
+    const ilk = h.result.current.get(A);
     await pas(49 * DK);
     expect(sorulanlar()).toHaveLength(1);
     await pas(1 * DK + 1);
     expect(sorulanlar()).toEqual([[A, B], [A, B]]);
     // renewed: a new link for the same path, which stays the picture's cache key
-    expect(h.result.current[A]).not.toBe(ilk);
+    expect(h.result.current.get(A)).not.toBe(ilk);
   });
 
   it('a path still waiting for its answer is asked again by the next pass', async () => {
@@ -70,20 +70,32 @@ describe('photo links', () => {
   it('a path the answer left out is asked again at the next pass; a link already held stays', async () => {
     const { h, pas } = kur([mesaj(1, A), mesaj(2, B)]);
     await pas();
-    const a = h.result.current[A];
+    const a = h.result.current.get(A);
     sohbetGorselAdresleri.mockResolvedValueOnce({});
     await pas(51 * DK);
-    expect(h.result.current[A]).toBe(a);
+    expect(h.result.current.get(A)).toBe(a);
     await pas(5_000);
     expect(sorulanlar()).toHaveLength(3);
-    expect(h.result.current[A]).not.toBe(a);
+    expect(h.result.current.get(A)).not.toBe(a);
   });
 
-  it('foreign path shapes are never asked for, and an answer cannot add a path it was not asked', async () => {
-    sohbetGorselAdresleri.mockResolvedValueOnce({ [A]: 'https://depo.test/a', 'fis/fis-103.jpg': 'https://depo.test/fis' });
-    const { h, pas } = kur([mesaj(1, 'fis/fis-103.jpg'), mesaj(2, A)]);
+  it('what is no plain storage path is never asked for, and an answer cannot add a path it was not asked', async () => {
+    const yabanci = '../fis/fis-103.jpg';
+    sohbetGorselAdresleri.mockResolvedValueOnce({ [A]: 'https://depo.test/a', [yabanci]: 'https://depo.test/fis', [B]: 'https://depo.test/b' });
+    const { h, pas } = kur([mesaj(1, yabanci), mesaj(2, A)]);
     await pas();
     expect(sorulanlar()).toEqual([[A]]);
-    expect(h.result.current).toEqual({ [A]: 'https://depo.test/a' });
+    expect(h.result.current).toEqual(new Map([[A, 'https://depo.test/a']]));
+  });
+
+  it('takes a link only from the answer\'s own keys', async () => {
+    sohbetGorselAdresleri.mockResolvedValue(Object.fromEntries([['__proto__', 'https://depo.test/p']]));
+    const { h, pas } = kur([mesaj(1, 'constructor'), mesaj(2, 'toString'), mesaj(3, '__proto__')]);
+    await pas();
+    expect(sorulanlar()).toEqual([
+      ['constructor', 'toString', '__proto__'],
+      ['constructor', 'toString'],
+    ]);
+    expect(h.result.current).toEqual(new Map([['__proto__', 'https://depo.test/p']]));
   });
 });

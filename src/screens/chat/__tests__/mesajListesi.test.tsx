@@ -27,7 +27,7 @@ function mesaj(id: number, ek: Partial<SohbetMesaji> = {}): SohbetMesaji {
 }
 
 function ciz(mesajlar: SohbetMesaji[]) {
-  return render(<MesajListesi mesajlar={mesajlar} adresler={{}} onAc={() => {}} />);
+  return render(<MesajListesi mesajlar={mesajlar} adresler={new Map()} onAc={() => {}} />);
 }
 
 describe('the message list', () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Alert } from 'react-native';
 
 import { ApiHatasi } from '@/backend/istek';
@@ -6,6 +7,7 @@ import type { SohbetDurumKaydi, SohbetSatiri } from '@/backend/kayitlar';
 import { SeritAlani } from '@/ui';
 import { sahteEngeller, sahteEngelleriSifirla } from '@test/ekranGoruntusuSahte';
 import { ekranCiz } from '@test/ekranCiz';
+import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriBas } from '@test/geriTusuSahte';
 import { sahteIsleyici, sahteIsleyiciyiSifirla } from '@test/gorselIsleyiciSahte';
 import { sahteGorseller } from '@test/gorselSahte';
@@ -13,7 +15,7 @@ import { sahteSecici, sahteSeciciyiSifirla } from '@test/gorselSeciciSahte';
 import { sahteTarayici, sahteTarayiciyiSifirla } from '@test/uygulamaIciTarayiciSahte';
 import { sahteDosyaEkle, sahteDosyalariSifirla } from '@test/yerelDosyaSahte';
 
-import { Sohbet } from '../Sohbet';
+import { Sohbet, TAM_OKUMA_MS } from '../Sohbet';
 
 jest.mock('@/backend/cagrilar', () => ({
   sohbetDurumu: jest.fn(),
@@ -33,8 +35,10 @@ jest.mock('@/services/platform/ekranGoruntusu', () => require('@test/ekranGorunt
 jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
 jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
 jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
+jest.mock('@/session/oturum', () => ({ kullaniciKimligi: jest.fn() }));
 
 const c = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
+const { kullaniciKimligi } = jest.requireMock('@/session/oturum') as { kullaniciKimligi: jest.Mock };
 
 const SIMDI = new Date(2026, 5, 10, 14, 0).getTime();
 const DK = 60_000;
@@ -93,6 +97,8 @@ beforeEach(() => {
     Object.fromEntries(yollar.map((y) => [y, `https://depo.test/${y}?t=${Date.now()}`])),
   );
   c.sohbetMesajBildir.mockResolvedValue(true);
+  kullaniciKimligi.mockReset();
+  kullaniciKimligi.mockResolvedValue('kurye-a');
 });
 
 afterEach(() => {
@@ -123,6 +129,15 @@ async function yoklamaBekle() {
   await ilerle(10);
 }
 
+/** Whether the screen reader can reach the chat page behind the full-screen layers. */
+function sayfaOkunur(): boolean {
+  const gizliDahil = { includeHiddenElements: true } as const;
+  const sayfa = [screen.getByText('Sohbet', gizliDahil), screen.getByTestId('sohbet-girdi', gizliDahil)];
+  const gizli = sayfa.map(okuyucudanGizli);
+  if (gizli[0] !== gizli[1]) throw new Error('half of the page is hidden');
+  return !gizli[0];
+}
+
 /** The Android back key; the answer says whether a layer of the screen took it. */
 function geriBas(): boolean {
   let alindi = false;
@@ -146,6 +161,25 @@ describe('the status views', () => {
     await ilerle(10);
     expect(screen.getByText('Sohbet kapalı')).toBeTruthy();
     expect(sahteEngeller()).toHaveLength(1);
+  });
+
+  it('the screenshot block is on when the first frame is committed, before any effect after it', () => {
+    // A later sibling's layout effect runs in the same commit as the screen's own
+    // layout effects, before the frame reaches the screen and before any plain effect.
+    const ilkKareEngelleri: number[] = [];
+    function IlkKare() {
+      useLayoutEffect(() => {
+        ilkKareEngelleri.push(sahteEngeller().length);
+      }, []);
+      return null;
+    }
+    ekranCiz(
+      <>
+        <Sohbet />
+        <IlkKare />
+      </>,
+    );
+    expect(ilkKareEngelleri).toEqual([1]);
   });
 
   it.each([
@@ -239,6 +273,49 @@ describe('fetching messages', () => {
     await ilerle(10);
     // 1 was taken down; 3 has passed 24 hours by now
     expect(screen.queryByText('mesaj 1')).toBeNull();
+    expect(screen.queryByText('mesaj 3')).toBeNull();
+    expect(screen.getByText('mesaj 2')).toBeTruthy();
+  });
+
+  /** From now on the full read answers with the window as it was when it went out, once the test lets it. */
+  function tamOkumayiTut(): () => Promise<void> {
+    let birak: () => void = () => {};
+    c.sohbetMesajlari.mockImplementation(async (sonra?: number) => {
+      const satirlar = arka.mesajlar.filter((m) => m.id > (sonra ?? 0));
+      if (sonra !== undefined) return { satirlar };
+      return new Promise((r) => (birak = () => r({ satirlar })));
+    });
+    return async () => {
+      await act(async () => birak());
+      await ilerle(10);
+    };
+  }
+
+  it('a slow full read never takes away a message that arrived after it went out', async () => {
+    arka.mesajlar = [satir(1), satir(2)];
+    await ac();
+    const tamOkumaYanitlasin = tamOkumayiTut();
+    await ilerle(TAM_OKUMA_MS);
+    expect(mesajCagrilari()).toEqual(['tumu', 'tumu']);
+    // meanwhile the management writes, and the next poll brings it
+    arka.mesajlar.push(satir(3, { metin: 'acil duyuru' }));
+    await yoklamaBekle();
+    expect(screen.getByText('acil duyuru')).toBeTruthy();
+    await tamOkumaYanitlasin();
+    expect(screen.getByText('acil duyuru')).toBeTruthy();
+    expect(screen.getByText('mesaj 1')).toBeTruthy();
+    // and it is not fetched again: the last fetched id already covers it
+    await yoklamaBekle();
+    expect(mesajCagrilari()).toEqual(['tumu', 'tumu', 2]);
+  });
+
+  it('a full read still takes away the newest message when the management removed it', async () => {
+    arka.mesajlar = [satir(1), satir(2), satir(3)];
+    await ac();
+    const tamOkumaYanitlasin = tamOkumayiTut();
+    arka.mesajlar = arka.mesajlar.filter((m) => m.id !== 3);
+    await ilerle(TAM_OKUMA_MS);
+    await tamOkumaYanitlasin();
     expect(screen.queryByText('mesaj 3')).toBeNull();
     expect(screen.getByText('mesaj 2')).toBeTruthy();
   });
@@ -450,17 +527,22 @@ describe('photos in the list', () => {
     expect(screen.getByText('kapı önü')).toBeTruthy();
     expect(sahteGorseller()).toEqual([expect.objectContaining({ adres: 'https://depo.test/a', onbellekAnahtari: YOL })]);
 
+    expect(sayfaOkunur()).toBe(true);
     fireEvent.press(screen.getByLabelText('Sohbet görseli'));
     expect(screen.getByTestId('sohbet-gorucu')).toBeTruthy();
+    // the viewer covers the page for the screen reader as well
+    expect(sayfaOkunur()).toBe(false);
+    expect(okuyucudanGizli(within(screen.getByTestId('sohbet-gorucu')).getByLabelText('Kapat'))).toBe(false);
     expect(geriBas()).toBe(true);
     expect(screen.queryByTestId('sohbet-gorucu')).toBeNull();
+    expect(sayfaOkunur()).toBe(true);
   });
 
   it.each([
-    { ad: 'another bucket', yol: 'fis/fis-103.jpg' },
     { ad: 'a climb out of the folder', yol: '../fis/0f8fad5b-d9cb-469f-a165-70867728950e.jpg' },
     { ad: 'a web address', yol: 'https://evil.test/x.jpg' },
-  ])('a path of a foreign shape ($ad) is never sent to storage and shows the fallback', async ({ yol }) => {
+    { ad: 'a leading slash', yol: '/fis/fis-103.jpg' },
+  ])('a path that is no plain storage path ($ad) is never sent to storage and shows the fallback', async ({ yol }) => {
     arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: yol }), satir(2, { tur: 'gorsel', gorsel_yolu: YOL })];
     // even an answer that offers a link for it is not used
     c.sohbetGorselAdresleri.mockImplementation(async () => ({ [yol]: 'https://depo.test/x', [YOL]: 'https://depo.test/y' }));
@@ -470,6 +552,34 @@ describe('photos in the list', () => {
     expect(screen.getAllByText('📷 Fotoğraf')).toHaveLength(1);
     expect(sahteGorseller().map((g) => g.adres)).toEqual(['https://depo.test/y']);
   });
+
+  it.each([
+    { ad: 'an upper-case id', yol: '2026-06/0F8FAD5B-D9CB-469F-A165-70867728950E.jpg' },
+    { ad: 'a ".jpeg" name', yol: '2026-06/0f8fad5b-d9cb-469f-a165-70867728950e.jpeg' },
+    { ad: 'a folder of its own', yol: 'yonetim/duyuru/kampanya.png' },
+    { ad: 'a name like "constructor"', yol: 'constructor' },
+    { ad: 'the name "__proto__"', yol: '__proto__' },
+  ])('a management photo stored under its own plain name ($ad) is signed and drawn', async ({ yol }) => {
+    arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: yol })];
+    await ac();
+    expect(c.sohbetGorselAdresleri).toHaveBeenCalledWith([yol]);
+    expect(screen.queryByText('📷 Fotoğraf')).toBeNull();
+    expect(sahteGorseller()).toEqual([
+      expect.objectContaining({ adres: expect.stringMatching(/^https:\/\/depo\.test\//), onbellekAnahtari: yol }),
+    ]);
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'a photo named "%s" without a link of its own keeps the fallback',
+    async (yol) => {
+      arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: yol })];
+      c.sohbetGorselAdresleri.mockResolvedValue({});
+      await ac();
+      await yoklamaBekle();
+      expect(screen.getByText('📷 Fotoğraf')).toBeTruthy();
+      expect(sahteGorseller()).toEqual([]);
+    },
+  );
 
   it('a path without a link in the answer is asked again at the next pass, keeping an earlier link', async () => {
     arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: YOL })];
@@ -500,6 +610,9 @@ describe('sending a photo', () => {
     await galeridenSec();
     expect(screen.getByTestId('sohbet-onizleme')).toBeTruthy();
     expect(screen.getByLabelText('Açıklama').props.value).toBe('kapıdayım');
+    // the preview covers the page for the screen reader as well
+    expect(sayfaOkunur()).toBe(false);
+    expect(okuyucudanGizli(screen.getByTestId('sohbet-onizleme-gonder'))).toBe(false);
     fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
     await ilerle(10);
     const [yol, , tur] = c.sohbetGorselYukle.mock.calls[0] as [string, Uint8Array, string];
@@ -507,6 +620,7 @@ describe('sending a photo', () => {
     expect(tur).toBe('image/jpeg');
     expect(c.sohbetYaz).toHaveBeenCalledWith('kapıdayım', yol);
     expect(screen.queryByTestId('sohbet-onizleme')).toBeNull();
+    expect(sayfaOkunur()).toBe(true);
     expect(screen.getByTestId('sohbet-girdi').props.value).toBe('');
     // the new message arrives with the fetch after the send
     expect(screen.getByText('kapıdayım')).toBeTruthy();
@@ -546,6 +660,43 @@ describe('sending a photo', () => {
     expect(c.sohbetGorselYukle).not.toHaveBeenCalled();
     expect(c.sohbetYaz).not.toHaveBeenCalled();
     expect(screen.getByTestId('sohbet-onizleme')).toBeTruthy();
+  });
+
+  /** The upload answers only when the test lets it. */
+  function yuklemeyiTut(): () => Promise<void> {
+    let birak: () => void = () => {};
+    c.sohbetGorselYukle.mockImplementationOnce(() => new Promise<void>((r) => (birak = r)));
+    return async () => {
+      await act(async () => birak());
+      await ilerle(10);
+    };
+  }
+
+  it('an upload that lands after the screen has gone posts nothing', async () => {
+    const { unmount } = await ac();
+    await galeridenSec();
+    const yuklemeBitsin = yuklemeyiTut();
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    expect(c.sohbetGorselYukle).toHaveBeenCalledTimes(1);
+    // the courier signs out: the app group, and with it the chat, goes away
+    unmount();
+    kullaniciKimligi.mockResolvedValue(null);
+    await yuklemeBitsin();
+    expect(c.sohbetYaz).not.toHaveBeenCalled();
+  });
+
+  it('an upload that lands under another signed-in courier posts nothing and says so', async () => {
+    await ac();
+    fireEvent.changeText(screen.getByTestId('sohbet-girdi'), 'A kuryesinin notu');
+    await galeridenSec();
+    const yuklemeBitsin = yuklemeyiTut();
+    fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+    await ilerle(10);
+    kullaniciKimligi.mockResolvedValue('kurye-b');
+    await yuklemeBitsin();
+    expect(c.sohbetYaz).not.toHaveBeenCalled();
+    expect(screen.getByText('Fotoğraf gönderilemedi')).toBeTruthy();
   });
 
   it('the back action during an upload neither closes the preview nor leaves the screen', async () => {

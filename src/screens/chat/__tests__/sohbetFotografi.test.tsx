@@ -124,6 +124,13 @@ describe('preparing for upload', () => {
       uzanti: 'jpg',
     },
     {
+      ad: 'a photo with only one side reported is re-encoded at its own size too',
+      f: secilen({ w: 4000, h: 0 }),
+      boyut: null,
+      tur: 'image/jpeg',
+      uzanti: 'jpg',
+    },
+    {
       ad: 'a HEIC with the manipulator is re-encoded and accepted',
       f: secilen({ tur: 'image/heic' }),
       boyut: { w: 1920, h: 1440 },

@@ -8,6 +8,7 @@ import { ANAHTAR } from '@/backend/sorgular';
 import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani, seritGoster } from '@/ui/serit';
 import { ekranCiz } from '@test/ekranCiz';
+import { okuyucudanGizli } from '@test/ekranOkuyucu';
 
 import { ALINDI_METNI, Havuz, HAVUZ_BASLIGI } from '../Havuz';
 
@@ -210,6 +211,27 @@ describe('taking an order', () => {
     fireEvent.press(dugme());
     expect(screen.queryByTestId('havuz-onay')).toBeNull();
     expect(c.havuzdanAl).not.toHaveBeenCalled();
+  });
+
+  it('while the confirmation shows, the screen reader reaches only the layer, not the page behind it', async () => {
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    const gizliDahil = { includeHiddenElements: true } as const;
+    const sayfa = () => [
+      screen.getByText(HAVUZ_BASLIGI, gizliDahil),
+      screen.getByText('2 sipariş bekliyor', gizliDahil),
+      screen.getByLabelText('Üzerime Al, Lezzet Durağı #17', gizliDahil),
+    ];
+    expect(sayfa().map(okuyucudanGizli)).toEqual([false, false, false]);
+    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
+    expect(sayfa().map(okuyucudanGizli)).toEqual([true, true, true]);
+    const onay = within(screen.getByTestId('havuz-onay'));
+    expect(okuyucudanGizli(onay.getByRole('button', { name: 'Üzerime Al' }))).toBe(false);
+    // the backdrop, announced "Vazgeç", stays within reach beside the box
+    const [perde] = screen.getAllByRole('button', { name: 'Vazgeç', ...gizliDahil });
+    expect(okuyucudanGizli(perde)).toBe(false);
+    fireEvent.press(onay.getByRole('button', { name: 'Vazgeç' }));
+    expect(sayfa().map(okuyucudanGizli)).toEqual([false, false, false]);
   });
 
   it('a refresh during the confirmation leaves the chosen order as it was', async () => {

@@ -12,6 +12,7 @@ import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani, seritGoster } from '@/ui/serit';
 import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte';
 import { Saglayicilar } from '@test/ekranCiz';
+import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriAlanSayisi, sahteGeriBas } from '@test/geriTusuSahte';
 import { sahtePano, sahtePanoyuSifirla } from '@test/panoSahte';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
@@ -530,6 +531,24 @@ describe('receipt photo', () => {
     expect(screen.queryByTestId('fis-tam-ekran')).toBeNull();
     expect(agac.getPathname()).toBe('/siparis/103');
     expect(sahteGeriAlanSayisi()).toBe(0);
+  });
+
+  it('while the viewer shows, the screen reader reaches only the viewer, not the order behind it', async () => {
+    paketleriYap(siparis({ id: 103, fotografli: true, fis_foto_yolu: 'fis-103.jpg' }));
+    ac('/siparis/103');
+    const gizliDahil = { includeHiddenElements: true } as const;
+    const siparisSayfasi = () => [
+      screen.getByLabelText('Sipariş İçeriği', gizliDahil),
+      screen.getByLabelText('Sipariş fotoğrafı, büyütmek için dokunun', gizliDahil),
+      within(screen.getByTestId('siparis-detayi')).getAllByLabelText('Kapat', gizliDahil)[0],
+    ];
+    fireEvent.press(await screen.findByRole('imagebutton', { name: 'Sipariş fotoğrafı, büyütmek için dokunun' }));
+    const gorucu = within(await screen.findByTestId('fis-tam-ekran'));
+    expect(siparisSayfasi().map(okuyucudanGizli)).toEqual([true, true, true]);
+    expect(okuyucudanGizli(gorucu.getByRole('button', { name: 'Kapat' }))).toBe(false);
+    fireEvent.press(gorucu.getByRole('button', { name: 'Kapat' }));
+    expect(screen.queryByTestId('fis-tam-ekran')).toBeNull();
+    expect(siparisSayfasi().map(okuyucudanGizli)).toEqual([false, false, false]);
   });
 
   it('a link that cannot be made shows the expired text', async () => {
