@@ -29,7 +29,7 @@ function durum(kurye: Partial<KuryeDurumu['kurye']> = {}): KuryeDurumu {
 
 function ozet(bugun: { paket: number; kazanc_kurus: number }): KuryeOzeti {
   const o = ornekOzet();
-  return { ...o, bugun: { ...o.bugun, ...bugun } };
+  return { ...o, bugun: { ...o.bugun!, ...bugun } };
 }
 
 const sekme = (ad: string) => screen.getByRole('tab', { name: new RegExp(`^${ad}, Sekme`) });
