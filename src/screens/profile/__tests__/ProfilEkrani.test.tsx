@@ -55,6 +55,15 @@ describe('the header', () => {
     expect(cagri.ozetim).toHaveBeenCalledWith(undefined, undefined);
   });
 
+  it('earnings that cannot be read show a dash beside the count; days that are no records leave the chart', async () => {
+    const o = ozet({ paket: 4, kazanc_kurus: '28000' as never });
+    cagri.ozetim.mockResolvedValue({ ...o, son7: [null, ...o.son7.slice(1), 'gun'] });
+    ekranCiz(<ProfilEkrani />);
+    expect(await screen.findByLabelText('Paket: 4')).toBeTruthy();
+    expect(screen.getByLabelText('Kazanç: —')).toBeTruthy();
+    expect(await screen.findByText('📊 Son 7 Gün')).toBeTruthy();
+  });
+
   it('keeps the dashes when the summary fails, and the tab shows the failure', async () => {
     cagri.ozetim.mockRejectedValue(new ApiHatasi('sunucu', 'Özet alınamadı'));
     ekranCiz(<ProfilEkrani />);
