@@ -1,7 +1,8 @@
 // The shapes of what the backend answers and of what the app sends it. Times are
 // ISO 8601 texts, money fields ending in `_kurus` are integer kuruş, ids are
 // integers. A field typed `| null` may also be missing from the answer: readers
-// treat a missing field as null.
+// treat a missing field as null. An amount the screens show is null also when the
+// backend sent something that is no number (`kayitAyiklama.ts`).
 
 /** Consent kinds that the courier must accept before entering the app. */
 export type OnayTuru = 'gizlilik' | 'kvkk' | 'konum';
@@ -116,7 +117,7 @@ export type SecenekOgesi = string | { ad: string };
 export interface PaketKalemi {
   ad: string;
   adet: number;
-  birim_fiyat_kurus: number;
+  birim_fiyat_kurus: number | null;
   notlar: string | null;
   secenekler: SecenekOgesi[] | null;
   ekstralar: SecenekOgesi[] | null;
@@ -156,7 +157,7 @@ export interface PaketKaydi extends Partial<PaketAyrintisi> {
   fotografli: boolean;
   fis_foto_yolu: string | null;
   musteri_ad: string | null;
-  tutar_kurus: number;
+  tutar_kurus: number | null;
   odeme_turu: string;
   olusturma: string;
   atama_zamani: string | null;
@@ -190,7 +191,7 @@ export interface DonemOzeti {
   baslangic: string;
   bitis: string;
   paket: number;
-  kazanc_kurus: number;
+  kazanc_kurus: number | null;
   ekstra_km: number;
   /** May be fractional. */
   ort_teslim_dk: number | null;
@@ -202,13 +203,14 @@ export interface GunOzeti {
   gun: string;
   baslangic: string;
   paket: number;
-  kazanc_kurus: number;
+  kazanc_kurus: number | null;
 }
 
+/** A period that is no record in the answer is null. */
 export interface KuryeOzeti {
-  bugun: DonemOzeti;
-  hafta: DonemOzeti;
-  ay: DonemOzeti;
+  bugun: DonemOzeti | null;
+  hafta: DonemOzeti | null;
+  ay: DonemOzeti | null;
   /** Only when a range was asked for. */
   aralik: DonemOzeti | null;
   /** Seven days, oldest first, ending today. */
@@ -219,7 +221,7 @@ export interface KuryeOzeti {
 export type CuzdanTuru = 'hakedis' | 'avans_odeme';
 
 export interface SonAktarim {
-  tutar_kurus: number;
+  tutar_kurus: number | null;
   /** "DD.MM.YYYY - DD.MM.YYYY" */
   donem: string | null;
   zaman: string;
@@ -227,7 +229,7 @@ export interface SonAktarim {
 
 export interface SonOdeme {
   /** Positive; shown as a negative amount. */
-  odenen_kurus: number;
+  odenen_kurus: number | null;
   tur: 'avans' | 'odeme' | 'diger';
   tarih: string;
 }
@@ -242,7 +244,7 @@ export interface CuzdanHareketi {
   id: number;
   tur: 'hakedis' | 'avans' | 'odeme' | 'diger' | 'acilis';
   /** Signed: money paid to the courier is negative. */
-  tutar_kurus: number;
+  tutar_kurus: number | null;
   islem_tarihi: string;
   iptal: boolean;
   aciklama: string | null;
@@ -252,7 +254,7 @@ export interface CuzdanHareketi {
 }
 
 export interface CuzdanSayfasi {
-  bakiye_kurus: number;
+  bakiye_kurus: number | null;
   toplam_aktarilan_kurus: number;
   toplam_odenen_kurus: number;
   son_aktarim: SonAktarim | null;
@@ -275,7 +277,7 @@ export interface TeslimKaydi {
   odeme_turu: string;
   /** Code taken at the door; null means the order's own code. */
   teslim_odeme_turu: string | null;
-  tutar_kurus: number;
+  tutar_kurus: number | null;
   kurye_ucreti_kurus: number | null;
   mesafe_m: number | null;
 }
@@ -318,7 +320,7 @@ export interface HavuzSiparisi {
   mesafe_m: number | null;
   hazir_zamani: string | null;
   odeme_turu: string;
-  tutar_kurus: number;
+  tutar_kurus: number | null;
   olusturma: string;
   konum_onay_bekliyor: boolean;
 }

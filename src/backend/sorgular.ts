@@ -17,7 +17,18 @@ import {
   sohbetDurumu,
   teslimlerim,
 } from './cagrilar';
-import { ApiHatasi } from './istek';
+import { AG_MESAJI, ApiHatasi } from './istek';
+import {
+  cuzdanAyikla,
+  havuzuAyikla,
+  isletmeleriAyikla,
+  odemeTurleriniAyikla,
+  ozetAyikla,
+  paketleriAyikla,
+  sistemDisiKayitlariniAyikla,
+  teslimleriAyikla,
+  vardiyaGunleriniAyikla,
+} from './kayitAyiklama';
 import type {
   CuzdanSayfasi,
   CuzdanTuru,
@@ -123,12 +134,31 @@ export const ANAHTAR = {
 
 type Sonuc<T> = UseQueryResult<T, Error>;
 
+/**
+ * A read whose answer goes into the cache through its record kind's reader, so every
+ * screen gets clean rows. An answer that is not of its kind at all fails as a read
+ * that did not reach the backend, as the status read does: the last good data stays
+ * on screen, and the read is tried again.
+ */
+function okuyarak<T>(cagri: () => Promise<unknown>, ayikla: (ham: unknown) => T | null): () => Promise<T> {
+  return async () => {
+    const kayit = ayikla(await cagri());
+    if (kayit === null) throw new ApiHatasi('ag', AG_MESAJI.baslik);
+    return kayit;
+  };
+}
+
+const paketleriOku = okuyarak(paketlerim, paketleriAyikla);
+const havuzuOku = okuyarak(havuzListesi, havuzuAyikla);
+const odemeTurleriniOku = okuyarak(odemeTurleri, odemeTurleriniAyikla);
+const isletmeleriOku = okuyarak(isletmeListesiKisa, isletmeleriAyikla);
+
 export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
   return useQuery({ queryKey: ANAHTAR.durum, queryFn: durumum, refetchInterval: YOKLAMA_MS, enabled });
 }
 
 export function usePaketlerim(enabled = true): Sonuc<PaketKaydi[]> {
-  return useQuery({ queryKey: ANAHTAR.paketler, queryFn: paketlerim, refetchInterval: YOKLAMA_MS, enabled });
+  return useQuery({ queryKey: ANAHTAR.paketler, queryFn: paketleriOku, refetchInterval: YOKLAMA_MS, enabled });
 }
 
 export function useProfilim(): Sonuc<KuryeProfili> {
@@ -136,25 +166,32 @@ export function useProfilim(): Sonuc<KuryeProfili> {
 }
 
 export function useOzetim(baslangic?: Zaman, bitis?: Zaman): Sonuc<KuryeOzeti> {
-  return useQuery({ queryKey: ANAHTAR.ozet(baslangic, bitis), queryFn: () => ozetim(baslangic, bitis) });
+  return useQuery({ queryKey: ANAHTAR.ozet(baslangic, bitis), queryFn: okuyarak(() => ozetim(baslangic, bitis), ozetAyikla) });
 }
 
 export function useCuzdanim(tur: CuzdanTuru | null = null, sayfa = 1): Sonuc<CuzdanSayfasi> {
-  return useQuery({ queryKey: ANAHTAR.cuzdan(tur, sayfa), queryFn: () => cuzdanim(tur, sayfa) });
+  return useQuery({ queryKey: ANAHTAR.cuzdan(tur, sayfa), queryFn: okuyarak(() => cuzdanim(tur, sayfa), cuzdanAyikla) });
 }
 
 export function useTeslimlerim(baslangic: string, bitis?: Zaman): Sonuc<TeslimKaydi[]> {
-  return useQuery({ queryKey: ANAHTAR.teslimler(baslangic, bitis), queryFn: () => teslimlerim(baslangic, bitis) });
+  return useQuery({
+    queryKey: ANAHTAR.teslimler(baslangic, bitis),
+    queryFn: okuyarak(() => teslimlerim(baslangic, bitis), teslimleriAyikla),
+  });
 }
 
 /** Without an id it makes no call and stays pending under ["vardiyam", 0]. */
 export function useHaftalikVardiyam(kuryeId?: number | null): Sonuc<VardiyaGunu[]> {
   const id = kuryeId || 0;
-  return useQuery({ queryKey: ANAHTAR.vardiyam(id), queryFn: () => haftalikVardiyam(id), enabled: id !== 0 });
+  return useQuery({
+    queryKey: ANAHTAR.vardiyam(id),
+    queryFn: okuyarak(() => haftalikVardiyam(id), vardiyaGunleriniAyikla),
+    enabled: id !== 0,
+  });
 }
 
 export function useOdemeTurleri(): Sonuc<OdemeTuruKaydi[]> {
-  return useQuery({ queryKey: ANAHTAR.odemeTurleri, queryFn: odemeTurleri, staleTime: ODEME_TURLERI_TAZELIK_MS });
+  return useQuery({ queryKey: ANAHTAR.odemeTurleri, queryFn: odemeTurleriniOku, staleTime: ODEME_TURLERI_TAZELIK_MS });
 }
 
 function havuzSayisi(liste: HavuzSiparisi[]): number {
@@ -165,7 +202,7 @@ function havuzSayisi(liste: HavuzSiparisi[]): number {
 export function useHavuzSayisi(enabled: boolean | undefined): Sonuc<number> {
   return useQuery({
     queryKey: ANAHTAR.havuz,
-    queryFn: havuzListesi,
+    queryFn: havuzuOku,
     select: havuzSayisi,
     refetchInterval: YOKLAMA_MS,
     enabled: enabled !== false,
@@ -173,17 +210,17 @@ export function useHavuzSayisi(enabled: boolean | undefined): Sonuc<number> {
 }
 
 export function useHavuz(): Sonuc<HavuzSiparisi[]> {
-  return useQuery({ queryKey: ANAHTAR.havuz, queryFn: havuzListesi, refetchInterval: HAVUZ_YOKLAMA_MS });
+  return useQuery({ queryKey: ANAHTAR.havuz, queryFn: havuzuOku, refetchInterval: HAVUZ_YOKLAMA_MS });
 }
 
 export function useIsletmeler(): Sonuc<IsletmeKaydi[]> {
-  return useQuery({ queryKey: ANAHTAR.isletmeler, queryFn: isletmeListesiKisa, staleTime: ISLETMELER_TAZELIK_MS });
+  return useQuery({ queryKey: ANAHTAR.isletmeler, queryFn: isletmeleriOku, staleTime: ISLETMELER_TAZELIK_MS });
 }
 
 export function useSistemDisiKayitlarim(baslangic: string, bitis?: Zaman): Sonuc<SistemDisiKaydi[]> {
   return useQuery({
     queryKey: ANAHTAR.sistemDisi(baslangic, bitis),
-    queryFn: () => sistemDisiKayitlarim(baslangic, bitis),
+    queryFn: okuyarak(() => sistemDisiKayitlarim(baslangic, bitis), sistemDisiKayitlariniAyikla),
   });
 }
 

@@ -132,15 +132,55 @@ export function reddedildi(
   return { liste: liste.filter((e) => !duser(e)), dusen: liste.filter(duser) };
 }
 
-/** The parsed stored record, accepted only when it is an object of this user. */
+function nesneMi(deger: unknown): deger is Record<string, unknown> {
+  return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
+}
+
+const SIPARIS_ADIMLARI: readonly string[] = ['onayla', 'teslim_al', 'teslim_et'];
+
+/**
+ * A stored action as the queue can work with it, or none. The key names it in the
+ * list and to the courier's acknowledgement, the kind decides what is sent; an order
+ * step cannot be sent without its order, an off-system entry without its data. A
+ * kind this build does not know stays: it leaves the queue as if sent.
+ */
+function eylemAyikla(ham: unknown): KuyrukEylemi | undefined {
+  if (!nesneMi(ham) || typeof ham.anahtar !== 'string' || ham.anahtar === '' || typeof ham.tur !== 'string') return undefined;
+  const siparisli = typeof ham.siparisId === 'number' && Number.isFinite(ham.siparisId);
+  if (SIPARIS_ADIMLARI.includes(ham.tur) && !siparisli) return undefined;
+  if (ham.tur === 'sistem_disi' && !nesneMi(ham.veri)) return undefined;
+  const eylem = ham as unknown as KuyrukEylemi;
+  // The back-off doubles from the try count; a count that is no number would make
+  // every next try due at once.
+  return typeof ham.deneme === 'number' && Number.isFinite(ham.deneme) ? eylem : { ...eylem, deneme: 0 };
+}
+
+function retAyikla(ham: unknown): EylemReti | undefined {
+  if (!nesneMi(ham) || typeof ham.mesaj !== 'string') return undefined;
+  const eylem = eylemAyikla(ham.eylem);
+  return eylem ? { ...ham, eylem, mesaj: ham.mesaj } : undefined;
+}
+
+function ayikla<T>(ham: unknown, oge: (h: unknown) => T | undefined): T[] {
+  if (!Array.isArray(ham)) return [];
+  const sonuc: T[] = [];
+  for (const h of ham) {
+    const kayit = oge(h);
+    if (kayit) sonuc.push(kayit);
+  }
+  return sonuc;
+}
+
+/**
+ * The parsed stored record, accepted only when it is an object of this user. Its
+ * elements that are not well formed are left out, so a damaged one neither stops
+ * the queue nor the screens that show it.
+ */
 export function kaydiAyikla(ham: unknown, kullanici: string): KuyrukDurumu | undefined {
-  if (typeof ham !== 'object' || ham === null || Array.isArray(ham)) return undefined;
+  if (!nesneMi(ham)) return undefined;
   const kayit = ham as Partial<Record<keyof EylemKuyruguKaydi, unknown>>;
   if (kayit.kullanici !== kullanici) return undefined;
-  return {
-    bekleyen: Array.isArray(kayit.bekleyen) ? (kayit.bekleyen as KuyrukEylemi[]) : [],
-    retler: Array.isArray(kayit.retler) ? (kayit.retler as EylemReti[]) : [],
-  };
+  return { bekleyen: ayikla(kayit.bekleyen, eylemAyikla), retler: ayikla(kayit.retler, retAyikla) };
 }
 
 /**

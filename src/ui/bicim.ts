@@ -23,8 +23,12 @@ const iki = (n: number) => (n < 10 ? '0' : '') + String(n);
 
 // ——— Money ———
 
-export function para(kurus: number, isaretli: boolean = false): string {
-  const yuvarlak = Number.isFinite(kurus) ? Math.round(kurus) : 0;
+/** The text of an amount that cannot be read: never a figure, so it cannot pass for zero. */
+export const TUTAR_YOK = '—';
+
+export function para(kurus: number | null | undefined, isaretli: boolean = false): string {
+  if (typeof kurus !== 'number' || !Number.isFinite(kurus)) return TUTAR_YOK;
+  const yuvarlak = Math.round(kurus);
   const mutlak = Math.abs(yuvarlak);
   const lira = String(Math.floor(mutlak / 100));
   let gruplu = '';

@@ -105,7 +105,8 @@ export interface Veri {
   sorumlular: SorumluKaydi[];
   ayarlar: KuryeAyarlari;
   teslimler: (TeslimKaydi & { kuryeId: number })[];
-  cuzdan: (CuzdanHareketi & { kuryeId: number })[];
+  /** The backend's own rows always hold an amount; only an answer that went wrong lacks one. */
+  cuzdan: (Omit<CuzdanHareketi, 'tutar_kurus'> & { tutar_kurus: number; kuryeId: number })[];
   sistemDisi: (SistemDisiKaydi & { kuryeId: number; isletme_id: number; tekil_anahtar: string })[];
   silmeTalepleri: { id: number; kuryeId: number; durum: string; not: string | null; olusturma: string }[];
   sohbet: SohbetKaydi[];

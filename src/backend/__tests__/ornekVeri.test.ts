@@ -83,8 +83,8 @@ describe('ornekOzet', () => {
     ]);
     for (const gun of son7) expect(gun.kazanc_kurus).toBe(gun.paket * ORNEK_PAKET_KAZANCI_KURUS);
     expect(son7[6].baslangic).toBe('2026-12-28T21:00:00.000Z');
-    expect(bugun.paket).toBe(son7[6].paket);
-    expect(bugun.ort_teslim_dk).toBe(24.5);
+    expect(bugun!.paket).toBe(son7[6].paket);
+    expect(bugun!.ort_teslim_dk).toBe(24.5);
     expect(aralik).toBeNull();
   });
 });

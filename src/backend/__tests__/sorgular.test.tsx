@@ -110,7 +110,7 @@ describe('keys and entries', () => {
   });
 
   it('the pool list and its count read one entry; invalidating ["havuz"] updates both', async () => {
-    c.havuzListesi.mockResolvedValueOnce([{ id: 1 }, { id: 2 }] as never).mockResolvedValueOnce([{ id: 2 }] as never);
+    c.havuzListesi.mockResolvedValueOnce([{ siparis_id: 1 }, { siparis_id: 2 }] as never).mockResolvedValueOnce([{ siparis_id: 2 }] as never);
     const { result } = renderHook(() => ({ liste: useHavuz(), sayi: useHavuzSayisi(undefined) }), { wrapper: sarmala });
     await waitFor(() => expect(result.current.sayi.data).toBe(2));
     expect(result.current.liste.data).toHaveLength(2);
@@ -118,7 +118,7 @@ describe('keys and entries', () => {
 
     await act(() => istemci.invalidateQueries({ queryKey: ANAHTAR.havuz }));
     await waitFor(() => expect(result.current.sayi.data).toBe(1));
-    expect(result.current.liste.data).toEqual([{ id: 2 }]);
+    expect(result.current.liste.data).toEqual([{ siparis_id: 2 }]);
   });
 
   it('useHavuzSayisi(false) neither fetches nor polls', async () => {
@@ -168,6 +168,51 @@ describe('keys and entries', () => {
   });
 });
 
+describe('answers that are not what their read gives', () => {
+  type Cagri = keyof typeof cagrilar;
+  const LISTELER: { ad: string; useKanca: () => { data?: unknown; error: Error | null; isError: boolean }; cagri: Cagri; satir: object }[] = [
+    { ad: 'usePaketlerim', useKanca: () => usePaketlerim(), cagri: 'paketlerim', satir: { id: 1 } },
+    { ad: 'useHavuz', useKanca: () => useHavuz(), cagri: 'havuzListesi', satir: { siparis_id: 1 } },
+    { ad: 'useOdemeTurleri', useKanca: () => useOdemeTurleri(), cagri: 'odemeTurleri', satir: { kod: 'nakit' } },
+    { ad: 'useTeslimlerim', useKanca: () => useTeslimlerim('2026-12-01'), cagri: 'teslimlerim', satir: { siparis_id: 1 } },
+    { ad: 'useHaftalikVardiyam', useKanca: () => useHaftalikVardiyam(7), cagri: 'haftalikVardiyam', satir: { gun: 1 } },
+    { ad: 'useIsletmeler', useKanca: () => useIsletmeler(), cagri: 'isletmeListesiKisa', satir: { id: 1 } },
+    { ad: 'useSistemDisiKayitlarim', useKanca: () => useSistemDisiKayitlarim('2026-12-01'), cagri: 'sistemDisiKayitlarim', satir: { id: 1 } },
+  ];
+
+  it.each(LISTELER)('$ad caches only the rows that are records of their kind', async ({ useKanca, cagri, satir }) => {
+    (c[cagri] as jest.Mock).mockResolvedValue([null, satir, 'satir', 7]);
+    const { result } = renderHook(useKanca, { wrapper: sarmala });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.data).toEqual([satir]);
+  });
+
+  it.each(LISTELER)('$ad fails an answer that is no list as a read that did not arrive', async ({ useKanca, cagri }) => {
+    (c[cagri] as jest.Mock).mockResolvedValue({ id: 1 });
+    const { result } = renderHook(useKanca, { wrapper: sarmala });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toMatchObject({ tur: 'ag', message: 'İnternet bağlantısı yok' });
+    // tried again like any read that may pass
+    expect(c[cagri]).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<{ ad: string; useKanca: () => { isError: boolean; error: Error | null }; cagri: Cagri }>([
+    { ad: 'useCuzdanim', useKanca: () => useCuzdanim(), cagri: 'cuzdanim' },
+    { ad: 'useOzetim', useKanca: () => useOzetim(), cagri: 'ozetim' },
+  ])('$ad fails an answer that is no record', async ({ useKanca, cagri }) => {
+    (c[cagri] as jest.Mock).mockResolvedValue(null);
+    const { result } = renderHook(useKanca, { wrapper: sarmala });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toMatchObject({ tur: 'ag' });
+  });
+
+  it('the pool count counts the rows that are pool orders', async () => {
+    c.havuzListesi.mockResolvedValue([{ siparis_id: 1 }, null, { siparis_id: 2 }] as never);
+    const { result } = renderHook(() => useHavuzSayisi(true), { wrapper: sarmala });
+    await waitFor(() => expect(result.current.data).toBe(2));
+  });
+});
+
 describe('polling', () => {
   // The intervals at which the backend sees the app's reads; "none" is read only
   // when a screen mounts it or the app comes back to the front.
@@ -194,7 +239,8 @@ describe('polling', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    for (const ad of new Set(POLLER.map((p) => p.cagri))) (c[ad] as jest.Mock).mockResolvedValue([]);
+    // each call answers an empty record of its kind: a list, or one record for the summary and the wallet
+    for (const ad of new Set(POLLER.map((p) => p.cagri))) (c[ad] as jest.Mock).mockResolvedValue(ad === 'ozetim' || ad === 'cuzdanim' ? {} : []);
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -23,7 +23,8 @@ export type OdemeDogrulamaOzellikleri = {
   gorunur: boolean;
   /** The order's payment code. */
   siparisTuru: string;
-  toplamKurus: number;
+  /** None when the order's total cannot be read. */
+  toplamKurus: number | null;
   /** In `sira` order. */
   turler: readonly OdemeTuruKaydi[];
   onOnayla: (odeme: TeslimOdemesi) => void;

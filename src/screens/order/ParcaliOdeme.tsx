@@ -9,7 +9,8 @@ import { SIPARIS_SIMGE } from './siparisSimgeleri';
 
 export type ParcaliOdemeOzellikleri = {
   gorunur: boolean;
-  toplamKurus: number;
+  /** None when the order's total cannot be read: no split can be applied then. */
+  toplamKurus: number | null;
   onUygula: (parcali: ParcaliTutar) => void;
   onKapat: () => void;
 };

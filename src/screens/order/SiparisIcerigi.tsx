@@ -27,6 +27,11 @@ function girdiler(liste: unknown): string[] {
     .filter((m) => m !== '');
 }
 
+/** Quantity × unit price, or none when either cannot be read: a made-up price is worse than none. */
+function satirTutari(k: PaketKalemi): number | null {
+  return typeof k.birim_fiyat_kurus === 'number' && typeof k.adet === 'number' ? k.birim_fiyat_kurus * k.adet : null;
+}
+
 export function SiparisIcerigi({ gorunur, kalemler, onKapat }: SiparisIcerigiOzellikleri) {
   const tamam = (
     <PencereDugmeleri>
@@ -56,7 +61,7 @@ export function SiparisIcerigi({ gorunur, kalemler, onKapat }: SiparisIcerigiOze
           <View key={i} testID="siparis-kalemi" style={[stiller.kalem, i > 0 && stiller.ayrac]}>
             <View style={stiller.ust}>
               <Text style={stiller.ad}>{`${k.adet} × ${k.ad}`}</Text>
-              <Text style={stiller.fiyat}>{para(k.birim_fiyat_kurus * k.adet)}</Text>
+              <Text style={stiller.fiyat}>{para(satirTutari(k))}</Text>
             </View>
             {girdiler(k.secenekler).map((m, j) => (
               <Text key={`s${j}`} style={stiller.ek}>

@@ -259,8 +259,9 @@ export function turDegisiyor(siparisTuru: string, secim: OdemeSecimi): boolean {
   return secilenTur(secim) !== siparisTuru;
 }
 
-/** Lira with two decimals and "." as the point: the split dialog's first text. */
-export function tlIki(kurus: number): string {
+/** Lira with two decimals and "." as the point: the split dialog's first text; empty for an amount that cannot be read. */
+export function tlIki(kurus: number | null | undefined): string {
+  if (typeof kurus !== 'number' || !Number.isFinite(kurus)) return '';
   const k = Math.round(kurus);
   const isaret = k < 0 ? '-' : '';
   const mutlak = Math.abs(k);
@@ -269,8 +270,13 @@ export function tlIki(kurus: number): string {
 
 const TUTAR_DESENI = /^[0-9]+(\.[0-9]{1,2})?$/;
 
-/** Strict: digits with at most two decimals, the first comma as the point, not above the total. */
-export function parcaliHesapla(toplamKurus: number, metin: string): ParcaliTutar | null {
+/**
+ * Strict: digits with at most two decimals, the first comma as the point, not above
+ * the total. The parts must add up to the total the backend holds, so a total that is
+ * no whole number of kuruş allows no split at all.
+ */
+export function parcaliHesapla(toplamKurus: number | null | undefined, metin: string): ParcaliTutar | null {
+  if (typeof toplamKurus !== 'number' || !Number.isSafeInteger(toplamKurus)) return null;
   const temiz = metin.trim().replace(',', '.');
   if (!TUTAR_DESENI.test(temiz)) return null;
   const [lira, kurusKismi = ''] = temiz.split('.');

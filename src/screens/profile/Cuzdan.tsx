@@ -87,7 +87,7 @@ function HareketKarti({ h }: { h: CuzdanHareketi }) {
         <Text
           style={[
             stiller.hareketTutar,
-            { color: h.tutar_kurus > 0 ? RENK_P.arti : RENK_P.eksi },
+            { color: (h.tutar_kurus ?? 0) > 0 ? RENK_P.arti : RENK_P.eksi },
             h.iptal && stiller.ustuCizili,
           ]}
         >

@@ -80,7 +80,7 @@ function TeslimKarti({ t, turAdi: ad }: { t: TeslimKaydi; turAdi: (kod: string |
         <Text numberOfLines={1} style={[stiller.kalin, stiller.esnek]}>
           {`#${t.gunluk_no} · ${t.isletme_ad ?? ''}`}
         </Text>
-        <Text style={stiller.kalin}>{para(t.tutar_kurus ?? 0)}</Text>
+        <Text style={stiller.kalin}>{para(t.tutar_kurus)}</Text>
       </View>
       <View style={stiller.kartSatiri}>
         <Text style={[stiller.gri, stiller.esnek]}>{tarihSaat(t.teslim_zamani)}</Text>

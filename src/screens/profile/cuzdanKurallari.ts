@@ -1,7 +1,7 @@
 // What the wallet shows of its records: filter chips, kind badges and the texts of
 // the summary and transaction cards.
 import type { CuzdanHareketi, CuzdanSayfasi, CuzdanTuru } from '@/backend/kayitlar';
-import { donemKisa, para, RENK_P, tarihSaat } from '@/ui';
+import { donemKisa, para, RENK_P, tarihSaat, TUTAR_YOK } from '@/ui';
 
 export const CUZDAN_SUZGECLERI: readonly { tur: CuzdanTuru | null; yazi: string }[] = Object.freeze([
   { tur: null, yazi: 'Tümü' },
@@ -31,7 +31,7 @@ const ROZET_YAZISI: Readonly<Record<string, string>> = Object.freeze({
 export function hareketRozeti(h: Pick<CuzdanHareketi, 'tur' | 'tutar_kurus'>): Rozet {
   const tur = String(h.tur ?? '');
   const yazi = Object.prototype.hasOwnProperty.call(ROZET_YAZISI, tur) ? ROZET_YAZISI[tur] : tur.toUpperCase();
-  const yesil = tur === 'hakedis' || (tur === 'acilis' && h.tutar_kurus > 0);
+  const yesil = tur === 'hakedis' || (tur === 'acilis' && (h.tutar_kurus ?? 0) > 0);
   return { yazi, renk: yesil ? RENK_P.rozetHakedis : RENK_P.rozetAvans };
 }
 
@@ -50,7 +50,7 @@ export function sonAktarimOzeti(c: Pick<CuzdanSayfasi, 'son_aktarim'>): OzetYazi
   const a = c.son_aktarim;
   if (!a) return { tutar: '—', arti: true, alt: '', tarih: '' };
   const donem = a.donem && a.donem.trim() !== '' ? `${donemKisa(a.donem)} · ${SISTEM_DISI_DAHIL}` : '';
-  return { tutar: para(a.tutar_kurus, true), arti: a.tutar_kurus >= 0, alt: donem, tarih: tarihSaat(a.zaman) };
+  return { tutar: para(a.tutar_kurus, true), arti: (a.tutar_kurus ?? 0) >= 0, alt: donem, tarih: tarihSaat(a.zaman) };
 }
 
 export function sonOdemeOzeti(c: Pick<CuzdanSayfasi, 'son_odeme'>): OzetYazisi {
@@ -58,5 +58,7 @@ export function sonOdemeOzeti(c: Pick<CuzdanSayfasi, 'son_odeme'>): OzetYazisi {
   if (!o) return { tutar: '—', arti: false, alt: '', tarih: '' };
   const tur = String(o.tur ?? '');
   const alt = Object.prototype.hasOwnProperty.call(SON_ODEME_ADI, tur) ? SON_ODEME_ADI[tur] : tur;
-  return { tutar: para(-o.odenen_kurus), arti: false, alt, tarih: tarihSaat(o.tarih) };
+  // Negated only when it is a number: minus none would be 0, a figure the courier was never paid.
+  const tutar = typeof o.odenen_kurus === 'number' ? para(-o.odenen_kurus) : TUTAR_YOK;
+  return { tutar, arti: false, alt, tarih: tarihSaat(o.tarih) };
 }

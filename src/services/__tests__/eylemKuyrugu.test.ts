@@ -183,6 +183,51 @@ describe('pure operations', () => {
   });
 });
 
+describe('kaydiAyikla leaves out the stored elements that are not well formed', () => {
+  const q = () => surecBaslat().q;
+  const ret = (e: unknown, mesaj: unknown = 'Reddedildi') => ({ eylem: e, mesaj });
+  const { siparisId: _s, ...siparissiz } = eylem('teslim_al:7');
+
+  it.each([
+    { ad: 'null', bozuk: null },
+    { ad: 'a text', bozuk: 'acil' },
+    { ad: 'a list', bozuk: [eylem('acil')] },
+    { ad: 'an action without its key', bozuk: { ...eylem('onayla:3'), anahtar: undefined } },
+    { ad: 'an action with an empty key', bozuk: { ...eylem('onayla:3'), anahtar: '' } },
+    { ad: 'an action without its kind', bozuk: { ...eylem('onayla:3'), tur: undefined } },
+    { ad: 'an order step without its order', bozuk: siparissiz },
+    { ad: 'an order step whose order is a text', bozuk: { ...eylem('onayla:3'), siparisId: '3' } },
+    { ad: 'an off-system entry without its data', bozuk: eylem('sistem_disi:u-1') },
+  ])('waiting: $ad', ({ bozuk }) => {
+    const ham = { kullanici: 'k1', bekleyen: [bozuk, eylem('acil'), bozuk, eylem('onayla:8')], retler: [] };
+    expect(q().kaydiAyikla(ham, 'k1')?.bekleyen.map((e) => e.anahtar)).toEqual(['acil', 'onayla:8']);
+  });
+
+  it.each([
+    { ad: 'null', bozuk: null },
+    { ad: 'a rejection without its action', bozuk: { mesaj: 'Reddedildi' } },
+    { ad: 'a rejection whose action is null', bozuk: ret(null) },
+    { ad: 'a rejection whose action has no key', bozuk: ret({ tur: 'onayla', siparisId: 3 }) },
+    { ad: 'a rejection without its message', bozuk: { eylem: eylem('onayla:3') } },
+    { ad: 'a rejection whose message is no text', bozuk: ret(eylem('onayla:3'), { metin: 'x' }) },
+  ])('rejected: $ad', ({ bozuk }) => {
+    const ham = { kullanici: 'k1', bekleyen: [], retler: [bozuk, ret(eylem('onayla:1')), ret(eylem('acil'), 'Yok')] };
+    expect(q().kaydiAyikla(ham, 'k1')?.retler).toEqual([ret(eylem('onayla:1')), ret(eylem('acil'), 'Yok')]);
+  });
+
+  it('keeps sound actions as they were stored, a kind this build does not know and one without data included', () => {
+    const teslim = eylem('teslim_et:4', { veri: { odemeTuru: 'nakit' }, deneme: 2, sonrakiDeneme: T0 + 10_000, sonHata: 'ag' });
+    const sistemDisi = eylem('sistem_disi:u-2', { veri: { isletmeId: 1, miktar: 1, neden: 'diger', tekilAnahtar: 'u-2' } });
+    const liste = [eylem('eski_tur:3'), eylem('teslim_et:5'), teslim, sistemDisi];
+    expect(q().kaydiAyikla({ kullanici: 'k1', bekleyen: liste, retler: [ret(teslim)] }, 'k1')).toEqual({ bekleyen: liste, retler: [ret(teslim)] });
+  });
+
+  it('a try count that is no number counts as none, so the back-off starts over instead of retrying every second', () => {
+    const ham = { kullanici: 'k1', bekleyen: [{ ...eylem('acil'), deneme: 'iki' }], retler: [] };
+    expect(q().kaydiAyikla(ham, 'k1')?.bekleyen[0]?.deneme).toBe(0);
+  });
+});
+
 describe('adimYapilmisMi', () => {
   const paket = (id: number, ek: Record<string, unknown>) => ({ id, onay_bekliyor: false, durum: 'hazir', ...ek }) as never;
   it.each([

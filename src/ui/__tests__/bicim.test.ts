@@ -34,6 +34,17 @@ describe('para', () => {
   it('has no sign for a positive amount by default', () => {
     expect(para(2500)).toBe('25,00 ₺');
   });
+
+  // An amount that cannot be read must not pass for zero: a cash order would read as nothing to collect.
+  it.each([
+    { ad: 'null', kurus: null },
+    { ad: 'missing', kurus: undefined },
+    { ad: 'a text', kurus: '1500' },
+    { ad: 'not a number', kurus: Number.NaN },
+    { ad: 'endless', kurus: Number.NEGATIVE_INFINITY },
+  ])('writes an amount given as $ad as a dash, signed or not', ({ kurus }) => {
+    expect([para(kurus as number), para(kurus as number, true)]).toEqual(['—', '—']);
+  });
 });
 
 const ZAMAN_DILIMLERI = ['Europe/Istanbul', 'America/New_York', 'Asia/Tokyo'];

@@ -87,6 +87,17 @@ afterEach(async () => {
 });
 
 describe('the body', () => {
+  it('rows that are no pool orders are left out; a total that cannot be read shows a dash', async () => {
+    c.havuzListesi.mockResolvedValue([null, siparis({ siparis_id: 201, tutar_kurus: null }), 'siparis', siparis({ siparis_id: 202 })] as never);
+    c.odemeTurleri.mockResolvedValue([null, { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 }] as never);
+    ciz();
+    await screen.findByTestId('havuz-karti-202');
+    expect(kart(201).getByText('—')).toBeTruthy();
+    expect(kart(202).getByText('275,50 ₺')).toBeTruthy();
+    expect(screen.queryByText('0,00 ₺')).toBeNull();
+    expect(kart(202).getByText('Nakit')).toBeTruthy();
+  });
+
   it('loads under a spinner with the counter at 0', () => {
     c.havuzListesi.mockImplementation(() => new Promise(() => undefined));
     ciz();

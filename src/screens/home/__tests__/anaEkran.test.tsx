@@ -179,6 +179,42 @@ it('an empty list on shift: both counts 0, "Aktif sipariş yok", no route card, 
   expect(screen.queryByTestId('dagitima-cik')).toBeNull();
 });
 
+describe('a packages answer that is not a list of packages', () => {
+  it('rows that are no packages are left out and the others shown as cards', async () => {
+    await oturumAc();
+    cagri.paketlerim!.mockResolvedValue([null, paket(1), 'paket', { ...paket(3), id: '3' }, paket(2)]);
+    await ciz();
+    await screen.findByTestId('paket-karti-2');
+    expect(screen.getByTestId('paket-karti-1')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Aktif Paket, 2', 'Yoldaki Paket, 0']);
+  });
+
+  it('an object in place of the list keeps the last cards and shows the lost connection', async () => {
+    await oturumAc();
+    cagri.paketlerim!.mockResolvedValue([paket(1)]);
+    await ciz();
+    await screen.findByTestId('paket-karti-1');
+    cagri.paketlerim!.mockResolvedValue({ id: 2 });
+    await act(async () => {
+      await sorguIstemcisi.refetchQueries({ queryKey: ANAHTAR.paketler });
+    });
+    await waitFor(() => expect(screen.getByTestId('baglanti-hapi')).toHaveTextContent('İnternet bağlantısı yok'), { timeout: 8000 });
+    expect(screen.getByTestId('paket-karti-1')).toBeTruthy();
+  }, 15_000);
+
+  it.each([
+    { ad: 'null', tutar: null },
+    { ad: 'a text', tutar: '32500' },
+  ])('an order total given as $ad shows a dash on its card, never "0,00 ₺"', async ({ tutar }) => {
+    await oturumAc();
+    cagri.paketlerim!.mockResolvedValue([paket(1, { tutar_kurus: tutar as never })]);
+    await ciz();
+    const kart = await screen.findByTestId('paket-karti-1');
+    expect(within(kart).getByText('—')).toBeTruthy();
+    expect(kart).toHaveAccessibleName('İşletme 1, —, Sipariş Detayı');
+  });
+});
+
 describe('the connection and queue pill', () => {
   const hap = () => screen.queryByTestId('baglanti-hapi');
 
@@ -231,6 +267,17 @@ it('two rejected actions raise one alert each in turn; "Tamam" removes only its 
   expect(uyarilar.mock.calls[1]![1]).toBe('Sipariş teslim alınamaz');
   const kayit = JSON.parse((await AsyncStorage.getItem(DEPO.eylemKuyrugu))!);
   expect(kayit.retler.map((r: { eylem: KuyrukEylemi }) => r.eylem.anahtar)).toEqual(['teslim_al:2']);
+});
+
+it('a stored rejection that lost its action is dropped; the sound one after it is shown', async () => {
+  const bozuk = [{ mesaj: 'Eylemi yok' }, { eylem: null, mesaj: 'Boş' }, null, { eylem: { tur: 'onayla' }, mesaj: 'Anahtarı yok' }];
+  await oturumAc({ retler: [...(bozuk as never[]), { eylem: eylem('onayla', 1), mesaj: 'Sipariş başka kuryeye verildi' }] });
+  await ciz();
+  await waitFor(() => expect(uyarilar).toHaveBeenCalledTimes(1));
+  expect(uyarilar.mock.calls[0]![1]).toBe('Sipariş başka kuryeye verildi');
+  await act(async () => uyariDugmesi(0).onPress!());
+  await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(DEPO.eylemKuyrugu))!).retler).toEqual([]));
+  expect(uyarilar).toHaveBeenCalledTimes(1);
 });
 
 it('an unacknowledged rejection comes again at the next mount', async () => {

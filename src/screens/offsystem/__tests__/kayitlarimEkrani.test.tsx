@@ -178,3 +178,17 @@ it('reloads on a pull and whenever the off-system entries are invalidated', asyn
   await act(() => sorguIstemcisi.invalidateQueries({ queryKey: ['sistemDisi'] }));
   await waitFor(() => expect(kartlar()).toHaveLength(3));
 });
+
+it('rows that are no reports are left out of the cards and the counts; a note or business that is no text shows nothing', async () => {
+  cagri.mockResolvedValue([
+    null,
+    SATIRLAR[0],
+    'kayit',
+    kayit({ id: 6, isletme_ad: { ad: 'x' } as never, aciklama: 7 as never, durum: 'reddedildi', red_nedeni: ['x'] as never }),
+    { ...SATIRLAR[1], id: '2' },
+  ] as never);
+  ekranCiz(<Ekran />);
+  await screen.findByText('Eski Onaylı');
+  expect(sayilar()).toEqual(['Tümü, 2', 'Bekleyen, 0', 'Onaylı, 1', 'Reddedildi, 1']);
+  expect(screen.getAllByTestId('kayit-karti')).toHaveLength(2);
+});

@@ -231,3 +231,9 @@ describe('the order total changes while a split is applied', () => {
     expect(onOnayla).toHaveBeenCalledWith({ parcali: { nakit: 15000, kart: 25000, online: 0 } });
   });
 });
+
+it('a cash order whose total cannot be read shows a dash as the total, never "0,00 ₺"', () => {
+  ciz('nakit', { toplamKurus: null as never });
+  expect(screen.getByTestId('odeme-toplam')).toHaveTextContent('—');
+  expect(screen.queryByText(/0,00 ₺/)).toBeNull();
+});

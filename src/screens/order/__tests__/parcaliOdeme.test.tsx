@@ -64,3 +64,20 @@ it('keeps the typed text while hidden and shown again, and when the total change
   expect(giris().props.value).toBe('100');
   expect(kartYazisi()).toBe('Kart (Otomatik): 400,00 ₺');
 });
+
+// A split must add up to the total the backend holds: without a readable total there is none to split.
+it.each([
+  { ad: 'null', toplam: null },
+  { ad: 'a text', toplam: '40000' },
+  { ad: 'a fraction of a kuruş', toplam: 40000.5 },
+])('with a total given as $ad no split can be applied', ({ toplam }) => {
+  const { onUygula } = ciz(toplam as never);
+  expect(kartYazisi()).toBe('Kart (Otomatik): —');
+  for (const metin of ['0', '150', '400']) {
+    fireEvent.changeText(giris(), metin);
+    expect(kartYazisi()).toBe('Kart (Otomatik): —');
+    expect(uygula()).toBeDisabled();
+  }
+  fireEvent.press(uygula());
+  expect(onUygula).not.toHaveBeenCalled();
+});

@@ -270,6 +270,17 @@ describe('what the order shows', () => {
   });
 
   it.each([
+    { ad: 'null', tutar: null },
+    { ad: 'a text', tutar: '25000' },
+  ])('a cash order whose total is given as $ad shows a dash to collect, never "0,00 ₺"', async ({ tutar }) => {
+    paketleriYap(siparis({ id: 101, tutar_kurus: tutar as never }));
+    ac('/siparis/101');
+    expect(await screen.findByText('Ödeme Tutarı')).toBeOnTheScreen();
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(screen.queryByText(/^0,00 ₺$|^250,00 ₺$/)).toBeNull();
+  });
+
+  it.each([
     { ad: 'a null daily number and a mirrored order', ek: { gunluk_no: null, ayna: true }, baslik: '#— · Ruvalo' },
     { ad: 'an order on the way', ek: { durum: 'yolda' }, baslik: '#12' },
   ])('header for $ad', async ({ ek, baslik }) => {

@@ -51,3 +51,13 @@ it.each([
   fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
   expect(onKapat).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  { ad: 'a unit price of none', ek: { birim_fiyat_kurus: null } },
+  { ad: 'a quantity that is no number', ek: { adet: '2' as never } },
+])('an item with $ad shows a dash as its line price, never "0,00 ₺"', ({ ek }) => {
+  ekranCiz(<SiparisIcerigi gorunur onKapat={() => undefined} kalemler={[kalem(ek), kalem({ ad: 'Ayran', adet: 1, birim_fiyat_kurus: 700 })]} />);
+  const [ilk, ikinci] = screen.getAllByTestId('siparis-kalemi');
+  expect(within(ilk).getByText('—')).toBeOnTheScreen();
+  expect(within(ikinci).getByText('7,00 ₺')).toBeOnTheScreen();
+});

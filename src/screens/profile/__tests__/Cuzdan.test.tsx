@@ -149,3 +149,51 @@ it('the refresh button reads every wallet page again', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Yenile' }));
   await waitFor(() => expect(istenen().sort()).toEqual(['null:1', 'null:2']));
 });
+
+describe('an answer that is not what a wallet page should be', () => {
+  it('a page that is no record shows the error box with its retry, not a crash', async () => {
+    cuzdanim.mockResolvedValue(null);
+    ekranCiz(<Cuzdan />);
+    // past the cache's retries of a read that may pass
+    expect(await screen.findByRole('button', { name: 'Tekrar Dene' }, { timeout: 8000 })).toBeTruthy();
+    cuzdanim.mockImplementation(async (tur: string | null, no: number) => SAYFALAR[`${tur}:${no}`]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await screen.findByTestId('hareket-1');
+  }, 15_000);
+
+  it.each([
+    { ad: 'null', hareketler: null },
+    { ad: 'missing', hareketler: undefined },
+  ])('transactions given as $ad: "Hareket bulunamadı" under the balance', async ({ hareketler }) => {
+    cuzdanim.mockResolvedValue({ ...sayfa({}), hareketler });
+    ekranCiz(<Cuzdan />);
+    expect(await screen.findByText('Hareket bulunamadı')).toBeTruthy();
+    expect(screen.getByLabelText('Bakiyeniz 900,00 ₺')).toBeTruthy();
+  });
+
+  it('a transaction that is no record is left out, one with a note that is no text shows without it', async () => {
+    cuzdanim.mockResolvedValue(sayfa({ hareketler: [null, hareket(1, { aciklama: { metin: 'x' } as never }), 'satir', hareket(2)] as never }));
+    ekranCiz(<Cuzdan />);
+    const kart = await screen.findByTestId('hareket-1');
+    expect(within(kart).getByText('-10,00 ₺')).toBeTruthy();
+    expect(within(screen.getByTestId('hareket-2')).getByText('Hareket 2')).toBeTruthy();
+  });
+
+  it.each([
+    { ad: 'null', deger: null },
+    { ad: 'a text', deger: '90000' },
+  ])('amounts given as $ad are dashes, never "0,00 ₺"', async ({ deger }) => {
+    cuzdanim.mockResolvedValue(
+      sayfa({
+        bakiye_kurus: deger as never,
+        son_aktarim: { tutar_kurus: deger as never, donem: null, zaman: '2026-12-01T09:00:00Z' },
+        hareketler: [hareket(1, { tutar_kurus: deger as never })],
+      }),
+    );
+    ekranCiz(<Cuzdan />);
+    const bakiye = await screen.findByLabelText('Bakiyeniz —');
+    expect(within(bakiye).queryByText('Şu an bakiyeniz bulunmuyor.')).toBeNull();
+    expect(within(screen.getByTestId('hareket-1')).getByText('—')).toBeTruthy();
+    expect(screen.queryByText(/0,00 ₺|900,00 ₺/)).toBeNull();
+  });
+});

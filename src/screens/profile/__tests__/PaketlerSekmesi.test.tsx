@@ -15,9 +15,9 @@ function ozet(paketler: number[], ek: { ort?: unknown; bugun?: number; hafta?: n
   const o = ornekOzet();
   return {
     ...o,
-    bugun: { ...o.bugun, paket: ek.bugun ?? 3 },
-    hafta: { ...o.hafta, paket: ek.hafta ?? 21, ort_teslim_dk: (ek.ort === undefined ? 24.5 : ek.ort) as number | null },
-    ay: { ...o.ay, paket: ek.ay ?? 90 },
+    bugun: { ...o.bugun!, paket: ek.bugun ?? 3 },
+    hafta: { ...o.hafta!, paket: ek.hafta ?? 21, ort_teslim_dk: (ek.ort === undefined ? 24.5 : ek.ort) as number | null },
+    ay: { ...o.ay!, paket: ek.ay ?? 90 },
     son7: paketler.map((paket, i) => ({ gun: GUNLER[i], baslangic: '', paket, kazanc_kurus: 0 })),
   };
 }

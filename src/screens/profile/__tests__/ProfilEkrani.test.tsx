@@ -29,7 +29,7 @@ function durum(kurye: Partial<KuryeDurumu['kurye']> = {}): KuryeDurumu {
 
 function ozet(bugun: { paket: number; kazanc_kurus: number }): KuryeOzeti {
   const o = ornekOzet();
-  return { ...o, bugun: { ...o.bugun, ...bugun } };
+  return { ...o, bugun: { ...o.bugun!, ...bugun } };
 }
 
 const sekme = (ad: string) => screen.getByRole('tab', { name: new RegExp(`^${ad}, Sekme`) });
@@ -53,6 +53,15 @@ describe('the header', () => {
     expect(screen.getByLabelText('Kazanç: 0,00 ₺')).toBeTruthy();
     expect(screen.getByLabelText('Ekstra KM: —')).toBeTruthy();
     expect(cagri.ozetim).toHaveBeenCalledWith(undefined, undefined);
+  });
+
+  it('earnings that cannot be read show a dash beside the count; days that are no records leave the chart', async () => {
+    const o = ozet({ paket: 4, kazanc_kurus: '28000' as never });
+    cagri.ozetim.mockResolvedValue({ ...o, son7: [null, ...o.son7.slice(1), 'gun'] });
+    ekranCiz(<ProfilEkrani />);
+    expect(await screen.findByLabelText('Paket: 4')).toBeTruthy();
+    expect(screen.getByLabelText('Kazanç: —')).toBeTruthy();
+    expect(await screen.findByText('📊 Son 7 Gün')).toBeTruthy();
   });
 
   it('keeps the dashes when the summary fails, and the tab shows the failure', async () => {

@@ -184,3 +184,17 @@ describe('failures', () => {
     expect(screen.queryByText('Rapor alınamadı')).toBeNull();
   });
 });
+
+it.each([
+  { ad: 'missing', ek: { tutar_kurus: undefined } },
+  { ad: 'null', ek: { tutar_kurus: null } },
+  { ad: 'a text', ek: { tutar_kurus: '32000' as never, kurye_ucreti_kurus: '7000' as never } },
+])('an amount given as $ad shows a dash, never "0,00 ₺"; rows that are no deliveries are left out', async ({ ek }) => {
+  cagri.teslimlerim.mockResolvedValue([null, teslim(ek), 'teslim', teslim({ siparis_id: 91, gunluk_no: 13, tutar_kurus: 5000, kurye_ucreti_kurus: 100 })]);
+  ekranCiz(<RaporlarSekmesi />);
+  expect(await screen.findByText('#12 · Lezzet Durağı')).toBeTruthy();
+  expect(screen.getByText('—')).toBeTruthy();
+  expect(screen.getByText('50,00 ₺')).toBeTruthy();
+  expect(screen.queryByText('0,00 ₺')).toBeNull();
+  expect(screen.queryByText(/Kazanç: 70,00 ₺/) === null).toBe(ek.kurye_ucreti_kurus !== undefined);
+});

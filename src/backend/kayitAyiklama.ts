@@ -1,0 +1,201 @@
+import type {
+  CuzdanHareketi,
+  CuzdanSayfasi,
+  DonemOzeti,
+  GunOzeti,
+  HavuzSiparisi,
+  IsletmeKaydi,
+  KuryeOzeti,
+  OdemeTuruKaydi,
+  PaketKalemi,
+  PaketKaydi,
+  SistemDisiKaydi,
+  SonAktarim,
+  SonOdeme,
+  TeslimKaydi,
+  VardiyaGunu,
+} from './kayitlar';
+
+// The backend's records as the screens read them, one reader per record kind. A
+// list keeps the rows that are records of their kind and drops the rest, so that one
+// bad row neither hides the others nor takes the screen down. In a kept row, a field
+// that the app reads and that holds a value of the wrong kind is replaced: a text by
+// the empty text or none, a number or an amount by none, a flag by false; a field the
+// row lacks stays absent, which every reader already takes as none. An amount that is
+// no number must never pass for 0: a cash order would read as nothing to collect.
+//
+// A reader gives null when the answer as a whole is not of its kind; a list answer
+// of null is a list without rows.
+
+type Ham = Record<string, unknown>;
+
+function nesneMi(deger: unknown): deger is Ham {
+  return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
+}
+
+function sayiMi(deger: unknown): deger is number {
+  return typeof deger === 'number' && Number.isFinite(deger);
+}
+
+const OKUYUCU = {
+  metin: (deger: unknown): string => (typeof deger === 'string' ? deger : ''),
+  metinYaDaYok: (deger: unknown): string | null => (typeof deger === 'string' ? deger : null),
+  sayi: (deger: unknown): number | null => (sayiMi(deger) ? deger : null),
+  /** Whole kuruş as the backend sent them, or none when the value is no number. */
+  tutar: (deger: unknown): number | null => (sayiMi(deger) ? deger : null),
+  acik: (deger: unknown): boolean => deger === true,
+};
+
+/** The fields of one record kind that the app reads, by the kind of value each holds. */
+type Alanlar<T> = { [tur in keyof typeof OKUYUCU]?: readonly (keyof T & string)[] };
+
+function alanlariOku<T>(h: Ham, alanlar: Alanlar<T>): T {
+  const sonuc: Ham = { ...h };
+  for (const tur of Object.keys(alanlar) as (keyof typeof OKUYUCU)[]) {
+    for (const alan of alanlar[tur] ?? []) if (alan in h) sonuc[alan] = OKUYUCU[tur](h[alan]);
+  }
+  return sonuc as T;
+}
+
+function liste<T>(ham: unknown, oge: (h: unknown) => T | null): T[] | null {
+  if (ham === null) return [];
+  if (!Array.isArray(ham)) return null;
+  const sonuc: T[] = [];
+  for (const h of ham) {
+    const kayit = oge(h);
+    if (kayit !== null) sonuc.push(kayit);
+  }
+  return sonuc;
+}
+
+/** A list inside a record: anything but a list counts as no rows. */
+function icListe<T>(ham: unknown, oge: (h: unknown) => T | null): T[] {
+  return Array.isArray(ham) ? (liste(ham, oge) ?? []) : [];
+}
+
+/** A list reader of rows that are objects with a finite number under `kimlik`. */
+function kimlikliListe<T>(kimlik: keyof T & string, alanlar: Alanlar<T>) {
+  return (ham: unknown): T[] | null =>
+    liste(ham, (h) => (nesneMi(h) && sayiMi(h[kimlik]) ? alanlariOku<T>(h, alanlar) : null));
+}
+
+// ---------------------------------------------------------------------------
+// Packages, pool, payment types
+
+const KALEM: Alanlar<PaketKalemi> = { metin: ['ad'], metinYaDaYok: ['notlar'], tutar: ['birim_fiyat_kurus'] };
+
+const PAKET: Alanlar<PaketKaydi> = {
+  metin: ['durum', 'kaynak', 'odeme_turu', 'olusturma', 'isletme_ad'],
+  metinYaDaYok: [
+    'fis_foto_yolu',
+    'musteri_ad',
+    'atama_zamani',
+    'kurye_onay_zamani',
+    'teslim_alma_zamani',
+    'isletme_telefon',
+    'isletme_adres',
+    'musteri_telefon',
+    'musteri_telefon2',
+    'mahalle',
+    'adres',
+    'adres_tarifi',
+    'musteri_notu',
+    'bolge_ad',
+  ],
+  sayi: ['gunluk_no', 'isletme_enlem', 'isletme_boylam', 'enlem', 'boylam', 'mesafe_m'],
+  tutar: ['tutar_kurus'],
+  acik: ['fotografli', 'onay_bekliyor', 'ayna'],
+};
+
+// The id is what every step, card, marker and route names the order by.
+export function paketleriAyikla(ham: unknown): PaketKaydi[] | null {
+  return liste(ham, (h) => {
+    if (!nesneMi(h) || !sayiMi(h.id)) return null;
+    const paket = alanlariOku<PaketKaydi>(h, PAKET);
+    if ('kalemler' in h) paket.kalemler = icListe(h.kalemler, (k) => (nesneMi(k) ? alanlariOku<PaketKalemi>(k, KALEM) : null));
+    return paket;
+  });
+}
+
+export const havuzuAyikla = kimlikliListe<HavuzSiparisi>('siparis_id', {
+  metin: ['isletme_ad', 'odeme_turu', 'olusturma'],
+  metinYaDaYok: ['musteri_ad', 'mahalle'],
+  sayi: ['isletme_enlem', 'isletme_boylam', 'mesafe_m'],
+  tutar: ['tutar_kurus'],
+});
+
+export function odemeTurleriniAyikla(ham: unknown): OdemeTuruKaydi[] | null {
+  return liste(ham, (h) => {
+    if (!nesneMi(h) || typeof h.kod !== 'string') return null;
+    const tur = alanlariOku<OdemeTuruKaydi>(h, { metin: ['grup'], sayi: ['ruvalo_no'], acik: ['kurye_tahsil_eder'] });
+    // A name that cannot be read shows the code, as a code missing from the table does.
+    if ('ad' in h && typeof h.ad !== 'string') tur.ad = h.kod;
+    return tur;
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Profile: summary, wallet, deliveries, weekly shift
+
+const DONEM: Alanlar<DonemOzeti> = { tutar: ['kazanc_kurus'] };
+const DONEMLER = ['bugun', 'hafta', 'ay', 'aralik'] as const;
+
+export function ozetAyikla(ham: unknown): KuryeOzeti | null {
+  if (!nesneMi(ham)) return null;
+  const ozet = { ...ham } as unknown as KuryeOzeti;
+  for (const donem of DONEMLER) {
+    if (donem in ham) ozet[donem] = nesneMi(ham[donem]) ? alanlariOku<DonemOzeti>(ham[donem], DONEM) : null;
+  }
+  // The day is the chart column's key and label.
+  if ('son7' in ham) {
+    ozet.son7 = icListe(ham.son7, (g) =>
+      nesneMi(g) && typeof g.gun === 'string' ? alanlariOku<GunOzeti>(g, { tutar: ['kazanc_kurus'] }) : null,
+    );
+  }
+  return ozet;
+}
+
+const HAREKET: Alanlar<CuzdanHareketi> = {
+  metin: ['tur', 'islem_tarihi'],
+  metinYaDaYok: ['aciklama', 'donem'],
+  sayi: ['normal_siparis'],
+  tutar: ['tutar_kurus', 'islem_sonrasi_bakiye_kurus'],
+  acik: ['iptal'],
+};
+
+export function cuzdanAyikla(ham: unknown): CuzdanSayfasi | null {
+  if (!nesneMi(ham)) return null;
+  const sayfa = alanlariOku<CuzdanSayfasi>(ham, { tutar: ['bakiye_kurus'], acik: ['devami_var'] });
+  const a = ham.son_aktarim;
+  const o = ham.son_odeme;
+  if ('son_aktarim' in ham) {
+    sayfa.son_aktarim = nesneMi(a) ? alanlariOku<SonAktarim>(a, { metin: ['zaman'], metinYaDaYok: ['donem'], tutar: ['tutar_kurus'] }) : null;
+  }
+  if ('son_odeme' in ham) {
+    sayfa.son_odeme = nesneMi(o) ? alanlariOku<SonOdeme>(o, { metin: ['tur', 'tarih'], tutar: ['odenen_kurus'] }) : null;
+  }
+  // The page is drawn from its transactions: a page without a list of them has none.
+  sayfa.hareketler = icListe(ham.hareketler, (h) => (nesneMi(h) && sayiMi(h.id) ? alanlariOku<CuzdanHareketi>(h, HAREKET) : null));
+  return sayfa;
+}
+
+export const teslimleriAyikla = kimlikliListe<TeslimKaydi>('siparis_id', {
+  metin: ['isletme_ad', 'teslim_zamani', 'odeme_turu'],
+  metinYaDaYok: ['teslim_odeme_turu'],
+  sayi: ['mesafe_m'],
+  tutar: ['tutar_kurus', 'kurye_ucreti_kurus'],
+});
+
+export function vardiyaGunleriniAyikla(ham: unknown): VardiyaGunu[] | null {
+  return liste(ham, (h) => (nesneMi(h) ? alanlariOku<VardiyaGunu>(h, { metin: ['baslangic', 'bitis'] }) : null));
+}
+
+// ---------------------------------------------------------------------------
+// Off-system records and the businesses to pick from
+
+export const isletmeleriAyikla = kimlikliListe<IsletmeKaydi>('id', { metinYaDaYok: ['ad'] });
+
+export const sistemDisiKayitlariniAyikla = kimlikliListe<SistemDisiKaydi>('id', {
+  metin: ['olusturma', 'isletme_ad', 'neden', 'durum'],
+  metinYaDaYok: ['aciklama', 'red_nedeni'],
+});
