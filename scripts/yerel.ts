@@ -33,6 +33,26 @@ function yerelTelefon(telefon: string): string {
   return `${d.slice(0, 4)} ${d.slice(4, 7)} ${d.slice(7, 9)} ${d.slice(9)}`;
 }
 
+/** The key under which the test build keeps the stand-in device's state for the tab. */
+const CIHAZ_ANAHTARI = 'vorta-test-cihaz';
+
+// The browser has no phone under it, and the stand-in device starts with nothing
+// granted; a courier whose consents are all given never meets the wizard that asks,
+// and a shift needs location "always". So each new tab starts as a phone set up for
+// work, as the browser tests seed it; what the app changes after that stays for the tab.
+const CIHAZ_BETIGI = `<script>if (!sessionStorage.getItem('${CIHAZ_ANAHTARI}')) sessionStorage.setItem('${CIHAZ_ANAHTARI}', ${JSON.stringify(
+  JSON.stringify({ konumIzni: 'tam', bildirimIzni: true }),
+)});</script>`;
+
+/** Puts the device script into the exported page, ahead of the app's own. */
+function cihazBetiginiEkle(): void {
+  const yol = join(KLASOR, 'index.html');
+  const sayfa = readFileSync(yol, 'utf8');
+  if (sayfa.includes(CIHAZ_BETIGI)) return;
+  if (!sayfa.includes('</head>')) throw new Error(`${yol} has no </head>`);
+  writeFileSync(yol, sayfa.replace('</head>', `${CIHAZ_BETIGI}\n</head>`));
+}
+
 function oncekiAdres(): string | null {
   try {
     return (JSON.parse(readFileSync(SUNUCU_NOTU, 'utf8')) as { adres?: string }).adres ?? null;
@@ -75,6 +95,7 @@ async function main() {
     });
     writeFileSync(SUNUCU_NOTU, JSON.stringify({ adres: backend.adres }));
   }
+  cihazBetiginiEkle();
   // a signal during the export is handled once it has returned
   if (kapaniyor) return;
   const uygulama = await webSunucusuBaslat(KLASOR, port(process.env.PORT, 8082));
