@@ -487,11 +487,11 @@ function teslimGecmisi(simdi: number): Veri['teslimler'] {
 
 /**
  * The main courier's wallet over those deliveries: the opening balance, each day's
- * earnings transferred at 03:00 the next morning (period that day, its orders
- * counted), an advance, a cancelled one and a deduction, and every Monday at 12:00
+ * earnings (its deliveries and approved off-system reports) transferred at 03:00 the
+ * next morning (period that day, its orders counted), an advance, a cancelled one and a deduction, and every Monday at 12:00
  * a payment of all but the float. Balances after each transaction run through.
  */
-function cuzdanGecmisi(simdi: number, teslimler: Veri['teslimler']): Veri['cuzdan'] {
+function cuzdanGecmisi(simdi: number, teslimler: Veri['teslimler'], sistemDisi: Veri['sistemDisi']): Veri['cuzdan'] {
   type Olay = Omit<Veri['cuzdan'][number], 'id' | 'kuryeId' | 'islem_sonrasi_bakiye_kurus'> & { zamanMs: number; odeme?: true };
   const olaylar: Olay[] = [];
   const olay = (zamanMs: number, o: Partial<Olay> & Pick<Olay, 'tur' | 'tutar_kurus'>) => {
@@ -500,11 +500,14 @@ function cuzdanGecmisi(simdi: number, teslimler: Veri['teslimler']): Veri['cuzda
   olay(gunBasi(simdi, TESLIM_GECMISI_GUN) + 9 * SAAT, { tur: 'acilis', tutar_kurus: CUZDAN_TABANI_KURUS, aciklama: 'Açılış bakiyesi' });
   for (let g = TESLIM_GECMISI_GUN - 1; g >= 1; g--) {
     const bas = gunBasi(simdi, g);
-    const gunun = teslimler.filter((t) => Date.parse(t.teslim_zamani) >= bas && Date.parse(t.teslim_zamani) < bas + GUN);
-    if (gunun.length === 0) continue;
+    const gunde = (zaman: string) => Date.parse(zaman) >= bas && Date.parse(zaman) < bas + GUN;
+    const gunun = teslimler.filter((t) => gunde(t.teslim_zamani));
+    // the transfer's earnings take in the day's approved off-system reports; its order count does not
+    const onayli = sistemDisi.filter((k) => k.durum === 'onaylandi' && gunde(k.olusturma));
+    if (gunun.length === 0 && onayli.length === 0) continue;
     olay(bas + GUN + 3 * SAAT, {
       tur: 'hakedis',
-      tutar_kurus: gunun.reduce((a, t) => a + (t.kurye_ucreti_kurus ?? 0), 0),
+      tutar_kurus: gunun.reduce((a, t) => a + (t.kurye_ucreti_kurus ?? 0), 0) + onayli.reduce((a, k) => a + k.kurye_tutar_kurus, 0),
       donem: `${gunYazisi(bas)} - ${gunYazisi(bas)}`,
       normal_siparis: gunun.length,
     });
@@ -751,7 +754,8 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
     );
     const teslimler = teslimGecmisi(simdi);
     v.teslimler = [...v.teslimler.filter((t) => t.kuryeId !== 1), ...teslimler];
-    v.cuzdan = [...v.cuzdan.filter((h) => h.kuryeId !== 1), ...cuzdanGecmisi(simdi, teslimler)];
+    const sistemDisi = v.sistemDisi.filter((k) => k.kuryeId === 1);
+    v.cuzdan = [...v.cuzdan.filter((h) => h.kuryeId !== 1), ...cuzdanGecmisi(simdi, teslimler, sistemDisi)];
   },
   /** The main courier may not take orders from the pool. */
   havuz_yetkisiz: (v) => {

@@ -68,7 +68,7 @@ it("gives statistics that count what the reports list, day by day and this month
   expect(ozet.son7.filter((g: { paket: number }) => g.paket > 0).length).toBeGreaterThanOrEqual(5);
 });
 
-it("keeps a wallet of two pages whose transfers pay each day's deliveries and whose balances run through", async () => {
+it("keeps a wallet of two pages whose transfers pay each day's deliveries and approved off-system reports, with balances that run through", async () => {
   const ilk = await rpc('kurye_cuzdanim', { p_sayfa: 1, p_boyut: 50 });
   expect(ilk.devami_var).toBe(true);
   const ikinci = await rpc('kurye_cuzdanim', { p_sayfa: 2, p_boyut: 50 });
@@ -89,9 +89,13 @@ it("keeps a wallet of two pages whose transfers pay each day's deliveries and wh
   for (const h of aktarimlar) {
     const [gun, ay, yil] = h.donem!.split(' - ')[0].split('.');
     const bas = Date.parse(`${yil}-${ay}-${gun}T00:00:00+03:00`);
-    const gunun = teslimler.filter((t) => Date.parse(t.teslim_zamani) >= bas && Date.parse(t.teslim_zamani) < bas + GUN_MS);
-    expect({ donem: h.donem, paket: h.normal_siparis, tutar: h.tutar_kurus }).toEqual({ donem: h.donem, paket: gunun.length, tutar: ucret(gunun) });
+    const gunde = (zaman: string) => Date.parse(zaman) >= bas && Date.parse(zaman) < bas + GUN_MS;
+    const gunun = teslimler.filter((t) => gunde(t.teslim_zamani));
+    const sistemDisi = s.veri.sistemDisi.filter((k) => k.kuryeId === 1 && k.durum === 'onaylandi' && gunde(k.olusturma));
+    const tutar = ucret(gunun) + sistemDisi.reduce((a, k) => a + k.kurye_tutar_kurus, 0);
+    expect({ donem: h.donem, paket: h.normal_siparis, tutar: h.tutar_kurus }).toEqual({ donem: h.donem, paket: gunun.length, tutar });
   }
+  expect(s.veri.sistemDisi.some((k) => k.kuryeId === 1 && k.durum === 'onaylandi')).toBe(true);
 });
 
 it.each([
