@@ -153,11 +153,15 @@ test('the demo build shows the profile, its three tabs and the settings rows on 
   await gorunur(o.sayfa, 'ana-sayfa');
   await dugme(o.sayfa, 'Profil').click();
   await o.sayfa.getByTestId('profil').getByText('Deniz Örnek', { exact: true }).waitFor();
-  await o.sayfa.getByLabel('Paket: 4', { exact: true }).waitFor();
+  // today's figures are those of the reports' list of today: two deliveries of 70,00 ₺
+  await o.sayfa.getByLabel('Paket: 2', { exact: true }).waitFor();
+  await o.sayfa.getByLabel('Kazanç: 140,00 ₺', { exact: true }).waitFor();
   await o.sayfa.getByText('📊 Son 7 Gün', { exact: true }).waitFor();
   await ekranKaydet(o.sayfa, 'ornek-profil');
   await sekme(o, 'Raporlar', 2).click();
   await o.sayfa.getByText('#7 · Örnek Pide Salonu', { exact: true }).waitFor();
+  await o.sayfa.getByText('#4 · Örnek Dürüm', { exact: true }).waitFor();
+  assert.equal(await o.sayfa.getByText('Kazanç: 70,00 ₺', { exact: false }).count(), 2);
   await sekme(o, 'Ayarlar', 3).click();
   for (const satir of ['Cüzdanım / Bakiye takibim', 'Haftalık Vardiyam', 'Sistem Dışı Siparişlerim', 'Kişisel Bilgilerim', 'Ayarlar & Gizlilik']) {
     await dugme(o.sayfa, satir).waitFor();

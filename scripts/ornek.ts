@@ -1,10 +1,19 @@
 // The app with its sample data and no backend: builds the web app in demo mode and
-// serves it on localhost.
+// serves it on localhost. Any mobile number and any password sign in; the answers are
+// fixed, so the courier's actions change nothing (`npm run yerel` runs the live app).
 import { webDisaAktar } from './webDisaAktar';
 import { webSunucusuBaslat } from './webSunucusu';
 
 const port = Number(process.env.PORT ?? 8081);
 if (!process.argv.includes('--hazir')) webDisaAktar('dist-ornek', { EXPO_PUBLIC_ORNEK_VERI: '1' });
 webSunucusuBaslat('dist-ornek', port).then(({ adres }) => {
-  console.log(`\nVorta Kurye (örnek veri) çalışıyor: ${adres}\nDurdurmak için Ctrl+C.`);
+  console.log(
+    [
+      '',
+      `Vorta Kurye (örnek veri) çalışıyor: ${adres}`,
+      '  Giriş: herhangi bir cep telefonu numarası (ör. 0555 123 45 67) ve herhangi bir şifre.',
+      '  Yanıtlar sabittir: yapılan işler hiçbir şeyi değiştirmez. Canlı uygulama için: npm run yerel',
+      'Durdurmak için Ctrl+C.',
+    ].join('\n'),
+  );
 });

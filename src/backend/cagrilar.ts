@@ -107,11 +107,11 @@ export function ozetim(baslangic?: string | null, bitis?: string | null): Promis
 }
 
 export function cuzdanim(tur?: CuzdanTuru | null, sayfa = 1, boyut = 50): Promise<CuzdanSayfasi> {
-  return yordam('kurye_cuzdanim', ornekCuzdan, { p_tur: tur, p_sayfa: sayfa, p_boyut: boyut });
+  return yordam('kurye_cuzdanim', () => ornekCuzdan(tur), { p_tur: tur, p_sayfa: sayfa, p_boyut: boyut });
 }
 
 export function teslimlerim(baslangic: string, bitis?: string | null): Promise<TeslimKaydi[]> {
-  return yordam('kurye_teslimlerim', ornekTeslimler, { p_baslangic: baslangic, p_bitis: bitis });
+  return yordam('kurye_teslimlerim', () => ornekTeslimler(baslangic, bitis), { p_baslangic: baslangic, p_bitis: bitis });
 }
 
 /** The courier's weekly shift template days; a courier without a template has none. */

@@ -1,6 +1,8 @@
 import {
   ONAY_SURUMLERI,
+  type CuzdanHareketi,
   type CuzdanSayfasi,
+  type CuzdanTuru,
   type DonemOzeti,
   type GunOzeti,
   type HavuzSiparisi,
@@ -22,8 +24,12 @@ import {
 } from './kayitlar';
 
 // Sample answers for the demo build. Every function builds a fresh value at each
-// call, with times relative to that moment, so countdowns and "minutes ago" texts
-// behave as they do with live data. Names, numbers and addresses are placeholders.
+// call. The sample times are fixed once per run, relative to the demo's first
+// answer, so that ages and countdowns run down as they do with live data (times made
+// afresh at every answer would stand still or jump). Only `sunucu_zamani` follows
+// the clock, as the server's own would. The statistics, the reports and the wallet
+// are all drawn from one list of sample deliveries, so their figures agree. Names,
+// numbers and addresses are placeholders.
 
 const DAKIKA_MS = 60_000;
 const SAAT_MS = 60 * DAKIKA_MS;
@@ -36,18 +42,47 @@ export const ORNEK_PAKET_KAZANCI_KURUS = 7000;
 export const ORNEK_PAKET_IMZASI = 'ornek-imza-1';
 export const ORNEK_RED_OZETI = 'Paket reddedildi; yönetime iletildi.';
 
-function once(ms: number): string {
-  return new Date(Date.now() - ms).toISOString();
+let anMs: number | null = null;
+
+/** The moment the sample times count back from: the demo's first answer. */
+function an(): number {
+  anMs ??= Date.now();
+  return anMs;
 }
 
-/** Start of the UTC+3 day `gunOnce` days before today, as epoch ms. */
+function once(ms: number): string {
+  return new Date(an() - ms).toISOString();
+}
+
+/** Start of the UTC+3 day `gunOnce` days before the demo's day, as epoch ms. */
 function gunBasi(gunOnce: number): number {
-  const yerel = Date.now() + GUN_KAYMASI_MS;
+  const yerel = an() + GUN_KAYMASI_MS;
   return yerel - (yerel % GUN_MS) - gunOnce * GUN_MS - GUN_KAYMASI_MS;
 }
 
 function gunYazisi(basMs: number): string {
   return new Date(basMs + GUN_KAYMASI_MS).toISOString().slice(0, 10);
+}
+
+/** DD.MM.YYYY of the UTC+3 day that starts at `basMs`. */
+function donemGunu(basMs: number): string {
+  const [yil, ay, gun] = gunYazisi(basMs).split('-');
+  return `${gun}.${ay}.${yil}`;
+}
+
+/** Monday 0, ..., Sunday 6 of the UTC+3 day that starts at `basMs`. */
+function haftaGunu(basMs: number): number {
+  return (new Date(basMs + GUN_KAYMASI_MS).getUTCDay() + 6) % 7;
+}
+
+/** Start of the demo's week (Monday, UTC+3). */
+function haftaBasi(): number {
+  return gunBasi(haftaGunu(gunBasi(0)));
+}
+
+/** Start of the demo's month (the 1st, UTC+3). */
+function ayBasi(): number {
+  return gunBasi(Number(gunYazisi(gunBasi(0)).slice(8)) - 1);
 }
 
 export function ornekDurum(): KuryeDurumu {
@@ -181,7 +216,7 @@ export function ornekPaketler(): PaketKaydi[] {
       ],
     },
     {
-      // A photo of the receipt only: no customer, no address, no items.
+      // A photo of the receipt: no customer and no address; the business typed its lines.
       id: 103,
       gunluk_no: 14,
       durum: 'hazir',
@@ -218,7 +253,10 @@ export function ornekPaketler(): PaketKaydi[] {
       aciklama: null,
       teslimat_secenekleri: null,
       indirim_kurus: 0,
-      kalemler: [],
+      kalemler: [
+        { ad: 'Tavuk Dürüm', adet: 2, birim_fiyat_kurus: 7500, notlar: null, secenekler: ['Lavaş'], ekstralar: null, cikarilanlar: ['Soğan'] },
+        { ad: 'Ayran', adet: 1, birim_fiyat_kurus: 3000, notlar: null, secenekler: null, ekstralar: null, cikarilanlar: null },
+      ],
     },
   ];
 }
@@ -236,12 +274,25 @@ export function ornekProfil(): KuryeProfili {
   };
 }
 
-function donem(baslangicMs: number, bitisMs: number, paket: number): DonemOzeti {
+function kazanc(liste: readonly TeslimKaydi[]): number {
+  return liste.reduce((a, t) => a + (t.kurye_ucreti_kurus ?? 0), 0);
+}
+
+/** The sample deliveries from `bas` (inclusive) to `bit` (exclusive), epoch ms. */
+function arasinda(bas: number, bit: number): TeslimKaydi[] {
+  return teslimListesi().filter((t) => {
+    const z = Date.parse(t.teslim_zamani);
+    return z >= bas && z < bit;
+  });
+}
+
+function donem(baslangicMs: number, bitisMs: number): DonemOzeti {
+  const liste = arasinda(baslangicMs, bitisMs);
   return {
     baslangic: new Date(baslangicMs).toISOString(),
     bitis: new Date(bitisMs).toISOString(),
-    paket,
-    kazanc_kurus: paket * ORNEK_PAKET_KAZANCI_KURUS,
+    paket: liste.length,
+    kazanc_kurus: kazanc(liste),
     ekstra_km: 0,
     ort_teslim_dk: 24.5,
     sure_siparis: 0,
@@ -249,100 +300,161 @@ function donem(baslangicMs: number, bitisMs: number, paket: number): DonemOzeti 
 }
 
 export function ornekOzet(): KuryeOzeti {
-  const gunlukPaket = [6, 9, 0, 11, 8, 10, 4];
-  const son7: GunOzeti[] = gunlukPaket.map((paket, i) => {
-    const bas = gunBasi(6 - i);
-    return { gun: gunYazisi(bas), baslangic: new Date(bas).toISOString(), paket, kazanc_kurus: paket * ORNEK_PAKET_KAZANCI_KURUS };
+  const son7: GunOzeti[] = [6, 5, 4, 3, 2, 1, 0].map((gunOnce) => {
+    const bas = gunBasi(gunOnce);
+    const d = donem(bas, gunBasi(gunOnce - 1));
+    return { gun: gunYazisi(bas), baslangic: d.baslangic, paket: d.paket, kazanc_kurus: d.kazanc_kurus };
   });
   const yarin = gunBasi(-1);
   return {
-    bugun: donem(gunBasi(0), yarin, gunlukPaket[6]),
-    hafta: donem(gunBasi(6), yarin, 48),
-    ay: donem(gunBasi(27), yarin, 190),
+    bugun: donem(gunBasi(0), yarin),
+    hafta: donem(haftaBasi(), yarin),
+    ay: donem(ayBasi(), yarin),
     aralik: null,
     son7,
     sunucu_zamani: new Date().toISOString(),
   };
 }
 
-export function ornekCuzdan(): CuzdanSayfasi {
+/** The balance before last week's earnings came in, and the totals up to then. */
+const ONCEKI_BAKIYE_KURUS = 152000;
+const ONCEKI_AKTARILAN_KURUS = 980000;
+
+/**
+ * Last week's earnings transferred early this week, then paid out in full; a
+ * cancelled advance between the two. The balance is what was there before.
+ */
+export function ornekCuzdan(tur: CuzdanTuru | null = null): CuzdanSayfasi {
+  const buHafta = haftaBasi();
+  const gecenHafta = buHafta - 7 * GUN_MS;
+  const hafta = arasinda(gecenHafta, buHafta);
+  const hakedis = kazanc(hafta);
+  const donemYazisi = `${donemGunu(gecenHafta)} - ${donemGunu(buHafta - GUN_MS)}`;
+  // spread over the part of this week that has passed, so none lies ahead of the demo
+  const buHaftada = (pay: number) => new Date(buHafta + (an() - buHafta) * pay).toISOString();
+  const aktarim = buHaftada(0.25);
+  const odeme = buHaftada(0.75);
+  const hareketler: CuzdanHareketi[] = [
+    {
+      id: 3,
+      tur: 'odeme',
+      tutar_kurus: -hakedis,
+      islem_tarihi: odeme,
+      iptal: false,
+      aciklama: 'Haftalık ödeme',
+      donem: null,
+      normal_siparis: null,
+      islem_sonrasi_bakiye_kurus: ONCEKI_BAKIYE_KURUS,
+    },
+    {
+      id: 2,
+      tur: 'avans',
+      tutar_kurus: -50000,
+      islem_tarihi: buHaftada(0.5),
+      iptal: true,
+      aciklama: 'Hatalı giriş',
+      donem: null,
+      normal_siparis: null,
+      islem_sonrasi_bakiye_kurus: null,
+    },
+    {
+      id: 1,
+      tur: 'hakedis',
+      tutar_kurus: hakedis,
+      islem_tarihi: aktarim,
+      iptal: false,
+      aciklama: null,
+      donem: donemYazisi,
+      normal_siparis: hafta.length,
+      islem_sonrasi_bakiye_kurus: ONCEKI_BAKIYE_KURUS + hakedis,
+    },
+  ];
+  const secili = hareketler.filter((h) =>
+    tur === 'hakedis' ? h.tur === 'hakedis' : tur === 'avans_odeme' ? h.tur === 'avans' || h.tur === 'odeme' : true,
+  );
   return {
-    bakiye_kurus: 152000,
-    toplam_aktarilan_kurus: 980000,
-    toplam_odenen_kurus: 828000,
-    son_aktarim: { tutar_kurus: 336000, donem: '01.12.2026 - 07.12.2026', zaman: once(3 * GUN_MS) },
-    son_odeme: { odenen_kurus: 200000, tur: 'odeme', tarih: once(2 * GUN_MS) },
+    bakiye_kurus: ONCEKI_BAKIYE_KURUS,
+    toplam_aktarilan_kurus: ONCEKI_AKTARILAN_KURUS + hakedis,
+    toplam_odenen_kurus: ONCEKI_AKTARILAN_KURUS - ONCEKI_BAKIYE_KURUS + hakedis,
+    son_aktarim: { tutar_kurus: hakedis, donem: donemYazisi, zaman: aktarim },
+    son_odeme: { odenen_kurus: hakedis, tur: 'odeme', tarih: odeme },
     sayilar: { tumu: 3, hakedis: 1, avans_odeme: 2 },
-    satir_sayisi: 3,
+    satir_sayisi: secili.length,
     sayfa: 1,
     boyut: 50,
     devami_var: false,
-    hareketler: [
-      {
-        id: 3,
-        tur: 'odeme',
-        tutar_kurus: -200000,
-        islem_tarihi: once(2 * GUN_MS),
-        iptal: false,
-        aciklama: 'Haftalık ödeme',
-        donem: null,
-        normal_siparis: null,
-        islem_sonrasi_bakiye_kurus: 152000,
-      },
-      {
-        id: 2,
-        tur: 'avans',
-        tutar_kurus: -50000,
-        islem_tarihi: once(2 * GUN_MS + 2 * SAAT_MS),
-        iptal: true,
-        aciklama: 'Hatalı giriş',
-        donem: null,
-        normal_siparis: null,
-        islem_sonrasi_bakiye_kurus: null,
-      },
-      {
-        id: 1,
-        tur: 'hakedis',
-        tutar_kurus: 336000,
-        islem_tarihi: once(3 * GUN_MS),
-        iptal: false,
-        aciklama: null,
-        donem: '01.12.2026 - 07.12.2026',
-        normal_siparis: 48,
-        islem_sonrasi_bakiye_kurus: 352000,
-      },
-    ],
+    hareketler: secili,
     kapsam_disi: false,
     sunucu_zamani: new Date().toISOString(),
   };
 }
 
-export function ornekTeslimler(): TeslimKaydi[] {
-  return [
+/** Deliveries on each weekday, Monday first; Sunday is the weekly shift's day off. */
+const GUNLUK_TESLIM = [9, 7, 8, 10, 11, 12, 0];
+/** Days of delivery history: this month and last week at any date. */
+const GECMIS_GUN = 35;
+const TESLIM_ISLETMELERI = ['Örnek Pide Salonu', 'Örnek Dürüm'];
+const TESLIM_ODEMELERI = ['nakit', 'kredi_karti', 'online'];
+
+/** Every sample delivery, newest first: the day's two, then the days before. */
+function teslimListesi(): TeslimKaydi[] {
+  // within the part of the day that has passed, so they count as today's at any hour
+  const bugun = gunBasi(0);
+  const bugunde = (pay: number) => new Date(bugun + (an() - bugun) * pay).toISOString();
+  const liste: TeslimKaydi[] = [
     {
       siparis_id: 95,
       gunluk_no: 7,
       isletme_ad: 'Örnek Pide Salonu',
-      teslim_zamani: once(2 * SAAT_MS),
+      teslim_zamani: bugunde(0.8),
       odeme_turu: 'nakit',
       // Paid by card at the door although the order said cash.
       teslim_odeme_turu: 'kredi_karti',
       tutar_kurus: 27000,
-      kurye_ucreti_kurus: 7000,
+      kurye_ucreti_kurus: ORNEK_PAKET_KAZANCI_KURUS,
       mesafe_m: 2300,
     },
     {
       siparis_id: 91,
       gunluk_no: 4,
       isletme_ad: 'Örnek Dürüm',
-      teslim_zamani: once(4 * SAAT_MS),
+      teslim_zamani: bugunde(0.6),
       odeme_turu: 'online',
       teslim_odeme_turu: null,
       tutar_kurus: 19500,
-      kurye_ucreti_kurus: 7000,
+      kurye_ucreti_kurus: ORNEK_PAKET_KAZANCI_KURUS,
       mesafe_m: 900,
     },
   ];
+  for (let g = 1; g <= GECMIS_GUN; g++) {
+    const bas = gunBasi(g);
+    const sayi = GUNLUK_TESLIM[haftaGunu(bas)];
+    // from 11:30 through the shift, newest first like the rest of the list
+    for (let i = sayi - 1; i >= 0; i--) {
+      liste.push({
+        siparis_id: 1000 + g * 20 + i,
+        gunluk_no: i + 1,
+        isletme_ad: TESLIM_ISLETMELERI[i % 2],
+        teslim_zamani: new Date(bas + 11.5 * SAAT_MS + i * 55 * DAKIKA_MS).toISOString(),
+        odeme_turu: TESLIM_ODEMELERI[(g + i) % 3],
+        teslim_odeme_turu: null,
+        tutar_kurus: 15000 + ((g * 7 + i * 13) % 20) * 1500,
+        kurye_ucreti_kurus: ORNEK_PAKET_KAZANCI_KURUS,
+        mesafe_m: 800 + ((g + i * 3) % 9) * 350,
+      });
+    }
+  }
+  return liste.sort((a, b) => Date.parse(b.teslim_zamani) - Date.parse(a.teslim_zamani));
+}
+
+/** The sample deliveries between the two times (both ends included; none: open). */
+export function ornekTeslimler(baslangic: string | null = null, bitis: string | null = null): TeslimKaydi[] {
+  const bas = baslangic === null ? -Infinity : Date.parse(baslangic);
+  const bit = bitis === null ? Infinity : Date.parse(bitis);
+  return teslimListesi().filter((t) => {
+    const z = Date.parse(t.teslim_zamani);
+    return z >= bas && z <= bit;
+  });
 }
 
 export function ornekOdemeTurleri(): OdemeTuruKaydi[] {

@@ -18,7 +18,8 @@
  *            scenarios: varsayilan, eski_surum, yeni_surum_var, vardiyada, erisim_yok, paketsiz,
  *                       sohbet_yabanci_gorsel, sohbet_yonetim_gorseli,
  *                       siparis_gorunumleri (every look of the order detail),
- *                       silme_bekliyor, silme_reddedildi, cuzdan_sayfali, vardiyasiz
+ *                       silme_bekliyor, silme_reddedildi, cuzdan_sayfali, vardiyasiz,
+ *                       tam_gun (the full working day that `npm run yerel` starts with)
  *   POST   /__kontrol/ariza    Ariza | Ariza[]            inject faults [arizaEkle]; DELETE clears them [arizalariTemizle]
  *            {hedef: procedure or table name | "giris" | "yenileme" | "cikis" | "kullanici" |
  *                    "depolama" | "hesap" | "*",

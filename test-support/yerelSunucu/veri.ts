@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ornekPng } from '../ornekPng';
+
 import {
   ONAY_SURUMLERI,
   type CuzdanHareketi,
@@ -423,6 +425,120 @@ function sistemDisiTohumu(simdi: number): Veri['sistemDisi'] {
   ];
 }
 
+/** Start of the operation's (UTC+3) day `gunOnce` days before the one of `simdi`, epoch ms. */
+function gunBasi(simdi: number, gunOnce: number): number {
+  const yerel = simdi + 3 * SAAT;
+  return yerel - (yerel % GUN) - gunOnce * GUN - 3 * SAAT;
+}
+
+/** DD.MM.YYYY of the UTC+3 day starting at `bas`. */
+function gunYazisi(bas: number): string {
+  const [yil, ay, gun] = new Date(bas + 3 * SAAT).toISOString().slice(0, 10).split('-');
+  return `${gun}.${ay}.${yil}`;
+}
+
+/** Deliveries on each weekday, Monday first; Sunday is the weekly template's day off. */
+const GUNLUK_TESLIM = [9, 7, 8, 10, 11, 12, 0];
+const TESLIM_GECMISI_GUN = 60;
+/** What a delivery earns the courier; a long one earns more. */
+const TESLIM_UCRETI_KURUS = 7000;
+const UZAK_TESLIM_EKI_KURUS = 1500;
+/** The float the weekly payment leaves in the wallet. */
+const CUZDAN_TABANI_KURUS = 50000;
+
+/**
+ * The main courier's deliveries of the last 60 days during the template's hours
+ * (from 11:30, one every 55 minutes; none on Sundays), today's up to a quarter of
+ * an hour ago.
+ */
+function teslimGecmisi(simdi: number): Veri['teslimler'] {
+  const odemeler: [string, string | null][] = [
+    ['nakit', null],
+    ['kredi_karti', null],
+    ['online', null],
+    ['yemek_karti', null],
+    ['nakit', 'kredi_karti'],
+    ['nakit', 'parcali'],
+  ];
+  const liste: Veri['teslimler'] = [];
+  for (let g = TESLIM_GECMISI_GUN - 1; g >= 0; g--) {
+    const bas = gunBasi(simdi, g);
+    const sayi = GUNLUK_TESLIM[(new Date(bas + 3 * SAAT).getUTCDay() + 6) % 7];
+    for (let i = 0; i < sayi; i++) {
+      const zaman = bas + 11.5 * SAAT + i * 55 * DK;
+      if (zaman > simdi - 15 * DK) break;
+      const [odeme_turu, teslim_odeme_turu] = odemeler[(g * 5 + i) % odemeler.length];
+      const mesafe_m = 700 + ((g * 3 + i * 7) % 12) * 400;
+      liste.push({
+        kuryeId: 1,
+        siparis_id: 10_000 + g * 20 + i,
+        gunluk_no: 10 + i * 3,
+        isletme_ad: i % 2 ? 'Köfteci Usta' : 'Lezzet Durağı',
+        teslim_zamani: new Date(zaman).toISOString(),
+        odeme_turu,
+        teslim_odeme_turu,
+        tutar_kurus: 15_000 + ((g * 7 + i * 13) % 24) * 1250,
+        kurye_ucreti_kurus: TESLIM_UCRETI_KURUS + (mesafe_m > 4000 ? UZAK_TESLIM_EKI_KURUS : 0),
+        mesafe_m,
+      });
+    }
+  }
+  return liste;
+}
+
+/**
+ * The main courier's wallet over those deliveries: the opening balance, each day's
+ * earnings (its deliveries and approved off-system reports) transferred at 03:00 the
+ * next morning (period that day, its orders counted), an advance, a cancelled one and a deduction, and every Monday at 12:00
+ * a payment of all but the float. Balances after each transaction run through.
+ */
+function cuzdanGecmisi(simdi: number, teslimler: Veri['teslimler'], sistemDisi: Veri['sistemDisi']): Veri['cuzdan'] {
+  type Olay = Omit<Veri['cuzdan'][number], 'id' | 'kuryeId' | 'islem_sonrasi_bakiye_kurus'> & { zamanMs: number; odeme?: true };
+  const olaylar: Olay[] = [];
+  const olay = (zamanMs: number, o: Partial<Olay> & Pick<Olay, 'tur' | 'tutar_kurus'>) => {
+    if (zamanMs <= simdi) olaylar.push({ islem_tarihi: new Date(zamanMs).toISOString(), iptal: false, aciklama: null, donem: null, normal_siparis: null, zamanMs, ...o });
+  };
+  olay(gunBasi(simdi, TESLIM_GECMISI_GUN) + 9 * SAAT, { tur: 'acilis', tutar_kurus: CUZDAN_TABANI_KURUS, aciklama: 'Açılış bakiyesi' });
+  for (let g = TESLIM_GECMISI_GUN - 1; g >= 1; g--) {
+    const bas = gunBasi(simdi, g);
+    const gunde = (zaman: string) => Date.parse(zaman) >= bas && Date.parse(zaman) < bas + GUN;
+    const gunun = teslimler.filter((t) => gunde(t.teslim_zamani));
+    // the transfer's earnings take in the day's approved off-system reports; its order count does not
+    const onayli = sistemDisi.filter((k) => k.durum === 'onaylandi' && gunde(k.olusturma));
+    if (gunun.length === 0 && onayli.length === 0) continue;
+    olay(bas + GUN + 3 * SAAT, {
+      tur: 'hakedis',
+      tutar_kurus: gunun.reduce((a, t) => a + (t.kurye_ucreti_kurus ?? 0), 0) + onayli.reduce((a, k) => a + k.kurye_tutar_kurus, 0),
+      donem: `${gunYazisi(bas)} - ${gunYazisi(bas)}`,
+      normal_siparis: gunun.length,
+    });
+  }
+  olay(gunBasi(simdi, 20) + 14 * SAAT, { tur: 'diger', tutar_kurus: -15_000, aciklama: 'Ekipman kesintisi' });
+  olay(gunBasi(simdi, 10) + 10 * SAAT, { tur: 'avans', tutar_kurus: -30_000, aciklama: 'Yakıt avansı' });
+  olay(gunBasi(simdi, 6) + 10 * SAAT, { tur: 'avans', tutar_kurus: -20_000, aciklama: 'Hatalı giriş', iptal: true });
+  for (let g = TESLIM_GECMISI_GUN - 1; g >= 0; g--) {
+    const bas = gunBasi(simdi, g);
+    if (new Date(bas + 3 * SAAT).getUTCDay() === 1) olay(bas + 12 * SAAT, { tur: 'odeme', tutar_kurus: 0, aciklama: 'Haftalık ödeme', odeme: true });
+  }
+  olaylar.sort((a, c) => a.zamanMs - c.zamanMs);
+  let bakiye = 0;
+  return olaylar.flatMap(({ zamanMs: _z, odeme, ...o }, i) => {
+    if (odeme) {
+      const tutar = bakiye - CUZDAN_TABANI_KURUS;
+      if (tutar <= 0) return [];
+      o.tutar_kurus = -tutar;
+    }
+    if (!o.iptal) bakiye += o.tutar_kurus;
+    return [{ kuryeId: 1, id: 3000 + i, ...o, islem_sonrasi_bakiye_kurus: o.iptal ? null : bakiye }];
+  });
+}
+
+/** The chat photo of the full day: a path of the app's own shape, a picture in the bucket. */
+export function tamGunSohbetGorseli(simdi: number): string {
+  const ay = new Date(simdi).toISOString().slice(0, 7);
+  return `${ay}/6f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e4f.png`;
+}
+
 /** Named changes over the default scenario. */
 export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
   varsayilan: () => {},
@@ -582,6 +698,80 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
     const s107 = ekle({ id: 107, durum: 'hazir', fotografli: true, fis_foto_yolu: 'fis-107.jpg', musteri_ad: null, kurye_onay_zamani: once(simdi, 9 * DK) });
     Object.assign(s107, { adres: null, mahalle: null, bolge_ad: null, enlem: null, boylam: null, kalemler: [] });
     ekle({ id: 108, durum: 'iptal_istendi', kurye_onay_zamani: once(simdi, 12 * DK) });
+  },
+  /**
+   * A full working day for `npm run yerel`, the main courier off shift: 101 awaiting
+   * approval (the reject switch is on) with a cash total to split, 102 on the way,
+   * 103 a photo order with its receipt and its typed lines, 104 being prepared;
+   * three pool orders; a management photo in the chat; 60 days of deliveries with
+   * the wallet that pays them (two pages); the off-system records, the weekly
+   * template and the manager on duty of the default data.
+   */
+  tam_gun: (v, simdi) => {
+    const kalem = (ad: string, adet: number, birim_fiyat_kurus: number, ek: Partial<NonNullable<Siparis['kalemler']>[number]> = {}) => ({
+      ad,
+      adet,
+      birim_fiyat_kurus,
+      notlar: null,
+      secenekler: null,
+      ekstralar: null,
+      cikarilanlar: null,
+      ...ek,
+    });
+    const siparis = (id: number) => v.siparisler.find((s) => s.id === id)!;
+    // the contents come with the details once the courier approves
+    Object.assign(siparis(101), {
+      musteri_ad: 'Elif Arslan',
+      tutar_kurus: 38_750,
+      kalemler: [kalem('Adana Dürüm', 2, 14_500, { notlar: 'Acılı' }), kalem('Mercimek Çorbası', 1, 6_250), kalem('Şalgam', 1, 3_500)],
+    });
+    Object.assign(siparis(103), {
+      kalemler: [kalem('Karışık Pide', 1, 16_000, { ekstralar: ['Kaşar'] }), kalem('Ayran', 3, 3_000)],
+    });
+    const isletme = v.isletmeler[1];
+    const s104 = siparisYap(simdi, {
+      id: 104,
+      kuryeId: 1,
+      onay_bekliyor: false,
+      durum: 'hazirlaniyor',
+      kaynak: 'getir',
+      odeme_turu: 'kredi_karti',
+      musteri_ad: 'Burak Öztürk',
+      isletme_id: isletme.id,
+      isletme_ad: isletme.ad ?? '',
+      olusturma: once(simdi, 25 * DK),
+      atama_zamani: once(simdi, 20 * DK),
+      kurye_onay_zamani: once(simdi, 18 * DK),
+      hazir_zamani: null,
+    });
+    ayrintiEkle(s104, isletme);
+    v.siparisler.push(
+      s104,
+      siparisYap(simdi, { id: 202, onay_bekliyor: false, atama_zamani: null, odeme_turu: 'kredi_karti', tutar_kurus: 31_250, musteri_ad: 'Deniz Acar', olusturma: once(simdi, 12 * DK) }),
+      siparisYap(simdi, {
+        id: 203,
+        onay_bekliyor: false,
+        atama_zamani: null,
+        isletme_id: 2,
+        isletme_ad: 'Köfteci Usta',
+        odeme_turu: 'online',
+        tutar_kurus: 18_900,
+        musteri_ad: 'Selin Kurt',
+        olusturma: once(simdi, 6 * DK),
+        hazir_zamani: once(simdi, 2 * DK),
+      }),
+    );
+    const gorsel = tamGunSohbetGorseli(simdi);
+    v.depolama[`sohbet/${gorsel}`] = { baytlar: ornekPng(320, 200), tur: 'image/png' };
+    const sonMesaj = v.sohbet.reduce((a, m) => Math.max(a, m.id), 0);
+    v.sohbet.push(
+      { id: sonMesaj + 1, kuryeId: null, gonderen_ad: 'Yönetim', gonderen_tur: 'yonetim', tur: 'gorsel', metin: 'Bugünün yoğun bölgeleri', gorsel_yolu: gorsel, zaman: once(simdi, 45 * DK) },
+      { id: sonMesaj + 2, kuryeId: null, gonderen_ad: 'Yönetim', gonderen_tur: 'yonetim', tur: 'metin', metin: 'Akşam yoğunluğu başladı, kolay gelsin.', gorsel_yolu: null, zaman: once(simdi, 20 * DK) },
+    );
+    const teslimler = teslimGecmisi(simdi);
+    v.teslimler = [...v.teslimler.filter((t) => t.kuryeId !== 1), ...teslimler];
+    const sistemDisi = v.sistemDisi.filter((k) => k.kuryeId === 1);
+    v.cuzdan = [...v.cuzdan.filter((h) => h.kuryeId !== 1), ...cuzdanGecmisi(simdi, teslimler, sistemDisi)];
   },
   /** The main courier may not take orders from the pool. */
   havuz_yetkisiz: (v) => {

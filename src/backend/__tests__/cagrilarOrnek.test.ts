@@ -1,6 +1,7 @@
 // Demo builds: wrapped calls answer sample data after 400 ms, the calls outside the
 // wrapper answer their neutral values, and nothing reaches the network.
 import {
+  cuzdanim,
   durumum,
   fisFotoAdresi,
   haftalikVardiyam,
@@ -14,6 +15,7 @@ import {
   sohbetOkundu,
   sohbetSessiz,
   teslimEt,
+  teslimlerim,
 } from '@/backend/cagrilar';
 import { ONAY_SURUMLERI, type KonumNoktasi } from '@/backend/kayitlar';
 import { ornekPaketler, ornekVardiya } from '@/backend/ornekVeri';
@@ -60,6 +62,16 @@ it.each([
   { ad: 'teslimEt answers nothing', cagri: () => teslimEt(5, 'nakit'), denetle: (y: unknown) => expect(y).toBeNull() },
 ])('$ad', async ({ cagri, denetle }) => {
   denetle(await yanitla(cagri()));
+  expect(getir).not.toHaveBeenCalled();
+});
+
+it('teslimlerim and cuzdanim answer the range and the kind asked for', async () => {
+  const dun = await yanitla(teslimlerim(new Date(Date.now() - 86_400_000).toISOString(), new Date().toISOString()));
+  const hepsi = await yanitla(teslimlerim(new Date(Date.now() - 40 * 86_400_000).toISOString(), new Date().toISOString()));
+  expect(dun.length).toBeGreaterThan(0);
+  expect(hepsi.length).toBeGreaterThan(dun.length);
+  const hakedis = await yanitla(cuzdanim('hakedis'));
+  expect(hakedis.hareketler.map((h) => h.tur)).toEqual(['hakedis']);
   expect(getir).not.toHaveBeenCalled();
 });
 
