@@ -14,6 +14,7 @@ const CIHAZ_PAKETLERI = [
   'expo-constants',
   'expo-crypto',
   'expo-device',
+  'expo-file-system',
   'expo-image',
   'expo-image-manipulator',
   'expo-image-picker',
@@ -36,7 +37,9 @@ const CIHAZ_KURALI = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Alert', 'AppState', 'BackHandler', 'Linking', 'PermissionsAndroid'],
+      // Dimensions: the window and screen sizes come from pencereOlcusu, so the scale at load
+      // and the scale watcher measure alike (the web build measures the tab its own way).
+      importNames: ['Alert', 'AppState', 'BackHandler', 'Dimensions', 'Linking', 'PermissionsAndroid'],
       message: 'Device capabilities go through their module in src/services/platform/.',
     },
   ],

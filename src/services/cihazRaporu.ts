@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cihazBilgisiBildir } from '@/backend/cagrilar';
@@ -8,6 +7,7 @@ import { YAZI_BUYUTME_SINIRI } from '@/ui/Metin';
 import { OLCEK } from '@/ui/tokenlar';
 
 import { cihazModeli, sistemAdi, sistemSurumu } from './platform/cihazBilgisi';
+import { type GorunumOlcusu, useGorunumOlcusu } from './platform/pencereOlcusu';
 
 // The device report tells the backend which phone and which screen the courier
 // works with. The app group's layout holds the watcher; it reports 2 s after the
@@ -18,13 +18,7 @@ export const RAPOR_BEKLEME_MS = 2000;
 /** The parameters of `cihazBilgisiBildir` as the backend receives them; `p_model` is left out when unknown. */
 export type CihazRaporu = { p_platform: 'android'; p_isletim: string; p_model?: string };
 
-type En = { genislik: number; yukseklik: number };
-
-export type GorunumOlculeri = {
-  pencere: En;
-  ekran: En;
-  pikselOrani: number;
-  yaziOlcegi: number;
+export type GorunumOlculeri = GorunumOlcusu & {
   yaziSiniri: number;
   guvenli: { ust: number; alt: number; sol: number; sag: number };
   olcek: number;
@@ -78,20 +72,18 @@ async function raporla(): Promise<void> {
 
 /** The watcher; its holder stays up while the app runs. */
 export function useGorunumOlcusuBildir(): void {
-  const { width, height, fontScale } = useWindowDimensions();
+  const gorunum = useGorunumOlcusu();
   const { top, bottom, left, right } = useSafeAreaInsets();
-  const metin = useMemo(() => {
-    const ekran = Dimensions.get('screen');
-    return gorunumMetni({
-      pencere: { genislik: width, yukseklik: height },
-      ekran: { genislik: ekran.width, yukseklik: ekran.height },
-      pikselOrani: PixelRatio.get(),
-      yaziOlcegi: fontScale,
-      yaziSiniri: YAZI_BUYUTME_SINIRI,
-      guvenli: { ust: top, alt: bottom, sol: left, sag: right },
-      olcek: OLCEK,
-    });
-  }, [width, height, fontScale, top, bottom, left, right]);
+  const metin = useMemo(
+    () =>
+      gorunumMetni({
+        ...gorunum,
+        yaziSiniri: YAZI_BUYUTME_SINIRI,
+        guvenli: { ust: top, alt: bottom, sol: left, sag: right },
+        olcek: OLCEK,
+      }),
+    [gorunum, top, bottom, left, right],
+  );
 
   useEffect(() => {
     guncelMetin = metin;

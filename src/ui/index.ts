@@ -24,6 +24,6 @@ export * from './useIslem';
 export * from './Pencere';
 export * from './serit';
 export * from './markdown';
-export * from './MarkdownSayfa';
+export * from './MetinSayfasi';
 export * from './bicim';
 export * from './telefon';

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { pencereOlculeri } from '@/services/platform/pencereOlcusu';
 
 import {
   type BoyutIslevi,
@@ -16,12 +16,9 @@ export { REFERANS_GENISLIK };
 // values when its module loads, so a later width change only lands after a reload
 // (the scale watcher decides that). A headless start for the location task may see
 // a window width of 0; then the screen width counts, and with none the scale is 1.
-const pencere = Dimensions.get('window');
-const ekran = Dimensions.get('screen');
+const { pencere, ekran } = pencereOlculeri();
 
-export const OLCEK_TABANI: Readonly<GenislikOlcumu> = Object.freeze(
-  olcekGenisligi(pencere?.width ?? 0, ekran?.width ?? 0),
-);
+export const OLCEK_TABANI: Readonly<GenislikOlcumu> = Object.freeze(olcekGenisligi(pencere, ekran));
 export const OLCEK: number = olcekHesapla(OLCEK_TABANI.genislik);
 /** Lengths. */
 export const olc: BoyutIslevi = olcekliIslev(OLCEK);

@@ -1,1 +1,1 @@
-export { TanitimEkrani as default } from '@/screens/onboarding/Tanitim';
+export { TanitimEkrani as default } from '@/screens/onboarding/TanitimEkrani';

@@ -7,15 +7,22 @@ import type { HavuzSiparisi } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi, useDurumum, useHavuz, useOdemeTurleri } from '@/backend/sorgular';
 import { sunucuFarki } from '@/screens/order/durumKurallari';
 import { uyariGoster } from '@/services/platform/uyari';
-import { BosDurum, HataKutusu, Yukleniyor } from '@/ui/durumGorunumleri';
-import { Text } from '@/ui/Metin';
-import { YaziDugmesi } from '@/ui/Pencere';
-import { seritGoster } from '@/ui/serit';
-import { Simge } from '@/ui/Simge';
-import { SIMGE } from '@/ui/simgeler';
-import { olc, PENCERE, RENK, yz } from '@/ui/tokenlar';
-import { UstCubuk } from '@/ui/UstCubuk';
-import { useIslem } from '@/ui/useIslem';
+import {
+  BosDurum,
+  HataKutusu,
+  olc,
+  PENCERE,
+  RENK,
+  seritGoster,
+  SIMGE,
+  Simge,
+  Text,
+  useIslem,
+  UstCubuk,
+  YaziDugmesi,
+  Yukleniyor,
+  yz,
+} from '@/ui';
 
 import { HAVUZ_SIMGELERI, HavuzKarti } from './HavuzKarti';
 import { odemeGosterimi } from './havuzKurallari';

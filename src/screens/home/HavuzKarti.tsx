@@ -3,11 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HavuzSiparisi } from '@/backend/kayitlar';
 import { gecenDk } from '@/screens/order/siparisKurallari';
-import { saatDakika, para } from '@/ui/bicim';
-import { Text } from '@/ui/Metin';
-import { Simge } from '@/ui/Simge';
-import { SIMGE, type SimgeAdi } from '@/ui/simgeler';
-import { olc, RENK, yz } from '@/ui/tokenlar';
+import { olc, para, RENK, saatDakika, SIMGE, Simge, type SimgeAdi, Text, yz } from '@/ui';
 
 import { havuzMesafesi, type OdemeGosterimi } from './havuzKurallari';
 

@@ -29,7 +29,7 @@ function detayaGit(id: number, red = false): void {
   router.push({ pathname: '/siparis/[id]', params: red ? { id: String(id), red: '1' } : { id: String(id) } });
 }
 
-function Kart({ p, odemeAdi, gecenDk, bekliyor, redAcik = false }: PaketKartiOzellikleri) {
+function PaketKartiGorunumu({ p, odemeAdi, gecenDk, bekliyor, redAcik = false }: PaketKartiOzellikleri) {
   const adim = siradakiAdim(p);
   const gorunum = KART_ADIM_GORUNUMU[adim ?? 'teslim_al'];
   const tutar = para(p.tutar_kurus);
@@ -168,7 +168,7 @@ function ayniKart(a: PaketKartiOzellikleri, b: PaketKartiOzellikleri): boolean {
 }
 
 /** One package in the home's sideways row. */
-export const PaketKarti = memo(Kart, ayniKart);
+export const PaketKarti = memo(PaketKartiGorunumu, ayniKart);
 
 const stiller = StyleSheet.create({
   kart: {

@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { PIL_METNI } from '@/services/konumDurumu';
 import { pilAyariniAc, pilYolTarifiBu } from '@/services/izinler';
-import { Text } from '@/ui/Metin';
-import { HapDugme, Pencere, PencereDugmeleri, YaziDugmesi } from '@/ui/Pencere';
-import { dp, olc, PENCERE, RENK, yz } from '@/ui/tokenlar';
+import { dp, HapDugme, olc, PENCERE, Pencere, PencereDugmeleri, RENK, Text, YaziDugmesi, yz } from '@/ui';
 
 /**
  * Opens the battery setting; afterwards, whatever came of it, the restriction is read

@@ -5,11 +5,20 @@ import type { SorumluKaydi } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { baglantiAc } from '@/services/platform/baglantiAcici';
 import { uyariGoster } from '@/services/platform/uyari';
-import { HapDugme, Pencere, PencereDugmeleri, YaziDugmesi } from '@/ui/Pencere';
-import { Text } from '@/ui/Metin';
-import { seritGoster } from '@/ui/serit';
-import { dp, olc, PENCERE, RENK, yz } from '@/ui/tokenlar';
-import { useIslem } from '@/ui/useIslem';
+import {
+  dp,
+  HapDugme,
+  olc,
+  PENCERE,
+  Pencere,
+  PencereDugmeleri,
+  RENK,
+  seritGoster,
+  Text,
+  useIslem,
+  YaziDugmesi,
+  yz,
+} from '@/ui';
 
 import { acilDurumGonder, ACIL_METNI } from './acilDurum';
 import { sorumluBaglantisi } from './yoneticiAra';

@@ -3,7 +3,7 @@ import { ApiHatasi } from '@/backend/istek';
 import type { SorumluKaydi } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { baglantiAc } from '@/services/platform/baglantiAcici';
-import { aramaBaglantisi } from '@/ui/telefon';
+import { aramaBaglantisi } from '@/ui';
 
 export const SORUMLU_YOK = 'Görevde sorumlu bulunamadı. Yöneticinize başka yoldan ulaşın.';
 

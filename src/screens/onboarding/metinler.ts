@@ -2,7 +2,7 @@
 // (`GIRIS.sifre`, `IZIN.pil`) and never hold copies, so a wording changes here only.
 
 import type { OnayTuru } from '@/backend/kayitlar';
-import type { SimgeAdi } from '@/ui/simgeler';
+import type { SimgeAdi } from '@/ui';
 
 import { BELIRGIN_IOS } from './belirginIos';
 

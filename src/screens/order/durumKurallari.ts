@@ -3,7 +3,7 @@
 // device clock plus `sunucuFarki`), so countdowns follow the backend's clock.
 
 import type { KuryeDurumu, PaketKaydi } from '@/backend/kayitlar';
-import { isoZamani } from '@/ui/bicim';
+import { isoZamani } from '@/ui';
 
 export type CalismaDurumu = 'ÇALIŞMIYOR' | 'MOLADA' | 'MÜSAİT' | 'MEŞGUL' | 'YOLDA';
 

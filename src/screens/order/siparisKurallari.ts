@@ -3,7 +3,7 @@
 // and the links into outside map services. Pure: "now" always comes from the caller.
 
 import type { KuryeAyarlari, OdemeTuruKaydi, PaketKaydi, ParcaliTutar, TeslimOdemesi } from '@/backend/kayitlar';
-import { isoZamani } from '@/ui/bicim';
+import { isoZamani } from '@/ui';
 
 /** Also the order kinds of the offline action queue. */
 export type SiparisAdimi = 'onayla' | 'teslim_al' | 'teslim_et';

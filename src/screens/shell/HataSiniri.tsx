@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BEKLENMEYEN_MESAJI } from '@/backend/istek';
 import { hataKaydet } from '@/session/hataKaydi';
-import { HataKutusu } from '@/ui/durumGorunumleri';
-import { RENK } from '@/ui/tokenlar';
+import { HataKutusu, RENK } from '@/ui';
 
 import { acilisEkraniniGizle } from '@/services/platform/acilisEkrani';
 

@@ -8,7 +8,7 @@ import { ekranBildir } from '@/session/hataKaydi';
 import { useBildirimDinleyicileri } from '@/services/bildirimler';
 import { useKonumIzni } from '@/services/izinler';
 import { goreviEsitle } from '@/services/vardiya';
-import { RENK } from '@/ui/tokenlar';
+import { RENK } from '@/ui';
 
 import { AcilisPerdesi } from './AcilisPerdesi';
 import { acilisEkraniniGizle } from '@/services/platform/acilisEkrani';

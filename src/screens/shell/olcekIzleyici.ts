@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { konumGonderimiSuruyor } from '@/services/konumGorevi';
-import { olcekDegistiMi, olcekGenisligi, type GenislikOlcumu } from '@/ui/olcek';
-import { OLCEK, OLCEK_TABANI } from '@/ui/tokenlar';
+import { type GenislikOlcumu, OLCEK, OLCEK_TABANI, olcekDegistiMi, olcekGenisligi } from '@/ui';
 
 import { ACILIS_RENGI } from './AcilisPerdesi';
 import { boyutDegisiminiDinle, pencereOlculeri } from '@/services/platform/pencereOlcusu';

@@ -1,9 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Metin';
-import { Simge } from '@/ui/Simge';
-import { SIMGE, type SimgeAdi } from '@/ui/simgeler';
-import { olc, RENK, yz } from '@/ui/tokenlar';
+import { olc, RENK, SIMGE, Simge, type SimgeAdi, Text, yz } from '@/ui';
 
 import type { KartRengi } from './vardiyaGorunumu';
 

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Metin';
-import { olc, RENK, yz } from '@/ui/tokenlar';
+import { olc, RENK, Text, yz } from '@/ui';
 
 export type MolaSayisiOzellikleri = { etiket: string; deger: string; renk: string };
 

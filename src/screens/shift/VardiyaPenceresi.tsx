@@ -11,13 +11,22 @@ import { molaSureleri, sunucuFarki, sureYazisi } from '@/screens/order/durumKura
 import { ayarlariAc, pilKisitlamasi } from '@/services/izinler';
 import { uyariGoster } from '@/services/platform/uyari';
 import { molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '@/services/vardiya';
-import { dogrusalGecis } from '@/ui/gecis';
-import { Text } from '@/ui/Metin';
-import { HapDugme, Pencere, PencereDugmeleri, YaziDugmesi } from '@/ui/Pencere';
-import { seritGoster } from '@/ui/serit';
-import { Simge } from '@/ui/Simge';
-import { dp, olc, PENCERE, RENK, yz } from '@/ui/tokenlar';
-import { useIslem } from '@/ui/useIslem';
+import {
+  dogrusalGecis,
+  dp,
+  HapDugme,
+  olc,
+  PENCERE,
+  Pencere,
+  PencereDugmeleri,
+  RENK,
+  seritGoster,
+  Simge,
+  Text,
+  useIslem,
+  YaziDugmesi,
+  yz,
+} from '@/ui';
 
 import { EylemKarti } from './EylemKarti';
 import { MolaSayisi } from './MolaSayisi';

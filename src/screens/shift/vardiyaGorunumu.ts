@@ -1,5 +1,4 @@
-import { RENK } from '@/ui/tokenlar';
-import { SIMGE, type SimgeAdi } from '@/ui/simgeler';
+import { RENK, SIMGE, type SimgeAdi } from '@/ui';
 
 import type { VardiyaHali } from './vardiyaKurallari';
 

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Dimensions, PixelRatio } from 'react-native';
+
+import { sahteCihaziSifirla } from '@test/cihazBilgisiSahte';
+import { sahteGorunumYap, sahtePencereyiSifirla } from '@test/pencereOlcusuSahte';
 
 import {
   cihazIsletimMetni,
@@ -10,14 +12,11 @@ import {
   type GorunumOlculeri,
 } from '../cihazRaporu';
 
-const mockPencere = { width: 412, height: 892, fontScale: 1.3, scale: 2.625 };
 const mockAyar = { ORNEK_VERI: false };
 const mockBildir = jest.fn<Promise<unknown>, unknown[]>();
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => ({ ...mockPencere }),
-}));
+jest.mock('@/services/platform/pencereOlcusu', () => require('@test/pencereOlcusuSahte'));
+jest.mock('@/services/platform/cihazBilgisi', () => require('@test/cihazBilgisiSahte'));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 24, bottom: 48, left: 0, right: 0 }),
 }));
@@ -30,11 +29,6 @@ jest.mock('@/backend/yapilandirma', () => ({
 }));
 jest.mock('@/ui/Metin', () => ({ YAZI_BUYUTME_SINIRI: 1.15 }));
 jest.mock('@/ui/tokenlar', () => ({ OLCEK: 1 }));
-jest.mock('@/services/platform/cihazBilgisi', () => ({
-  sistemAdi: () => 'Android',
-  sistemSurumu: () => '14',
-  cihazModeli: () => 'Pixel 7',
-}));
 
 const ORNEK: GorunumOlculeri = {
   pencere: { genislik: 412, yukseklik: 892 },
@@ -82,16 +76,14 @@ describe('useGorunumOlcusuBildir', () => {
     cihazRaporunuSifirla();
     mockBildir.mockReset().mockResolvedValue(undefined);
     mockAyar.ORNEK_VERI = false;
-    Object.assign(mockPencere, { width: 412, height: 892, fontScale: 1.3 });
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 412, height: 915, scale: 2.625, fontScale: 1.3 });
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(2.625);
+    sahteCihaziSifirla();
+    sahtePencereyiSifirla();
+    sahteGorunumYap({ pencere: ORNEK.pencere, ekran: ORNEK.ekran, pikselOrani: ORNEK.pikselOrani, yaziOlcegi: ORNEK.yaziOlcegi });
   });
   afterEach(() => jest.useRealTimers());
 
-  const donder = async (rerender: (p: unknown) => void, genislik: number, yukseklik: number) => {
-    Object.assign(mockPencere, { width: genislik, height: yukseklik });
-    rerender({});
-    await act(async () => {});
+  const donder = async (genislik: number, yukseklik: number) => {
+    await act(async () => sahteGorunumYap({ pencere: { genislik, yukseklik } }));
   };
 
   it('reports 2 s after the layout shows, with the system text before the metrics', async () => {
@@ -105,19 +97,19 @@ describe('useGorunumOlcusuBildir', () => {
   });
 
   it('two changes within 2 s send once, with the later text; a return to the text sent sends nothing', async () => {
-    const { rerender } = renderHook(() => useGorunumOlcusuBildir());
+    renderHook(() => useGorunumOlcusuBildir());
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(mockBildir).toHaveBeenCalledTimes(1);
 
-    await donder(rerender, 892, 412);
+    await donder(892, 412);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await donder(rerender, 412, 892);
+    await donder(412, 892);
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(mockBildir).toHaveBeenCalledTimes(1);
 
-    await donder(rerender, 892, 412);
+    await donder(892, 412);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await donder(rerender, 880, 412);
+    await donder(880, 412);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(mockBildir).toHaveBeenCalledTimes(2);
     expect(mockBildir.mock.calls[1][1]).toContain('880x412dp');
@@ -125,10 +117,10 @@ describe('useGorunumOlcusuBildir', () => {
 
   it('after a failed send the next timer sends the current text again, even the one that failed', async () => {
     mockBildir.mockRejectedValueOnce(new Error('ağ'));
-    const { rerender } = renderHook(() => useGorunumOlcusuBildir());
+    renderHook(() => useGorunumOlcusuBildir());
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    await donder(rerender, 892, 412);
-    await donder(rerender, 412, 892);
+    await donder(892, 412);
+    await donder(412, 892);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(mockBildir).toHaveBeenCalledTimes(2);
     expect(mockBildir.mock.calls[1][1]).toBe(mockBildir.mock.calls[0][1]);
@@ -136,11 +128,12 @@ describe('useGorunumOlcusuBildir', () => {
 
   it('sends nothing in demo mode or after its holder went away', async () => {
     mockAyar.ORNEK_VERI = true;
-    renderHook(() => useGorunumOlcusuBildir());
+    const ornek = renderHook(() => useGorunumOlcusuBildir());
     await act(() => jest.advanceTimersByTimeAsync(5000));
+    ornek.unmount();
     mockAyar.ORNEK_VERI = false;
-    const { unmount, rerender } = renderHook(() => useGorunumOlcusuBildir());
-    await donder(rerender, 300, 600);
+    const { unmount } = renderHook(() => useGorunumOlcusuBildir());
+    await donder(300, 600);
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(mockBildir).not.toHaveBeenCalled();

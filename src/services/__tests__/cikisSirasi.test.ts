@@ -7,7 +7,7 @@ jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatfo
 jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
 jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
 jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
+jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 jest.mock('@/services/platform/uygulamaDurumu', () => ({
   uygulamaDurumuDinle: () => () => undefined,
   uygulamaOndeMi: () => true,

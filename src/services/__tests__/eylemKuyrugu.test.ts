@@ -61,12 +61,10 @@ jest.mock('@/session/hataKaydi', () => {
 });
 jest.mock('@/services/platform/agDurumu', () => {
   const { platform } = require('@test/kuyrukSureci').surecBaglami();
-  return {
-    agDinle: (f: never) => {
-      platform.ag = f;
-      return () => undefined;
-    },
-  };
+  // each process loads its own copy of the fake, so the network it hears is its own
+  const ag = require('@test/agDurumuSahte');
+  platform.ag = ag.sahteAgDurumuYap;
+  return ag;
 });
 jest.mock('@/services/platform/uygulamaDurumu', () => {
   const { platform } = require('@test/kuyrukSureci').surecBaglami();

@@ -9,7 +9,7 @@ import { YEREL_HESAPLAR, type Ariza } from '../../../test-support/yerelSunucu';
 import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
 
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
+jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 jest.mock('@/services/platform/uygulamaDurumu', () => ({
   uygulamaDurumuDinle: () => () => undefined,
   uygulamaOndeMi: () => true,

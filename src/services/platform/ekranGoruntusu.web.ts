@@ -1,6 +1,6 @@
 // Browser stand-in for ekranGoruntusu.ts: a page cannot stop screenshots, so
 // the block does nothing here.
-export const ekranEngeliVar = false;
+export const ekranEngeliVar: boolean = false;
 
 export async function ekraniEngelle(_anahtar: string): Promise<void> {}
 

@@ -5,7 +5,7 @@ import type { JpegSecenekleri, KaydedilenGorsel } from './gorselIsleyici';
 
 export type { JpegSecenekleri, KaydedilenGorsel } from './gorselIsleyici';
 
-export const isleyiciVar = true;
+export const isleyiciVar: boolean = true;
 
 function resimYukle(uri: string): Promise<HTMLImageElement> {
   return new Promise((coz, reddet) => {

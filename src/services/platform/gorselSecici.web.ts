@@ -5,7 +5,7 @@ import type { KameraIzni, SecilenVarlik, SeciciSecenekleri } from './gorselSecic
 
 export type { KameraIzni, SecilenVarlik, SeciciSecenekleri } from './gorselSecici';
 
-export const seciciVar = true;
+export const seciciVar: boolean = true;
 
 export async function kameraIzniIste(): Promise<KameraIzni> {
   return { verildi: true, tekrarSorulabilir: true };

@@ -6,9 +6,9 @@ type Tokenlar = typeof import('../tokenlar');
 function tokenlariYukle(pencere: number, ekran: number): Tokenlar {
   let modul: Tokenlar | undefined;
   jest.isolateModules(() => {
-    const { Dimensions } = require('react-native') as typeof import('react-native');
-    const olcu = (width: number) => ({ width, height: 800, scale: 2, fontScale: 1 });
-    Dimensions.set({ window: olcu(pencere), screen: olcu(ekran) });
+    jest.doMock('@/services/platform/pencereOlcusu', () => require('@test/pencereOlcusuSahte'));
+    const { sahtePencereGenisligiYap } = require('@test/pencereOlcusuSahte') as typeof import('@test/pencereOlcusuSahte');
+    sahtePencereGenisligiYap(pencere, ekran);
     modul = require('../tokenlar') as Tokenlar;
   });
   return modul!;

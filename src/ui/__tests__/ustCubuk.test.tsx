@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MetinSayfasi } from '../MarkdownSayfa';
+import { MetinSayfasi } from '../MetinSayfasi';
 import { UstCubuk, type UstCubukOzellikleri } from '../UstCubuk';
 import { RENK, YAZI } from '../tokenlar';
 

@@ -40,7 +40,7 @@ jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatform
 jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
 jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 // the network never changes here: the queue's reconnect listener stays quiet
-jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
+jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
 

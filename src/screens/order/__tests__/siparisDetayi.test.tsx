@@ -43,7 +43,7 @@ jest.mock('@/backend/cagrilar', () => ({
 jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1' }));
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
 jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
-jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
+jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 jest.mock('@/services/platform/pano', () => require('@test/panoSahte'));
 jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));

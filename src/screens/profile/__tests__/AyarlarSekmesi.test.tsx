@@ -28,7 +28,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }
 jest.mock('@/session/oturum', () => ({ ...jest.requireActual('@/session/oturum'), kullaniciKimligi: async () => 'kurye-1' }));
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
 jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
+jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'onayla' | 'acilDurumBildir' | 'konumGonder', jest.Mock>;

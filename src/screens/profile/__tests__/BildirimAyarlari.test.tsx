@@ -25,7 +25,7 @@ jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirim
 jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
 jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
 jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
+jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'cihazSesSec' | 'cihazKaydet', jest.Mock>;
 

@@ -42,7 +42,8 @@ function yukle(olcek: number, taban: GenislikOlcumu, cihaz: Cihaz) {
     jest.doMock('@/services/platform/sistemArayuzu', () => platform);
     jest.doMock('@/services/platform/yenidenYukleme', () => platform);
     jest.doMock('@/services/konumGorevi', () => ({ konumGonderimiSuruyor: () => cihaz.gonderiyor }));
-    jest.doMock('@/ui/tokenlar', () => ({ OLCEK: olcek, OLCEK_TABANI: taban }));
+    // the scale fixed at load is the test's; the scale rule is the kit's own
+    jest.doMock('@/ui', () => ({ ...jest.requireActual('@/ui/olcek'), OLCEK: olcek, OLCEK_TABANI: taban }));
     modul = require('../olcekIzleyici');
   });
   return {

@@ -12,7 +12,7 @@ import { BaglantiYok, olc, RENK, SeritAlani } from '@/ui';
 import { IzinEngeli } from './izinEngeli';
 import { nabizAraligiMs, nabizSuresiSn, useNabiz } from './nabiz';
 import { SifreBelirleEngeli, useSifreDegisimiGerekli } from './sifreBelirleme';
-import { SurumPenceresi } from './YeniSurumPenceresi';
+import { SurumPenceresi } from './SurumPenceresi';
 
 const BAGLANTI_SINIFLARI: readonly HataTuru[] = ['ag', 'zaman_asimi', 'gecici'];
 

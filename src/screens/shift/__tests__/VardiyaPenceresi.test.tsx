@@ -38,7 +38,7 @@ jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatform
 jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
 jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
 jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
+jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const c = jest.mocked(cagri);

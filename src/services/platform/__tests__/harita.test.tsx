@@ -68,8 +68,3 @@ it.each([
 it('reads the build configuration that the build embedded', () => {
   expect(yapiAyari()).toEqual({ extra: { haritaAnahtariVar: true } });
 });
-
-it('the jest fake offers every export of the door', () => {
-  const gercek = Object.keys(jest.requireActual('../harita')).filter((k) => k !== '__esModule');
-  expect(Object.keys(require('@test/haritaSahte'))).toEqual(expect.arrayContaining(gercek));
-});

@@ -5,8 +5,6 @@ import { sahteGeriAlanSayisi, sahteGeriBas, useGeriTusu as sahteKullan } from '@
 
 import { useGeriTusu } from '../geriTusu';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-
 function Katman({ etkin, kullan, cevap }: { etkin: boolean; kullan: typeof useGeriTusu; cevap: () => boolean }) {
   kullan(etkin, cevap);
   return null;
@@ -42,14 +40,6 @@ describe('the back action', () => {
     act(() => unmount());
     expect(sahteGeriBas()).toBe(false);
   });
-});
-
-it.each([
-  { gercek: '../baglantiAcici', sahte: '@test/baglantiAciciSahte' },
-  { gercek: '../geriTusu', sahte: '@test/geriTusuSahte' },
-])('$sahte offers every export of $gercek', ({ gercek, sahte }) => {
-  const beklenen = Object.keys(require(gercek)).filter((k) => k !== '__esModule');
-  expect(Object.keys(require(sahte))).toEqual(expect.arrayContaining(beklenen));
 });
 
 it('the image fake offers the image view', () => {

@@ -1,5 +1,10 @@
 // Every device module's browser stand-in must offer exactly its exports: the type
-// check fails on a changed signature, this test on a missing or extra name.
+// check fails on a changed signature, this test on a missing or extra name or on an
+// export of another kind. The modules are those of the folder.
+import { readFileSync } from 'node:fs';
+
+import { disaAktarimlar, platformKapilari, WEB_ESI_OLMAYANLAR, webEsiVar } from '@test/platformKapilari';
+
 jest.mock('expo-notifications', () => ({ AndroidImportance: {}, AndroidNotificationVisibility: {} }));
 jest.mock('expo-device', () => ({}));
 jest.mock('expo-application', () => ({}));
@@ -16,6 +21,7 @@ jest.mock('expo-system-ui', () => ({}));
 jest.mock('expo-updates', () => ({}));
 jest.mock('expo-web-browser', () => ({}));
 jest.mock('react-native-maps', () => ({}));
+jest.mock('expo-file-system', () => ({ File: class {} }));
 jest.unmock('@/services/platform/harita');
 
 type Ayni<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -44,39 +50,33 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../tarihSecici'), typeof import('../tarihSecici.web')>,
   Ayni<typeof import('../harita'), typeof import('../harita.web')>,
   Ayni<typeof import('../rastgele'), typeof import('../rastgele.web')>,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+  Ayni<typeof import('../ekranGoruntusu'), typeof import('../ekranGoruntusu.web')>,
+  Ayni<typeof import('../gorselIsleyici'), typeof import('../gorselIsleyici.web')>,
+  Ayni<typeof import('../gorselSecici'), typeof import('../gorselSecici.web')>,
+  Ayni<typeof import('../yerelDosya'), typeof import('../yerelDosya.web')>,
+] = [
+  true, true, true, true, true, true, true, true, true, true, true, true, true, true,
+  true, true, true, true, true, true, true, true, true, true, true, true,
+];
 
-function adlar(modul: object): string[] {
-  return Object.keys(modul)
-    .filter((k) => k !== '__esModule')
-    .sort();
-}
+// Stand-ins outside the folder.
+const EK_KAPILAR = ['@/backend/guvenliDepo'];
+const WEB_ESLI = [...platformKapilari().filter(webEsiVar).map((ad) => `../${ad}`), ...EK_KAPILAR];
 
-it.each([
-  '../konumPlatformu',
-  '../izinPlatformu',
-  '../bildirimPlatformu',
-  '../ayarSayfalari',
-  '../cihazBilgisi',
-  '../agDurumu',
-  '../uyari',
-  '@/backend/guvenliDepo',
-  '../uygulamaDurumu',
-  '../uygulamaSurumu',
-  '../acilisEkrani',
-  '../sistemArayuzu',
-  '../yenidenYukleme',
-  '../pencereOlcusu',
-  '../durumCubugu',
-  '../uygulamaIciTarayici',
-  '../baglantiAcici',
-  '../geriTusu',
-  '../pano',
-  '../tarihSecici',
-  '../harita',
-  '../rastgele',
-])('%s.web offers exactly the exports of the device module', (yol) => {
-  expect(adlar(require(`${yol}.web`))).toEqual(adlar(require(yol)));
+it.each(WEB_ESLI)('%s.web offers exactly the exports of the device module, each of the same kind', (yol) => {
+  expect(disaAktarimlar(require(`${yol}.web`))).toEqual(disaAktarimlar(require(yol)));
+});
+
+it('every device module has a browser stand-in, but those listed as keeping their device module', () => {
+  expect(platformKapilari().filter((ad) => !webEsiVar(ad) && !(ad in WEB_ESI_OLMAYANLAR))).toEqual([]);
+  // the list stays true: each entry is a module of the folder and still has no stand-in
+  expect(Object.keys(WEB_ESI_OLMAYANLAR).filter((ad) => !platformKapilari().includes(ad) || webEsiVar(ad))).toEqual([]);
+});
+
+it('the signature list above holds every module with a stand-in', () => {
+  const kaynak = readFileSync(__filename, 'utf8').replace(/\s+/g, ' ');
+  const eksik = WEB_ESLI.filter((yol) => !kaynak.includes(`Ayni<typeof import('${yol}'), typeof import('${yol}.web')>`));
+  expect(eksik).toEqual([]);
 });
 
 it('the web notification module uses the device scale of importance', () => {

@@ -8,7 +8,7 @@ import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte'
 import { onbellekOtursun, ekranCiz } from '@test/ekranCiz';
 import { sahteSurum, sahteSurumuSifirla } from '@test/uygulamaSurumuSahte';
 
-import { SurumPenceresi } from '../YeniSurumPenceresi';
+import { SurumPenceresi } from '../SurumPenceresi';
 
 jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn() }));
 jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { OLCU_G } from '@/ui';
 
 import { TANITIM, TANITIM_DUGME } from '../metinler';
-import { TanitimEkrani } from '../Tanitim';
+import { TanitimEkrani } from '../TanitimEkrani';
 
 jest.mock('@/session/acilis', () => ({ tanitimiBitir: jest.fn(async () => undefined) }));
 
