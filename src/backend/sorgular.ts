@@ -1,4 +1,11 @@
-import { focusManager, QueryClient, useQuery, type DefaultOptions, type UseQueryResult } from '@tanstack/react-query';
+import {
+  focusManager,
+  QueryClient,
+  useQuery,
+  type DefaultOptions,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 
 import {
   cuzdanim,
@@ -152,6 +159,26 @@ const paketleriOku = okuyarak(paketlerim, paketleriAyikla);
 const havuzuOku = okuyarak(havuzListesi, havuzuAyikla);
 const odemeTurleriniOku = okuyarak(odemeTurleri, odemeTurleriniAyikla);
 const isletmeleriOku = okuyarak(isletmeListesiKisa, isletmeleriAyikla);
+
+/**
+ * How many answers the query under `anahtar` has had (0 before the first). A screen
+ * that has changed server data holds back what it offered until this moves past the
+ * count noted with `bekleyenOkumaSayisi`: the list read after the change has come.
+ */
+export function okumaSayisi(anahtar: QueryKey): number {
+  return sorguIstemcisi.getQueryState(anahtar)?.dataUpdateCount ?? 0;
+}
+
+/**
+ * Right after a change whose invalidation asked for `anahtar` afresh: the answer count
+ * to wait past while that read is under way, or null when no read runs (its answer is
+ * in already). Every read under way then began after the change, since an
+ * invalidation cancels a read in flight and starts it anew.
+ */
+export function bekleyenOkumaSayisi(anahtar: QueryKey): number | null {
+  const durum = sorguIstemcisi.getQueryState(anahtar);
+  return durum?.fetchStatus === 'fetching' ? durum.dataUpdateCount : null;
+}
 
 export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
   return useQuery({ queryKey: ANAHTAR.durum, queryFn: durumum, refetchInterval: YOKLAMA_MS, enabled });

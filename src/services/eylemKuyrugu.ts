@@ -25,9 +25,10 @@ import { agDinle, type AgDurumu } from './platform/agDurumu';
 import { uygulamaDurumuDinle, uygulamaOndeMi } from './platform/uygulamaDurumu';
 
 // The one road of every order action, off-system record and emergency report. An
-// action is sent at once while nothing waits; otherwise, or when the first try fails
-// in a way that may pass, it is kept in the device store and retried head first with
-// back-off. A backend refusal moves it (with the waiting actions of its order) to the
+// action is sent at once while nothing waits before it; otherwise, or when the first
+// try fails in a way that may pass, it is kept in the device store and retried head
+// first with back-off. An emergency report waits for none of the others and keeps
+// a back-off of its own. A backend refusal moves it (with the waiting actions of its order) to the
 // rejections, which the courier sees until closing them.
 
 export type EylemTuru = 'onayla' | 'teslim_al' | 'teslim_et' | 'sistem_disi' | 'acil';
@@ -92,15 +93,32 @@ export function eylemEkle(liste: readonly KuyrukEylemi[], eylem: KuyrukEylemi, s
   return sonuc;
 }
 
-/** Only the head is ever looked at: a later action waits while an earlier one backs off. */
-export function siradaki(liste: readonly KuyrukEylemi[], simdi: number, zorla = false): KuyrukEylemi | undefined {
-  const ilk = liste[0];
-  if (!ilk) return undefined;
+/**
+ * An emergency report belongs to no order and must never wait behind one: it keeps a
+ * line of its own, with its own back-off, beside the line of every other action.
+ */
+export function ayriSiradaMi(eylem: KuyrukEylemi | undefined): boolean {
+  return eylem?.tur === 'acil';
+}
+
+function vaktiGeldiMi(eylem: KuyrukEylemi, simdi: number, zorla: boolean): boolean {
   // "Not later than now" rather than "due": a stored time that is no number counts as due.
   // No back-off is longer than EN_COK_BEKLEME_MS, so a try set further ahead than that
   // means the clock was set back since; waiting for the clock to catch up would stall
   // deliveries for as long as it was moved.
-  return zorla || !(ilk.sonrakiDeneme > simdi) || ilk.sonrakiDeneme - simdi > EN_COK_BEKLEME_MS ? ilk : undefined;
+  return zorla || !(eylem.sonrakiDeneme > simdi) || eylem.sonrakiDeneme - simdi > EN_COK_BEKLEME_MS;
+}
+
+/**
+ * The next action to try: a due emergency first, wherever it stands; otherwise the
+ * first of the other actions, which alone is looked at, so a later action waits while
+ * an earlier one backs off and the steps of an order go out in their order.
+ */
+export function siradaki(liste: readonly KuyrukEylemi[], simdi: number, zorla = false): KuyrukEylemi | undefined {
+  const acil = liste.find(ayriSiradaMi);
+  if (acil && vaktiGeldiMi(acil, simdi, zorla)) return acil;
+  const ilk = liste.find((e) => !ayriSiradaMi(e));
+  return ilk && vaktiGeldiMi(ilk, simdi, zorla) ? ilk : undefined;
 }
 
 export function basariyla(liste: readonly KuyrukEylemi[], anahtar: string): KuyrukEylemi[] {
@@ -276,6 +294,8 @@ let calisanPas: Promise<void> | null = null;
 let pasDursun = false;
 let zamanlayici: ReturnType<typeof setTimeout> | null = null;
 let retBildirimci: (() => Promise<unknown>) | null = null;
+/** An emergency report is on the wire (sent at once or by a pass): a second one joins it. */
+let acilYolda = false;
 /**
  * Keys of the waiting actions that may already have been applied: a try went out
  * and no answer came, or the action was found in the store at a start (a process
@@ -323,6 +343,18 @@ async function kaydet(yeni: KuyrukDurumu): Promise<void> {
   if (typeof sahip !== 'string') return;
   const metin = kayitMetni(sahip, yeni);
   await sirayla(() => depoYaz(DEPO.eylemKuyrugu, metin));
+}
+
+/**
+ * An action left the queue: the caches are invalidated in the same turn as the screens
+ * hear of it, before the write is awaited. A screen that sees the order's action gone
+ * then finds the fresh read of the packages already under way, and no read begun
+ * before the step can answer in between and pass for the state after it.
+ */
+async function kaydetVeYenile(yeni: KuyrukDurumu): Promise<void> {
+  const yazim = kaydet(yeni);
+  yenile();
+  await yazim;
 }
 
 // ---------------------------------------------------------------------------
@@ -380,12 +412,20 @@ function zamanlayiciyiDurdur() {
 
 function zamanla() {
   zamanlayiciyiDurdur();
-  const ilk = durum.bekleyen[0];
-  if (!ilk || typeof sahip !== 'string') return;
-  const kalan = ilk.sonrakiDeneme - Date.now();
-  const bekle = Number.isFinite(kalan)
-    ? Math.min(Math.max(EN_KISA_ZAMANLAYICI_MS, kalan), EN_COK_BEKLEME_MS)
-    : EN_KISA_ZAMANLAYICI_MS;
+  if (typeof sahip !== 'string') return;
+  // One timer for both lines: whichever of their first actions is due sooner.
+  const ilkler = [durum.bekleyen.find(ayriSiradaMi), durum.bekleyen.find((e) => !ayriSiradaMi(e))];
+  const simdi = Date.now();
+  let bekle = Infinity;
+  for (const ilk of ilkler) {
+    if (!ilk) continue;
+    const kalan = ilk.sonrakiDeneme - simdi;
+    const bu = Number.isFinite(kalan)
+      ? Math.min(Math.max(EN_KISA_ZAMANLAYICI_MS, kalan), EN_COK_BEKLEME_MS)
+      : EN_KISA_ZAMANLAYICI_MS;
+    bekle = Math.min(bekle, bu);
+  }
+  if (bekle === Infinity) return;
   zamanlayici = setTimeout(() => {
     zamanlayici = null;
     arkaPlanda(kuyruguIsle(false));
@@ -424,12 +464,26 @@ export async function kuyruguIsle(zorla = false): Promise<void> {
   });
   const benim = nesil;
   try {
-    let ilkTur = zorla;
+    // Each line is forced at its first try of the pass only. The emergency is tried at
+    // most once a pass; a back-off of the other line ends that line for the pass.
+    let acilZorla = zorla;
+    let siraZorla = zorla;
+    let acilDenendi = false;
+    let siraDurdu = false;
     for (;;) {
       if (pasDursun || nesil !== benim) break;
-      const eylem = siradaki(durum.bekleyen, Date.now(), ilkTur);
-      ilkTur = false;
+      const simdi = Date.now();
+      const acil = acilDenendi || acilYolda ? undefined : siradaki(durum.bekleyen.filter(ayriSiradaMi), simdi, acilZorla);
+      const eylem = acil ?? (siraDurdu ? undefined : siradaki(durum.bekleyen.filter((e) => !ayriSiradaMi(e)), simdi, siraZorla));
       if (!eylem) break;
+      const ayri = ayriSiradaMi(eylem);
+      if (ayri) {
+        acilZorla = false;
+        acilDenendi = true;
+        acilYolda = true;
+      } else {
+        siraZorla = false;
+      }
       let hata: unknown;
       let gitti = false;
       try {
@@ -437,13 +491,14 @@ export async function kuyruguIsle(zorla = false): Promise<void> {
         gitti = true;
       } catch (e) {
         hata = e;
+      } finally {
+        if (ayri) acilYolda = false;
       }
       // The queue was cleared or changed hands meanwhile: this result is not its own.
       if (nesil !== benim) break;
       if (gitti) {
         belirsizler.delete(eylem.anahtar);
-        await kaydet({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
-        yenile();
+        await kaydetVeYenile({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
         continue;
       }
       let api = apiHatasiOlarak(hata);
@@ -453,8 +508,7 @@ export async function kuyruguIsle(zorla = false): Promise<void> {
         if (yapildi === true) {
           // An earlier try was applied; this refusal is only its replay.
           belirsizler.delete(eylem.anahtar);
-          await kaydet({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
-          yenile();
+          await kaydetVeYenile({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
           continue;
         }
         // Not known either way: wait and ask again rather than tell of a failure that may not be one.
@@ -466,12 +520,15 @@ export async function kuyruguIsle(zorla = false): Promise<void> {
           bekleyen: yenidenDene(durum.bekleyen, eylem.anahtar, api.tur, Date.now()),
           retler: durum.retler,
         });
-        break;
+        if (!ayri) siraDurdu = true;
+        continue;
       }
       belirsizler.delete(eylem.anahtar);
       const { liste, dusen } = reddedildi(durum.bekleyen, eylem.anahtar);
-      await kaydet({ bekleyen: liste, retler: [...durum.retler, ...dusen.map((e) => ({ eylem: e, mesaj: api.message }))] });
-      yenile();
+      await kaydetVeYenile({
+        bekleyen: liste,
+        retler: [...durum.retler, ...dusen.map((e) => ({ eylem: e, mesaj: api.message }))],
+      });
       const bildir = retBildirimci;
       if (bildir && !uygulamaOndeMi()) {
         try {
@@ -496,9 +553,20 @@ export async function eylemYap(istek: EylemIstegi): Promise<EylemSonucu> {
   if (kimlik === null) throw new ApiHatasi('oturum', GIRIS_GEREKLI);
   const benim = nesil;
   const eylem = eylemOlustur(istek, Date.now());
-  if (durum.bekleyen.length === 0) {
+  const ayri = ayriSiradaMi(eylem);
+  // An emergency is tried at once whatever waits, unless a report is on the wire right
+  // now: then this one joins it in its place and goes with its outcome.
+  const onunde = ayri ? acilYolda : durum.bekleyen.some((e) => !ayriSiradaMi(e));
+  if (!onunde) {
+    if (ayri) acilYolda = true;
     try {
       await calistir(eylem);
+      // A report kept from before has now been made; it must not raise a second alert.
+      if (ayri && nesil === benim && durum.bekleyen.some((e) => e.anahtar === eylem.anahtar)) {
+        await kaydet({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler }).catch((e) =>
+          hataKaydet(e, 'eylem-kuyrugu'),
+        );
+      }
       yenile();
       return 'gonderildi';
     } catch (hata) {
@@ -506,6 +574,8 @@ export async function eylemYap(istek: EylemIstegi): Promise<EylemSonucu> {
       // Signed out or another courier meanwhile: this action is not theirs to keep.
       if (nesil !== benim) throw hata;
       if (sonucuBelirsizMi(hata.tur)) belirsizler.add(eylem.anahtar);
+    } finally {
+      if (ayri) acilYolda = false;
     }
   }
   try {

@@ -4,7 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { havuzdanAl } from '@/backend/cagrilar';
 import type { HavuzSiparisi } from '@/backend/kayitlar';
-import { ANAHTAR, sorguIstemcisi, useDurumum, useHavuz, useOdemeTurleri } from '@/backend/sorgular';
+import {
+  ANAHTAR,
+  bekleyenOkumaSayisi,
+  okumaSayisi,
+  sorguIstemcisi,
+  useDurumum,
+  useHavuz,
+  useOdemeTurleri,
+} from '@/backend/sorgular';
 import { sunucuFarki } from '@/screens/order/durumKurallari';
 import { uyariGoster } from '@/services/platform/uyari';
 import {
@@ -31,6 +39,8 @@ export const HAVUZ_BASLIGI = 'Sipariş Havuzu';
 export const HAVUZ_SAAT_MS = 30_000;
 export const ALINDI_METNI = 'Sipariş başarıyla üzerinize alındı.';
 
+const HIC: readonly number[] = [];
+
 /** The order pool: orders the backend offers this courier, each taken after a confirmation. */
 export function Havuz() {
   const alt = useSafeAreaInsets().bottom;
@@ -56,6 +66,13 @@ export function Havuz() {
   // one function for the screen's life, so that the memoised cards do not redraw for it
   const [onAl] = useState(() => (s: HavuzSiparisi) => setSecili({ ...s }));
 
+  // Orders taken here stay unpressable until the pool has been read again after the
+  // take-over: the list in hand still offers them, and the backend refuses a second
+  // take. Reading `dataUpdatedAt` redraws the screen at every answer of the list.
+  const [alinanlar, setAlinanlar] = useState<{ idler: readonly number[]; sayi: number } | null>(null);
+  const okunan = havuz.dataUpdatedAt > 0 ? okumaSayisi(ANAHTAR.havuz) : 0;
+  const tutulanlar = alinanlar !== null && alinanlar.sayi === okunan ? alinanlar.idler : HIC;
+
   const al = () => {
     const siparis = secili;
     setSecili(null);
@@ -67,6 +84,10 @@ export function Havuz() {
       sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.havuz }).catch(bosver);
       sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
       sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+      const sayi = bekleyenOkumaSayisi(ANAHTAR.havuz);
+      if (sayi === null) return;
+      const id = siparis.siparis_id;
+      setAlinanlar((a) => ({ idler: a !== null && a.sayi === sayi ? [...a.idler, id] : [id], sayi }));
     });
   };
 
@@ -78,13 +99,14 @@ export function Havuz() {
     govde = (
       <FlatList
         data={liste}
+        extraData={tutulanlar}
         keyExtractor={(s) => String(s.siparis_id)}
         renderItem={({ item }) => (
           <HavuzKarti
             siparis={item}
             odeme={odemeGosterimi(item.odeme_turu, odemeTurleri.data)}
             simdi={simdi}
-            kapali={bekliyor}
+            kapali={bekliyor || tutulanlar.includes(item.siparis_id)}
             onAl={onAl}
           />
         )}

@@ -5,7 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kuryeReddet } from '@/backend/cagrilar';
 import type { PaketKaydi, TeslimOdemesi } from '@/backend/kayitlar';
-import { ANAHTAR, sorguIstemcisi, useDurumum, useOdemeTurleri, usePaketlerim } from '@/backend/sorgular';
+import {
+  ANAHTAR,
+  bekleyenOkumaSayisi,
+  okumaSayisi,
+  sorguIstemcisi,
+  useDurumum,
+  useOdemeTurleri,
+  usePaketlerim,
+} from '@/backend/sorgular';
 import { eylemYap, paketBekliyorMu, useKuyruk, type EylemIstegi } from '@/services/eylemKuyrugu';
 import { baglantiAc } from '@/services/platform/baglantiAcici';
 import { panoyaYaz } from '@/services/platform/pano';
@@ -142,8 +150,33 @@ export function SiparisDetayi() {
   const aralik = sayacAraligiMs(kalan);
   const kuyrukta = siparis ? paketBekliyorMu(kuyruk.bekleyen, siparis.id) : false;
   const ayna = siparis?.ayna === true;
+
+  // A step the backend has taken stays off the screen until the package list has been
+  // read again after it: the list in hand still shows the step as to be taken, and a
+  // second tap would send it again, only to be refused as a replay. Reading
+  // `dataUpdatedAt` redraws the screen at every answer, one equal to the last included.
+  const [tutulan, setTutulan] = useState<{ siparisId: number; sayi: number } | null>(null);
+  const okunan = paketler.dataUpdatedAt > 0 ? okumaSayisi(ANAHTAR.paketler) : 0;
+  const adimiTut = (id: number) => {
+    const sayi = bekleyenOkumaSayisi(ANAHTAR.paketler);
+    // No read under way: the one the step asked for has answered already.
+    if (sayi !== null) setTutulan({ siparisId: id, sayi });
+  };
+  const [oncekiKuyrukta, setOncekiKuyrukta] = useState(kuyrukta);
+  if (oncekiKuyrukta !== kuyrukta) {
+    setOncekiKuyrukta(kuyrukta);
+    // The queue has just sent (or refused) the step it kept for this order and asked for the packages again.
+    if (!kuyrukta && siparis) adimiTut(siparis.id);
+  }
+  const tutuluyor = tutulan !== null && tutulan.siparisId === siparis?.id && tutulan.sayi === okunan;
+
   const redIzinli =
-    siparis !== undefined && !ayna && durum.data?.ayarlar?.kurye_red_dugmesi === true && adim === 'onayla' && !kuyrukta;
+    siparis !== undefined &&
+    !ayna &&
+    durum.data?.ayarlar?.kurye_red_dugmesi === true &&
+    adim === 'onayla' &&
+    !kuyrukta &&
+    !tutuluyor;
 
   useEffect(() => {
     const zamanlayici = setInterval(() => setSaat(Date.now()), aralik);
@@ -164,6 +197,7 @@ export function SiparisDetayi() {
     const id = siparis.id;
     void islem.calistir(async () => {
       const sonuc = await eylemYap({ tur: adim, siparisId: id });
+      if (sonuc === 'gonderildi') adimiTut(id);
       if (adim === 'onayla') {
         // Sent at once: the queue has asked for fresh packages, and the order comes
         // back here with its next step and its detail fields.
@@ -351,7 +385,7 @@ export function SiparisDetayi() {
         <View testID="siparis-alt-alan" style={[stiller.alt, { paddingBottom: olc(12) + kenar.bottom }]}>
           <AltAlan
             ayna={ayna}
-            bekliyor={islem.bekliyor}
+            bekliyor={islem.bekliyor || tutuluyor}
             kuyrukta={kuyrukta}
             adim={adim}
             kalan={kalan}

@@ -153,6 +153,27 @@ describe('pure operations', () => {
     expect(q().siradaki(liste, T0 + 5000)?.anahtar).toBe('onayla:1');
   });
 
+  it.each([
+    {
+      ad: 'a due emergency behind a step that backs off',
+      liste: [eylem('teslim_et:7', { deneme: 7, sonrakiDeneme: T0 + 300_000 }), eylem('acil')],
+      siradaki: 'acil',
+    },
+    { ad: 'a due emergency before a due step', liste: [eylem('onayla:1'), eylem('acil')], siradaki: 'acil' },
+    {
+      ad: 'an emergency that backs off holds no step back',
+      liste: [eylem('acil', { deneme: 1, sonrakiDeneme: T0 + 5000 }), eylem('onayla:2')],
+      siradaki: 'onayla:2',
+    },
+    {
+      ad: 'the steps keep their order beside an emergency that backs off',
+      liste: [eylem('acil', { sonrakiDeneme: T0 + 5000 }), eylem('onayla:1', { sonrakiDeneme: T0 + 5000 }), eylem('sistem_disi:u-1')],
+      siradaki: undefined,
+    },
+  ])('siradaki: $ad', ({ liste, siradaki }) => {
+    expect(q().siradaki(liste, T0)?.anahtar).toBe(siradaki);
+  });
+
   it('takes a head whose next try lies beyond the longest back-off as due: the clock went back', () => {
     const liste = [eylem('onayla:1', { sonrakiDeneme: T0 + 30 * 86_400_000 })];
     expect(q().siradaki(liste, T0)?.anahtar).toBe('onayla:1');
@@ -308,6 +329,99 @@ describe('eylemYap', () => {
   });
 });
 
+describe('the emergency waits for nothing', () => {
+  const bekleDiyor = (s: Surec) => new s.istek.ApiHatasi('sunucu', 'Lütfen biraz sonra tekrar deneyin', 'VTB01');
+
+  it.each([
+    { ad: 'a delivery the backend keeps answering with its wait code', bekleyen: [eylem('teslim_et:7', { deneme: 3, sonrakiDeneme: T0 })] },
+    { ad: 'a step backing off for 300 s', bekleyen: [eylem('teslim_et:7', { deneme: 7, sonrakiDeneme: T0 + 300_000 })] },
+    { ad: 'an earlier report still waiting', bekleyen: [eylem('onayla:1', { sonrakiDeneme: T0 + 60_000 }), eylem('acil', { deneme: 2, sonrakiDeneme: T0 + 10_000 })] },
+  ])('behind $ad it is tried at once and leaves no report waiting', async ({ bekleyen }) => {
+    const s = await bekleyenleBaslat(bekleyen);
+    s.yanit.mockImplementation(async (ad) => {
+      if (ad === 'teslimEt') throw bekleDiyor(s);
+      return ad === 'paketlerim' ? [] : undefined;
+    });
+    await akit();
+    s.cagrilar.length = 0;
+    await expect(s.q.eylemYap({ tur: 'acil' })).resolves.toBe('gonderildi');
+    expect(s.cagrilar).toEqual([{ ad: 'acilDurumBildir', args: [] }]);
+    expect(s.q.kuyrukDurumu().bekleyen.filter((e) => e.tur === 'acil')).toEqual([]);
+    expect(s.q.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(
+      bekleyen.filter((e) => e.tur !== 'acil').map((e) => e.anahtar),
+    );
+  });
+
+  it('its failures follow its own back-off while the delivery before it follows its own', async () => {
+    const s = await bekleyenleBaslat([eylem('teslim_et:7')]);
+    const zamanlar: Record<string, number[]> = { teslimEt: [], acilDurumBildir: [] };
+    let acilHatasi = 3;
+    s.yanit.mockImplementation(async (ad) => {
+      zamanlar[ad]?.push(Date.now() - T0);
+      if (ad === 'teslimEt') throw bekleDiyor(s);
+      if (ad === 'acilDurumBildir' && acilHatasi-- > 0) throw agHatasi(s);
+      return ad === 'paketlerim' ? [] : undefined;
+    });
+    await akit();
+    await expect(s.q.eylemYap({ tur: 'acil' })).resolves.toBe('kuyrukta');
+    await jest.advanceTimersByTimeAsync(40_000);
+    // Tried at once, then 1 s after being stored, then 5 s and 10 s after its own failures.
+    expect(zamanlar.acilDurumBildir).toEqual([0, 1000, 6000, 16000]);
+    expect(zamanlar.teslimEt).toEqual([0, 5000, 15000, 35000]);
+    expect(s.q.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:7']);
+  });
+
+  it('a stored report is sent by a pass while the step before it backs off', async () => {
+    const s = await bekleyenleBaslat([
+      eylem('teslim_et:7', { deneme: 7, sonrakiDeneme: T0 + 300_000, sonHata: 'ag' }),
+      eylem('sistem_disi:u-1'),
+      eylem('acil', { deneme: 1, sonrakiDeneme: T0 + 5000, sonHata: 'ag' }),
+    ]);
+    await akit();
+    expect(s.cagrilar).toEqual([]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(s.cagrilar).toEqual([{ ad: 'acilDurumBildir', args: [] }]);
+    // The off-system entry keeps its place behind the step.
+    expect(s.q.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:7', 'sistem_disi:u-1']);
+  });
+
+  it('a step asked for while only a report waits is sent at once', async () => {
+    const s = await bekleyenleBaslat([eylem('acil', { deneme: 7, sonrakiDeneme: T0 + 300_000, sonHata: 'ag' })]);
+    await akit();
+    await expect(s.q.eylemYap({ tur: 'teslim_al', siparisId: 8 })).resolves.toBe('gonderildi');
+    expect(s.cagrilar).toEqual([{ ad: 'teslimAl', args: [8] }]);
+  });
+
+  it('a report made while a pass sends the stored one joins it: the backend hears once', async () => {
+    const s = await bekleyenleBaslat([eylem('acil')]);
+    const gonderim = ertelenen();
+    s.yanit.mockReturnValueOnce(gonderim.soz);
+    await akit();
+    expect(s.cagrilar).toEqual([{ ad: 'acilDurumBildir', args: [] }]);
+    await expect(s.q.eylemYap({ tur: 'acil' })).resolves.toBe('kuyrukta');
+    gonderim.coz(undefined);
+    await akit();
+    expect(s.cagrilar).toHaveLength(1);
+    expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
+  });
+
+  it('a pass leaves alone a report that is being sent at once', async () => {
+    const s = await bekleyenleBaslat([eylem('acil', { deneme: 1, sonrakiDeneme: T0 + 5000, sonHata: 'ag' })]);
+    await akit();
+    const gonderim = ertelenen();
+    s.yanit.mockReturnValueOnce(gonderim.soz);
+    const cevap = s.q.eylemYap({ tur: 'acil' });
+    await akit();
+    await s.q.kuyruguIsle(true);
+    expect(s.cagrilar).toEqual([{ ad: 'acilDurumBildir', args: [] }]);
+    gonderim.coz(undefined);
+    await expect(cevap).resolves.toBe('gonderildi');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(s.cagrilar).toHaveLength(1);
+    expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
+  });
+});
+
 describe('stored form', () => {
   it('is the owner, then the waiting list, then the rejections, with absent fields left out', async () => {
     const s = surecBaslat();
@@ -377,8 +491,8 @@ describe('loading', () => {
     expect(s.cagrilar).toEqual([]);
 
     depo.okumaHatasiVer(null);
-    await expect(s.q.eylemYap({ tur: 'acil' })).resolves.toBe('kuyrukta');
-    expect(depodaki(s).bekleyen.map((e: KuyrukEylemi) => e.anahtar)).toEqual(['teslim_et:7', 'acil']);
+    await expect(s.q.eylemYap({ tur: 'teslim_al', siparisId: 8 })).resolves.toBe('kuyrukta');
+    expect(depodaki(s).bekleyen.map((e: KuyrukEylemi) => e.anahtar)).toEqual(['teslim_et:7', 'teslim_al:8']);
   });
 
   it('rebuilds the queue when another courier signs in, and removes the earlier record', async () => {

@@ -114,3 +114,31 @@ describe('a step the backend applied while its answer was lost', () => {
     expect(teslimSayisi(102)).toBe(1);
   });
 });
+
+describe('an emergency beside a delivery the backend keeps putting off', () => {
+  const raporlar = () => sunucu().veri.acilDurumlar.length;
+
+  it('a kept report goes out at the next pass and a new one at once, while the delivery waits on', async () => {
+    // Offline: the delivery and a report are both kept.
+    sunucu().arizaEkle([
+      { hedef: 'kurye_teslim_et', html: true, durum: 503 },
+      { hedef: 'acil_durum_bildir', html: true, durum: 503 },
+    ]);
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    await expect(eylemYap({ tur: 'acil' })).resolves.toBe('kuyrukta');
+
+    // Back online, but the backend answers every delivery with its wait code.
+    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', kod: 'VTB01', kalici: true });
+    await kuyruguIsle(true);
+    expect(raporlar()).toBe(1);
+    expect(kuyrukDurumu()).toEqual({
+      bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', sonHata: 'sunucu' })],
+      retler: [],
+    });
+
+    await expect(eylemYap({ tur: 'acil' })).resolves.toBe('gonderildi');
+    expect(raporlar()).toBe(2);
+    expect(siparisVar(102)).toBe(true);
+    expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:102']);
+  });
+});

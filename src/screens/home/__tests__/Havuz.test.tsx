@@ -280,6 +280,30 @@ describe('taking an order', () => {
     expect(c.havuzdanAl).toHaveBeenCalledTimes(1);
   });
 
+  it('orders taken one after the other stay held until the pool has been read again', async () => {
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    const okumalar: (() => void)[] = [];
+    c.havuzListesi.mockImplementation(() => new Promise((r) => okumalar.push(() => r(havuz.map((s) => ({ ...s }))))));
+    for (const ad of ['Üzerime Al, Köfteci Usta #16', 'Üzerime Al, Lezzet Durağı #17']) {
+      fireEvent.press(alDugmesi(ad));
+      fireEvent.press(within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Üzerime Al' }));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(screen.queryByTestId('havuz-mesgul')).toBeNull();
+    }
+    for (const ad of ['Üzerime Al, Köfteci Usta #16', 'Üzerime Al, Lezzet Durağı #17']) {
+      expect(alDugmesi(ad).props.accessibilityState.disabled).toBe(true);
+    }
+    await act(async () => {
+      for (const oku of okumalar.splice(0)) oku();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await screen.findByText('Havuz Boş');
+    expect(c.havuzdanAl.mock.calls).toEqual([[201], [202]]);
+  });
+
   it('a refusal shows the alert with the backend\'s text and refreshes nothing', async () => {
     c.havuzdanAl.mockRejectedValue(new ApiHatasi('sunucu', 'Sipariş başka bir kuryeye verildi'));
     const { istemci } = ciz();

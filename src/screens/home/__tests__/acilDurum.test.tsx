@@ -143,12 +143,12 @@ describe('acilDurumGonder', () => {
     expect(bekleyenAciller()).toHaveLength(1);
   });
 
-  it('online behind a waiting delivery: stored behind it without a try', async () => {
+  it('online behind a waiting delivery: goes out at once, and the delivery keeps waiting', async () => {
     teslimEt.mockRejectedValueOnce(AG());
     await expect(eylemYap({ tur: 'teslim_et', siparisId: 7 })).resolves.toBe('kuyrukta');
-    await expect(acilDurumGonder()).resolves.toBe('kuyrukta');
-    expect(acilBildir).not.toHaveBeenCalled();
-    expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:7', 'acil']);
+    await expect(acilDurumGonder()).resolves.toBe('gonderildi');
+    expect(acilBildir).toHaveBeenCalledTimes(1);
+    expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:7']);
   });
 
   it('raises a refusal of the backend to the caller', async () => {

@@ -7,13 +7,14 @@ import { ApiHatasi } from '@/backend/istek';
 import type { KuryeAyarlari, KuryeDurumu, OdemeTuruKaydi, PaketKaydi } from '@/backend/kayitlar';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { DEPO } from '@/services/cihazDeposu';
-import { kuyrukDurumu, kuyruguTemizle } from '@/services/eylemKuyrugu';
+import { kuyrukDurumu, kuyruguIsle, kuyruguTemizle } from '@/services/eylemKuyrugu';
 import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani, seritGoster } from '@/ui/serit';
 import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte';
-import { Saglayicilar } from '@test/ekranCiz';
+import { onbellekOtursun, Saglayicilar } from '@test/ekranCiz';
 import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriAlanSayisi, sahteGeriBas } from '@test/geriTusuSahte';
+import { akit } from '@test/kuyrukSureci';
 import { sahtePano, sahtePanoyuSifirla } from '@test/panoSahte';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 
@@ -167,6 +168,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
+  // A test that failed while the store held a write must not hold the next one's queue.
+  mockDepo.simdiki.serbest();
+  await mockDepo.simdiki.birak(true);
   await kuyruguTemizle();
   await seritTemizle();
 });
@@ -386,6 +390,55 @@ describe('steps', () => {
     expect(await altAlan().findByText('Gönderilecek ⏳')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Paketi reddet' })).toBeNull();
     expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['onayla:101']);
+  });
+
+  it.each([
+    {
+      ad: 'sends',
+      onayla: async () => {
+        paketleriYap(siparis({ id: 101, kurye_onay_zamani: new Date().toISOString() }));
+        return null;
+      },
+      sonra: 'HAZIR',
+    },
+    {
+      ad: 'has refused',
+      onayla: async () => {
+        throw new ApiHatasi('sunucu', 'Sipariş iptal edildi');
+      },
+      sonra: 'ONAY BEKLİYOR',
+    },
+  ])('a kept approval that the queue $ad is offered no more until the packages are read again', async ({ onayla, sonra }) => {
+    paketleriYap(onayBekleyen());
+    c.onayla.mockRejectedValueOnce(new ApiHatasi('gecici', 'Sistem yoğun'));
+    ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'ONAYLA' }));
+    expect(await altAlan().findByText('Gönderilecek ⏳')).toBeOnTheScreen();
+    c.onayla.mockImplementationOnce(onayla);
+    let listeVer: () => void = () => undefined;
+    c.paketlerim.mockImplementationOnce(() => new Promise((r) => (listeVer = () => r(paketListesi.map((p) => ({ ...p }))))));
+    // The queue's write is held: the screen hears the action has gone before the write is done.
+    mockDepo.simdiki.tut();
+    let pas: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pas = kuyruguIsle(true);
+      for (let i = 0; i < 20 && mockDepo.simdiki.bekleyenSayisi() === 0; i++) await akit();
+    });
+    expect(mockDepo.simdiki.bekleyenSayisi()).toBe(1);
+    expect(altAlan().queryByRole('button', { name: 'ONAYLA' })).toBeNull();
+    mockDepo.simdiki.serbest();
+    await act(async () => {
+      await mockDepo.simdiki.birak(true);
+      await pas;
+    });
+    expect(altAlan().queryByRole('button', { name: 'ONAYLA' })).toBeNull();
+    expect(altAlan().getByLabelText('İşleniyor')).toBeOnTheScreen();
+
+    await act(async () => listeVer());
+    await onbellekOtursun();
+    expect(altAlan().queryByLabelText('İşleniyor')).toBeNull();
+    expect(screen.getByText(sonra)).toBeOnTheScreen();
+    expect(c.onayla).toHaveBeenCalledTimes(2);
   });
 
   it('while a step runs the spinner replaces the buttons and a second tap does nothing', async () => {
