@@ -374,7 +374,7 @@ describe('the emergency waits for nothing', () => {
   it('a stored report is sent by a pass while the step before it backs off', async () => {
     const s = await bekleyenleBaslat([
       eylem('teslim_et:7', { deneme: 7, sonrakiDeneme: T0 + 300_000, sonHata: 'ag' }),
-      eylem('sistem_disi:u-1'),
+      eylem('sistem_disi:u-1', { veri: { isletmeId: 1, miktar: 1, neden: 'diger', tekilAnahtar: 'u-1' } }),
       eylem('acil', { deneme: 1, sonrakiDeneme: T0 + 5000, sonHata: 'ag' }),
     ]);
     await akit();
