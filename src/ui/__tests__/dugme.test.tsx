@@ -75,7 +75,8 @@ describe('danger button gradient', () => {
   it('is a left-to-right red gradient with its shadow', () => {
     render(<Dugme yazi="Acil" onPress={() => {}} tur="tehlike" />);
     expect(stil(screen.getByRole('button'))).toMatchObject({
-      experimental_backgroundImage: `linear-gradient(to right, ${RENK.kirmizi}, ${RENK.kirmiziKoyu})`,
+      backgroundColor: '#F44336',
+      experimental_backgroundImage: 'linear-gradient(to right, #F44336, #D32F2F)',
       boxShadow: '0px 3px 8px rgba(244, 67, 54, 0.35)',
     });
   });

@@ -39,6 +39,18 @@ it('with a key the map gets every marker, the starting region and the layer of t
   expect(sonHarita()!.katman).toEqual({ oncelik: 'passive', guncellemeMs: 15_000, enHizliMs: 5_000 });
 });
 
+it('draws the plain style: points of interest, transit, road icons and parcel labels hidden', () => {
+  sahteHarita.ayar = { extra: { haritaAnahtariVar: true } };
+  ekranCiz(<Harita paketler={[]} />);
+  const gizle = [{ visibility: 'off' }];
+  expect(sonHarita()!.stil).toEqual([
+    { featureType: 'poi', stylers: gizle },
+    { featureType: 'transit', stylers: gizle },
+    { featureType: 'road', elementType: 'labels.icon', stylers: gizle },
+    { featureType: 'administrative.land_parcel', elementType: 'labels', stylers: gizle },
+  ]);
+});
+
 it.each([
   { yol: '/siparis/101', izler: true },
   { yol: '/havuz', izler: false },

@@ -9,7 +9,7 @@ import { ekranCiz } from '@test/ekranCiz';
 
 import { DagitimaCik, dagitimRotasi } from '../DagitimaCik';
 import { DurumCipleri, durumRengi } from '../DurumCipleri';
-import { adHapiOrtasi, UST_ARA, UstSira } from '../UstSira';
+import { adHapiOrtasi, UstSira } from '../UstSira';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
@@ -72,25 +72,50 @@ describe('the work-state chip', () => {
     expect(screen.getByText('YOLDA')).toBeTruthy();
   });
 
-  it('stays centred under the name pill when the window narrows', () => {
-    const { rerender } = ekranCiz(<DurumCipleri cipler={['MOLADA']} ust={24} />);
-    const merkez = () => {
-      const bant = screen.getByTestId('durum-cipi').parent!.parent!;
-      const stil = Object.assign({}, ...[bant.props.style].flat(3).filter(Boolean));
-      return stil.left + stil.width / 2;
-    };
-    const eski = Dimensions.get('window');
-    expect(merkez()).toBeCloseTo(adHapiOrtasi(eski.width));
-    act(() => {
-      Dimensions.set({ window: { ...eski, width: 360 }, screen: { ...eski, width: 360 } });
-    });
-    rerender(<DurumCipleri cipler={['MOLADA']} ust={24} />);
-    expect(merkez()).toBeCloseTo(adHapiOrtasi(360));
-    act(() => Dimensions.set({ window: eski, screen: eski }));
+  // The pill's centre worked out by hand at the phone's scale of 1: margins dp(21) = 16,
+  // squares 56, gaps dp(14) = 10.7. The pill runs from 16 + 56 + 10.7 = 82.7 to the width
+  // less 16 + 2 × 56 + 2 × 10.7 = 149.4, so 412 gives (82.7 + 262.6) / 2 and 360 gives
+  // (82.7 + 210.6) / 2.
+  const PILL_ORTASI = [
+    { genislik: 412, orta: 172.65 },
+    { genislik: 360, orta: 146.65 },
+  ];
+
+  it('the top row is laid out with those margins, squares and gaps', () => {
+    ekranCiz(<UstSira ad="Ali Yılmaz" teslimSayisi={4} renk={RENK.turuncu} ust={24} />);
+    const kare = screen.getByLabelText('Vardiya Yönetimi');
+    let satir = kare.parent;
+    while (satir && typeof satir.type !== 'string') satir = satir.parent;
+    expect(satir).toHaveStyle({ left: 16, right: 16, gap: 10.7, flexDirection: 'row' });
+    for (const k of [kare, screen.getByTestId('sohbet-yeri'), screen.getByLabelText('Profil')]) {
+      expect(k).toHaveStyle({ width: 56, height: 56 });
+    }
+    expect(screen.getByTestId('ad-hapi')).toHaveStyle({ flex: 1 });
   });
 
-  it('the name pill centre follows the row geometry', () => {
-    expect(adHapiOrtasi(412)).toBeCloseTo((412 - OLCU.ustKare - UST_ARA) / 2);
+  it('stays centred under the name pill when the window narrows', () => {
+    const eski = Dimensions.get('window');
+    const genislikYap = (genislik: number) =>
+      act(() => Dimensions.set({ window: { ...eski, width: genislik }, screen: { ...eski, width: genislik } }));
+    try {
+      genislikYap(412);
+      const { rerender } = ekranCiz(<DurumCipleri cipler={['MOLADA']} ust={24} />);
+      const merkez = () => {
+        const bant = screen.getByTestId('durum-cipi').parent!.parent!;
+        const stil = Object.assign({}, ...[bant.props.style].flat(3).filter(Boolean));
+        return stil.left + stil.width / 2;
+      };
+      expect(merkez()).toBeCloseTo(PILL_ORTASI[0].orta, 5);
+      genislikYap(360);
+      rerender(<DurumCipleri cipler={['MOLADA']} ust={24} />);
+      expect(merkez()).toBeCloseTo(PILL_ORTASI[1].orta, 5);
+    } finally {
+      act(() => Dimensions.set({ window: eski, screen: eski }));
+    }
+  });
+
+  it.each(PILL_ORTASI)('the name pill centre in a window $genislik wide is $orta', ({ genislik, orta }) => {
+    expect(adHapiOrtasi(genislik)).toBeCloseTo(orta, 5);
   });
 });
 

@@ -2,9 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
 import type { OdemeTuruKaydi } from '@/backend/kayitlar';
+import { dp } from '@/ui';
 import { ekranCiz } from '@test/ekranCiz';
 
-import { KODLU_SATIR_YUKSEKLIGI, KodluListe } from '../KodluListe';
+import { KodluListe } from '../KodluListe';
 
 const tur = (kod: string, ad: string, ruvalo_no: number | null = null): OdemeTuruKaydi => ({
   kod,
@@ -62,7 +63,9 @@ describe('opens at the ticked row without measuring rows', () => {
     ciz(secili, cokTur);
     const liste = screen.UNSAFE_getByType(FlatList);
     expect(liste.props.initialScrollIndex).toBe(sira);
-    expect(liste.props.getItemLayout(null, 5)).toEqual({ length: KODLU_SATIR_YUKSEKLIGI, offset: 5 * KODLU_SATIR_YUKSEKLIGI, index: 5 });
+    expect(liste.props.getItemLayout(null, 5)).toEqual({ length: dp(95), offset: 5 * dp(95), index: 5 });
+    // …and each row drawn is exactly that high, so the places are right.
+    expect(screen.getAllByRole('radio')[0]).toHaveStyle({ height: dp(95) });
     // The rows before the ticked one are not even drawn.
     expect(screen.getAllByRole('radio')[0].props.accessibilityLabel).toBe(`Kart ${String(sira).padStart(2, '0')}`);
     const tikliler = screen.queryAllByRole('radio', { checked: true });

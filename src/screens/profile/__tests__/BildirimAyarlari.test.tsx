@@ -145,6 +145,26 @@ describe('the package-gone sound', () => {
     expect(sahteBildirim.gosterilen.size).toBe(1);
   });
 
+  it('a "DİNLE" press while the test notice is being posted does nothing', async () => {
+    const platform = jest.requireMock('@/services/platform/bildirimPlatformu') as typeof import('@test/bildirimPlatformuSahte');
+    let yayinla!: () => void;
+    platform.bildirimGoster.mockImplementationOnce(
+      (b) => new Promise<void>((coz) => (yayinla = () => (sahteBildirim.gosterilen.set(b.kimlik, b), coz()))),
+    );
+    await ac();
+    await screen.findByTestId('paket-gitti-sesi');
+    fireEvent.press(screen.getByRole('button', { name: 'Ses 2 dinle' }));
+    await waitFor(() => expect(platform.bildirimGoster).toHaveBeenCalledTimes(1));
+    for (const n of [1, 2, 3]) expect(screen.getByRole('button', { name: `Ses ${n} dinle` })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ses 2 dinle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ses 3 dinle' }));
+
+    await act(async () => yayinla());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ses 3 dinle' })).toBeEnabled());
+    expect(platform.bildirimGoster.mock.calls.map(([b]) => b.baslik)).toEqual(['Ses 2 (deneme)']);
+    expect([...sahteBildirim.gosterilen.keys()]).toEqual(['ses-deneme']);
+  });
+
   it('without permission the listen buttons are disabled while the choice still works', async () => {
     sahteBildirim.izin = { verildi: false, sorulabilir: false };
     await ac();

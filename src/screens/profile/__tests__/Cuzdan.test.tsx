@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiHatasi } from '@/backend/istek';
 import type { CuzdanHareketi, CuzdanSayfasi } from '@/backend/kayitlar';
@@ -138,6 +140,76 @@ it('a cancelled advance shows both badges and its amount', async () => {
   for (const yazi of ['AVANS', 'İPTAL EDİLDİ', '-500,00 ₺', 'İşlem sonrası bakiye: 10,00 ₺', '01.12.2026 12:00']) {
     expect(within(kart).getByText(yazi)).toBeTruthy();
   }
+});
+
+describe('the transaction card', () => {
+  const kartiCiz = async (h: CuzdanHareketi) => {
+    cuzdanim.mockResolvedValue(sayfa({ hareketler: [h] }));
+    ekranCiz(<Cuzdan />);
+    return screen.findByTestId(`hareket-${h.id}`);
+  };
+  /** The opacity a text is drawn with: its own and that of every view around it, up to the card. */
+  const saydamlik = (el: ReactTestInstance | null, kart: ReactTestInstance): number => {
+    let carpim = 1;
+    for (let d = el; d && d !== kart.parent; d = d.parent) {
+      // Host views only: a component hands the same style down to the view it draws.
+      const o = typeof d.type === 'string' ? StyleSheet.flatten(d.props.style)?.opacity : undefined;
+      if (typeof o === 'number') carpim *= o;
+    }
+    return carpim;
+  };
+
+  it.each([
+    { ad: 'zero', tutar: 0, yazi: '0,00 ₺', renk: '#D32F2F' },
+    { ad: 'one kuruş in', tutar: 1, yazi: '+0,01 ₺', renk: '#388E3C' },
+    { ad: 'money paid out', tutar: -50000, yazi: '-500,00 ₺', renk: '#D32F2F' },
+  ])('an amount of $ad is drawn as $yazi in $renk', async ({ tutar, yazi, renk }) => {
+    const kart = await kartiCiz(hareket(7, { tutar_kurus: tutar }));
+    expect(within(kart).getByText(yazi)).toHaveStyle({ color: renk });
+  });
+
+  it.each([
+    { ad: 'a cancelled', iptal: true, zemin: '#FAFAFA', cizgi: 'line-through', soluk: 0.5 },
+    { ad: 'a standing', iptal: false, zemin: '#FFFFFF', cizgi: undefined, soluk: 1 },
+  ])('$ad transaction: background, struck amount and faded lines; the cancel badge stays at full strength', async ({ iptal, zemin, cizgi, soluk }) => {
+    const kart = await kartiCiz(hareket(5, { iptal, tutar_kurus: -50000, islem_sonrasi_bakiye_kurus: 1000 }));
+    expect(kart).toHaveStyle({ backgroundColor: zemin });
+    const tutar = within(kart).getByText('-500,00 ₺');
+    expect(StyleSheet.flatten(tutar.props.style).textDecorationLine).toBe(cizgi);
+    const yazilar = ['-500,00 ₺', 'AVANS', 'Hareket 5', '01.12.2026 12:00', 'İşlem sonrası bakiye: 10,00 ₺'];
+    const gorulen = Object.fromEntries(yazilar.map((y) => [y, saydamlik(within(kart).getByText(y), kart)]));
+    expect(gorulen).toEqual(Object.fromEntries(yazilar.map((y) => [y, soluk])));
+    const iptalRozeti = within(kart).queryByText('İPTAL EDİLDİ');
+    expect(iptalRozeti && saydamlik(iptalRozeti, kart)).toBe(iptal ? 1 : null);
+  });
+});
+
+it('the summary cards colour their dashes: the last transfer green, the last payment red', async () => {
+  cuzdanim.mockResolvedValue(sayfa({ son_aktarim: null, son_odeme: null }));
+  ekranCiz(<Cuzdan />);
+  await screen.findByLabelText('Bakiyeniz 900,00 ₺');
+  expect(screen.getAllByText('—').map((t) => StyleSheet.flatten(t.props.style).color)).toEqual(['#388E3C', '#D32F2F']);
+});
+
+it('"Daha Fazla Göster" shows the loading view under page 1 until page 2 answers', async () => {
+  let ikinci!: (s: CuzdanSayfasi) => void;
+  cuzdanim.mockImplementation((tur: string | null, no: number) =>
+    no === 2 ? new Promise<CuzdanSayfasi>((coz) => (ikinci = coz)) : Promise.resolve(SAYFALAR[`${tur}:${no}`]),
+  );
+  ekranCiz(<Cuzdan />);
+  await screen.findByTestId('hareket-2');
+  fireEvent.press(screen.getByRole('button', { name: 'Daha Fazla Göster' }));
+  // In the scroll view's order: page 1's rows, then the spinner where the button stood.
+  const sira = () =>
+    screen.UNSAFE_root.findAll((d) => typeof d.type === 'string' && (d.props.testID?.startsWith('hareket-') || String(d.type) === 'ActivityIndicator'))
+      .map((d) => d.props.testID ?? 'yukleniyor');
+  await waitFor(() => expect(sira()).toEqual(['hareket-1', 'hareket-2', 'yukleniyor']));
+  expect(screen.queryByRole('button', { name: 'Daha Fazla Göster' })).toBeNull();
+  expect(screen.getByLabelText('Bakiyeniz 900,00 ₺')).toBeTruthy();
+
+  await act(async () => ikinci(SAYFALAR['null:2']));
+  await waitFor(() => expect(sira()).toEqual(['hareket-1', 'hareket-2', 'hareket-3']));
+  expect(screen.getByRole('button', { name: 'Daha Fazla Göster' })).toBeTruthy();
 });
 
 it('the refresh button reads every wallet page again', async () => {

@@ -1,7 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { HESAP_SILME_URL } from '@/backend/adresler';
 import { ApiHatasi } from '@/backend/istek';
 import { ekranCiz } from '@test/ekranCiz';
 
@@ -14,6 +13,10 @@ jest.mock('@/backend/cagrilar', () => ({
   hesapSilmeTalebi: jest.fn(),
 }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+jest.mock('@/backend/adresler', () => ({
+  GIZLILIK_URL: 'https://ornek.invalid/gizlilik.html',
+  HESAP_SILME_URL: 'https://ornek.invalid/hesap-silme.html',
+}));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'hesapSilmeTalebim' | 'hesapSilmeTalebi', jest.Mock>;
 const geri = router.back as jest.Mock;
@@ -51,16 +54,43 @@ it.each([
   expect(geri).toHaveBeenCalledTimes(1);
 });
 
-it('the result text shows the deletion page without its scheme', () => {
-  expect(HESAP_SIL.sonuc(55)).toContain(`başvurabilirsin: ${HESAP_SILME_URL.replace('https://', '')}`);
-  expect(HESAP_SIL.sonuc(55)).not.toContain('https://');
+it('the result shows the filed number and the deletion page without its scheme', async () => {
+  await onayaKadar();
+  bas(HESAP_SIL.onayDugme);
+  await screen.findByTestId('silme-sonuc');
+  expect(
+    screen.getByText(
+      "Talebin alındı (Talep no: 55). En geç 30 gün içinde sonuçlanacak. Web'den de başvurabilirsin: ornek.invalid/hesap-silme.html",
+      { normalizer: (s) => s },
+    ),
+  ).toBeTruthy();
+});
+
+it('a second filing while one runs is ignored, and both confirmation buttons wait meanwhile', async () => {
+  let yanitla!: (no: number) => void;
+  cagri.hesapSilmeTalebi.mockImplementationOnce(() => new Promise<number>((coz) => (yanitla = coz)));
+  await onayaKadar('Not');
+  bas(HESAP_SIL.onayDugme);
+  expect(screen.getByRole('button', { name: HESAP_SIL.onayDugme })).toBeBusy();
+  expect(screen.getByRole('button', { name: HESAP_SIL.onayDugme })).toBeDisabled();
+  expect(screen.getByRole('button', { name: HESAP_SIL.vazgec })).toBeDisabled();
+  bas(HESAP_SIL.onayDugme);
+  bas(HESAP_SIL.vazgec);
+  await act(async () => yanitla(56));
+  await screen.findByTestId('silme-sonuc');
+  expect(cagri.hesapSilmeTalebi.mock.calls).toEqual([['Not']]);
+  expect(geri).not.toHaveBeenCalled();
 });
 
 it('a pending request opens on its number with only "Tamam"', async () => {
   cagri.hesapSilmeTalebim.mockResolvedValue({ id: 771, durum: 'bekliyor' });
   ekranCiz(<HesapSil />);
   await screen.findByTestId('silme-bekleyen');
-  expect(screen.getByText(HESAP_SIL.sonuc(771))).toBeTruthy();
+  expect(
+    screen.getByText(
+      "Talebin alındı (Talep no: 771). En geç 30 gün içinde sonuçlanacak. Web'den de başvurabilirsin: ornek.invalid/hesap-silme.html",
+    ),
+  ).toBeTruthy();
   expect(screen.queryByRole('button', { name: HESAP_SIL.talepOlustur })).toBeNull();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Geri', 'Tamam']);
 });

@@ -5,6 +5,7 @@ import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu, KuryeOzeti } from '@/backend/kayitlar';
 import { ornekDurum, ornekOzet } from '@/backend/ornekVeri';
 import { ekranCiz } from '@test/ekranCiz';
+import { sahteTarihSec } from '@test/tarihSeciciSahte';
 
 import { ProfilEkrani } from '../ProfilEkrani';
 
@@ -74,11 +75,12 @@ describe('the header', () => {
   it.each([
     { ad: 'a first name with no surname', kurye: { ad: 'Ali', soyad: null }, yazi: 'Ali' },
     { ad: 'a surname alone', kurye: { ad: null, soyad: 'Yılmaz' }, yazi: 'Yılmaz' },
-    { ad: 'blanks around the parts', kurye: { ad: ' Ali ', soyad: 'Kaya ' }, yazi: 'Ali   Kaya' },
+    { ad: 'blanks around the parts', kurye: { ad: ' Ali ', soyad: 'Kaya ' }, yazi: 'Ali  Kaya' },
   ])('names $ad without stray blanks', async ({ kurye, yazi }) => {
     cagri.durumum.mockResolvedValue(durum(kurye as never));
     ekranCiz(<ProfilEkrani />);
-    expect(await screen.findByText(yazi)).toBeTruthy();
+    // The library's default normaliser trims and collapses blanks; the name is compared as drawn.
+    expect(await screen.findByText(yazi, { normalizer: (s) => s })).toBeTruthy();
   });
 });
 
@@ -105,6 +107,24 @@ describe('the tabs', () => {
     expect(screen.getByRole('tab', { name: 'Günlük' }).props.accessibilityState).toMatchObject({ selected: true });
     // the summary came from the cache: no second request on coming back
     expect(cagri.ozetim).toHaveBeenCalledTimes(1);
+  });
+
+  it('the reports tab left for the settings tab and come back to shows its default range again', async () => {
+    ekranCiz(<ProfilEkrani />);
+    fireEvent.press(sekme('Raporlar'));
+    const saatler = () => screen.getAllByLabelText(/^Saat: /).map((s) => s.props.accessibilityLabel);
+    expect(saatler()).toEqual(['Saat: 00:00', 'Saat: 23:59']);
+
+    fireEvent.press(screen.getAllByLabelText(/^Saat: /)[0]);
+    const secilen = new Date();
+    secilen.setHours(13, 5, 0, 0);
+    act(() => sahteTarihSec(secilen));
+    expect(saatler()).toEqual(['Saat: 13:05', 'Saat: 23:59']);
+
+    fireEvent.press(sekme('Ayarlar'));
+    expect(screen.queryByTestId('raporlar-sekmesi')).toBeNull();
+    fireEvent.press(sekme('Raporlar'));
+    expect(saatler()).toEqual(['Saat: 00:00', 'Saat: 23:59']);
   });
 
   it('pressing the selected tab again changes nothing', async () => {

@@ -19,16 +19,17 @@ const stil = (el: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatt
 const TAKVIM = { ios: 'calendar', android: 'calendar_month' };
 
 describe('ListeSatiri', () => {
-  it('without onPress it informs only: no role, no chevron, a press does nothing', () => {
+  it('without onPress it informs only: disabled, no role, no chevron', () => {
     render(<ListeSatiri yazi="Günlük İstatistik Sıfırlama" simge={TAKVIM} renk={SIMGE_RENGI.mavi} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.UNSAFE_queryAllByProps({ ad: SIMGE.ileri })).toHaveLength(0);
-    fireEvent.press(screen.getByText('Günlük İstatistik Sıfırlama'));
+    expect(screen.getByText('Günlük İstatistik Sıfırlama')).toBeDisabled();
   });
 
   it('with onPress it is a button with a chevron; sag takes the chevron’s place and the row stays pressable', () => {
     const bas = jest.fn();
     const { rerender } = render(<ListeSatiri yazi="Cüzdanım" simge={SIMGE.cuzdan} renk={SIMGE_RENGI.cuzdan} onPress={bas} />);
+    expect(screen.getByRole('button', { name: 'Cüzdanım' })).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'Cüzdanım' }));
     expect(bas).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryAllByProps({ ad: SIMGE.ileri })).toHaveLength(1);

@@ -8,6 +8,7 @@ import { GIZLILIK_URL } from '@/backend/adresler';
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu, KuryeProfili, VardiyaGunu } from '@/backend/kayitlar';
 import { ornekDurum, ornekProfil } from '@/backend/ornekVeri';
+import { ANAHTAR } from '@/backend/sorgular';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
@@ -114,6 +115,20 @@ describe('KonumGizlilik', () => {
     expect(sahteAyar.acilanlar).toEqual([{ sayfa: 'uygulama_ayarlari' }]);
   });
 
+  it('a second press on "Ayarlara Git" while the settings are opening does nothing', async () => {
+    const { uygulamaAyarlariniAc } = jest.requireMock('@/services/platform/ayarSayfalari') as typeof import('@test/ayarSayfalariSahte');
+    let ac!: () => void;
+    uygulamaAyarlariniAc.mockImplementationOnce(() => new Promise<void>((coz) => (ac = coz)));
+    Object.assign(sahteKonum, { arkaIzin: false });
+    ekranCiz(<KonumGizlilik />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ayarlara Git' }));
+    expect(screen.getByRole('button', { name: 'Ayarlara Git' })).toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ayarlara Git' }));
+    await act(async () => ac());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ayarlara Git' })).not.toBeBusy());
+    expect(uygulamaAyarlariniAc).toHaveBeenCalledTimes(1);
+  });
+
   it('a settings page that will not open shows its error under the warning, without a retry', async () => {
     Object.assign(sahteKonum, { onIzin: false });
     sahteAyar.acilmayanlar.add('uygulama_ayarlari');
@@ -192,6 +207,42 @@ describe('Vardiyam', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByLabelText('Cuma: 08:00 - 16:00')).toBeTruthy();
     expect(cagri.haftalikVardiyam.mock.calls).toEqual([[42]]);
+  });
+
+  it('a retry whose status read fails again reads no template at all', async () => {
+    cagri.durumum.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Durum okunamadı'));
+    cagri.durumum.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Durum yine okunamadı'));
+    ekranCiz(<Vardiyam />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Durum yine okunamadı')).toBeTruthy();
+    await onbellekOtursun();
+    expect(cagri.haftalikVardiyam).not.toHaveBeenCalled();
+  });
+
+  it('a failed status poll over cached days shows the status error in their place; the retry reads both', async () => {
+    cagri.haftalikVardiyam.mockResolvedValue([gun(1, '09:00:00', '17:00:00')]);
+    const { istemci } = ekranCiz(<Vardiyam />);
+    await screen.findByLabelText('Pazartesi: 09:00 - 17:00');
+    cagri.durumum.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Durum okunamadı'));
+    await act(async () => void (await istemci.refetchQueries({ queryKey: ANAHTAR.durum }).catch(() => undefined)));
+    expect(await screen.findByText('Durum okunamadı')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Pazartesi/)).toBeNull();
+
+    const once = { durum: cagri.durumum.mock.calls.length, vardiya: cagri.haftalikVardiyam.mock.calls.length };
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByLabelText('Pazartesi: 09:00 - 17:00')).toBeTruthy();
+    expect(cagri.durumum.mock.calls.length).toBe(once.durum + 1);
+    expect(cagri.haftalikVardiyam.mock.calls.length).toBe(once.vardiya + 1);
+  });
+
+  it('with both reads failed the status error stands before the shift’s own', async () => {
+    cagri.haftalikVardiyam.mockRejectedValue(new ApiHatasi('sunucu', 'Vardiya okunamadı'));
+    const { istemci } = ekranCiz(<Vardiyam />);
+    expect(await screen.findByText('Vardiya okunamadı')).toBeTruthy();
+    cagri.durumum.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Durum okunamadı'));
+    await act(async () => void (await istemci.refetchQueries({ queryKey: ANAHTAR.durum }).catch(() => undefined)));
+    expect(await screen.findByText('Durum okunamadı')).toBeTruthy();
+    expect(screen.queryByText('Vardiya okunamadı')).toBeNull();
   });
 
   it('a failed shift read shows the error; the retry reads status and shift again', async () => {

@@ -23,7 +23,12 @@ jest.mock('@/services/eylemKuyrugu', () => ({}));
 jest.mock('@/services/vardiya', () => ({ goreviEsitle: jest.fn(async () => undefined) }));
 jest.mock('@/services/bildirimler', () => ({ useBildirimDinleyicileri: jest.fn() }));
 jest.mock('@/services/izinler', () => ({ useKonumIzni: jest.fn(() => ({ data: 'tam' })) }));
-jest.mock('@/session/hataKaydi', () => ({ ekranBildir: jest.fn(), hataKaydet: jest.fn(), hataKaydiniKur: jest.fn() }));
+// Reports go all the way to the (faked) backend call; only the global handler stays out of jest.
+jest.mock('@/session/hataKaydi', () => {
+  const gercek = jest.requireActual('@/session/hataKaydi');
+  return { ...gercek, ekranBildir: jest.fn(gercek.ekranBildir), hataKaydiniKur: jest.fn() };
+});
+jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
 jest.mock('@/session/oturum', () => ({
   erisimYokYap: jest.fn(),
   oturumBilgisi: jest.fn(async () => ({ oturumVar: true, jetonTaze: true })),
@@ -31,7 +36,7 @@ jest.mock('@/session/oturum', () => ({
   oturumuYenile: jest.fn(async () => ({ sonuc: 'tamam', kod: null })),
 }));
 jest.mock('@/session/cikis', () => ({ oturumuKapat: jest.fn(async () => undefined) }));
-jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn() }));
+jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn(), uygulamaHatasiYaz: jest.fn(async () => true) }));
 
 const acilis = jest.requireMock('@/session/acilis') as AcilisSahtesi;
 const platform = {
@@ -42,13 +47,10 @@ const platform = {
     .sahtePencereGenisligiYap,
 };
 const { useBildirimDinleyicileri } = jest.requireMock('@/services/bildirimler') as { useBildirimDinleyicileri: jest.Mock };
-const { durumum } = jest.requireMock('@/backend/cagrilar') as { durumum: jest.Mock };
+const { durumum, uygulamaHatasiYaz } = jest.requireMock('@/backend/cagrilar') as { durumum: jest.Mock; uygulamaHatasiYaz: jest.Mock };
 const { goreviEsitle } = jest.requireMock('@/services/vardiya') as { goreviEsitle: jest.Mock };
 const { useKonumIzni } = jest.requireMock('@/services/izinler') as { useKonumIzni: jest.Mock };
-const { hataKaydet, ekranBildir } = jest.requireMock('@/session/hataKaydi') as {
-  hataKaydet: jest.Mock;
-  ekranBildir: jest.Mock;
-};
+const { ekranBildir } = jest.requireMock('@/session/hataKaydi') as { ekranBildir: jest.Mock };
 
 type Karar = 'giris' | 'onay' | 'uygulama';
 
@@ -279,24 +281,32 @@ describe('error boundary', () => {
   let patlasin = true;
   function Patlayan() {
     if (patlasin) throw new Error('boom');
-    return null;
+    return <Text testID="siparis-ekrani">sipariş</Text>;
   }
 
-  it('shows the failure, reports it once, hides the splash and draws again on retry', () => {
+  it('shows the failure, reports it once to the backend under the screen, and draws the tree again on retry', () => {
     patlasin = true;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     acilis.__yap({ karar: 'yukleniyor', tanitimGoruldu: true });
-    renderRouter(agac({ '(uygulama)/index': Patlayan }), { initialUrl: '/' });
+    renderRouter(agac({ '(uygulama)/siparis/[id]': Patlayan }), { initialUrl: '/siparis/42' });
     act(() => acilis.__yap({ karar: 'uygulama' }));
     expect(screen.getByText('Beklenmeyen bir hata oluştu')).toBeTruthy();
-    expect(hataKaydet).toHaveBeenCalledTimes(1);
-    expect(hataKaydet.mock.calls[0][0]).toEqual(expect.objectContaining({ message: 'boom' }));
+    expect(screen.queryByTestId('siparis-ekrani')).toBeNull();
+    expect(uygulamaHatasiYaz).toHaveBeenCalledTimes(1);
+    expect(uygulamaHatasiYaz).toHaveBeenCalledWith({
+      ileti: 'Error: boom',
+      yigin: expect.stringContaining('boom'),
+      ekran: '/siparis/[id]',
+      surum: '1.0.0',
+      platform: 'android',
+    });
     expect(platform.acilisEkraniniGizle).toHaveBeenCalled();
 
     patlasin = false;
-    fireEvent.press(screen.getByText('Tekrar Dene'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(screen.queryByText('Beklenmeyen bir hata oluştu')).toBeNull();
-    expect(hataKaydet).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('siparis-ekrani')).toBeTruthy();
+    expect(uygulamaHatasiYaz).toHaveBeenCalledTimes(1);
   });
 
   it('hides the splash when the root fails before any decision', () => {

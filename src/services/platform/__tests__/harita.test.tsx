@@ -1,5 +1,5 @@
-// The map door against the library: markers, the settings switched off, and the
-// camera following the courier only while asked to.
+// The map door against the library: markers, the style and the settings switched
+// off, and the camera following the courier only while asked to.
 import { render } from '@testing-library/react-native';
 
 jest.unmock('@/services/platform/harita');
@@ -21,7 +21,7 @@ jest.mock('react-native-maps', () => {
 });
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { haritaAnahtariVar: true } } } }));
 
-const { HaritaGorunumu, yapiAyari } = jest.requireActual('../harita') as typeof import('../harita');
+const { HaritaGorunumu } = jest.requireActual('../harita') as typeof import('../harita');
 
 const ORTAK = {
   noktalar: [{ anahtar: 'i1', enlem: 0, boylam: 29, baslik: 'Dükkan', renk: '#FF9800' }],
@@ -65,6 +65,28 @@ it.each([
   else expect(mockKamera).not.toHaveBeenCalled();
 });
 
-it('reads the build configuration that the build embedded', () => {
-  expect(yapiAyari()).toEqual({ extra: { haritaAnahtariVar: true } });
+it('draws the style it is given and switches off every layer and control but panning and pinch zoom', () => {
+  const stil = [
+    { featureType: 'poi', stylers: [{ visibility: 'off' }] },
+    { featureType: 'road', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
+  ];
+  const { getByTestId } = render(<HaritaGorunumu {...ORTAK} stil={stil} konumuIzle />);
+  const harita = getByTestId('harita-kutusu').props;
+  expect(harita.customMapStyle).toEqual(stil);
+  expect(harita).toMatchObject({
+    showsPointsOfInterests: false,
+    showsBuildings: false,
+    showsIndoors: false,
+    showsIndoorLevelPicker: false,
+    showsTraffic: false,
+    showsCompass: false,
+    showsScale: false,
+    rotateEnabled: false,
+    pitchEnabled: false,
+    zoomControlEnabled: false,
+    showsMyLocationButton: false,
+    toolbarEnabled: false,
+    scrollEnabled: true,
+    zoomEnabled: true,
+  });
 });

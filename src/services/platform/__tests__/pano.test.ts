@@ -8,16 +8,18 @@ const yaz = Clipboard.setStringAsync as jest.Mock;
 
 beforeEach(() => yaz.mockReset());
 
-it('puts the text on the clipboard', async () => {
-  yaz.mockResolvedValue(true);
-  await panoyaYaz('Moda Cd. 5, Moda');
-  expect(yaz).toHaveBeenCalledWith('Moda Cd. 5, Moda');
-});
+// The same text every time, so that only the system's answer decides the outcome.
+const ADRES = 'Moda Cd. 5, Moda';
 
 it.each([
-  { ad: 'the system answers false', cevap: () => yaz.mockResolvedValue(false) },
-  { ad: 'the system throws', cevap: () => yaz.mockRejectedValue(new Error('yok')) },
-])('rejects when $ad, so the caller shows no success', async ({ cevap }) => {
+  { ad: 'accepts it', cevap: () => yaz.mockResolvedValue(true), reddedilir: false },
+  { ad: 'answers false', cevap: () => yaz.mockResolvedValue(false), reddedilir: true },
+  { ad: 'throws', cevap: () => yaz.mockRejectedValue(new Error('pano yok')), reddedilir: true },
+])('hands the text to the system once; when the system $ad, rejects: $reddedilir', async ({ cevap, reddedilir }) => {
   cevap();
-  await expect(panoyaYaz('x')).rejects.toThrow();
+  const sonuc = panoyaYaz(ADRES);
+  // A rejection is what keeps the caller from showing its success strip.
+  if (reddedilir) await expect(sonuc).rejects.toThrow();
+  else await expect(sonuc).resolves.toBeUndefined();
+  expect(yaz.mock.calls).toEqual([[ADRES]]);
 });
