@@ -25,6 +25,16 @@ test('first start: the intro leads to the log-in screen, which then opens withou
   assert.equal(await o.sayfa.getByTestId('tanitim-sayfalari').count(), 0);
 });
 
+test('the page is Turkish, and a focused text field keeps the app’s look without the browser’s ring', async () => {
+  o = await basla('/giris', { tanitimGoruldu: true });
+  await gorunur(o.sayfa, 'giris-telefon');
+  // a screen reader and the browser's own controls follow the page's language
+  assert.equal(await o.sayfa.evaluate('document.documentElement.lang'), 'tr');
+  await o.sayfa.getByTestId('giris-telefon').focus();
+  assert.equal(await o.sayfa.getByTestId('giris-telefon').evaluate((e) => getComputedStyle(e).outlineStyle), 'none');
+  await ekranKaydet(o.sayfa, 'giris-odakli');
+});
+
 test('"İleri" through the seven intro pages reaches "Başla", which opens the log-in screen', async () => {
   o = await basla('/');
   await gorunur(o.sayfa, 'tanitim-sayfalari');

@@ -159,6 +159,41 @@ test('on shift with the battery restricted, the strip opens the battery dialog',
   await pencere.waitFor({ state: 'detached' });
 });
 
+/** Top and bottom edge of what a test id names, in page pixels. */
+async function dikey(s: Page, testId: string): Promise<{ ust: number; alt: number }> {
+  const kutu = (await s.getByTestId(testId).boundingBox())!;
+  return { ust: kutu.y, alt: kutu.y + kutu.height };
+}
+
+test('the pill and the warning strips stand below the route card at 412 and at 360 dp wide, covering none of it', async () => {
+  o = await girisliBasla({ senaryo: 'vardiyada', cihaz: { pilKisitli: true, bildirimIzni: false } });
+  const s = o.sayfa;
+  for (const genislik of [412, 360]) {
+    if (genislik !== 412) {
+      // a narrower window reloads the app at its scale
+      const yeniden = s.waitForEvent('load', { timeout: 30_000 });
+      await s.setViewportSize({ width: genislik, height: 800 });
+      await yeniden;
+      await gorunur(s, 'paket-karti-101');
+    }
+    await gorunur(s, 'dagitima-cik');
+    await gorunur(s, 'bildirim-seridi');
+    o.agHatasiBekleniyor = true;
+    await o.baglam.setOffline(true);
+    await arkaPlandanDon(s);
+    await s.getByTestId('baglanti-hapi').waitFor({ timeout: 30_000 });
+    // top to bottom: the card, the pill, the battery strip, the permission strip
+    const sira = [await dikey(s, 'dagitima-cik'), await dikey(s, 'baglanti-hapi'), await dikey(s, 'pil-seridi'), await dikey(s, 'bildirim-seridi')];
+    for (let i = 1; i < sira.length; i++) assert.ok(sira[i]!.ust >= sira[i - 1]!.alt, `${genislik}: piece ${i} starts at ${sira[i]!.ust}, above ${sira[i - 1]!.alt}`);
+    await s.getByRole('button', { name: /^Dağıtıma Çık, 1 sipariş$/ }).getByText('1 sipariş', { exact: true }).waitFor();
+    await ekranKaydet(s, `ana-ekran-uyarilar-${genislik}`);
+    await o.baglam.setOffline(false);
+    await arkaPlandanDon(s);
+    await s.getByTestId('baglanti-hapi').waitFor({ state: 'detached', timeout: 30_000 });
+    o.agHatasiBekleniyor = false;
+  }
+});
+
 test('the demo build shows the sample orders in both tabs, the pool count and the unread chat', async () => {
   o = await tarayiciAc();
   const s = o.sayfa;

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla } from './adimlar';
 import { kayitBekle } from './sunucu';
 import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
@@ -20,7 +22,21 @@ const gunBasi = (gunOnce: number) => {
   return new Date(t.getFullYear(), t.getMonth(), t.getDate() - gunOnce);
 };
 const kisa = (t: Date) => `${t.getDate()} ${AYLAR[t.getMonth()]} ${t.getFullYear()}`;
-const girdiGunu = (t: Date) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+const iki = (n: number) => String(n).padStart(2, '0');
+
+/** Types a day into the picker's fields, day first as the app writes it. */
+async function gunYaz(sayfa: Page, t: Date): Promise<void> {
+  await sayfa.getByTestId('tarih-secici-gun').fill(iki(t.getDate()));
+  await sayfa.getByTestId('tarih-secici-ay').fill(iki(t.getMonth() + 1));
+  await sayfa.getByTestId('tarih-secici-yil').fill(String(t.getFullYear()));
+}
+
+/** The picker's fields as the page lays them out, left to right: name and text. */
+async function seciciAlanlari(sayfa: Page): Promise<string[]> {
+  return sayfa.evaluate(`[...document.querySelectorAll('[data-testid="tarih-secici"] input')]
+    .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+    .map((a) => a.getAttribute('aria-label') + ' ' + a.value)`);
+}
 
 async function profiliAc(senaryo?: string | string[]): Promise<Oturum> {
   const oturum = await basla('/giris', { tanitimGoruldu: true, senaryo });
@@ -90,10 +106,9 @@ test('a report range picked with the browser’s date and time inputs asks for t
   const enAz = gunBasi(14);
   await o.sayfa.getByRole('button', { name: `Tarih: ${kisa(bugun)}` }).first().click();
   await gorunur(o.sayfa, 'tarih-secici');
-  const girdi = o.sayfa.getByTestId('tarih-secici-girdi');
-  assert.equal(await girdi.getAttribute('min'), girdiGunu(enAz));
-  assert.equal(await girdi.getAttribute('max'), girdiGunu(bugun));
-  await girdi.fill(girdiGunu(enAz));
+  // day, month, year as the app writes dates, whatever the browser's language
+  assert.deepEqual(await seciciAlanlari(o.sayfa), [`Gün ${iki(bugun.getDate())}`, `Ay ${iki(bugun.getMonth() + 1)}`, `Yıl ${bugun.getFullYear()}`]);
+  await gunYaz(o.sayfa, enAz);
   await ekranKaydet(o.sayfa, 'profil-rapor-tarih-secici');
   await dugme(o.sayfa, 'Tamam').click();
   await o.sayfa.getByTestId('tarih-secici').waitFor({ state: 'detached' });
@@ -109,10 +124,14 @@ test('a report range picked with the browser’s date and time inputs asks for t
 
   // the end's time before the start's: the warning, and no rows
   await o.sayfa.getByRole('button', { name: 'Tarih: ' + kisa(bugun) }).click();
-  await o.sayfa.getByTestId('tarih-secici-girdi').fill(girdiGunu(enAz));
+  await gunYaz(o.sayfa, enAz);
   await dugme(o.sayfa, 'Tamam').click();
   await o.sayfa.getByRole('button', { name: 'Saat: 23:59' }).click();
-  await o.sayfa.getByTestId('tarih-secici-girdi').fill('00:00');
+  // 24 hours, as the app shows its times
+  assert.deepEqual(await seciciAlanlari(o.sayfa), ['Saat 23', 'Dakika 59']);
+  await ekranKaydet(o.sayfa, 'profil-rapor-saat-secici');
+  await o.sayfa.getByTestId('tarih-secici-saat').fill('00');
+  await o.sayfa.getByTestId('tarih-secici-dakika').fill('00');
   await dugme(o.sayfa, 'Tamam').click();
   await o.sayfa.getByText('Başlangıç, bitişten önce olmalı', { exact: true }).waitFor();
   await o.sayfa.getByText('Sipariş Bulunamadı', { exact: true }).waitFor();

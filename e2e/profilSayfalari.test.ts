@@ -69,6 +69,40 @@ test('the wallet pages its transactions 50 at a time and filters them, asking fo
   await dugme(o.sayfa, 'Daha Fazla Göster').waitFor();
 });
 
+/** Each filter chip's label, and whether the page cut it short. */
+async function suzgecYazilari(s: Page): Promise<{ yazi: string; kesik: boolean }[]> {
+  return s.evaluate(`[...document.querySelectorAll('[data-testid="profil-cuzdan"] [role="tab"]')].map((sekme) => {
+    const yazi = [...sekme.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent === sekme.getAttribute('aria-label'));
+    return { yazi: sekme.getAttribute('aria-label'), kesik: !yazi || yazi.scrollWidth > yazi.clientWidth };
+  })`);
+}
+
+test('every wallet filter chip shows its whole label, selected or not, at 412 and at 360 dp wide', async () => {
+  o = await ayarlaraGit('cuzdan_sayfali');
+  await dugme(o.sayfa, 'Cüzdanım / Bakiye takibim').click();
+  await gorunur(o.sayfa, 'profil-cuzdan');
+  for (const genislik of [412, 360]) {
+    if (genislik !== 412) {
+      // a narrower window reloads the app at its scale, on the same page
+      const yeniden = o.sayfa.waitForEvent('load', { timeout: 30_000 });
+      await o.sayfa.setViewportSize({ width: genislik, height: 800 });
+      await yeniden;
+      await gorunur(o.sayfa, 'profil-cuzdan');
+    }
+    for (const secilen of ['Hakediş aktarımı', 'Avans / Ödeme', 'Tümü']) {
+      await o.sayfa.getByRole('tab', { name: secilen, exact: true }).click();
+      // the filter's first page has come: its chip stands selected again
+      await o.sayfa.getByRole('tab', { name: secilen, exact: true, selected: true }).waitFor();
+      assert.deepEqual(await suzgecYazilari(o.sayfa), [
+        { yazi: 'Tümü', kesik: false },
+        { yazi: 'Hakediş aktarımı', kesik: false },
+        { yazi: 'Avans / Ödeme', kesik: false },
+      ], `${secilen} selected at ${genislik}`);
+      if (secilen !== 'Tümü') await ekranKaydet(o.sayfa, `profil-cuzdan-suzgec-${secilen === 'Avans / Ödeme' ? 'avans' : 'hakedis'}-${genislik}`);
+    }
+  }
+});
+
 /** Settings tab → "Ayarlar & Gizlilik" → "Hesabımı Sil". */
 async function silmeSayfasi(s: Page): Promise<void> {
   await dugme(s, 'Ayarlar & Gizlilik').click();
@@ -127,7 +161,10 @@ test('a refused deletion request shows the backend’s reason on the confirmatio
   await ekranKaydet(o.sayfa, 'profil-hesap-sil-ret');
 });
 
-const anahtar = (s: Page, ad: 'izin' | 'ses' | 'titresim') => s.getByTestId(`bildirim-anahtari-${ad}`).getByRole('switch');
+const ANAHTAR_ADLARI = { izin: 'Push Bildirimleri', ses: 'Ses', titresim: 'Titreşim' } as const;
+// by the row's label: a screen reader names each switch so, not by its state alone
+const anahtar = (s: Page, ad: keyof typeof ANAHTAR_ADLARI) =>
+  s.getByTestId(`bildirim-anahtari-${ad}`).getByRole('switch', { name: ANAHTAR_ADLARI[ad], exact: true });
 
 test('the notification settings read a refused permission, send the courier to the settings and read again on return', async () => {
   o = await ayarlaraGit(undefined, { cihaz: { bildirimIzni: false, bildirimSorulabilir: false } });
@@ -205,7 +242,7 @@ test('the personal data, location privacy and location-use pages, and the settin
 
   await dugme(o.sayfa, 'Konum & Gizlilik Ayarlarım').click();
   await o.sayfa.getByText(/^Konum izni yalnız "Uygulamayı kullanırken"\./).waitFor();
-  assert.equal(await o.sayfa.getByTestId('konum-paylasimi').getByRole('switch').isDisabled(), true);
+  assert.equal(await o.sayfa.getByRole('switch', { name: 'Konum Paylaşımı', exact: true }).isDisabled(), true);
   await ekranKaydet(o.sayfa, 'profil-konum-gizlilik');
   await dugme(o.sayfa, 'Ayarlara Git').click();
   await o.sayfa.waitForFunction(() => window.__vortaTest!.durum().acilanAyarlar.includes('uygulama_ayarlari'));

@@ -35,6 +35,9 @@ test('with no network at start the app group shows the offline page, and recover
   await o.sayfa.reload();
   await o.sayfa.getByText('İnternet bağlantısı yok', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(await o.sayfa.getByTestId('ana-sayfa').count(), 0);
+  // the icon font came before the network went, so the page draws its glyph and not an empty box
+  const simgeYaziTipi = await o.sayfa.evaluate(`[...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'VortaSimge').map((f) => f.status)`);
+  assert.deepEqual(simgeYaziTipi, ['loaded']);
   await ekranKaydet(o.sayfa, 'uygulama-baglanti-yok');
 
   await o.baglam.setOffline(false);

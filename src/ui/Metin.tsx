@@ -1,5 +1,5 @@
 import type { ComponentPropsWithRef } from 'react';
-import { Text as RNText, TextInput as RNTextInput } from 'react-native';
+import { Platform, Text as RNText, TextInput as RNTextInput, type TextStyle } from 'react-native';
 
 /** The most the system font-size setting may enlarge the app's text (115 %). */
 export const YAZI_BUYUTME_SINIRI = 1.15;
@@ -15,6 +15,14 @@ export function Text(props: TextProps) {
   return <RNText {...props} maxFontSizeMultiplier={sinir(props.maxFontSizeMultiplier)} />;
 }
 
+// The browser rings a focused field with its own thick outline, which the app's fields
+// never show on the phone: there the caret tells the focus. The keyword is the CSS one,
+// which the native style type does not list. A caller's own style still wins.
+const ODAK_HALKASIZ: TextStyle | null =
+  Platform.OS === 'web' ? { outlineStyle: 'none' as unknown as TextStyle['outlineStyle'] } : null;
+
 export function TextInput(props: TextInputProps) {
-  return <RNTextInput {...props} maxFontSizeMultiplier={sinir(props.maxFontSizeMultiplier)} />;
+  return (
+    <RNTextInput {...props} style={[ODAK_HALKASIZ, props.style]} maxFontSizeMultiplier={sinir(props.maxFontSizeMultiplier)} />
+  );
 }

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Text as RNText, View } from 'react-native';
 
 import { type SimgeAdi, simgeKodu } from './simgeler';
@@ -8,6 +8,16 @@ export const SIMGE_AILESI = 'VortaSimge';
 // Only the glyphs of the icon table (scripts/simgeAltkumesi.ts writes the file):
 // the whole Material Symbols font is near a megabyte, this a few dozen kilobytes.
 const SIMGE_YAZI_TIPI = { [SIMGE_AILESI]: require('../../assets/fonts/VortaSimge.ttf') };
+
+/**
+ * Starts fetching the icon font at once rather than when the first icon mounts. On the
+ * web the file comes over the network: a page whose first icon mounts after the network
+ * has gone (the offline page of a start without connection) would get no font and draw
+ * an empty box. A failure here is left to the icons' own load.
+ */
+export function simgeYaziTipiniYukle(): void {
+  void loadAsync(SIMGE_YAZI_TIPI).catch(() => undefined);
+}
 
 export type SimgeOzellikleri = {
   ad: SimgeAdi;

@@ -35,7 +35,7 @@ import {
   sistemDisiGorunur,
   YONETICI_ARA_BASLIGI,
 } from './anaEkranKurallari';
-import { DagitimaCik } from './DagitimaCik';
+import { DagitimaCik, dagitimKartiAlti } from './DagitimaCik';
 import { DurumCipleri, durumRengi } from './DurumCipleri';
 import { Harita } from './Harita';
 import { anaEkranGorunur } from './haritaKurallari';
@@ -163,14 +163,19 @@ export function AnaEkran() {
       />
       <DurumCipleri cipler={cipler} ust={ust} />
       <DagitimaCik yoldaki={yoldaki} ust={ust} />
-      {hap !== null ? (
-        <View pointerEvents="none" style={[stiller.hapKati, { top: ust + dp(158) }]}>
-          <View testID="baglanti-hapi" accessibilityLiveRegion="polite" aria-live="polite" style={stiller.hap}>
+      {/* the pill and the strips stack under the route card's place, so they never cover its count */}
+      <View testID="uyari-alani" pointerEvents="box-none" style={[stiller.uyarilar, { top: dagitimKartiAlti(ust) + olc(8) }]}>
+        {hap !== null ? (
+          <View
+            testID="baglanti-hapi"
+            pointerEvents="none"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={stiller.hap}
+          >
             <Text style={stiller.hapYazi}>{hap}</Text>
           </View>
-        </View>
-      ) : null}
-      <View pointerEvents="box-none" style={[stiller.seritler, { top: ust + dp(218) }]}>
+        ) : null}
         {pilSeridi ? <Serit testID="pil-seridi" metin={PIL_METNI.serit} onPress={() => setPilAcik(true)} /> : null}
         {bildirimSeridi ? <Serit testID="bildirim-seridi" metin={BILDIRIM_SERIDI} onPress={() => void bildirimIste()} /> : null}
         {kayitSeridi ? <Serit testID="kayit-seridi" metin={KAYIT_SERIDI} /> : null}
@@ -218,8 +223,8 @@ export function AnaEkran() {
 
 const stiller = StyleSheet.create({
   kap: { flex: 1, backgroundColor: '#ECEFF1' },
-  hapKati: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   hap: {
+    alignSelf: 'center',
     backgroundColor: '#323232',
     borderRadius: dp(20),
     paddingVertical: dp(8),
@@ -227,7 +232,7 @@ const stiller = StyleSheet.create({
     maxWidth: '90%',
   },
   hapYazi: { color: '#FFFFFF', fontSize: YAZI.etiket + 1, textAlign: 'center' },
-  seritler: { position: 'absolute', left: dp(21), right: dp(21), gap: olc(8) },
+  uyarilar: { position: 'absolute', left: dp(21), right: dp(21), gap: olc(8) },
   serit: {
     backgroundColor: RENK.kirmiziKoyu,
     borderRadius: dp(12),

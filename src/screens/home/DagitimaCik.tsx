@@ -30,6 +30,14 @@ export function dagitimRotasi(yoldaki: readonly PaketKaydi[]): string | null {
   return googleRotaUrl(rotaSirasi(yoldaki).map(rotaDuragi));
 }
 
+/** The card's place under the top inset; what floats below it starts at its bottom. */
+export const DAGITIM_KARTI = { ust: dp(185), yukseklik: dp(59) };
+
+/** The card's bottom edge from the top of the screen, whether or not the card shows. */
+export function dagitimKartiAlti(ust: number): number {
+  return ust + DAGITIM_KARTI.ust + DAGITIM_KARTI.yukseklik;
+}
+
 export type DagitimaCikOzellikleri = { yoldaki: readonly PaketKaydi[]; ust: number };
 
 /** The route card: nothing while no package is on the way. */
@@ -46,7 +54,7 @@ export const DagitimaCik = memo(function DagitimaCik({ yoldaki, ust }: DagitimaC
       disabled={adres === null}
       // a phone without a map app or browser leaves the tap without an answer
       onPress={adres === null ? undefined : () => void baglantiAc(adres).catch(() => undefined)}
-      style={[stiller.kart, { top: ust + dp(185) }]}
+      style={[stiller.kart, { top: ust + DAGITIM_KARTI.ust }]}
     >
       <Simge ad={YOL_SIMGESI} boyut={dp(32)} renk={RENK.mavi} />
       <View>
@@ -61,7 +69,7 @@ const stiller = StyleSheet.create({
   kart: {
     position: 'absolute',
     left: 0,
-    height: dp(59),
+    height: DAGITIM_KARTI.yukseklik,
     minWidth: dp(165),
     flexDirection: 'row',
     alignItems: 'center',

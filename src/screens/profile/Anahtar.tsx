@@ -2,6 +2,8 @@ import { Switch } from 'react-native';
 
 import { RENK, RENK_P } from '@/ui';
 
+import { useAnahtarEtiketi } from './anahtarEtiketi';
+
 export type AnahtarOzellikleri = {
   deger: boolean;
   onDegis?: (yeni: boolean) => void;
@@ -10,8 +12,10 @@ export type AnahtarOzellikleri = {
 
 /** A switch that only shows `deger`: a toggle asks the caller, who passes the new value back. */
 export function Anahtar({ deger, onDegis, kapali = false }: AnahtarOzellikleri) {
+  const etiket = useAnahtarEtiketi();
   return (
     <Switch
+      accessibilityLabel={etiket}
       value={deger}
       onValueChange={onDegis}
       disabled={kapali}

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { BOSLUK, dp, GOLGE, RENK, Simge, type SimgeAdi, Text, YAZI } from '@/ui';
 
+import { AnahtarEtiketiSaglayici } from './anahtarEtiketi';
+
 export type AnahtarSatiriOzellikleri = {
   yazi: string;
   simge: SimgeAdi;
-  /** A switch or a spinner: the only part of the row that responds to touch. */
+  /** A switch or a spinner: the only part of the row that responds to touch; a switch here takes `yazi` as its name. */
   sag?: ReactNode;
 };
 
@@ -17,7 +19,7 @@ export function AnahtarSatiri({ yazi, simge, sag }: AnahtarSatiriOzellikleri) {
         <Simge ad={simge} boyut={dp(29)} renk={RENK.mavi} />
       </View>
       <Text style={stiller.yazi}>{yazi}</Text>
-      {sag ?? null}
+      <AnahtarEtiketiSaglayici value={yazi}>{sag ?? null}</AnahtarEtiketiSaglayici>
     </View>
   );
 }

@@ -228,7 +228,12 @@ const stiller = StyleSheet.create({
   ozetAlt: { fontSize: YAZI.etiket, color: RENK.gri },
   cipler: { flexDirection: 'row', gap: olc(6), marginTop: olc(6) },
   cip: {
-    flex: 1,
+    // Each chip starts from its own label and the row's spare width is shared out
+    // evenly: three equal thirds are narrower than the check icon with "Hakediş
+    // aktarımı" beside it, which cut the selected label short.
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

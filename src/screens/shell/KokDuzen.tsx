@@ -14,12 +14,14 @@ import { acilisEkraniniTut } from '@/services/platform/acilisEkrani';
 import { DurumCubugu } from '@/services/platform/durumCubugu';
 import { uygulamaDurumuDinle } from '@/services/platform/uygulamaDurumu';
 import { hataKaydiniKur } from '@/session/hataKaydi';
+import { simgeYaziTipiniYukle } from '@/ui';
 
 import { AcilisPerdesi } from './AcilisPerdesi';
 import { Yonlendirme } from './Yonlendirme';
 
 acilisEkraniniTut();
 hataKaydiniKur();
+simgeYaziTipiniYukle();
 // For the life of the process: polling pauses in the background and stale
 // entries are fetched again on return.
 uygulamaDurumuDinle((durum) => odakAyarla(durum === 'active'));

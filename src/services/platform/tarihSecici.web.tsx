@@ -1,6 +1,8 @@
 // Browser stand-in for tarihSecici.tsx: the picker package has no web build, so the
-// dialog is drawn in the page around the browser's own date or time input.
-import { createElement as h, type ReactElement, useState } from 'react';
+// dialog is drawn in the page. Its fields are the page's own: the browser's date and
+// time inputs order and format themselves by the browser's language (month first and
+// AM/PM in an English one), while the app reads day.month.year and 24 hours.
+import { createElement as h, Fragment, type ReactElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PENCERE, RENK_P } from '@/ui/tokenlar';
@@ -9,26 +11,54 @@ import type { TarihSeciciOzellikleri } from './tarihSecici';
 
 export type { TarihSeciciOzellikleri } from './tarihSecici';
 
-const iki = (n: number) => String(n).padStart(2, '0');
-const gunYazisi = (t: Date) => `${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}`;
-const saatYazisi = (t: Date) => `${iki(t.getHours())}:${iki(t.getMinutes())}`;
+type Alan = { ad: string; kimlik: string; uzunluk: number };
 
-/** The input's text as a device-local instant on `taban`'s day or at its time; null when unreadable. */
-function oku(mod: 'date' | 'time', metin: string, taban: Date): Date | null {
+const GUN_ALANLARI: Alan[] = [
+  { ad: 'Gün', kimlik: 'gun', uzunluk: 2 },
+  { ad: 'Ay', kimlik: 'ay', uzunluk: 2 },
+  { ad: 'Yıl', kimlik: 'yil', uzunluk: 4 },
+];
+const SAAT_ALANLARI: Alan[] = [
+  { ad: 'Saat', kimlik: 'saat', uzunluk: 2 },
+  { ad: 'Dakika', kimlik: 'dakika', uzunluk: 2 },
+];
+
+const iki = (n: number) => String(n).padStart(2, '0');
+
+function ilkDegerler(mod: 'date' | 'time', t: Date): string[] {
+  return mod === 'date' ? [iki(t.getDate()), iki(t.getMonth() + 1), String(t.getFullYear())] : [iki(t.getHours()), iki(t.getMinutes())];
+}
+
+/** A whole number of 1 to `uzunluk` digits within the limits, else null. */
+function sayi(metin: string, uzunluk: number, enAz: number, enCok: number): number | null {
+  if (!new RegExp(`^\\d{1,${uzunluk}}$`).test(metin.trim())) return null;
+  const n = Number(metin.trim());
+  return n >= enAz && n <= enCok ? n : null;
+}
+
+/** The fields as a device-local instant on `taban`'s day or at its time; null when unreadable. */
+function oku(mod: 'date' | 'time', degerler: readonly string[], taban: Date): Date | null {
   if (mod === 'date') {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(metin);
-    if (!m) return null;
-    return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), taban.getHours(), taban.getMinutes());
+    const gun = sayi(degerler[0] ?? '', 2, 1, 31);
+    const ay = sayi(degerler[1] ?? '', 2, 1, 12);
+    const yil = sayi(degerler[2] ?? '', 4, 1000, 9999);
+    if (gun === null || ay === null || yil === null) return null;
+    const t = new Date(yil, ay - 1, gun, taban.getHours(), taban.getMinutes());
+    // 31.11 would roll over to 1.12: a day the month lacks is not a day
+    return t.getDate() === gun ? t : null;
   }
-  const m = /^(\d{2}):(\d{2})/.exec(metin);
-  if (!m) return null;
-  return new Date(taban.getFullYear(), taban.getMonth(), taban.getDate(), Number(m[1]), Number(m[2]));
+  const saat = sayi(degerler[0] ?? '', 2, 0, 23);
+  const dakika = sayi(degerler[1] ?? '', 2, 0, 59);
+  if (saat === null || dakika === null) return null;
+  return new Date(taban.getFullYear(), taban.getMonth(), taban.getDate(), saat, dakika);
 }
 
 export function TarihSecici({ mod, deger, enAz, enCok, onSec, onKapat }: TarihSeciciOzellikleri): ReactElement | null {
-  const [metin, setMetin] = useState(() => (mod === 'date' ? gunYazisi(deger) : saatYazisi(deger)));
+  const [degerler, setDegerler] = useState(() => ilkDegerler(mod, deger));
+  const alanlar = mod === 'date' ? GUN_ALANLARI : SAAT_ALANLARI;
+  const ayirac = mod === 'date' ? '.' : ':';
   const tamam = () => {
-    const secilen = oku(mod, metin, deger);
+    const secilen = oku(mod, degerler, deger);
     if (!secilen) return;
     // The phone's calendar offers only the days between the bounds; a typed day is held to them too.
     if (mod === 'date' && secilen.getTime() < enAz.getTime()) onSec(enAz);
@@ -39,16 +69,26 @@ export function TarihSecici({ mod, deger, enAz, enCok, onSec, onKapat }: TarihSe
     <Modal transparent visible animationType="none" onRequestClose={onKapat}>
       <View style={stiller.tul}>
         <View style={stiller.kutu} testID="tarih-secici" role="dialog" aria-modal>
-          {h('input', {
-            type: mod,
-            value: metin,
-            min: mod === 'date' ? gunYazisi(enAz) : undefined,
-            max: mod === 'date' ? gunYazisi(enCok) : undefined,
-            'aria-label': mod === 'date' ? 'Tarih seç' : 'Saat seç',
-            'data-testid': 'tarih-secici-girdi',
-            onChange: (e: { target: { value: string } }) => setMetin(e.target.value),
-            style: girdiStili,
-          })}
+          <View role="group" aria-label={mod === 'date' ? 'Tarih seç' : 'Saat seç'} style={stiller.alanlar}>
+            {alanlar.map((a, i) => (
+              <Fragment key={a.kimlik}>
+                {i > 0 ? <Text style={stiller.ayirac}>{ayirac}</Text> : null}
+                {h('input', {
+                  type: 'text',
+                  inputMode: 'numeric',
+                  autoComplete: 'off',
+                  maxLength: a.uzunluk,
+                  size: a.uzunluk,
+                  value: degerler[i],
+                  'aria-label': a.ad,
+                  'data-testid': `tarih-secici-${a.kimlik}`,
+                  onChange: (e: { target: { value: string } }) =>
+                    setDegerler((d) => d.map((x, j) => (j === i ? e.target.value : x))),
+                  style: girdiStili,
+                })}
+              </Fragment>
+            ))}
+          </View>
           <View style={stiller.dugmeler}>
             <Pressable role="button" accessibilityLabel="İptal" onPress={onKapat} style={stiller.dugme}>
               <Text style={stiller.dugmeYazi}>İptal</Text>
@@ -63,11 +103,22 @@ export function TarihSecici({ mod, deger, enAz, enCok, onSec, onKapat }: TarihSe
   );
 }
 
-const girdiStili = { fontSize: 18, padding: 8, borderRadius: 6, border: `1px solid ${RENK_P.seciciVurgu}` };
+const girdiStili = {
+  fontSize: 18,
+  padding: 8,
+  borderRadius: 6,
+  border: `1px solid ${RENK_P.seciciVurgu}`,
+  textAlign: 'center',
+  fontVariantNumeric: 'tabular-nums',
+  // as the app's own fields: the caret shows the focus, not the browser's ring
+  outline: 'none',
+};
 
 const stiller = StyleSheet.create({
   tul: { flex: 1, backgroundColor: PENCERE.tul, alignItems: 'center', justifyContent: 'center' },
   kutu: { minWidth: 280, padding: 20, borderRadius: 16, backgroundColor: PENCERE.zemin, gap: 16 },
+  alanlar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  ayirac: { fontSize: 18, fontWeight: '700', color: RENK_P.seciciVurgu },
   dugmeler: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   dugme: { paddingHorizontal: 12, paddingVertical: 8 },
   dugmeYazi: { color: RENK_P.seciciVurgu, fontWeight: '700', fontSize: 15 },

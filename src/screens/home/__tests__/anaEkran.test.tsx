@@ -2,7 +2,7 @@
 // session of a scripted auth service, the backend calls and the device modules faked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { istemci } from '@/backend/istemci';
 import { ApiHatasi } from '@/backend/istek';
@@ -353,6 +353,24 @@ describe('warning strips', () => {
     await waitFor(() => expect(screen.getByTestId('durum-cipi')).toHaveAccessibleName('Durum: MÜSAİT'));
     await act(async () => undefined);
     expect(['bildirim-seridi', 'kayit-seridi'].filter((s) => screen.queryByTestId(s))).toEqual(seritler);
+  });
+
+  it('the pill and then the strips start below the route card, so neither covers its count', async () => {
+    await oturumAc({ bekleyen: [eylem('onayla', 1)] });
+    sahteKonum.pilOptimizasyonu = true;
+    sahteBildirim.izin = { verildi: false, sorulabilir: true };
+    cagri.paketlerim!.mockResolvedValue([paket(1, { durum: 'yolda', enlem: 41, boylam: 29 })]);
+    await ciz();
+    await screen.findByTestId('bildirim-seridi');
+    const stil = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as { top: number; height: number };
+    const kart = stil('dagitima-cik');
+    const alan = screen.getByTestId('uyari-alani');
+    expect(stil('uyari-alani').top).toBeGreaterThanOrEqual(kart.top + kart.height);
+    // top to bottom: the pill, then the strips in their order
+    const sira = alan
+      .findAll((d) => typeof d.type === 'string' && typeof d.props.testID === 'string')
+      .map((d) => d.props.testID as string);
+    expect(sira).toEqual(['uyari-alani', 'baglanti-hapi', 'pil-seridi', 'bildirim-seridi']);
   });
 
   it('the battery strip opens the battery dialog', async () => {

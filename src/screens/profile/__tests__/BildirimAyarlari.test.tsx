@@ -68,6 +68,14 @@ it.each([
   expect((['izin', 'ses', 'titresim'] as const).map((a) => !!anahtar(a).props.disabled)).toEqual(kapali);
 });
 
+it('each switch is announced by its row’s label', async () => {
+  yeniPaketKanali(false, true);
+  await ac();
+  const adlar = ['Push Bildirimleri', 'Ses', 'Titreşim'];
+  expect(adlar.map((ad) => screen.getByLabelText(ad).props.accessibilityRole)).toEqual(['switch', 'switch', 'switch']);
+  expect(adlar.map((ad) => screen.getByLabelText(ad).props.on)).toEqual([true, false, true]);
+});
+
 it('turning a switch off sends the courier to the system settings and changes nothing itself', async () => {
   await ac();
   await act(async () => fireEvent(anahtar('izin'), 'valueChange', false));

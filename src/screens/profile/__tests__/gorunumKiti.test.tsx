@@ -145,6 +145,18 @@ describe('rows with text', () => {
     expect(screen.getByTestId('sag')).toBeTruthy();
   });
 
+  it('a switch that AnahtarSatiri holds is announced by the row’s label, not by its state', () => {
+    render(
+      <>
+        <AnahtarSatiri yazi="Ses" simge={SIMGE.bilgi} sag={<Anahtar deger />} />
+        <AnahtarSatiri yazi="Titreşim" simge={SIMGE.bilgi} sag={<View><Anahtar deger={false} kapali /></View>} />
+      </>,
+    );
+    // the preset's Android switch is not one that the role query knows, so by name and then its role
+    expect(screen.getByLabelText('Ses').props).toMatchObject({ accessibilityRole: 'switch', on: true });
+    expect(screen.getByLabelText('Titreşim').props).toMatchObject({ accessibilityRole: 'switch', on: false });
+  });
+
   it('GizlilikSatiri is a button with its title, subtitle and chevron', () => {
     const bas = jest.fn();
     render(<GizlilikSatiri yazi="Gizlilik Politikası" altYazi="Verileriniz" simge={SIMGE.bilgi} renk={SIMGE_RENGI.gizlilik} onPress={bas} />);

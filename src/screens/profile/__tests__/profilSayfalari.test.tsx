@@ -105,6 +105,14 @@ describe('KonumGizlilik', () => {
     }
   });
 
+  it('the sharing switch is announced by its row’s label', async () => {
+    cagri.durumum.mockResolvedValue(durum({ vardiyada: true }));
+    ekranCiz(<KonumGizlilik />);
+    const anahtar = await screen.findByLabelText('Konum Paylaşımı');
+    expect(anahtar.props).toMatchObject({ accessibilityRole: 'switch', on: true });
+    expect(anahtar).toBeDisabled();
+  });
+
   it('"Ayarlara Git" opens the app’s settings and reads the permission again; the warning goes once it is granted', async () => {
     Object.assign(sahteKonum, { arkaIzin: false });
     ekranCiz(<KonumGizlilik />);

@@ -41,38 +41,59 @@ describe('the phone’s picker', () => {
 });
 
 describe('the browser’s stand-in', () => {
+  // The browser's own date and time inputs follow the browser's language, not the
+  // app's: the stand-in draws its own fields, day before month before year, 24 hours.
   function ac(mod: 'date' | 'time') {
     const onSec = jest.fn();
     const onKapat = jest.fn();
     render(<WebTarihSecici mod={mod} deger={DEGER} enAz={EN_AZ} enCok={EN_COK} onSec={onSec} onKapat={onKapat} />);
-    const girdi = screen.UNSAFE_getByType('input' as never);
-    const yaz = (metin: string) => fireEvent(girdi, 'change', { target: { value: metin } });
-    return { onSec, onKapat, girdi, yaz };
+    const alanlar = () => screen.UNSAFE_getAllByType('input' as never);
+    const yaz = (ad: string, metin: string) =>
+      fireEvent(alanlar().find((a) => a.props['aria-label'] === ad)!, 'change', { target: { value: metin } });
+    return { onSec, onKapat, alanlar, yaz };
   }
 
-  it('starts from the shown value with the bounds as the input’s limits', () => {
-    const { girdi } = ac('date');
-    expect(girdi.props).toMatchObject({ type: 'date', value: '2026-11-20', min: '2026-11-06', max: '2026-11-20' });
+  it.each([
+    { mod: 'date' as const, alanlar: [['Gün', '20'], ['Ay', '11'], ['Yıl', '2026']] },
+    { mod: 'time' as const, alanlar: [['Saat', '08'], ['Dakika', '45']] },
+  ])('starts $mod from the shown value, in the app’s order', ({ mod, alanlar: beklenen }) => {
+    const { alanlar } = ac(mod);
+    expect(alanlar().map((a) => [a.props['aria-label'], a.props.value])).toEqual(beklenen);
+    // numbers only, so a phone offers its digit keys
+    expect(alanlar().every((a) => a.props.inputMode === 'numeric')).toBe(true);
   });
 
   it.each([
-    { ad: 'a day keeps the shown time', mod: 'date' as const, metin: '2026-11-18', beklenen: new Date(2026, 10, 18, 8, 45) },
-    { ad: 'a time keeps the shown day', mod: 'time' as const, metin: '13:05', beklenen: new Date(2026, 10, 20, 13, 5) },
-    { ad: 'a typed day before the bounds is held to the earliest', mod: 'date' as const, metin: '2026-10-01', beklenen: EN_AZ },
-    { ad: 'a typed day after the bounds is held to the latest', mod: 'date' as const, metin: '2026-12-01', beklenen: EN_COK },
-  ])('$ad', ({ mod, metin, beklenen }) => {
+    { ad: 'a day keeps the shown time', mod: 'date' as const, yazilan: { Gün: '18' }, beklenen: new Date(2026, 10, 18, 8, 45) },
+    { ad: 'a one-digit day and month are read as such', mod: 'date' as const, yazilan: { Gün: '7', Ay: '11' }, beklenen: new Date(2026, 10, 7, 8, 45) },
+    { ad: 'a time keeps the shown day', mod: 'time' as const, yazilan: { Saat: '13', Dakika: '05' }, beklenen: new Date(2026, 10, 20, 13, 5) },
+    { ad: 'an afternoon hour needs no AM or PM', mod: 'time' as const, yazilan: { Saat: '23', Dakika: '59' }, beklenen: new Date(2026, 10, 20, 23, 59) },
+    { ad: 'a typed day before the bounds is held to the earliest', mod: 'date' as const, yazilan: { Gün: '01', Ay: '10' }, beklenen: EN_AZ },
+    { ad: 'a typed day after the bounds is held to the latest', mod: 'date' as const, yazilan: { Gün: '01', Ay: '12' }, beklenen: EN_COK },
+  ])('$ad', ({ mod, yazilan, beklenen }) => {
     const { onSec, yaz } = ac(mod);
-    yaz(metin);
+    for (const [ad, metin] of Object.entries(yazilan)) yaz(ad, metin);
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(onSec).toHaveBeenCalledWith(beklenen);
   });
 
-  it('an emptied input chooses nothing; cancel reports the dismissal', () => {
-    const { onSec, onKapat, yaz } = ac('date');
-    yaz('');
+  it.each([
+    { ad: 'an emptied day', mod: 'date' as const, yazilan: { Gün: '' } },
+    { ad: 'a day the month does not have', mod: 'date' as const, yazilan: { Gün: '31' } },
+    { ad: 'a month past twelve', mod: 'date' as const, yazilan: { Ay: '13' } },
+    { ad: 'an hour past 23', mod: 'time' as const, yazilan: { Saat: '24' } },
+    { ad: 'letters for minutes', mod: 'time' as const, yazilan: { Dakika: 'ab' } },
+  ])('$ad chooses nothing', ({ mod, yazilan }) => {
+    const { onSec, yaz } = ac(mod);
+    for (const [ad, metin] of Object.entries(yazilan)) yaz(ad, metin);
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(onSec).not.toHaveBeenCalled();
+  });
+
+  it('cancel reports the dismissal', () => {
+    const { onSec, onKapat } = ac('date');
     fireEvent.press(screen.getByRole('button', { name: 'İptal' }));
     expect(onKapat).toHaveBeenCalledTimes(1);
+    expect(onSec).not.toHaveBeenCalled();
   });
 });
