@@ -15,7 +15,8 @@ import { sahteSecici, sahteSeciciyiSifirla } from '@test/gorselSeciciSahte';
 import { sahteTarayici, sahteTarayiciyiSifirla } from '@test/uygulamaIciTarayiciSahte';
 import { sahteDosyaEkle, sahteDosyalariSifirla } from '@test/yerelDosyaSahte';
 
-import { Sohbet, TAM_OKUMA_MS } from '../Sohbet';
+import { Sohbet } from '../Sohbet';
+import { TAM_OKUMA_MS } from '../useSohbetMesajlari';
 
 jest.mock('@/backend/cagrilar', () => ({
   sohbetDurumu: jest.fn(),
