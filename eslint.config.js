@@ -51,6 +51,22 @@ const CIHAZ_KURALI = {
   ],
 };
 
+// The chat's screens reach server data, reads and writes, only through the cache
+// module, whose write helpers hold the invalidations; a screen lists no keys.
+const SOHBET_KURALI = {
+  paths: [
+    ...CIHAZ_KURALI.paths,
+    { name: '@/backend/cagrilar', message: 'Chat screens call the backend through src/backend/sorgular.ts.' },
+    { name: '@/backend/istemci', message: 'Chat screens call the backend through src/backend/sorgular.ts.' },
+    {
+      name: '@tanstack/react-query',
+      importNames: ['useQueryClient'],
+      message: 'Writes and their invalidations live in src/backend/sorgular.ts.',
+    },
+  ],
+  patterns: CIHAZ_KURALI.patterns,
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,6 +75,10 @@ module.exports = defineConfig([
   {
     files: ['src/**', 'index.ts'],
     rules: { 'no-restricted-imports': ['error', CIHAZ_KURALI] },
+  },
+  {
+    files: ['src/screens/chat/**'],
+    rules: { 'no-restricted-imports': ['error', SOHBET_KURALI] },
   },
   {
     files: [

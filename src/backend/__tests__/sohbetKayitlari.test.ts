@@ -212,7 +212,9 @@ describe('sender initials and colours', () => {
 
   it.each([
     { anahtar: 'abc', renk: '#CF6BC8' },
-    { anahtar: '', renk: RENKLER[0] },
+    { anahtar: '', renk: '#7C6FD6' },
+    { anahtar: 'kurye_', renk: '#D45C72' },
+    { anahtar: 'yonetim_', renk: '#C49A3A' },
   ])('gonderenRengi("$anahtar") = $renk', ({ anahtar, renk }) => {
     expect(gonderenRengi(anahtar)).toBe(renk);
   });

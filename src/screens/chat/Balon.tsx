@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sohbetMesajBildir } from '@/backend/cagrilar';
 import {
   basHarf,
   gonderenRengi,
@@ -9,6 +8,7 @@ import {
   saatYazisi,
   type SohbetMesaji,
 } from '@/backend/sohbetKayitlari';
+import { sohbetMesajiniBildir } from '@/backend/sorgular';
 import { Gorsel } from '@/services/platform/gorsel';
 import { uyariGoster } from '@/services/platform/uyari';
 import { olc, RENK, seritGoster, Text, yz } from '@/ui';
@@ -33,7 +33,7 @@ export function mesajiBildir(id: number): void {
       metin: BILDIR.bildir,
       tur: 'yikici',
       basinca: () => {
-        sohbetMesajBildir(id).then(
+        sohbetMesajiniBildir(id).then(
           (yeni) => seritGoster(yeni === true ? BILDIR.tamam : BILDIR.zaten),
           (e: unknown) => seritGoster(e instanceof Error ? e.message : String(e)),
         );

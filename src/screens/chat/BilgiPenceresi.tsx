@@ -13,7 +13,7 @@ export type BilgiPenceresiOzellikleri = { acik: boolean; onKapat: () => void };
 export function BilgiPenceresi({ acik, onKapat }: BilgiPenceresiOzellikleri) {
   return (
     <Modal visible={acik} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onKapat}>
-      <View style={stiller.tul}>
+      <View style={stiller.tul} testID="sohbet-bilgi-tul">
         <View style={stiller.kutu} accessibilityViewIsModal aria-modal testID="sohbet-bilgi">
           <Text accessibilityRole="header" style={stiller.baslik}>
             {BILGI_PENCERESI.baslik}

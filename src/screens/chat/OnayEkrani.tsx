@@ -2,18 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sohbetOnayla } from '@/backend/cagrilar';
+import { sohbetKurallariniOnayla } from '@/backend/sorgular';
 import { GIZLILIK_URL } from '@/backend/yapilandirma';
 import { sayfaAc } from '@/services/platform/uygulamaIciTarayici';
 import { BOSLUK, olc, RENK, seritGoster, SIMGE_SD, Simge, Text, useIslem, yz } from '@/ui';
 
 import { hataYazisi } from './hataYazilari';
 import { AYDINLATMA, HATA, KURALLAR, ONAY_ACIKLAMA, ONAY_BASLIK, ONAY_EKRANI, ONAY_KUTUSU } from './metinler';
-
-export type OnayEkraniOzellikleri = {
-  /** Fetches the chat status again; the chat opens once it reports the consent. */
-  yenile: () => void;
-};
 
 function MetinKarti({ baslik, metin }: { baslik: string; metin: string }) {
   return (
@@ -27,7 +22,7 @@ function MetinKarti({ baslik, metin }: { baslik: string; metin: string }) {
 }
 
 /** The chat rules and the data-protection notice, accepted once before the chat opens. */
-export function OnayEkrani({ yenile }: OnayEkraniOzellikleri) {
+export function OnayEkrani() {
   const { bottom } = useSafeAreaInsets();
   const [isaretli, setIsaretli] = useState(false);
   const kayit = useIslem();
@@ -38,8 +33,7 @@ export function OnayEkrani({ yenile }: OnayEkraniOzellikleri) {
     if (!etkin) return;
     void kayit.calistir(async () => {
       try {
-        await sohbetOnayla();
-        yenile();
+        await sohbetKurallariniOnayla();
       } catch (e) {
         seritGoster(hataYazisi(e, HATA.onay));
       }

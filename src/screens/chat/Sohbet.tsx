@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  sohbetFotografiGonder,
   sohbetGorselYukle,
-  sohbetMesajlari,
-  sohbetOkundu,
-  sohbetSessiz,
-  sohbetYaz,
-} from '@/backend/cagrilar';
-import { birlestir, mesajlariOku, type SohbetMesaji } from '@/backend/sohbetKayitlari';
-import { ANAHTAR, sorguIstemcisi, useSohbetDurumu } from '@/backend/sorgular';
+  sohbetMesajiGonder,
+  sohbetSessizAyarla,
+  useSohbetDurumu,
+} from '@/backend/sorgular';
 import { useGeriTusu } from '@/services/platform/geriTusu';
 import { kullaniciKimligi } from '@/session/oturum';
 import {
@@ -47,36 +45,7 @@ import {
   useEkranGoruntusuEngeli,
   yuklemeyeHazirla,
 } from './sohbetFotografi';
-
-/** Every 60 s while the chat is ready, the whole window is read again and replaces the list. */
-export const TAM_OKUMA_MS = 60_000;
-
-/** Fetches the chat status again: the unread count, the newest id, the mute state. */
-function yenile(): void {
-  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.sohbetDurum });
-}
-
-function enYeniId(liste: readonly SohbetMesaji[]): number {
-  return liste.length > 0 ? liste[liste.length - 1].id : 0;
-}
-
-/**
- * The list after a full read: its answer, plus the messages that reached the list
- * after the read went out (newer than both the answer's newest id and the last
- * fetched id of that moment). A slow answer holds an older window; without them a
- * message already shown would vanish, and the incremental fetch would not bring
- * it back, its id being covered already. What the list held when the read went
- * out and the answer lacks has been removed, and leaves.
- */
-function tamOkumaListesi(
-  eski: readonly SohbetMesaji[],
-  yanit: readonly SohbetMesaji[],
-  gidisteSonGetirilen: number,
-  simdiMs: number,
-): SohbetMesaji[] {
-  const sinir = yanit.reduce((en, m) => Math.max(en, m.id), gidisteSonGetirilen);
-  return birlestir(eski.filter((m) => m.id > sinir), yanit, simdiMs);
-}
+import { useSohbetMesajlari } from './useSohbetMesajlari';
 
 /** The group chat of the couriers with the management. */
 export function Sohbet() {
@@ -89,9 +58,7 @@ export function Sohbet() {
   const hazir = bilgi?.acik === true && bilgi.onay === true;
   const sonId = bilgi?.sonId ?? 0;
 
-  const [mesajlar, setMesajlar] = useState<SohbetMesaji[]>([]);
-  const sonGetirilen = useRef(0);
-  const sonBildirilen = useRef(0);
+  const { mesajlar, getir } = useSohbetMesajlari(hazir, sonId);
   const canli = useRef(true);
   const [yazi, setYazi] = useState('');
   const [bilgiAcik, setBilgiAcik] = useState(false);
@@ -110,57 +77,6 @@ export function Sohbet() {
     };
   }, []);
 
-  // Two fetches may be out at once (one for a new status, one after a send): each
-  // merges into the newest list, never into the one it started from, so neither
-  // loses the other's messages.
-  const getir = useCallback(async () => {
-    try {
-      const yanit = await sohbetMesajlari(sonGetirilen.current || undefined);
-      if (!canli.current) return;
-      const yeni = mesajlariOku(yanit);
-      setMesajlar((eski) => {
-        const birlesik = birlestir(eski, yeni, Date.now());
-        sonGetirilen.current = Math.max(sonGetirilen.current, enYeniId(birlesik));
-        return birlesik;
-      });
-    } catch (e) {
-      if (canli.current) seritGoster(hataYazisi(e, HATA.mesajlar));
-    }
-  }, []);
-
-  // An incremental fetch after the drawing, each time the chat becomes ready or the
-  // backend reports a newer message; a later change or leaving cancels it.
-  useEffect(() => {
-    if (!hazir) return;
-    if (sonGetirilen.current !== 0 && sonId <= sonGetirilen.current) return;
-    const zamanlayici = setTimeout(() => void getir(), 0);
-    return () => clearTimeout(zamanlayici);
-  }, [hazir, sonId, getir]);
-
-  useEffect(() => {
-    if (!hazir) return;
-    const zamanlayici = setInterval(() => {
-      const gidisteSonGetirilen = sonGetirilen.current;
-      sohbetMesajlari().then(
-        (yanit) => {
-          if (!canli.current) return;
-          const yeni = mesajlariOku(yanit);
-          setMesajlar((eski) => tamOkumaListesi(eski, yeni, gidisteSonGetirilen, Date.now()));
-        },
-        () => undefined,
-      );
-    }, TAM_OKUMA_MS);
-    return () => clearInterval(zamanlayici);
-  }, [hazir]);
-
-  // A read mark once per newest id, own messages included; a failed mark is not repeated.
-  const listeninSonu = enYeniId(mesajlar);
-  useEffect(() => {
-    if (listeninSonu === 0 || listeninSonu <= sonBildirilen.current) return;
-    sonBildirilen.current = listeninSonu;
-    sohbetOkundu(listeninSonu).then(yenile, () => undefined);
-  }, [listeninSonu]);
-
   const adresler = useGorselAdresleri(mesajlar, durum.dataUpdatedAt);
 
   const sessizDegistir = () => {
@@ -168,8 +84,7 @@ export function Sohbet() {
     const yeni = !bilgi.sessiz;
     void susturma.calistir(async () => {
       try {
-        await sohbetSessiz(yeni);
-        yenile();
+        await sohbetSessizAyarla(yeni);
       } catch (e) {
         seritGoster(hataYazisi(e, HATA.ayar));
       }
@@ -181,14 +96,13 @@ export function Sohbet() {
     if (!metin) return;
     void gonderim.calistir(async () => {
       try {
-        await sohbetYaz(metin);
+        await sohbetMesajiGonder(metin, async () => {
+          setYazi('');
+          await getir();
+        });
       } catch (e) {
         seritGoster(hataYazisi(e, HATA.gonderim));
-        return;
       }
-      setYazi('');
-      await getir();
-      yenile();
     });
   };
 
@@ -228,17 +142,16 @@ export function Sohbet() {
         if (!(await surer())) throw new Error(HATA.fotografGonderim);
         await sohbetGorselYukle(gorsel.ad, gorsel.veri, gorsel.tur);
         if (!(await surer())) throw new Error(HATA.fotografGonderim);
-        await sohbetYaz(aciklama.trim(), gorsel.ad);
+        await sohbetFotografiGonder(aciklama.trim(), gorsel.ad, async () => {
+          if (!canli.current) return false;
+          setSecilen(null);
+          setAciklama('');
+          setYazi('');
+          await getir();
+        });
       } catch (e) {
         if (canli.current) seritGoster(iletisi(e, HATA.fotografGonderim));
-        return;
       }
-      if (!canli.current) return;
-      setSecilen(null);
-      setAciklama('');
-      setYazi('');
-      await getir();
-      yenile();
     });
   };
 
@@ -292,7 +205,7 @@ export function Sohbet() {
   if (!bilgi && !durum.error) govde = <Yukleniyor />;
   else if (durum.isError) govde = <HataKutusu hata={durum.error} onTekrar={() => void durum.refetch()} />;
   else if (!bilgi?.acik) govde = <BosDurum baslik={EKRAN.kapali} />;
-  else if (!bilgi.onay) govde = <OnayEkrani yenile={yenile} />;
+  else if (!bilgi.onay) govde = <OnayEkrani />;
   else {
     const bos = yazi.trim() === '';
     const gonderKapali = gonderiliyor || bos;

@@ -3,8 +3,8 @@
 // cached by its path, so a renewed link does not load it again.
 import { useEffect, useRef, useState } from 'react';
 
-import { sohbetGorselAdresleri } from '@/backend/cagrilar';
 import { gorselYoluGecerliMi, type SohbetMesaji } from '@/backend/sohbetKayitlari';
+import { sohbetGorselAdresleri } from '@/backend/sorgular';
 
 /** A link is renewed when it has less than this left. */
 export const YENILEME_PAYI_MS = 600_000;

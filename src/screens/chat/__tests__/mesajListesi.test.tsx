@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { gonderenRengi, type SohbetMesaji } from '@/backend/sohbetKayitlari';
+import type { SohbetMesaji } from '@/backend/sohbetKayitlari';
 
 import { MesajListesi } from '../MesajListesi';
 
@@ -68,11 +69,31 @@ describe('the message list', () => {
     expect(balon.getByText('09:05')).toBeTruthy();
   });
 
+  /** The colour of a bubble's name line and the background of its avatar. */
+  function renkleri(id: number, ad: string, harf: string) {
+    const balon = within(screen.getByTestId(`mesaj-${id}`));
+    const stil = (t: ReactTestInstance) => Object.assign({}, ...[t.props.style].flat(Infinity).filter(Boolean));
+    // the avatar is the nearest box around the initials that has a background
+    let avatar: ReactTestInstance | null = balon.getByText(harf);
+    while (avatar && stil(avatar).backgroundColor === undefined) avatar = avatar.parent;
+    return { ad: stil(balon.getByText(ad)).color, avatar: avatar ? stil(avatar).backgroundColor : undefined };
+  }
+
+  it.each([
+    // the kind and the trimmed name make the key; the shown name "Kurye" has no part in it
+    { ad: 'a courier without a name', m: { gonderenTur: 'kurye' as const, gonderenAd: '' }, harf: 'K', renk: '#D45C72' },
+    { ad: 'the management without a name', m: { gonderenTur: 'yonetim' as const, gonderenAd: '' }, harf: 'K', renk: '#C49A3A' },
+    { ad: 'a courier named "Can"', m: { gonderenTur: 'kurye' as const, gonderenAd: ' Can ' }, harf: 'C', renk: '#DD7A45' },
+  ])('$ad is drawn in $renk', ({ m, harf, renk }) => {
+    ciz([mesaj(1, m)]);
+    const ad = m.gonderenAd === '' ? 'Kurye' : m.gonderenAd;
+    expect(renkleri(1, ad, harf)).toEqual({ ad: renk, avatar: renk });
+  });
+
   it('one sender has one colour; an own message has no name or avatar', () => {
     ciz([mesaj(1, { gonderenAd: 'Can' }), mesaj(2, { gonderenAd: 'Can' }), mesaj(3, { benim: true, gonderenAd: 'Ali' })]);
-    const renk = (id: number) =>
-      [within(screen.getByTestId(`mesaj-${id}`)).getByText('Can').props.style].flat().find((s) => s?.color)?.color;
-    expect(renk(1)).toBe(gonderenRengi('yonetim_Can'));
+    const renk = (id: number) => renkleri(id, 'Can', 'C').ad;
+    expect(renk(1)).toBe('#0D9488');
     expect(renk(2)).toBe(renk(1));
     expect(within(screen.getByTestId('mesaj-3')).queryByText('Ali')).toBeNull();
     expect(within(screen.getByTestId('mesaj-3')).queryByText('A')).toBeNull();

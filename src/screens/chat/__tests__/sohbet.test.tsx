@@ -5,17 +5,18 @@ import { Alert } from 'react-native';
 import { ApiHatasi } from '@/backend/istek';
 import type { SohbetDurumKaydi, SohbetSatiri } from '@/backend/kayitlar';
 import { SeritAlani } from '@/ui';
-import { sahteEngeller, sahteEngelleriSifirla } from '@test/ekranGoruntusuSahte';
+import { sahteEngeller, sahteEngelleriSifirla, sahteEngelVarYap } from '@test/ekranGoruntusuSahte';
 import { ekranCiz } from '@test/ekranCiz';
 import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriBas } from '@test/geriTusuSahte';
 import { sahteIsleyici, sahteIsleyiciyiSifirla } from '@test/gorselIsleyiciSahte';
 import { sahteGorseller } from '@test/gorselSahte';
-import { sahteSecici, sahteSeciciyiSifirla } from '@test/gorselSeciciSahte';
+import { sahteSecici, sahteSeciciVarYap, sahteSeciciyiSifirla } from '@test/gorselSeciciSahte';
 import { sahteTarayici, sahteTarayiciyiSifirla } from '@test/uygulamaIciTarayiciSahte';
 import { sahteDosyaEkle, sahteDosyalariSifirla } from '@test/yerelDosyaSahte';
 
-import { Sohbet, TAM_OKUMA_MS } from '../Sohbet';
+import { Sohbet } from '../Sohbet';
+import { TAM_OKUMA_MS } from '../useSohbetMesajlari';
 
 jest.mock('@/backend/cagrilar', () => ({
   sohbetDurumu: jest.fn(),
@@ -195,6 +196,16 @@ describe('the status views', () => {
     expect(c.sohbetMesajlari).toHaveBeenCalledTimes(sessiz ? 1 : 0);
   });
 
+  it('a build without the picker or the screenshot blocker opens the chat, without the photo button', async () => {
+    sahteSeciciVarYap(false);
+    sahteEngelVarYap(false);
+    arka.mesajlar = [satir(1)];
+    await ac();
+    expect(screen.getByText('mesaj 1')).toBeTruthy();
+    expect(screen.getByTestId('sohbet-girdi')).toBeTruthy();
+    expect(screen.queryByLabelText('Fotoğraf gönder')).toBeNull();
+  });
+
   it('a failed status shows the error view over the chat until a later poll succeeds, and keeps the list', async () => {
     arka.mesajlar = [satir(1)];
     await ac();
@@ -348,6 +359,35 @@ describe('read marks', () => {
 });
 
 describe('the mute switch', () => {
+  it('a second press while saving does nothing; the switch is disabled until the save ends', async () => {
+    let birak: () => void = () => {};
+    c.sohbetSessiz.mockImplementationOnce(
+      (s: boolean) =>
+        new Promise<void>((r) => {
+          birak = () => {
+            arka.durum.sessiz = s;
+            r();
+          };
+        }),
+    );
+    await ac();
+    const anahtar = screen.getByRole('switch');
+    // two taps that land before the screen redraws with the switch disabled
+    act(() => {
+      fireEvent.press(anahtar);
+      fireEvent.press(anahtar);
+    });
+    expect(screen.getByRole('switch')).toBeDisabled();
+    fireEvent.press(screen.getByRole('switch'));
+    await ilerle(10);
+    expect(c.sohbetSessiz.mock.calls).toEqual([[true]]);
+    expect(screen.getByRole('switch')).toBeDisabled();
+    await act(async () => birak());
+    await ilerle(10);
+    expect(screen.getByRole('switch')).toBeEnabled();
+    expect(screen.getByText('🔕 Sessiz')).toBeTruthy();
+  });
+
   it('saves the opposite choice and shows it once the status comes back', async () => {
     await ac();
     const anahtar = screen.getByRole('switch');
@@ -472,6 +512,18 @@ describe('the rules consent', () => {
     fireEvent.press(screen.getByLabelText('Bilgilendirme'));
     expect(screen.getByTestId('sohbet-bilgi')).toBeTruthy();
     fireEvent.press(screen.getByText('Anladım'));
+    expect(screen.queryByTestId('sohbet-bilgi')).toBeNull();
+  });
+});
+
+describe('the information window', () => {
+  it('closes on the back action, not on a tap beside its box', async () => {
+    await ac();
+    fireEvent.press(screen.getByLabelText('Bilgilendirme'));
+    fireEvent.press(screen.getByTestId('sohbet-bilgi-tul'));
+    expect(screen.getByTestId('sohbet-bilgi')).toBeTruthy();
+    // Android's back key reaches an open modal layer as its close request
+    fireEvent(screen.getByTestId('sohbet-bilgi'), 'requestClose');
     expect(screen.queryByTestId('sohbet-bilgi')).toBeNull();
   });
 });
@@ -723,6 +775,61 @@ describe('sending a photo', () => {
     await galeridenSec();
     expect(screen.queryByTestId('sohbet-onizleme')).toBeNull();
     expect(screen.getByTestId('sohbet-girdi').props.value).toBe('taslak');
+  });
+
+  it.each([
+    { ad: 'an error without a message', hata: new Error(''), metin: 'Fotoğraf seçilemedi' },
+    { ad: 'a thrown value that is no error', hata: 'E_PICKER', metin: 'Fotoğraf seçilemedi' },
+    { ad: 'an error with a message', hata: new Error('Galeri açılamadı'), metin: 'Galeri açılamadı' },
+  ])('a picking failure, $ad, shows "$metin" in the strip', async ({ hata, metin }) => {
+    sahteSecici.hata = hata as Error;
+    await ac();
+    await galeridenSec();
+    expect(within(screen.getByTestId('serit')).getByText(metin)).toBeTruthy();
+    expect(screen.queryByTestId('sohbet-onizleme')).toBeNull();
+  });
+
+  /** Composer controls behind the preview layer too, which hides them from the screen reader only. */
+  const gizliDahil = { includeHiddenElements: true } as const;
+  const gonderimKontrolleri = () => [
+    screen.getByTestId('sohbet-gonder', gizliDahil),
+    screen.getByTestId('sohbet-girdi', gizliDahil),
+    screen.getByLabelText('Fotoğraf gönder', gizliDahil),
+  ];
+
+  it.each([
+    {
+      ad: 'a text send in flight holds the photo send back',
+      basla: async () => {
+        let birak: () => void = () => {};
+        c.sohbetYaz.mockImplementationOnce(() => new Promise<void>((r) => (birak = r)));
+        fireEvent.press(screen.getByTestId('sohbet-gonder'));
+        await ilerle(10);
+        return () => birak();
+      },
+    },
+    {
+      ad: 'a photo send in flight holds the text send back',
+      basla: async () => {
+        await galeridenSec();
+        let birak: () => void = () => {};
+        c.sohbetGorselYukle.mockImplementationOnce(() => new Promise<void>((r) => (birak = r)));
+        fireEvent.press(screen.getByTestId('sohbet-onizleme-gonder'));
+        await ilerle(10);
+        expect(screen.getByTestId('sohbet-onizleme-gonder')).toBeDisabled();
+        return () => birak();
+      },
+    },
+  ])('$ad: one sending flag serves both', async ({ basla }) => {
+    await ac();
+    fireEvent.changeText(screen.getByTestId('sohbet-girdi'), 'kapıdayım');
+    const bitir = await basla();
+    for (const k of gonderimKontrolleri()) expect(k).toBeDisabled();
+    await act(async () => bitir());
+    await ilerle(10);
+    expect(screen.queryByTestId('sohbet-onizleme')).toBeNull();
+    expect(screen.getByLabelText('Fotoğraf gönder')).toBeEnabled();
+    expect(c.sohbetYaz).toHaveBeenCalledTimes(1);
   });
 
   it('a refused camera permission shows its text in the strip', async () => {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { GORSEL_SINIRI, gorselYoluGecerliMi } from '@/backend/sohbetKayitlari';
-import { sahteEngeller, sahteEngelleriSifirla, sahteEngelVarYap } from '@test/ekranGoruntusuSahte';
+import { sahteEngeller, sahteEngelleriSifirla } from '@test/ekranGoruntusuSahte';
 import { jpegOlarakKaydet, sahteIsleyici, sahteIsleyiciVarYap, sahteIsleyiciyiSifirla } from '@test/gorselIsleyiciSahte';
 import {
   galeridenSec,
@@ -16,7 +16,6 @@ import { okunanlar, sahteDosyaEkle, sahteDosyalariSifirla } from '@test/yerelDos
 import {
   FOTOGRAF_HATASI,
   fotografSec,
-  fotografVar,
   kucult,
   type SecilenFotograf,
   useEkranGoruntusuEngeli,
@@ -42,9 +41,9 @@ afterEach(() => {
 const MB = 1024 * 1024;
 
 describe('picking', () => {
+  // The chat screen's test shows that such a build hides the photo button.
   it('a build without the picker says it cannot send photos', async () => {
     sahteSeciciVarYap(false);
-    expect(fotografVar).toBe(false);
     await expect(fotografSec('galeri')).rejects.toThrow(FOTOGRAF_HATASI.surumYok);
     expect(galeridenSec).not.toHaveBeenCalled();
   });
@@ -239,12 +238,6 @@ describe('the screenshot block', () => {
     a.unmount();
     expect(sahteEngeller()).toHaveLength(1);
     b.unmount();
-    expect(sahteEngeller()).toEqual([]);
-  });
-
-  it('without the blocker it does nothing', () => {
-    sahteEngelVarYap(false);
-    render(<Ekran />);
     expect(sahteEngeller()).toEqual([]);
   });
 });
