@@ -31,6 +31,7 @@ import {
   SIMGE,
   telefonGoster,
   Text,
+  useHataUyarisi,
   useIslem,
   Yukleniyor,
   yz,
@@ -183,10 +184,7 @@ export function SiparisDetayi() {
     return () => clearInterval(zamanlayici);
   }, [aralik]);
 
-  const { hata, temizle } = islem;
-  useEffect(() => {
-    if (hata) uyariGoster(SIPARIS_METNI.baslik, hata.message, [{ metin: 'Tamam', basinca: temizle }]);
-  }, [hata, temizle]);
+  useHataUyarisi(islem, SIPARIS_METNI.baslik);
 
   const adimAt = () => {
     if (!siparis || !adim) return;
