@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kuryeReddet } from '@/backend/cagrilar';
-import type { PaketKaydi, TeslimOdemesi } from '@/backend/kayitlar';
+import type { TeslimOdemesi } from '@/backend/kayitlar';
 import {
   ANAHTAR,
   bekleyenOkumaSayisi,
@@ -48,6 +48,7 @@ import { SiparisIcerigi } from './SiparisIcerigi';
 import { sunucuFarki } from './durumKurallari';
 import {
   adresYazisi,
+  birlesikAdres,
   gecenDk,
   kalanSn,
   musteriYazisi,
@@ -88,10 +89,6 @@ function siparisNumarasi(id: string | string[] | undefined): number | null {
   const metin = Array.isArray(id) ? id[0] : id;
   if (typeof metin !== 'string' || !/^\d+$/.test(metin)) return null;
   return Number(metin);
-}
-
-function birlesikAdres(s: PaketKaydi): string {
-  return [s.adres, s.mahalle].filter((p): p is string => typeof p === 'string' && p !== '').join(', ');
 }
 
 function dolu(metin: string | null | undefined): metin is string {
