@@ -21,6 +21,7 @@ export * from './Kart';
 export * from './UstCubuk';
 export * from './durumGorunumleri';
 export * from './useIslem';
+export * from './useHataUyarisi';
 export * from './Pencere';
 export * from './serit';
 export * from './markdown';

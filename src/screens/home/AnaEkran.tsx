@@ -21,7 +21,7 @@ import { PIL_METNI, pilSeridiGoster } from '@/services/konumDurumu';
 import { uyariGoster } from '@/services/platform/uyari';
 import { ACILIS_UST_SINIRI_MS } from '@/session/acilisKarari';
 import { ERISIM_YOK_MESAJI, useErisimYok } from '@/session/oturum';
-import { dp, olc, RENK, SIMGE, Simge, Text, useIslem, YAZI } from '@/ui';
+import { dp, olc, RENK, SIMGE, Simge, Text, useHataUyarisi, useIslem, YAZI } from '@/ui';
 
 import {
   baglantiKoptu,
@@ -116,12 +116,9 @@ export function AnaEkran() {
   useRetUyarisi(retler);
 
   const islem = useIslem();
-  const { calistir, hata: aramaHatasi, temizle } = islem;
+  const { calistir } = islem;
   const onYoneticiAra = useCallback(() => void calistir(yoneticiAra), [calistir]);
-  useEffect(() => {
-    if (!aramaHatasi) return;
-    uyariGoster(YONETICI_ARA_BASLIGI, aramaHatasi.message, [{ metin: 'Tamam', basinca: temizle }]);
-  }, [aramaHatasi, temizle]);
+  useHataUyarisi(islem, YONETICI_ARA_BASLIGI);
 
   const d = durum.data;
   const vardiyada = d?.vardiyada === true;

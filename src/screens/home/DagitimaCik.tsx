@@ -2,33 +2,11 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaketKaydi } from '@/backend/kayitlar';
-import { googleRotaUrl, type YolHedefi } from '@/screens/order/siparisKurallari';
+import { dagitimRotasi } from '@/screens/order/siparisKurallari';
 import { baglantiAc } from '@/services/platform/baglantiAcici';
 import { dp, RENK, Simge, type SimgeAdi, Text, YAZI } from '@/ui';
 
 const YOL_SIMGESI: SimgeAdi = { ios: 'arrow.triangle.turn.up.right.diamond.fill', android: 'directions' };
-
-function alinma(p: PaketKaydi): number {
-  return p.teslim_alma_zamani ? Date.parse(p.teslim_alma_zamani) : NaN;
-}
-
-/** Earliest pick-up first; a time that does not parse counts as equal to every other. */
-export function rotaSirasi(yoldaki: readonly PaketKaydi[]): PaketKaydi[] {
-  return [...yoldaki].sort((a, b) => {
-    const fark = alinma(a) - alinma(b);
-    return Number.isNaN(fark) ? 0 : fark;
-  });
-}
-
-export function rotaDuragi(p: PaketKaydi): YolHedefi {
-  const adres = [p.adres, p.mahalle].filter((x): x is string => typeof x === 'string' && x !== '').join(', ');
-  return { enlem: p.enlem, boylam: p.boylam, adres };
-}
-
-/** One driving route through every package on the way, as the external map app opens it. */
-export function dagitimRotasi(yoldaki: readonly PaketKaydi[]): string | null {
-  return googleRotaUrl(rotaSirasi(yoldaki).map(rotaDuragi));
-}
 
 /** The card's place under the top inset; what floats below it starts at its bottom. */
 export const DAGITIM_KARTI = { ust: dp(185), yukseklik: dp(59) };

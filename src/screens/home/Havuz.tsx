@@ -14,7 +14,6 @@ import {
   useOdemeTurleri,
 } from '@/backend/sorgular';
 import { sunucuFarki } from '@/screens/order/durumKurallari';
-import { uyariGoster } from '@/services/platform/uyari';
 import {
   BosDurum,
   HataKutusu,
@@ -25,6 +24,7 @@ import {
   SIMGE,
   Simge,
   Text,
+  useHataUyarisi,
   useIslem,
   UstCubuk,
   YaziDugmesi,
@@ -47,7 +47,8 @@ export function Havuz() {
   const havuz = useHavuz();
   const durum = useDurumum();
   const odemeTurleri = useOdemeTurleri();
-  const { calistir, bekliyor, hata, temizle } = useIslem();
+  const islem = useIslem();
+  const { calistir, bekliyor, hata } = islem;
   // A copy: a refresh that changes or drops the card leaves what the courier confirms alone.
   const [secili, setSecili] = useState<HavuzSiparisi | null>(null);
 
@@ -58,10 +59,8 @@ export function Havuz() {
   }, []);
   const simdi = saat + sunucuFarki(durum.data?.sunucu_zamani, durum.dataUpdatedAt);
 
-  useEffect(() => {
-    if (!hata?.message) return;
-    uyariGoster(HAVUZ_BASLIGI, hata.message, [{ metin: 'Tamam', basinca: temizle }]);
-  }, [hata, temizle]);
+  // The pool's alert waits for an error with a message; one without stays held unshown.
+  useHataUyarisi({ ...islem, hata: hata?.message ? hata : undefined }, HAVUZ_BASLIGI);
 
   // one function for the screen's life, so that the memoised cards do not redraw for it
   const [onAl] = useState(() => (s: HavuzSiparisi) => setSecili({ ...s }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SorumluKaydi } from '@/backend/kayitlar';
@@ -15,6 +15,7 @@ import {
   RENK,
   seritGoster,
   Text,
+  useHataUyarisi,
   useIslem,
   YaziDugmesi,
   yz,
@@ -49,12 +50,9 @@ function sorumluyuAraOner(): void {
 
 export function useAcilDurum(): AcilDurum {
   const [acik, setAcik] = useState(false);
-  const { calistir, bekliyor, hata, temizle } = useIslem();
-
-  useEffect(() => {
-    if (!hata) return;
-    uyariGoster(ACIL_METNI.baslik, hata.message, [{ metin: 'Tamam', basinca: temizle }]);
-  }, [hata, temizle]);
+  const islem = useIslem();
+  const { calistir, bekliyor } = islem;
+  useHataUyarisi(islem, ACIL_METNI.baslik);
 
   const ac = useCallback(() => setAcik(true), []);
   const kapat = useCallback(() => setAcik(false), []);

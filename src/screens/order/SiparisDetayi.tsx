@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kuryeReddet } from '@/backend/cagrilar';
-import type { PaketKaydi, TeslimOdemesi } from '@/backend/kayitlar';
+import type { TeslimOdemesi } from '@/backend/kayitlar';
 import {
   ANAHTAR,
   bekleyenOkumaSayisi,
@@ -31,6 +31,7 @@ import {
   SIMGE,
   telefonGoster,
   Text,
+  useHataUyarisi,
   useIslem,
   Yukleniyor,
   yz,
@@ -47,6 +48,7 @@ import { SiparisIcerigi } from './SiparisIcerigi';
 import { sunucuFarki } from './durumKurallari';
 import {
   adresYazisi,
+  birlesikAdres,
   gecenDk,
   kalanSn,
   musteriYazisi,
@@ -87,10 +89,6 @@ function siparisNumarasi(id: string | string[] | undefined): number | null {
   const metin = Array.isArray(id) ? id[0] : id;
   if (typeof metin !== 'string' || !/^\d+$/.test(metin)) return null;
   return Number(metin);
-}
-
-function birlesikAdres(s: PaketKaydi): string {
-  return [s.adres, s.mahalle].filter((p): p is string => typeof p === 'string' && p !== '').join(', ');
 }
 
 function dolu(metin: string | null | undefined): metin is string {
@@ -183,10 +181,7 @@ export function SiparisDetayi() {
     return () => clearInterval(zamanlayici);
   }, [aralik]);
 
-  const { hata, temizle } = islem;
-  useEffect(() => {
-    if (hata) uyariGoster(SIPARIS_METNI.baslik, hata.message, [{ metin: 'Tamam', basinca: temizle }]);
-  }, [hata, temizle]);
+  useHataUyarisi(islem, SIPARIS_METNI.baslik);
 
   const adimAt = () => {
     if (!siparis || !adim) return;

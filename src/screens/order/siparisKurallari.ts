@@ -85,7 +85,12 @@ export function musteriYazisi(siparis: Pick<PaketKaydi, 'musteri_ad' | 'fotograf
   return siparis.fotografli ? FOTOGRAFLI : '';
 }
 
-/** `adres` is what the caller joined of `adres` and `mahalle`. */
+/** One rule for the detail and the route card: an absent or empty part is left out, a blank one is kept. */
+export function birlesikAdres(siparis: Pick<PaketKaydi, 'adres' | 'mahalle'>): string {
+  return [siparis.adres, siparis.mahalle].filter((p): p is string => typeof p === 'string' && p !== '').join(', ');
+}
+
+/** `adres` is the order's `birlesikAdres`. */
 export function adresYazisi(siparis: Pick<PaketKaydi, 'fotografli' | 'bolge_ad'>, adres: string): string {
   if (adres !== '' || !siparis.fotografli) return adres;
   const bolge = siparis.bolge_ad;
@@ -142,6 +147,27 @@ export function googleRotaUrl(duraklar: readonly YolHedefi[]): string | null {
   const hedef = encodeURIComponent(metinler[metinler.length - 1]);
   const aradakiler = metinler.slice(0, -1).map(encodeURIComponent);
   return GOOGLE_YOL + hedef + (aradakiler.length > 0 ? `&waypoints=${aradakiler.join('%7C')}` : '');
+}
+
+function alinma(p: Pick<PaketKaydi, 'teslim_alma_zamani'>): number {
+  return p.teslim_alma_zamani ? Date.parse(p.teslim_alma_zamani) : NaN;
+}
+
+/** Earliest pick-up first; a time that does not parse counts as equal to every other. */
+function rotaSirasi(yoldaki: readonly PaketKaydi[]): PaketKaydi[] {
+  return [...yoldaki].sort((a, b) => {
+    const fark = alinma(a) - alinma(b);
+    return Number.isNaN(fark) ? 0 : fark;
+  });
+}
+
+function rotaDuragi(p: PaketKaydi): YolHedefi {
+  return { enlem: p.enlem, boylam: p.boylam, adres: birlesikAdres(p) };
+}
+
+/** One driving route through every package on the way, as the external map app opens it. */
+export function dagitimRotasi(yoldaki: readonly PaketKaydi[]): string | null {
+  return googleRotaUrl(rotaSirasi(yoldaki).map(rotaDuragi));
 }
 
 export function navigasyonUrl(hedef: YolHedefi, servis: string): string | null {

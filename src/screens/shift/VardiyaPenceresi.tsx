@@ -9,7 +9,6 @@ import { useAcilDurum } from '@/screens/home/useAcilDurum';
 import { sorumlulariOku } from '@/screens/home/yoneticiAra';
 import { molaSureleri, sunucuFarki, sureYazisi } from '@/screens/order/durumKurallari';
 import { ayarlariAc, pilKisitlamasi } from '@/services/izinler';
-import { uyariGoster } from '@/services/platform/uyari';
 import { molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '@/services/vardiya';
 import {
   dogrusalGecis,
@@ -23,6 +22,7 @@ import {
   seritGoster,
   Simge,
   Text,
+  useHataUyarisi,
   useIslem,
   YaziDugmesi,
   yz,
@@ -69,16 +69,14 @@ export function VardiyaPenceresi() {
   const sureler = molaSureleri(molaAlanlari, tik + fark);
   const dakika = molaDakikalari(sureler);
 
-  const { calistir, bekliyor, hata, temizle } = useIslem();
+  const islem = useIslem();
+  const { calistir, bekliyor } = islem;
   const acil = useAcilDurum();
   const [bitirmeAcik, setBitirmeAcik] = useState(false);
   const [konumAcik, setKonumAcik] = useState(false);
   const [pilAcik, setPilAcik] = useState(false);
 
-  useEffect(() => {
-    if (!hata) return;
-    uyariGoster(VARDIYA_BASLIGI, hata.message, [{ metin: 'Tamam', basinca: temizle }]);
-  }, [hata, temizle]);
+  useHataUyarisi(islem, VARDIYA_BASLIGI);
 
   const basla = () => {
     void calistir(async () => {

@@ -322,4 +322,21 @@ describe('taking an order', () => {
     expect(uyari).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('havuz-karti-201')).toBeTruthy();
   });
+  it('a failure without a message raises no alert, and the next one with a message does', async () => {
+    c.havuzdanAl.mockRejectedValueOnce(new Error('')).mockRejectedValueOnce(new ApiHatasi('sunucu', 'Havuz kapalı'));
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    const al = async () => {
+      fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
+      fireEvent.press(within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Üzerime Al' }));
+      await waitFor(() => expect(c.havuzdanAl).toHaveBeenCalled());
+      await waitFor(() => expect(screen.queryByTestId('havuz-mesgul')).toBeNull());
+    };
+    await al();
+    expect(uyari).not.toHaveBeenCalled();
+    c.havuzdanAl.mockClear();
+    await al();
+    await waitFor(() => expect(uyari).toHaveBeenCalledTimes(1));
+    expect(uyari.mock.calls[0].slice(0, 2)).toEqual([HAVUZ_BASLIGI, 'Havuz kapalı']);
+  });
 });

@@ -3,11 +3,12 @@ import { router } from 'expo-router';
 import { Dimensions } from 'react-native';
 
 import type { PaketKaydi } from '@/backend/kayitlar';
+import { dagitimRotasi } from '@/screens/order/siparisKurallari';
 import { OLCU, RENK } from '@/ui';
 import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte';
 import { ekranCiz } from '@test/ekranCiz';
 
-import { DagitimaCik, dagitimRotasi } from '../DagitimaCik';
+import { DagitimaCik } from '../DagitimaCik';
 import { DurumCipleri, durumRengi } from '../DurumCipleri';
 import { adHapiOrtasi, UstSira } from '../UstSira';
 
@@ -127,23 +128,18 @@ describe('the route card', () => {
     expect(screen.queryByTestId('dagitima-cik')).toBeNull();
   });
 
-  it('routes by pick-up time, the last stop the destination; coordinates win over the address', () => {
+  it('a tap opens the route through every package on the way', () => {
     const liste = [
       yolda({ id: 2, teslim_alma_zamani: '2026-12-28T10:20:00Z', adres: 'Moda Cad. 2', mahalle: 'Moda' }),
       yolda({ id: 1, teslim_alma_zamani: '2026-12-28T10:05:00Z', enlem: 40.99, boylam: 29.03, adres: 'Bir Sk.' }),
     ];
-    expect(dagitimRotasi(liste)).toBe(
-      'https://www.google.com/maps/dir/?api=1&travelmode=driving&destination=Moda%20Cad.%202%2C%20Moda&waypoints=40.99%2C29.03',
-    );
     ekranCiz(<DagitimaCik yoldaki={liste} ust={24} />);
     fireEvent.press(screen.getByLabelText('Dağıtıma Çık, 2 sipariş'));
     expect(sahteBaglanti.acilanlar).toEqual([dagitimRotasi(liste)]);
   });
 
-  it('one package: a destination without waypoints and "1 sipariş"', () => {
-    const liste = [yolda({ enlem: 41, boylam: 29 })];
-    expect(dagitimRotasi(liste)).not.toContain('waypoints');
-    ekranCiz(<DagitimaCik yoldaki={liste} ust={24} />);
+  it('one package: "1 sipariş"', () => {
+    ekranCiz(<DagitimaCik yoldaki={[yolda({ enlem: 41, boylam: 29 })]} ust={24} />);
     expect(screen.getByText('1 sipariş')).toBeTruthy();
   });
 

@@ -2,6 +2,8 @@ import type { PaketKaydi } from '@/backend/kayitlar';
 
 import {
   adresYazisi,
+  birlesikAdres,
+  dagitimRotasi,
   gecenDk,
   googleRotaUrl,
   kalanSn,
@@ -152,6 +154,20 @@ describe('display fallbacks', () => {
   });
 
   it.each([
+    { ad: 'both', adres: 'Moda Cd. 5', mahalle: 'Moda', metin: 'Moda Cd. 5, Moda' },
+    { ad: 'no district', adres: 'Moda Cd. 5', mahalle: null, metin: 'Moda Cd. 5' },
+    { ad: 'an absent district', adres: 'Moda Cd. 5', mahalle: undefined, metin: 'Moda Cd. 5' },
+    { ad: 'an empty district', adres: 'Moda Cd. 5', mahalle: '', metin: 'Moda Cd. 5' },
+    { ad: 'no address', adres: null, mahalle: 'Moda', metin: 'Moda' },
+    { ad: 'an empty address', adres: '', mahalle: 'Moda', metin: 'Moda' },
+    { ad: 'neither', adres: null, mahalle: '', metin: '' },
+    { ad: 'a blank address is kept: only an empty one is left out', adres: '  ', mahalle: 'Moda', metin: '  , Moda' },
+    { ad: 'a blank district likewise', adres: 'Moda Cd. 5', mahalle: ' ', metin: 'Moda Cd. 5,  ' },
+  ])('birlesikAdres: $ad', ({ adres, mahalle, metin }) => {
+    expect(birlesikAdres({ adres, mahalle } as Pick<PaketKaydi, 'adres' | 'mahalle'>)).toBe(metin);
+  });
+
+  it.each([
     { ad: 'photo order with a region', fotografli: true, bolge_ad: 'Kadıköy', adres: '', metin: 'Fotoğraflı Sipariş + Kadıköy' },
     { ad: 'photo order without a region', fotografli: true, bolge_ad: null, adres: '', metin: 'Fotoğraflı Sipariş' },
     { ad: 'photo order with an address', fotografli: true, bolge_ad: 'Kadıköy', adres: 'Moda Cd. 5, Moda', metin: 'Moda Cd. 5, Moda' },
@@ -208,6 +224,39 @@ describe('googleRotaUrl', () => {
     { ad: 'no stops', duraklar: [], url: null },
   ])('$ad', ({ duraklar, url }) => {
     expect(googleRotaUrl(duraklar)).toBe(url);
+  });
+});
+
+describe('dagitimRotasi', () => {
+  const bas = 'https://www.google.com/maps/dir/?api=1&travelmode=driving&destination=';
+  const yolda = (ek: Partial<PaketKaydi>) => siparis({ durum: 'yolda', adres: null, mahalle: null, ...ek });
+  it.each([
+    {
+      ad: 'by pick-up time, the last stop the destination; coordinates win over the address',
+      yoldaki: [
+        yolda({ id: 2, teslim_alma_zamani: '2026-12-28T10:20:00Z', adres: 'Moda Cad. 2', mahalle: 'Moda' }),
+        yolda({ id: 1, teslim_alma_zamani: '2026-12-28T10:05:00Z', enlem: 40.99, boylam: 29.03, adres: 'Bir Sk.' }),
+      ],
+      url: `${bas}Moda%20Cad.%202%2C%20Moda&waypoints=40.99%2C29.03`,
+    },
+    {
+      ad: 'equal pick-up times keep the order of the list',
+      yoldaki: [
+        yolda({ id: 1, teslim_alma_zamani: '2026-12-28T10:05:00Z', mahalle: 'Moda' }),
+        yolda({ id: 2, teslim_alma_zamani: '2026-12-28T10:05:00Z', mahalle: 'Fenerbahçe' }),
+      ],
+      url: `${bas}Fenerbah%C3%A7e&waypoints=Moda`,
+    },
+    { ad: 'one package has no waypoints', yoldaki: [yolda({ enlem: 41, boylam: 29 })], url: `${bas}41%2C29` },
+    {
+      ad: 'a package with neither coordinates nor address is skipped',
+      yoldaki: [yolda({ adres: 'Bağdat Cd.' }), yolda({ id: 2, adres: '', mahalle: '' })],
+      url: `${bas}Ba%C4%9Fdat%20Cd.`,
+    },
+    { ad: 'none of them with a place gives no link', yoldaki: [yolda({}), yolda({ id: 2, adres: '', mahalle: '' })], url: null },
+    { ad: 'no package', yoldaki: [], url: null },
+  ])('$ad', ({ yoldaki, url }) => {
+    expect(dagitimRotasi(yoldaki)).toBe(url);
   });
 });
 
