@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import * as cagri from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeAyarlari, KuryeDurumu, OdemeTuruKaydi, PaketKaydi } from '@/backend/kayitlar';
-import { sorguIstemcisi } from '@/backend/sorgular';
+import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { DEPO } from '@/services/cihazDeposu';
 import { kuyrukDurumu, kuyruguIsle, kuyruguTemizle } from '@/services/eylemKuyrugu';
 import { uyariGoster } from '@/services/platform/uyari';
@@ -143,6 +143,16 @@ function ac(yol: string) {
 }
 
 const altAlan = () => within(screen.getByTestId('siparis-alt-alan'));
+/** The loading view is the panel's only spinner while no order is shown. */
+const yukleniyorSayisi = () => within(screen.getByTestId('siparis-detayi')).UNSAFE_queryAllByType(ActivityIndicator).length;
+
+/** Steps jest's fake clock, which the router's test renderer turns on. */
+async function ilerle(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 const seritMetni = (metin: string) => screen.findByText(metin);
 
 async function seritTemizle() {
@@ -352,10 +362,80 @@ describe('not found', () => {
     c.paketlerim.mockImplementation(() => new Promise((r) => (cevapla = r)));
     ac(yol);
     await screen.findByTestId('siparis-detayi');
+    expect(yukleniyorSayisi()).toBe(1);
     expect(screen.queryByText('Sipariş bulunamadı')).toBeNull();
     await act(async () => cevapla([siparis({ id: 104 })]));
     expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
+    expect(yukleniyorSayisi()).toBe(0);
     expect(screen.getByText('Sipariş listenizde değil (teslim edilmiş ya da iptal edilmiş olabilir).')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { ad: 'refused by the backend', hata: () => new ApiHatasi('sunucu', 'Paketler okunamadı', 'P0001'), yenidenDener: false },
+    { ad: 'without connection, through the cache’s own retries', hata: () => new ApiHatasi('ag', 'İnternet bağlantısı yok'), yenidenDener: true },
+  ])('the package list $ad before its first answer: loading view, then "Sipariş bulunamadı" and no error view', async ({ hata, yenidenDener }) => {
+    let reddet: () => void = () => undefined;
+    c.paketlerim.mockImplementation(() => new Promise((_, r) => (reddet = () => r(hata()))));
+    ac('/siparis/101');
+    await screen.findByTestId('siparis-detayi');
+    expect(yukleniyorSayisi()).toBe(1);
+    c.paketlerim.mockImplementation(async () => {
+      throw hata();
+    });
+    await act(async () => reddet());
+    await onbellekOtursun();
+    if (yenidenDener) {
+      // Still no answer while the cache tries again: the loading view stays.
+      expect(yukleniyorSayisi()).toBe(1);
+      expect(screen.queryByText('Sipariş bulunamadı')).toBeNull();
+      await ilerle(10_000);
+    }
+    expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
+    expect(yukleniyorSayisi()).toBe(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(hata().message)).toBeNull();
+  });
+
+  it.each([
+    {
+      ad: 'the contents dialog',
+      paket: () => siparis({ id: 101 }),
+      ac: () => fireEvent.press(screen.getByRole('button', { name: 'Sipariş İçeriği' })),
+      acik: () => screen.queryByText('2 × Lahmacun'),
+    },
+    {
+      ad: 'the payment dialog',
+      paket: () => siparis({ id: 101, durum: 'yolda', teslim_alma_zamani: once(60 * SN) }),
+      ac: () => fireEvent.press(screen.getByRole('button', { name: 'TESLİM ET' })),
+      acik: () => screen.queryByText('Ödeme Doğrulama'),
+    },
+    {
+      ad: 'the reject dialog',
+      paket: () => onayBekleyen(),
+      ac: () => fireEvent.press(screen.getByRole('button', { name: 'Paketi reddet' })),
+      acik: () => screen.queryByText('Paket üzerinizden alınır ve yönetime iletilir. Neden seçin:'),
+    },
+    {
+      ad: 'the full-screen photo',
+      paket: () => siparis({ id: 101, fotografli: true, fis_foto_yolu: 'fis-101.jpg' }),
+      ac: () => fireEvent.press(screen.getByRole('imagebutton', { name: 'Sipariş fotoğrafı, büyütmek için dokunun' })),
+      acik: () => screen.queryByTestId('fis-tam-ekran'),
+    },
+  ])('an order that leaves the list while $ad is open turns the screen into "Sipariş bulunamadı"', async ({ paket, ac: katmaniAc, acik }) => {
+    paketleriYap(paket());
+    const agac = ac('/siparis/101');
+    await screen.findByTestId('siparis-alt-alan');
+    await onbellekOtursun();
+    katmaniAc();
+    await waitFor(() => expect(acik()).not.toBeNull());
+
+    paketleriYap(siparis({ id: 104 }));
+    // The next poll of the package list no longer has it.
+    await ilerle(20_000);
+    expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
+    expect(acik()).toBeNull();
+    expect(sahteGeriAlanSayisi()).toBe(0);
+    expect(agac.getPathname()).toBe('/siparis/101');
   });
 
   it('the dimmed strip closes the screen', async () => {
@@ -466,16 +546,58 @@ describe('steps', () => {
     expect(await seritMetni('Bağlantı gelince gönderilecek ⏳')).toBeOnTheScreen();
   });
 
-  it('a refusal by the backend shows the "Sipariş" alert and keeps the screen; "Tamam" clears it', async () => {
+  it('a refusal shows the "Sipariş" alert once: redraws do not raise it again, "Tamam" repeats nothing, the next try alerts again', async () => {
     paketleriYap(siparis({ id: 101 }));
-    c.teslimAl.mockRejectedValue(new ApiHatasi('sunucu', 'Sipariş teslim alınamaz', 'P0001'));
+    // One error object for both tries: the courier's second try may fail with the
+    // very error of the first, and it must be shown again all the same.
+    const ret = new ApiHatasi('sunucu', 'Sipariş teslim alınamaz', 'P0001');
+    c.teslimAl.mockRejectedValue(ret);
     const agac = ac('/siparis/101');
     fireEvent.press(await screen.findByRole('button', { name: 'TESLİM AL' }));
     await waitFor(() => expect(uyari).toHaveBeenCalledWith('Sipariş', 'Sipariş teslim alınamaz', [expect.objectContaining({ metin: 'Tamam' })]));
     expect(agac.getPathname()).toBe('/siparis/101');
-    expect(await screen.findByRole('button', { name: 'TESLİM AL' })).toBeOnTheScreen();
-    act(() => uyari.mock.calls[0][2][0].basinca());
+    // The polls redraw the screen while the alert stands: it must not be raised again.
+    await ilerle(20_000);
+    await waitFor(() => expect(c.paketlerim).toHaveBeenCalledTimes(2));
+    await onbellekOtursun();
     expect(uyari).toHaveBeenCalledTimes(1);
+    act(() => uyari.mock.calls[0][2][0].basinca());
+    await ilerle(20_000);
+    await waitFor(() => expect(c.paketlerim).toHaveBeenCalledTimes(3));
+    await onbellekOtursun();
+    expect(uyari).toHaveBeenCalledTimes(1);
+    // The screen does not repeat the step by itself.
+    expect(c.teslimAl).toHaveBeenCalledTimes(1);
+    expect(kuyrukDurumu().bekleyen).toEqual([]);
+
+    fireEvent.press(await altAlan().findByRole('button', { name: 'TESLİM AL' }));
+    await waitFor(() => expect(uyari).toHaveBeenCalledTimes(2));
+    expect(uyari.mock.calls[1]).toEqual(['Sipariş', 'Sipariş teslim alınamaz', [expect.objectContaining({ metin: 'Tamam' })]]);
+    expect(c.teslimAl).toHaveBeenCalledTimes(2);
+    expect(agac.getPathname()).toBe('/siparis/101');
+  });
+
+  it.each([
+    { ad: 'refused by the backend (the wait code)', hata: () => new ApiHatasi('sunucu', 'Teslim için biraz bekleyin', 'VTB01') },
+    { ad: 'failing with no backend-call error', hata: () => new Error('Teslim için biraz bekleyin') },
+  ])('a delivery $ad: the payment dialog has closed before it runs, the "Sipariş" alert shows and the screen stays', async ({ hata }) => {
+    paketleriYap(siparis({ id: 101, durum: 'yolda', teslim_alma_zamani: once(60 * SN) }));
+    let reddet: () => void = () => undefined;
+    c.teslimEt.mockImplementation(() => new Promise((_, r) => (reddet = () => r(hata()))));
+    const agac = ac('/siparis/101');
+    fireEvent.press(await screen.findByRole('button', { name: 'TESLİM ET' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla ve Teslim Et' }));
+    await waitFor(() => expect(c.teslimEt).toHaveBeenCalledWith(101, undefined, undefined));
+    expect(altAlan().getByLabelText('İşleniyor')).toBeOnTheScreen();
+    expect(screen.queryByText('Ödeme Doğrulama')).toBeNull();
+
+    await act(async () => reddet());
+    await waitFor(() => expect(uyari).toHaveBeenCalledWith('Sipariş', 'Teslim için biraz bekleyin', [expect.objectContaining({ metin: 'Tamam' })]));
+    expect(agac.getPathname()).toBe('/siparis/101');
+    expect(screen.queryByText('Ödeme Doğrulama')).toBeNull();
+    expect(await altAlan().findByRole('button', { name: 'TESLİM ET' })).toBeOnTheScreen();
+    expect(screen.queryByText('✅ Sipariş teslim edildi!')).toBeNull();
+    expect(c.teslimEt).toHaveBeenCalledTimes(1);
     expect(kuyrukDurumu().bekleyen).toEqual([]);
   });
 
@@ -615,6 +737,36 @@ describe('receipt photo', () => {
     expect(siparisSayfasi().map(okuyucudanGizli)).toEqual([false, false, false]);
   });
 
+  it('the link stays fresh for 480000 ms and leaves the cache 540000 ms after the screen has closed', async () => {
+    paketleriYap(siparis({ id: 103, fotografli: true, fis_foto_yolu: 'fis-103.jpg' }));
+    const agac = ac('/siparis/103');
+    const onizleme = await screen.findByRole('imagebutton', { name: 'Sipariş fotoğrafı, büyütmek için dokunun' });
+    const anahtar = ANAHTAR.fisFoto('fis-103.jpg');
+    const alindi = sorguIstemcisi.getQueryState(anahtar)!.dataUpdatedAt;
+    // Each opening of the viewer reads the link afresh only when it has gone stale.
+    const goruntule = async () => {
+      fireEvent.press(onizleme);
+      expect(await screen.findByTestId('fis-tam-ekran')).toBeOnTheScreen();
+      await onbellekOtursun();
+      fireEvent.press(within(screen.getByTestId('fis-tam-ekran')).getByRole('button', { name: 'Kapat' }));
+    };
+    await ilerle(alindi + 480_000 - 1 - Date.now());
+    await goruntule();
+    expect(c.fisFotoAdresi).toHaveBeenCalledTimes(1);
+    await ilerle(1);
+    await goruntule();
+    expect(c.fisFotoAdresi).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    await act(async () => undefined);
+    expect(agac.getPathname()).toBe('/');
+    expect(sorguIstemcisi.getQueryCache().find({ queryKey: anahtar })?.getObserversCount()).toBe(0);
+    await ilerle(540_000 - 1);
+    expect(sorguIstemcisi.getQueryData(anahtar)).toBe('https://depo.test/fis/103.jpg?token=1');
+    await ilerle(1);
+    expect(sorguIstemcisi.getQueryCache().find({ queryKey: anahtar })).toBeUndefined();
+  });
+
   it('a link that cannot be made shows the expired text', async () => {
     c.fisFotoAdresi.mockResolvedValue(null);
     paketleriYap(siparis({ id: 103, fotografli: true, fis_foto_yolu: 'fis-yok.jpg' }));
@@ -624,6 +776,22 @@ describe('receipt photo', () => {
 });
 
 describe('the screen clock', () => {
+  it.each([
+    { ad: 'a minute ahead of the device takes 60 s off the lock', farkMs: 60 * SN, kalan: 60, gecen: '2 dk' },
+    { ad: 'a minute behind the device adds 60 s to it', farkMs: -60 * SN, kalan: 180, gecen: '0 dk' },
+  ])('a server clock $ad, and keeps following it', async ({ farkMs, kalan, gecen }) => {
+    c.durumum.mockImplementation(async () => ({ ...durum(), sunucu_zamani: new Date(Date.now() + farkMs).toISOString() }));
+    // created 60.5 s ago on the device's clock: 120 s left of the default 180 s
+    paketleriYap(siparis({ id: 101, olusturma: once(60.5 * SN), kurye_onay_zamani: once(50 * SN), atama_zamani: once(55 * SN) }));
+    ac('/siparis/101');
+    await screen.findByTestId('siparis-alt-alan');
+    expect(await altAlan().findByText(`⏰ ${kalan}s sonra aktif olacak`)).toBeOnTheScreen();
+    expect(screen.getByText(gecen)).toBeOnTheScreen();
+    // The offset is the one taken when the status arrived, not worked out anew at each tick.
+    await ilerle(10_000);
+    expect(altAlan().getByText(`⏰ ${kalan - 10}s sonra aktif olacak`)).toBeOnTheScreen();
+  });
+
   it('counts a pick-up down from 120 every second, then shows "TESLİM AL" and ticks every 30 s', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     // A wait that is no multiple of 30 s, so a 30 s tick and a 1 s tick show the
@@ -633,11 +801,6 @@ describe('the screen clock', () => {
     paketleriYap(siparis({ id: 101, olusturma: once(45.5 * SN), kurye_onay_zamani: once(45 * SN), atama_zamani: once(45.2 * SN) }));
     ac('/siparis/101');
     expect(await screen.findByText('⏰ 120s sonra aktif olacak')).toBeOnTheScreen();
-    const ilerle = async (ms: number) => {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(ms);
-      });
-    };
     await ilerle(1000);
     expect(screen.getByText('⏰ 119s sonra aktif olacak')).toBeOnTheScreen();
     await ilerle(119_000);
