@@ -13,9 +13,11 @@ import {
   durumum,
   gorevdekiSorumlu,
   haftalikVardiyam,
+  havuzdanAl,
   havuzListesi,
   hesapSilmeTalebim,
   isletmeListesiKisa,
+  kuryeReddet,
   odemeTurleri,
   ozetim,
   paketlerim,
@@ -46,6 +48,7 @@ import type {
   KuryeProfili,
   OdemeTuruKaydi,
   PaketKaydi,
+  RedYaniti,
   SilmeTalebiKaydi,
   SistemDisiKaydi,
   SorumluKaydi,
@@ -54,9 +57,10 @@ import type {
 } from './kayitlar';
 import { durumOku, type SohbetDurumBilgisi } from './sohbetKayitlari';
 
-// The one server-data cache of the process. Screens read server data only through
-// the accessors below, and code that changes server data invalidates through
-// `ANAHTAR`, so a key is spelled in one place only.
+// The one server-data cache of the process, one section per resource: its read
+// hooks, and its writes, each calling its backend procedure and then marking stale
+// what the change has made stale. Screens and services call these and list no keys
+// to invalidate, so a key is spelled, and an invalidation ordered, in one place only.
 
 /** The common polling interval. */
 export const YOKLAMA_MS = 20_000;
@@ -117,18 +121,33 @@ export function odakAyarla(aktif: boolean): void {
 
 type Zaman = string | null | undefined;
 
+/**
+ * The family key of each key with arguments: invalidating it marks every entry of
+ * the family stale, whatever its arguments (every wallet page and kind, every
+ * range of records).
+ */
+const KOK = {
+  ozet: ['ozet'],
+  cuzdan: ['cuzdan'],
+  teslimler: ['teslimler'],
+  vardiyam: ['vardiyam'],
+  sistemDisi: ['sistemDisi'],
+  fisFoto: ['fisFoto'],
+} as const;
+
 export const ANAHTAR = {
+  kok: KOK,
   durum: ['durum'] as const,
   paketler: ['paketler'] as const,
   profil: ['profil'] as const,
-  ozet: (baslangic?: Zaman, bitis?: Zaman) => ['ozet', baslangic ?? null, bitis ?? null] as const,
-  cuzdan: (tur?: CuzdanTuru | null, sayfa = 1) => ['cuzdan', tur ?? null, sayfa] as const,
-  teslimler: (baslangic: string, bitis?: Zaman) => ['teslimler', baslangic, bitis ?? null] as const,
-  vardiyam: (kuryeId: number) => ['vardiyam', kuryeId] as const,
+  ozet: (baslangic?: Zaman, bitis?: Zaman) => [...KOK.ozet, baslangic ?? null, bitis ?? null] as const,
+  cuzdan: (tur?: CuzdanTuru | null, sayfa = 1) => [...KOK.cuzdan, tur ?? null, sayfa] as const,
+  teslimler: (baslangic: string, bitis?: Zaman) => [...KOK.teslimler, baslangic, bitis ?? null] as const,
+  vardiyam: (kuryeId: number) => [...KOK.vardiyam, kuryeId] as const,
   odemeTurleri: ['odemeTurleri'] as const,
   havuz: ['havuz'] as const,
   isletmeler: ['isletmeler'] as const,
-  sistemDisi: (baslangic: string, bitis?: Zaman) => ['sistemDisi', baslangic, bitis ?? null] as const,
+  sistemDisi: (baslangic: string, bitis?: Zaman) => [...KOK.sistemDisi, baslangic, bitis ?? null] as const,
   sorumlu: ['sorumlu'] as const,
   sohbetDurum: ['sohbetDurum'] as const,
   silmeTalebim: ['silmeTalebim'] as const,
@@ -136,7 +155,7 @@ export const ANAHTAR = {
   cihazKonumIzni: ['cihaz', 'konumIzni'] as const,
   cihazBildirimIzni: ['cihaz', 'bildirimIzni'] as const,
   cihazPil: ['cihaz', 'pil'] as const,
-  fisFoto: (yol: string) => ['fisFoto', yol] as const,
+  fisFoto: (yol: string) => [...KOK.fisFoto, yol] as const,
 };
 
 type Sonuc<T> = UseQueryResult<T, Error>;
@@ -160,12 +179,14 @@ const havuzuOku = okuyarak(havuzListesi, havuzuAyikla);
 const odemeTurleriniOku = okuyarak(odemeTurleri, odemeTurleriniAyikla);
 const isletmeleriOku = okuyarak(isletmeListesiKisa, isletmeleriAyikla);
 
+const bosver = () => undefined;
+
 /**
  * How many answers the query under `anahtar` has had (0 before the first). A screen
  * that has changed server data holds back what it offered until this moves past the
  * count noted with `bekleyenOkumaSayisi`: the list read after the change has come.
  */
-export function okumaSayisi(anahtar: QueryKey): number {
+function okumaSayisi(anahtar: QueryKey): number {
   return sorguIstemcisi.getQueryState(anahtar)?.dataUpdateCount ?? 0;
 }
 
@@ -175,18 +196,77 @@ export function okumaSayisi(anahtar: QueryKey): number {
  * in already). Every read under way then began after the change, since an
  * invalidation cancels a read in flight and starts it anew.
  */
-export function bekleyenOkumaSayisi(anahtar: QueryKey): number | null {
+function bekleyenOkumaSayisi(anahtar: QueryKey): number | null {
   const durum = sorguIstemcisi.getQueryState(anahtar);
   return durum?.fetchStatus === 'fetching' ? durum.dataUpdateCount : null;
 }
+
+// ---- Courier status
 
 export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
   return useQuery({ queryKey: ANAHTAR.durum, queryFn: durumum, refetchInterval: YOKLAMA_MS, enabled });
 }
 
+/** The status asked for again, not waited for: after a session refresh, and when the location answer says off shift. */
+export function durumuYenile(): void {
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });
+}
+
+// ---- Packages and order steps
+
 export function usePaketlerim(enabled = true): Sonuc<PaketKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.paketler, queryFn: paketleriOku, refetchInterval: YOKLAMA_MS, enabled });
 }
+
+/** How many answers the package list has had (0 before the first). */
+export function paketOkumaSayisi(): number {
+  return okumaSayisi(ANAHTAR.paketler);
+}
+
+/**
+ * Right after an order step: the package answer count to wait past while the read it
+ * asked for is under way, or null when that answer is in already.
+ */
+export function bekleyenPaketOkumasi(): number | null {
+  return bekleyenOkumaSayisi(ANAHTAR.paketler);
+}
+
+/** Rejects the package with the courier's reason; the package list is read again, not waited for. */
+export async function paketiReddet(siparisId: number, neden: string): Promise<RedYaniti> {
+  const yanit = await kuryeReddet(siparisId, neden);
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler });
+  return yanit;
+}
+
+/**
+ * After each action the offline queue has sent: an order step changes the packages
+ * and the status's package count, an off-system entry the records of every range.
+ * Not waited for.
+ */
+export function kuyrukEylemiSonrasiYenile(): void {
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.kok.sistemDisi }).catch(bosver);
+}
+
+/**
+ * The location answer's package count has changed: the backend has given or taken a
+ * package, so the list and the status are read again. Not waited for.
+ */
+export function paketSayisiDegistiYenile(): void {
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler });
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });
+}
+
+// ---- Shift and break
+
+/** After a shift or break action: status first, then packages; not waited for. */
+export function vardiyaSonrasiYenile(): void {
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
+}
+
+// ---- Profile pages: personal sheet, summary, wallet, reports, weekly shift
 
 export function useProfilim(): Sonuc<KuryeProfili> {
   return useQuery({ queryKey: ANAHTAR.profil, queryFn: profilim });
@@ -217,9 +297,13 @@ export function useHaftalikVardiyam(kuryeId?: number | null): Sonuc<VardiyaGunu[
   });
 }
 
+// ---- Payment types
+
 export function useOdemeTurleri(): Sonuc<OdemeTuruKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.odemeTurleri, queryFn: odemeTurleriniOku, staleTime: ODEME_TURLERI_TAZELIK_MS });
 }
+
+// ---- Order pool
 
 function havuzSayisi(liste: HavuzSiparisi[]): number {
   return Array.isArray(liste) ? liste.length : 0;
@@ -240,6 +324,26 @@ export function useHavuz(): Sonuc<HavuzSiparisi[]> {
   return useQuery({ queryKey: ANAHTAR.havuz, queryFn: havuzuOku, refetchInterval: HAVUZ_YOKLAMA_MS });
 }
 
+/** How many answers the pool list has had (0 before the first). */
+export function havuzOkumaSayisi(): number {
+  return okumaSayisi(ANAHTAR.havuz);
+}
+
+/**
+ * Takes a pool order over. The pool, the packages and the status are read again, not
+ * waited for; the answer is the pool answer count to wait past while that read is
+ * under way, or null when its answer is in already. A refusal invalidates nothing.
+ */
+export async function havuzdanSiparisAl(siparisId: number): Promise<number | null> {
+  await havuzdanAl(siparisId);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.havuz }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+  return bekleyenOkumaSayisi(ANAHTAR.havuz);
+}
+
+// ---- Off-system records
+
 export function useIsletmeler(): Sonuc<IsletmeKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.isletmeler, queryFn: isletmeleriOku, staleTime: ISLETMELER_TAZELIK_MS });
 }
@@ -251,14 +355,20 @@ export function useSistemDisiKayitlarim(baslangic: string, bitis?: Zaman): Sonuc
   });
 }
 
+// ---- Person on duty
+
 export function useGorevdekiSorumlu(): Sonuc<SorumluKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.sorumlu, queryFn: gorevdekiSorumlu });
 }
+
+// ---- Account deletion request
 
 export function useHesapSilmeTalebim(): Sonuc<SilmeTalebiKaydi | null> {
   // The cache takes no undefined as data; "no request" is null.
   return useQuery({ queryKey: ANAHTAR.silmeTalebim, queryFn: async () => (await hesapSilmeTalebim()) ?? null });
 }
+
+// ---- Chat
 
 export function useSohbetDurumu(hizli = false, enabled = true): Sonuc<SohbetDurumBilgisi> {
   return useQuery({
@@ -269,6 +379,8 @@ export function useSohbetDurumu(hizli = false, enabled = true): Sonuc<SohbetDuru
     enabled,
   });
 }
+
+// ---- Receipt photo
 
 /** The signed link of an order's receipt photo, or null; the preview and the viewer share it. */
 export function useFisFoto(yol: string | null | undefined): Sonuc<string | null> {
@@ -282,3 +394,4 @@ export function useFisFoto(yol: string | null | undefined): Sonuc<string | null>
     retry: 1,
   });
 }
+
