@@ -15,6 +15,7 @@ import {
   haftalikVardiyam,
   havuzdanAl,
   havuzListesi,
+  hesapSilmeTalebi,
   hesapSilmeTalebim,
   isletmeListesiKisa,
   kuryeReddet,
@@ -280,6 +281,11 @@ export function useCuzdanim(tur: CuzdanTuru | null = null, sayfa = 1): Sonuc<Cuz
   return useQuery({ queryKey: ANAHTAR.cuzdan(tur, sayfa), queryFn: okuyarak(() => cuzdanim(tur, sayfa), cuzdanAyikla) });
 }
 
+/** Every page of every filter: the ones on screen reload at once, the others when next shown. */
+export function cuzdaniYenile(): void {
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.kok.cuzdan }).catch(bosver);
+}
+
 export function useTeslimlerim(baslangic: string, bitis?: Zaman): Sonuc<TeslimKaydi[]> {
   return useQuery({
     queryKey: ANAHTAR.teslimler(baslangic, bitis),
@@ -366,6 +372,13 @@ export function useGorevdekiSorumlu(): Sonuc<SorumluKaydi[]> {
 export function useHesapSilmeTalebim(): Sonuc<SilmeTalebiKaydi | null> {
   // The cache takes no undefined as data; "no request" is null.
   return useQuery({ queryKey: ANAHTAR.silmeTalebim, queryFn: async () => (await hesapSilmeTalebim()) ?? null });
+}
+
+/** Files the request (no note: none sent) and answers its number; the latest request is read again, not waited for. */
+export async function hesapSilmeTalebiGonder(not?: string): Promise<number> {
+  const no = await hesapSilmeTalebi(not);
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.silmeTalebim }).catch(bosver);
+  return no;
 }
 
 // ---- Chat
