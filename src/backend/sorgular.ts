@@ -63,6 +63,9 @@ import { durumOku, type SohbetDurumBilgisi } from './sohbetKayitlari';
 // what the change has made stale. Screens and services call these and list no keys
 // to invalidate, so a key is spelled, and an invalidation ordered, in one place only.
 
+// The longest range the reports and the off-system records ask for.
+export { RAPOR_EN_COK_GUN } from './cagrilar';
+
 /** The common polling interval. */
 export const YOKLAMA_MS = 20_000;
 export const TAZELIK_MS = 15_000;
@@ -361,10 +364,39 @@ export function useSistemDisiKayitlarim(baslangic: string, bitis?: Zaman): Sonuc
   });
 }
 
+/**
+ * After the queue has answered an entry, sent or kept: the records of every range,
+ * not waited for. (A kept entry shows once the queue has sent it, which invalidates again.)
+ */
+export function sistemDisiKayitlariniYenile(): void {
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.kok.sistemDisi }).catch(bosver);
+}
+
 // ---- Person on duty
 
 export function useGorevdekiSorumlu(): Sonuc<SorumluKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.sorumlu, queryFn: gorevdekiSorumlu });
+}
+
+/**
+ * Reads the on-duty list from the backend and keeps it under its key for good (until
+ * sign-out clears the cache): the emergency's offline alert has only this copy to
+ * offer a number from when no connection is left.
+ */
+export function sorumlulariOku(): Promise<SorumluKaydi[]> {
+  return sorguIstemcisi.fetchQuery({
+    queryKey: ANAHTAR.sorumlu,
+    queryFn: gorevdekiSorumlu,
+    staleTime: 0,
+    gcTime: Infinity,
+    // the caller's alert shows the first failure; a manager call is not retried behind the courier's back
+    retry: false,
+  });
+}
+
+/** The on-duty list the cache already holds, without a read. */
+export function onbellektekiSorumlular(): SorumluKaydi[] | undefined {
+  return sorguIstemcisi.getQueryData<SorumluKaydi[]>(ANAHTAR.sorumlu);
 }
 
 // ---- Account deletion request
