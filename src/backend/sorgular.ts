@@ -20,9 +20,11 @@ import {
   isletmeListesiKisa,
   kuryeReddet,
   odemeTurleri,
+  onayVer,
   ozetim,
   paketlerim,
   profilim,
+  sifreDegisimiGerekli,
   sistemDisiKayitlarim,
   sohbetDurumu,
   teslimlerim,
@@ -39,22 +41,25 @@ import {
   teslimleriAyikla,
   vardiyaGunleriniAyikla,
 } from './kayitAyiklama';
-import type {
-  CuzdanSayfasi,
-  CuzdanTuru,
-  HavuzSiparisi,
-  IsletmeKaydi,
-  KuryeDurumu,
-  KuryeOzeti,
-  KuryeProfili,
-  OdemeTuruKaydi,
-  PaketKaydi,
-  RedYaniti,
-  SilmeTalebiKaydi,
-  SistemDisiKaydi,
-  SorumluKaydi,
-  TeslimKaydi,
-  VardiyaGunu,
+import {
+  ONAY_SURUMLERI,
+  type CuzdanSayfasi,
+  type CuzdanTuru,
+  type HavuzSiparisi,
+  type IsletmeKaydi,
+  type KuryeDurumu,
+  type KuryeOnaylari,
+  type KuryeOzeti,
+  type KuryeProfili,
+  type OdemeTuruKaydi,
+  type OnayTuru,
+  type PaketKaydi,
+  type RedYaniti,
+  type SilmeTalebiKaydi,
+  type SistemDisiKaydi,
+  type SorumluKaydi,
+  type TeslimKaydi,
+  type VardiyaGunu,
 } from './kayitlar';
 import { durumOku, type SohbetDurumBilgisi } from './sohbetKayitlari';
 
@@ -76,6 +81,7 @@ export const ISLETMELER_TAZELIK_MS = 600_000;
 /** Inside the receipt link's 600 s of validity, so a cached link is never an expired one. */
 export const FIS_FOTO_TAZELIK_MS = 480_000;
 export const FIS_FOTO_SAKLAMA_MS = 540_000;
+export const SIFRE_DEGISIMI_TAZELIK_MS = 60_000;
 
 /** At most this many retries after a failed fetch, so three tries in all. */
 export const EN_COK_TEKRAR = 2;
@@ -155,10 +161,13 @@ export const ANAHTAR = {
   sorumlu: ['sorumlu'] as const,
   sohbetDurum: ['sohbetDurum'] as const,
   silmeTalebim: ['silmeTalebim'] as const,
+  sifreDegisimiGerekli: ['sifreDegisimiGerekli'] as const,
   cihazBildirim: ['cihaz', 'bildirim'] as const,
   cihazKonumIzni: ['cihaz', 'konumIzni'] as const,
   cihazBildirimIzni: ['cihaz', 'bildirimIzni'] as const,
   cihazPil: ['cihaz', 'pil'] as const,
+  /** The taken-back sound chooser's device read: channels ready and the stored choice. */
+  cihazGeriAlindiSesi: ['cihaz', 'geriAlindiSesi'] as const,
   fisFoto: (yol: string) => [...KOK.fisFoto, yol] as const,
 };
 
@@ -205,7 +214,7 @@ function bekleyenOkumaSayisi(anahtar: QueryKey): number | null {
   return durum?.fetchStatus === 'fetching' ? durum.dataUpdateCount : null;
 }
 
-// ---- Courier status
+// ---- Courier status and consents
 
 export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
   return useQuery({ queryKey: ANAHTAR.durum, queryFn: durumum, refetchInterval: YOKLAMA_MS, enabled });
@@ -214,6 +223,29 @@ export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
 /** The status asked for again, not waited for: after a session refresh, and when the location answer says off shift. */
 export function durumuYenile(): void {
   void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });
+}
+
+/** The consents of the status last read, or nothing before the first read. */
+export function onbellektekiOnaylar(): KuryeOnaylari | undefined {
+  return sorguIstemcisi.getQueryData<KuryeDurumu>(ANAHTAR.durum)?.onaylar;
+}
+
+/**
+ * The courier's acceptance: records each kind at its version, one call after the
+ * other, telling `kaydedildi` of each as it goes through, then waits for the fresh
+ * status and raises a failure of that read, since only a status that shows the
+ * consents may let the consent screen go. Answers the consents of that status.
+ */
+export async function onaylariVer(
+  turler: readonly OnayTuru[],
+  kaydedildi: (tur: OnayTuru) => void,
+): Promise<KuryeOnaylari | undefined> {
+  for (const tur of turler) {
+    await onayVer(tur, ONAY_SURUMLERI[tur]);
+    kaydedildi(tur);
+  }
+  await sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }, { throwOnError: true });
+  return onbellektekiOnaylar();
 }
 
 // ---- Packages and order steps
@@ -440,3 +472,31 @@ export function useFisFoto(yol: string | null | undefined): Sonuc<string | null>
   });
 }
 
+// ---- Set-new-password block
+
+/** True only when the backend answers exactly true; a failed read answers false, so it never blocks. */
+export function useSifreDegisimiGerekli(): Sonuc<boolean> {
+  return useQuery({
+    queryKey: ANAHTAR.sifreDegisimiGerekli,
+    queryFn: sifreDegisimiGerekli,
+    staleTime: SIFRE_DEGISIMI_TAZELIK_MS,
+    retry: false,
+  });
+}
+
+// The block's layout asks the question again once the password is saved.
+export { sifreBelirle } from './cagrilar';
+
+// ---- Device state, read again once the courier has answered the system (a permission
+// dialog, a settings page). Its accessors read the device, so they sit with the
+// permission service (services/izinler) under the keys above.
+
+/** The battery restriction, read again and waited for; a failed read is not the caller's. */
+export async function pilKisitlamasiniYenile(): Promise<void> {
+  await sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.cihazPil }).catch(bosver);
+}
+
+/** The location permission, read again and waited for. */
+export function konumIzniniYenile(): Promise<void> {
+  return sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.cihazKonumIzni });
+}
