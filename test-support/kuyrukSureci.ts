@@ -10,6 +10,7 @@ export type Platform = {
   uygulama?: (d: string) => void;
   onde: boolean;
   kimlik: string | null;
+  /** The key of every invalidation asked of this process's own (real) cache, in order. */
   gecersiz: unknown[];
   hatalar: unknown[];
 };
@@ -70,6 +71,12 @@ export function surecBaslat(
       yanit,
       rtl: arayuz ? require('@testing-library/react-native/pure') : undefined,
     };
+    const { sorguIstemcisi } = require('@/backend/sorgular') as typeof import('@/backend/sorgular');
+    const gecersizKil = sorguIstemcisi.invalidateQueries.bind(sorguIstemcisi);
+    jest.spyOn(sorguIstemcisi, 'invalidateQueries').mockImplementation((suzgec, secenekler) => {
+      p.gecersiz.push(suzgec?.queryKey);
+      return gecersizKil(suzgec, secenekler);
+    });
   });
   return s;
 }

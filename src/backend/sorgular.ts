@@ -13,13 +13,18 @@ import {
   durumum,
   gorevdekiSorumlu,
   haftalikVardiyam,
+  havuzdanAl,
   havuzListesi,
+  hesapSilmeTalebi,
   hesapSilmeTalebim,
   isletmeListesiKisa,
+  kuryeReddet,
   odemeTurleri,
+  onayVer,
   ozetim,
   paketlerim,
   profilim,
+  sifreDegisimiGerekli,
   sistemDisiKayitlarim,
   sohbetDurumu,
   sohbetMesajBildir,
@@ -41,27 +46,35 @@ import {
   teslimleriAyikla,
   vardiyaGunleriniAyikla,
 } from './kayitAyiklama';
-import type {
-  CuzdanSayfasi,
-  CuzdanTuru,
-  HavuzSiparisi,
-  IsletmeKaydi,
-  KuryeDurumu,
-  KuryeOzeti,
-  KuryeProfili,
-  OdemeTuruKaydi,
-  PaketKaydi,
-  SilmeTalebiKaydi,
-  SistemDisiKaydi,
-  SorumluKaydi,
-  TeslimKaydi,
-  VardiyaGunu,
+import {
+  ONAY_SURUMLERI,
+  type CuzdanSayfasi,
+  type CuzdanTuru,
+  type HavuzSiparisi,
+  type IsletmeKaydi,
+  type KuryeDurumu,
+  type KuryeOnaylari,
+  type KuryeOzeti,
+  type KuryeProfili,
+  type OdemeTuruKaydi,
+  type OnayTuru,
+  type PaketKaydi,
+  type RedYaniti,
+  type SilmeTalebiKaydi,
+  type SistemDisiKaydi,
+  type SorumluKaydi,
+  type TeslimKaydi,
+  type VardiyaGunu,
 } from './kayitlar';
 import { durumOku, type SohbetDurumBilgisi } from './sohbetKayitlari';
 
-// The one server-data cache of the process. Screens read server data only through
-// the accessors below, and code that changes server data invalidates through
-// `ANAHTAR`, so a key is spelled in one place only.
+// The one server-data cache of the process, one section per resource: its read
+// hooks, and its writes, each calling its backend procedure and then marking stale
+// what the change has made stale. Screens and services call these and list no keys
+// to invalidate, so a key is spelled, and an invalidation ordered, in one place only.
+
+// The longest range the reports and the off-system records ask for.
+export { RAPOR_EN_COK_GUN } from './cagrilar';
 
 /** The common polling interval. */
 export const YOKLAMA_MS = 20_000;
@@ -73,6 +86,7 @@ export const ISLETMELER_TAZELIK_MS = 600_000;
 /** Inside the receipt link's 600 s of validity, so a cached link is never an expired one. */
 export const FIS_FOTO_TAZELIK_MS = 480_000;
 export const FIS_FOTO_SAKLAMA_MS = 540_000;
+export const SIFRE_DEGISIMI_TAZELIK_MS = 60_000;
 
 /** At most this many retries after a failed fetch, so three tries in all. */
 export const EN_COK_TEKRAR = 2;
@@ -122,26 +136,44 @@ export function odakAyarla(aktif: boolean): void {
 
 type Zaman = string | null | undefined;
 
+/**
+ * The family key of each key with arguments: invalidating it marks every entry of
+ * the family stale, whatever its arguments (every wallet page and kind, every
+ * range of records).
+ */
+const KOK = {
+  ozet: ['ozet'],
+  cuzdan: ['cuzdan'],
+  teslimler: ['teslimler'],
+  vardiyam: ['vardiyam'],
+  sistemDisi: ['sistemDisi'],
+  fisFoto: ['fisFoto'],
+} as const;
+
 export const ANAHTAR = {
+  kok: KOK,
   durum: ['durum'] as const,
   paketler: ['paketler'] as const,
   profil: ['profil'] as const,
-  ozet: (baslangic?: Zaman, bitis?: Zaman) => ['ozet', baslangic ?? null, bitis ?? null] as const,
-  cuzdan: (tur?: CuzdanTuru | null, sayfa = 1) => ['cuzdan', tur ?? null, sayfa] as const,
-  teslimler: (baslangic: string, bitis?: Zaman) => ['teslimler', baslangic, bitis ?? null] as const,
-  vardiyam: (kuryeId: number) => ['vardiyam', kuryeId] as const,
+  ozet: (baslangic?: Zaman, bitis?: Zaman) => [...KOK.ozet, baslangic ?? null, bitis ?? null] as const,
+  cuzdan: (tur?: CuzdanTuru | null, sayfa = 1) => [...KOK.cuzdan, tur ?? null, sayfa] as const,
+  teslimler: (baslangic: string, bitis?: Zaman) => [...KOK.teslimler, baslangic, bitis ?? null] as const,
+  vardiyam: (kuryeId: number) => [...KOK.vardiyam, kuryeId] as const,
   odemeTurleri: ['odemeTurleri'] as const,
   havuz: ['havuz'] as const,
   isletmeler: ['isletmeler'] as const,
-  sistemDisi: (baslangic: string, bitis?: Zaman) => ['sistemDisi', baslangic, bitis ?? null] as const,
+  sistemDisi: (baslangic: string, bitis?: Zaman) => [...KOK.sistemDisi, baslangic, bitis ?? null] as const,
   sorumlu: ['sorumlu'] as const,
   sohbetDurum: ['sohbetDurum'] as const,
   silmeTalebim: ['silmeTalebim'] as const,
+  sifreDegisimiGerekli: ['sifreDegisimiGerekli'] as const,
   cihazBildirim: ['cihaz', 'bildirim'] as const,
   cihazKonumIzni: ['cihaz', 'konumIzni'] as const,
   cihazBildirimIzni: ['cihaz', 'bildirimIzni'] as const,
   cihazPil: ['cihaz', 'pil'] as const,
-  fisFoto: (yol: string) => ['fisFoto', yol] as const,
+  /** The taken-back sound chooser's device read: channels ready and the stored choice. */
+  cihazGeriAlindiSesi: ['cihaz', 'geriAlindiSesi'] as const,
+  fisFoto: (yol: string) => [...KOK.fisFoto, yol] as const,
 };
 
 type Sonuc<T> = UseQueryResult<T, Error>;
@@ -165,12 +197,14 @@ const havuzuOku = okuyarak(havuzListesi, havuzuAyikla);
 const odemeTurleriniOku = okuyarak(odemeTurleri, odemeTurleriniAyikla);
 const isletmeleriOku = okuyarak(isletmeListesiKisa, isletmeleriAyikla);
 
+const bosver = () => undefined;
+
 /**
  * How many answers the query under `anahtar` has had (0 before the first). A screen
  * that has changed server data holds back what it offered until this moves past the
  * count noted with `bekleyenOkumaSayisi`: the list read after the change has come.
  */
-export function okumaSayisi(anahtar: QueryKey): number {
+function okumaSayisi(anahtar: QueryKey): number {
   return sorguIstemcisi.getQueryState(anahtar)?.dataUpdateCount ?? 0;
 }
 
@@ -180,18 +214,100 @@ export function okumaSayisi(anahtar: QueryKey): number {
  * in already). Every read under way then began after the change, since an
  * invalidation cancels a read in flight and starts it anew.
  */
-export function bekleyenOkumaSayisi(anahtar: QueryKey): number | null {
+function bekleyenOkumaSayisi(anahtar: QueryKey): number | null {
   const durum = sorguIstemcisi.getQueryState(anahtar);
   return durum?.fetchStatus === 'fetching' ? durum.dataUpdateCount : null;
 }
+
+// ---- Courier status and consents
 
 export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
   return useQuery({ queryKey: ANAHTAR.durum, queryFn: durumum, refetchInterval: YOKLAMA_MS, enabled });
 }
 
+/** The status asked for again, not waited for: after a session refresh, and when the location answer says off shift. */
+export function durumuYenile(): void {
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });
+}
+
+/** The consents of the status last read, or nothing before the first read. */
+export function onbellektekiOnaylar(): KuryeOnaylari | undefined {
+  return sorguIstemcisi.getQueryData<KuryeDurumu>(ANAHTAR.durum)?.onaylar;
+}
+
+/**
+ * The courier's acceptance: records each kind at its version, one call after the
+ * other, telling `kaydedildi` of each as it goes through, then waits for the fresh
+ * status and raises a failure of that read, since only a status that shows the
+ * consents may let the consent screen go. Answers the consents of that status.
+ */
+export async function onaylariVer(
+  turler: readonly OnayTuru[],
+  kaydedildi: (tur: OnayTuru) => void,
+): Promise<KuryeOnaylari | undefined> {
+  for (const tur of turler) {
+    await onayVer(tur, ONAY_SURUMLERI[tur]);
+    kaydedildi(tur);
+  }
+  await sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }, { throwOnError: true });
+  return onbellektekiOnaylar();
+}
+
+// ---- Packages and order steps
+
 export function usePaketlerim(enabled = true): Sonuc<PaketKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.paketler, queryFn: paketleriOku, refetchInterval: YOKLAMA_MS, enabled });
 }
+
+/** How many answers the package list has had (0 before the first). */
+export function paketOkumaSayisi(): number {
+  return okumaSayisi(ANAHTAR.paketler);
+}
+
+/**
+ * Right after an order step: the package answer count to wait past while the read it
+ * asked for is under way, or null when that answer is in already.
+ */
+export function bekleyenPaketOkumasi(): number | null {
+  return bekleyenOkumaSayisi(ANAHTAR.paketler);
+}
+
+/** Rejects the package with the courier's reason; the package list is read again, not waited for. */
+export async function paketiReddet(siparisId: number, neden: string): Promise<RedYaniti> {
+  const yanit = await kuryeReddet(siparisId, neden);
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler });
+  return yanit;
+}
+
+/**
+ * After each action the offline queue has sent: an order step changes the packages
+ * and the status's package count, an off-system entry the records of every range.
+ * Not waited for.
+ */
+export function kuyrukEylemiSonrasiYenile(): void {
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.kok.sistemDisi }).catch(bosver);
+}
+
+/**
+ * The location answer's package count has changed: the backend has given or taken a
+ * package, so the list and the status are read again. Not waited for.
+ */
+export function paketSayisiDegistiYenile(): void {
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler });
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });
+}
+
+// ---- Shift and break
+
+/** After a shift or break action: status first, then packages; not waited for. */
+export function vardiyaSonrasiYenile(): void {
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
+}
+
+// ---- Profile pages: personal sheet, summary, wallet, reports, weekly shift
 
 export function useProfilim(): Sonuc<KuryeProfili> {
   return useQuery({ queryKey: ANAHTAR.profil, queryFn: profilim });
@@ -203,6 +319,11 @@ export function useOzetim(baslangic?: Zaman, bitis?: Zaman): Sonuc<KuryeOzeti> {
 
 export function useCuzdanim(tur: CuzdanTuru | null = null, sayfa = 1): Sonuc<CuzdanSayfasi> {
   return useQuery({ queryKey: ANAHTAR.cuzdan(tur, sayfa), queryFn: okuyarak(() => cuzdanim(tur, sayfa), cuzdanAyikla) });
+}
+
+/** Every page of every filter: the ones on screen reload at once, the others when next shown. */
+export function cuzdaniYenile(): void {
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.kok.cuzdan }).catch(bosver);
 }
 
 export function useTeslimlerim(baslangic: string, bitis?: Zaman): Sonuc<TeslimKaydi[]> {
@@ -222,9 +343,13 @@ export function useHaftalikVardiyam(kuryeId?: number | null): Sonuc<VardiyaGunu[
   });
 }
 
+// ---- Payment types
+
 export function useOdemeTurleri(): Sonuc<OdemeTuruKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.odemeTurleri, queryFn: odemeTurleriniOku, staleTime: ODEME_TURLERI_TAZELIK_MS });
 }
+
+// ---- Order pool
 
 function havuzSayisi(liste: HavuzSiparisi[]): number {
   return Array.isArray(liste) ? liste.length : 0;
@@ -245,6 +370,26 @@ export function useHavuz(): Sonuc<HavuzSiparisi[]> {
   return useQuery({ queryKey: ANAHTAR.havuz, queryFn: havuzuOku, refetchInterval: HAVUZ_YOKLAMA_MS });
 }
 
+/** How many answers the pool list has had (0 before the first). */
+export function havuzOkumaSayisi(): number {
+  return okumaSayisi(ANAHTAR.havuz);
+}
+
+/**
+ * Takes a pool order over. The pool, the packages and the status are read again, not
+ * waited for; the answer is the pool answer count to wait past while that read is
+ * under way, or null when its answer is in already. A refusal invalidates nothing.
+ */
+export async function havuzdanSiparisAl(siparisId: number): Promise<number | null> {
+  await havuzdanAl(siparisId);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.havuz }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+  return bekleyenOkumaSayisi(ANAHTAR.havuz);
+}
+
+// ---- Off-system records
+
 export function useIsletmeler(): Sonuc<IsletmeKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.isletmeler, queryFn: isletmeleriOku, staleTime: ISLETMELER_TAZELIK_MS });
 }
@@ -256,14 +401,56 @@ export function useSistemDisiKayitlarim(baslangic: string, bitis?: Zaman): Sonuc
   });
 }
 
+/**
+ * After the queue has answered an entry, sent or kept: the records of every range,
+ * not waited for. (A kept entry shows once the queue has sent it, which invalidates again.)
+ */
+export function sistemDisiKayitlariniYenile(): void {
+  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.kok.sistemDisi }).catch(bosver);
+}
+
+// ---- Person on duty
+
 export function useGorevdekiSorumlu(): Sonuc<SorumluKaydi[]> {
   return useQuery({ queryKey: ANAHTAR.sorumlu, queryFn: gorevdekiSorumlu });
 }
+
+/**
+ * Reads the on-duty list from the backend and keeps it under its key for good (until
+ * sign-out clears the cache): the emergency's offline alert has only this copy to
+ * offer a number from when no connection is left.
+ */
+export function sorumlulariOku(): Promise<SorumluKaydi[]> {
+  return sorguIstemcisi.fetchQuery({
+    queryKey: ANAHTAR.sorumlu,
+    queryFn: gorevdekiSorumlu,
+    staleTime: 0,
+    gcTime: Infinity,
+    // the caller's alert shows the first failure; a manager call is not retried behind the courier's back
+    retry: false,
+  });
+}
+
+/** The on-duty list the cache already holds, without a read. */
+export function onbellektekiSorumlular(): SorumluKaydi[] | undefined {
+  return sorguIstemcisi.getQueryData<SorumluKaydi[]>(ANAHTAR.sorumlu);
+}
+
+// ---- Account deletion request
 
 export function useHesapSilmeTalebim(): Sonuc<SilmeTalebiKaydi | null> {
   // The cache takes no undefined as data; "no request" is null.
   return useQuery({ queryKey: ANAHTAR.silmeTalebim, queryFn: async () => (await hesapSilmeTalebim()) ?? null });
 }
+
+/** Files the request (no note: none sent) and answers its number; the latest request is read again, not waited for. */
+export async function hesapSilmeTalebiGonder(not?: string): Promise<number> {
+  const no = await hesapSilmeTalebi(not);
+  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.silmeTalebim }).catch(bosver);
+  return no;
+}
+
+// ---- Chat
 
 export function useSohbetDurumu(hizli = false, enabled = true): Sonuc<SohbetDurumBilgisi> {
   return useQuery({
@@ -336,6 +523,8 @@ export function sohbetMesajiniBildir(mesajId: number): Promise<boolean> {
 // its message is posted.
 export { sohbetGorselAdresleri, sohbetGorselYukle, sohbetMesajlari } from './cagrilar';
 
+// ---- Receipt photo
+
 /** The signed link of an order's receipt photo, or null; the preview and the viewer share it. */
 export function useFisFoto(yol: string | null | undefined): Sonuc<string | null> {
   const gecerli = typeof yol === 'string' && yol !== '';
@@ -347,4 +536,33 @@ export function useFisFoto(yol: string | null | undefined): Sonuc<string | null>
     gcTime: FIS_FOTO_SAKLAMA_MS,
     retry: 1,
   });
+}
+
+// ---- Set-new-password block
+
+/** True only when the backend answers exactly true; a failed read answers false, so it never blocks. */
+export function useSifreDegisimiGerekli(): Sonuc<boolean> {
+  return useQuery({
+    queryKey: ANAHTAR.sifreDegisimiGerekli,
+    queryFn: sifreDegisimiGerekli,
+    staleTime: SIFRE_DEGISIMI_TAZELIK_MS,
+    retry: false,
+  });
+}
+
+// The block's layout asks the question again once the password is saved.
+export { sifreBelirle } from './cagrilar';
+
+// ---- Device state, read again once the courier has answered the system (a permission
+// dialog, a settings page). Its accessors read the device, so they sit with the
+// permission service (services/izinler) under the keys above.
+
+/** The battery restriction, read again and waited for; a failed read is not the caller's. */
+export async function pilKisitlamasiniYenile(): Promise<void> {
+  await sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.cihazPil }).catch(bosver);
+}
+
+/** The location permission, read again and waited for. */
+export function konumIzniniYenile(): Promise<void> {
+  return sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.cihazKonumIzni });
 }

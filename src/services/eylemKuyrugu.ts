@@ -11,7 +11,7 @@ import {
   type HataTuru,
 } from '@/backend/istek';
 import type { PaketKaydi, ParcaliTutar, SistemDisiTalebi, TeslimOdemesi } from '@/backend/kayitlar';
-import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { kuyrukEylemiSonrasiYenile } from '@/backend/sorgular';
 import { cikisAdimiEkle } from '@/session/cikisAdimlari';
 import { hataKaydet } from '@/session/hataKaydi';
 import { kullaniciKimligi } from '@/session/oturum';
@@ -330,13 +330,6 @@ function arkaPlanda(is: Promise<unknown>) {
   is.catch((hata) => hataKaydet(hata, 'eylem-kuyrugu'));
 }
 
-function yenile() {
-  const bosver = () => undefined;
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
-  sorguIstemcisi.invalidateQueries({ queryKey: [ANAHTAR.sistemDisi('', null)[0]] }).catch(bosver);
-}
-
 /** Live state first, then the stored record, awaited. Without an owner nothing is written. */
 async function kaydet(yeni: KuyrukDurumu): Promise<void> {
   durumuKoy(yeni);
@@ -353,7 +346,7 @@ async function kaydet(yeni: KuyrukDurumu): Promise<void> {
  */
 async function kaydetVeYenile(yeni: KuyrukDurumu): Promise<void> {
   const yazim = kaydet(yeni);
-  yenile();
+  kuyrukEylemiSonrasiYenile();
   await yazim;
 }
 
@@ -567,7 +560,7 @@ export async function eylemYap(istek: EylemIstegi): Promise<EylemSonucu> {
           hataKaydet(e, 'eylem-kuyrugu'),
         );
       }
-      yenile();
+      kuyrukEylemiSonrasiYenile();
       return 'gonderildi';
     } catch (hata) {
       if (!(hata instanceof ApiHatasi) || !yenidenDenenir(hata.tur)) throw hata;

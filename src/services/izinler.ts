@@ -6,7 +6,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ORNEK_VERI } from '@/backend/yapilandirma';
 import { ANAHTAR } from '@/backend/sorgular';
-import { bildirimIzniIste, KANAL } from '@/services/bildirimler';
+import {
+  bildirimIzniIste,
+  geriAlindiSesiOku,
+  geriAlindiSesleriHazir,
+  KANAL,
+  type GeriAlindiAdayi,
+} from '@/services/bildirimler';
 import { pilYolTarifi, type KonumIzniDurumu, type PilKisitlamaDurumu } from '@/services/konumDurumu';
 import { izinDurumu, pilKisitlamasi } from '@/services/konumGorevi';
 import * as ayarSayfalari from '@/services/platform/ayarSayfalari';
@@ -128,6 +134,21 @@ export function usePilKisitlamasi() {
   return useQuery({
     queryKey: ANAHTAR.cihazPil,
     queryFn: (): Promise<PilKisitlamaDurumu> => (ORNEK_VERI ? Promise.resolve('kapali') : pilKisitlamasi()),
+    ...CIHAZ_SORGUSU,
+  });
+}
+
+export type GeriAlindiSesiDurumu = { hazir: boolean; secim: GeriAlindiAdayi | null };
+
+/** The taken-back sound chooser's state: whether its channels are there with their sounds, then the stored choice. */
+export function useGeriAlindiSesiDurumu() {
+  return useQuery({
+    queryKey: ANAHTAR.cihazGeriAlindiSesi,
+    queryFn: async (): Promise<GeriAlindiSesiDurumu> => {
+      const hazir = await geriAlindiSesleriHazir();
+      const secim = await geriAlindiSesiOku();
+      return { hazir, secim };
+    },
     ...CIHAZ_SORGUSU,
   });
 }

@@ -19,7 +19,7 @@
 import { ApiHatasi, konumGonder } from '@/backend/cagrilar';
 import { konumHataKarari } from '@/backend/istek';
 import type { CihazHali, KonumGonderisi, KonumYaniti } from '@/backend/kayitlar';
-import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { durumuYenile, paketSayisiDegistiYenile } from '@/backend/sorgular';
 import * as yapilandirma from '@/backend/yapilandirma';
 import { cikisAdimiEkle, kendiliginCikisIsiEkle } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
@@ -293,10 +293,6 @@ async function tani(olay: TaniOlayi, nesil: number): Promise<void> {
 // ---------------------------------------------------------------------------
 // Sending
 
-function onbellegiYenile(...anahtarlar: (readonly unknown[])[]): void {
-  for (const queryKey of anahtarlar) void sorguIstemcisi.invalidateQueries({ queryKey: [...queryKey] });
-}
-
 async function yeniPaketYerelBildirimi(imza: string): Promise<void> {
   const bildirimci = yeniPaketBildirimcisi;
   if (!bildirimci || !arkaPlanda()) return;
@@ -377,11 +373,11 @@ async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number, kimlik: 
     durum = { ...durum, sonGonderim: Date.now(), paketSayisi: sayi };
     if (yanit.vardiyada !== true) {
       await konumuDurdur();
-      onbellegiYenile(ANAHTAR.durum);
+      durumuYenile();
       return durum;
     }
     if (sayi > onceki) await yeniPaketYerelBildirimi(yanit.paket_imzasi ?? '');
-    if (sayi !== onceki) onbellegiYenile(ANAHTAR.paketler, ANAHTAR.durum);
+    if (sayi !== onceki) paketSayisiDegistiYenile();
     if (kuyrukOkunamadi || kuyruk.length === 0) break;
   }
   return durum;

@@ -1,6 +1,6 @@
 import * as cagri from '@/backend/cagrilar';
 import type { KuryeDurumu } from '@/backend/kayitlar';
-import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { vardiyaSonrasiYenile } from '@/backend/sorgular';
 import * as yapilandirma from '@/backend/yapilandirma';
 
 import { izinDurumu, konumCalisiyorMu, konumuBaslat, konumuDurdur, paketSayisiBildir } from './konumGorevi';
@@ -15,13 +15,6 @@ export const UYANDIRMA_GOREVI = 'vorta-ios-uyandirma';
 
 export type VardiyaGirisi = 'girdi' | 'izin';
 
-/** Status first, then packages; the refetch is not waited for. */
-function yenile(): void {
-  const bosver = () => undefined;
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
-}
-
 export async function vardiyayaGir(): Promise<VardiyaGirisi> {
   // Without full location permission the shift is not opened on the backend at all.
   if (!yapilandirma.ORNEK_VERI && (await izinDurumu()) !== 'tam') return 'izin';
@@ -33,7 +26,7 @@ export async function vardiyayaGir(): Promise<VardiyaGirisi> {
     durum = undefined;
   }
   const baslangic = await konumuBaslat(durum?.ayarlar?.konum_ayarlari, durum?.paket_sayisi ?? 0);
-  yenile();
+  vardiyaSonrasiYenile();
   // "izin" here means the permission went between the check and the start: the shift
   // is open on the backend without tracking, and the permission block takes over.
   return baslangic === 'izin' ? 'izin' : 'girdi';
@@ -43,17 +36,17 @@ export async function vardiyayiBitir(): Promise<void> {
   // A failed backend call leaves tracking running, as the shift still is.
   await cagri.vardiyadanCik();
   await konumuDurdur();
-  yenile();
+  vardiyaSonrasiYenile();
 }
 
 export async function molaBaslat(): Promise<void> {
   await cagri.molaBaslat();
-  yenile();
+  vardiyaSonrasiYenile();
 }
 
 export async function molaBitir(): Promise<void> {
   await cagri.molaBitir();
-  yenile();
+  vardiyaSonrasiYenile();
 }
 
 /** Brings the location task in step with a fresh courier status. */

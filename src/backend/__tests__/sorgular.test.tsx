@@ -135,7 +135,7 @@ describe('keys and entries', () => {
       [null, 1],
       ['hakedis', 2],
     ]);
-    await act(() => istemci.invalidateQueries({ queryKey: [ANAHTAR.cuzdan()[0]] }));
+    await act(() => istemci.invalidateQueries({ queryKey: ANAHTAR.kok.cuzdan }));
     await waitFor(() => expect(c.cuzdanim).toHaveBeenCalledTimes(4));
   });
 

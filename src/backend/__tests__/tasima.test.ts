@@ -12,7 +12,7 @@ import {
   type Getir,
 } from '@/backend/tasima';
 
-const ANAHTAR = 'sb_publishable_deneme';
+const YAYIN_ANAHTARI = 'sb_publishable_deneme';
 const B = 'http://127.0.0.1:54321';
 
 describe('request recognition', () => {
@@ -35,11 +35,11 @@ describe('request recognition', () => {
     [undefined, true],
     ['', true],
     ['   ', true],
-    [`  Bearer ${ANAHTAR}  `, true],
-    [`Bearer ${ANAHTAR}x`, false],
+    [`  Bearer ${YAYIN_ANAHTARI}  `, true],
+    [`Bearer ${YAYIN_ANAHTARI}x`, false],
     ['Bearer eyJhbGciOi.kullanici.jetonu', false],
   ])('authorization %p is anonymous: %p', (deger, beklenen) => {
-    expect(anonYetkiMi(deger, ANAHTAR)).toBe(beklenen);
+    expect(anonYetkiMi(deger, YAYIN_ANAHTARI)).toBe(beklenen);
   });
 
   it.each([
@@ -69,9 +69,9 @@ describe('session guard', () => {
   function kur(kayitli: boolean, yanit: Response = new Response('{}', { status: 200 })) {
     const ic = jest.fn<ReturnType<Getir>, Parameters<Getir>>(async () => yanit);
     const oturumKayitli = jest.fn(async () => kayitli);
-    return { ic, oturumKayitli, koruma: oturumKorumaliFetch(ic, { anonAnahtar: ANAHTAR, oturumKayitli }) };
+    return { ic, oturumKayitli, koruma: oturumKorumaliFetch(ic, { anonAnahtar: YAYIN_ANAHTARI, oturumKayitli }) };
   }
-  const anon = new Headers({ Authorization: `  Bearer ${ANAHTAR} `, apikey: ANAHTAR });
+  const anon = new Headers({ Authorization: `  Bearer ${YAYIN_ANAHTARI} `, apikey: YAYIN_ANAHTARI });
   const kullanici = new Headers({ Authorization: 'Bearer kullanici.jetonu' });
 
   it.each([

@@ -2,17 +2,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { havuzdanAl } from '@/backend/cagrilar';
 import type { HavuzSiparisi } from '@/backend/kayitlar';
-import {
-  ANAHTAR,
-  bekleyenOkumaSayisi,
-  okumaSayisi,
-  sorguIstemcisi,
-  useDurumum,
-  useHavuz,
-  useOdemeTurleri,
-} from '@/backend/sorgular';
+import { havuzdanSiparisAl, havuzOkumaSayisi, useDurumum, useHavuz, useOdemeTurleri } from '@/backend/sorgular';
 import { sunucuFarki } from '@/screens/order/durumKurallari';
 import {
   BosDurum,
@@ -69,7 +60,7 @@ export function Havuz() {
   // take-over: the list in hand still offers them, and the backend refuses a second
   // take. Reading `dataUpdatedAt` redraws the screen at every answer of the list.
   const [alinanlar, setAlinanlar] = useState<{ idler: readonly number[]; sayi: number } | null>(null);
-  const okunan = havuz.dataUpdatedAt > 0 ? okumaSayisi(ANAHTAR.havuz) : 0;
+  const okunan = havuz.dataUpdatedAt > 0 ? havuzOkumaSayisi() : 0;
   const tutulanlar = alinanlar !== null && alinanlar.sayi === okunan ? alinanlar.idler : HIC;
 
   const al = () => {
@@ -77,13 +68,8 @@ export function Havuz() {
     setSecili(null);
     if (!siparis) return;
     void calistir(async () => {
-      await havuzdanAl(siparis.siparis_id);
+      const sayi = await havuzdanSiparisAl(siparis.siparis_id);
       seritGoster(ALINDI_METNI, 'yuvarlak');
-      const bosver = () => undefined;
-      sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.havuz }).catch(bosver);
-      sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
-      sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
-      const sayi = bekleyenOkumaSayisi(ANAHTAR.havuz);
       if (sayi === null) return;
       const id = siparis.siparis_id;
       setAlinanlar((a) => ({ idler: a !== null && a.sayi === sayi ? [...a.idler, id] : [id], sayi }));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { pilKisitlamasiniYenile } from '@/backend/sorgular';
 import { PIL_METNI } from '@/services/konumDurumu';
 import { pilAyariniAc, pilYolTarifiBu } from '@/services/izinler';
 import { dp, HapDugme, olc, PENCERE, Pencere, PencereDugmeleri, RENK, Text, YaziDugmesi, yz } from '@/ui';
@@ -16,7 +16,7 @@ export async function pilDuzelt(): Promise<void> {
   } catch {
     // not shown: the fresh reading below tells the courier all there is
   }
-  await sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.cihazPil }).catch(() => undefined);
+  await pilKisitlamasiniYenile();
 }
 
 export type PilPenceresiOzellikleri = { gorunur: boolean; onKapat: () => void };

@@ -1,8 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { SorumluKaydi } from '@/backend/kayitlar';
-import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { onbellektekiSorumlular } from '@/backend/sorgular';
 import { baglantiAc } from '@/services/platform/baglantiAcici';
 import { uyariGoster } from '@/services/platform/uyari';
 import {
@@ -40,7 +39,7 @@ export type AcilDurum = {
 
 /** A number to call while the report waits: only the copy the cache already holds. */
 function sorumluyuAraOner(): void {
-  const baglanti = sorumluBaglantisi(sorguIstemcisi.getQueryData<SorumluKaydi[]>(ANAHTAR.sorumlu));
+  const baglanti = sorumluBaglantisi(onbellektekiSorumlular());
   if (!baglanti) return;
   uyariGoster(ACIL_METNI.baslik, SORUMLUYU_ARAYIN, [
     { metin: 'Tamam', tur: 'iptal' },

@@ -1,7 +1,6 @@
-import { gorevdekiSorumlu } from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
 import type { SorumluKaydi } from '@/backend/kayitlar';
-import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { sorumlulariOku } from '@/backend/sorgular';
 import { baglantiAc } from '@/services/platform/baglantiAcici';
 import { aramaBaglantisi } from '@/ui';
 
@@ -15,22 +14,6 @@ export function sorumluBaglantisi(liste: readonly SorumluKaydi[] | null | undefi
   if (!Array.isArray(liste)) return '';
   const ilk = liste.find((s) => typeof s?.telefon === 'string' && s.telefon.length > 0);
   return ilk ? aramaBaglantisi(ilk.telefon) : '';
-}
-
-/**
- * Reads the on-duty list from the backend and keeps it under its key for good (until
- * sign-out clears the cache): the emergency's offline alert has only this copy to
- * offer a number from when no connection is left.
- */
-export function sorumlulariOku(): Promise<SorumluKaydi[]> {
-  return sorguIstemcisi.fetchQuery({
-    queryKey: ANAHTAR.sorumlu,
-    queryFn: gorevdekiSorumlu,
-    staleTime: 0,
-    gcTime: Infinity,
-    // the caller's alert shows the first failure; a manager call is not retried behind the courier's back
-    retry: false,
-  });
 }
 
 /** Dials the first responsible person on duty. */

@@ -1,7 +1,7 @@
 // The records list worked out from the cached rows: the look of each state, the
 // window asked for, the newest-first order, the counts and the filter.
-import { RAPOR_EN_COK_GUN } from '@/backend/cagrilar';
 import type { SistemDisiKaydi } from '@/backend/kayitlar';
+import { RAPOR_EN_COK_GUN } from '@/backend/sorgular';
 import { isoZamani, RENK, RENK_SD, type SimgeAdi } from '@/ui';
 
 import { SIMGE_SD, type SuzgecAnahtari } from './sozluk';

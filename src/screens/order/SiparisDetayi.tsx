@@ -3,13 +3,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kuryeReddet } from '@/backend/cagrilar';
 import type { TeslimOdemesi } from '@/backend/kayitlar';
 import {
-  ANAHTAR,
-  bekleyenOkumaSayisi,
-  okumaSayisi,
-  sorguIstemcisi,
+  bekleyenPaketOkumasi,
+  paketiReddet,
+  paketOkumaSayisi,
   useDurumum,
   useOdemeTurleri,
   usePaketlerim,
@@ -154,9 +152,9 @@ export function SiparisDetayi() {
   // second tap would send it again, only to be refused as a replay. Reading
   // `dataUpdatedAt` redraws the screen at every answer, one equal to the last included.
   const [tutulan, setTutulan] = useState<{ siparisId: number; sayi: number } | null>(null);
-  const okunan = paketler.dataUpdatedAt > 0 ? okumaSayisi(ANAHTAR.paketler) : 0;
+  const okunan = paketler.dataUpdatedAt > 0 ? paketOkumaSayisi() : 0;
   const adimiTut = (id: number) => {
-    const sayi = bekleyenOkumaSayisi(ANAHTAR.paketler);
+    const sayi = bekleyenPaketOkumasi();
     // No read under way: the one the step asked for has answered already.
     if (sayi !== null) setTutulan({ siparisId: id, sayi });
   };
@@ -222,8 +220,7 @@ export function SiparisDetayi() {
     const id = siparis.id;
     // Rejection is direct, never through the queue: the courier must see it refused.
     void islem.calistir(async () => {
-      const yanit = await kuryeReddet(id, neden);
-      void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler });
+      const yanit = await paketiReddet(id, neden);
       kapat();
       seritGoster(dolu(yanit?.ozet) ? yanit.ozet : SIPARIS_METNI.reddedildi);
     });

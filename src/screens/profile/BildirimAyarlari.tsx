@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,11 +7,9 @@ import {
   GERI_ALINDI_KANALLARI,
   GERI_ALINDI_VARSAYILAN,
   geriAlindiSesiDinle,
-  geriAlindiSesiOku,
   geriAlindiSesiSec,
-  geriAlindiSesleriHazir,
 } from '@/services/bildirimler';
-import { ayarlariAc, useBildirimAyarlari } from '@/services/izinler';
+import { ayarlariAc, useBildirimAyarlari, useGeriAlindiSesiDurumu } from '@/services/izinler';
 import {
   BOSLUK,
   dp,
@@ -35,27 +32,9 @@ const ZIL: SimgeAdi = { ios: 'bell.fill', android: 'notifications' };
 const SES: SimgeAdi = { ios: 'speaker.wave.2.fill', android: 'volume_up' };
 const TITRESIM: SimgeAdi = { ios: 'iphone.radiowaves.left.and.right', android: 'vibration' };
 
-/** The chooser's device read; not a server key, so it lives with the chooser. */
-const GERI_ALINDI_SESI_ANAHTARI = ['cihaz', 'geriAlindiSesi'] as const;
-
-type SesDurumu = { hazir: boolean; secim: 1 | 2 | 3 | null };
-
-function usePaketGittiSesiDurumu() {
-  return useQuery({
-    queryKey: GERI_ALINDI_SESI_ANAHTARI,
-    queryFn: async (): Promise<SesDurumu> => {
-      const hazir = await geriAlindiSesleriHazir();
-      const secim = await geriAlindiSesiOku();
-      return { hazir, secim };
-    },
-    staleTime: 0,
-    retry: false,
-  });
-}
-
 /** The sound of the package-gone notice: shown only when its three channels are there with their sounds. */
 function PaketGittiSesi({ izin }: { izin: boolean }) {
-  const q = usePaketGittiSesiDurumu();
+  const q = useGeriAlindiSesiDurumu();
   const secim = useIslem();
   const dinle = useIslem();
   const [kayitBekliyor, setKayitBekliyor] = useState(false);

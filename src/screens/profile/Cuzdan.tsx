@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CuzdanHareketi, CuzdanSayfasi, CuzdanTuru } from '@/backend/kayitlar';
-import { ANAHTAR, sorguIstemcisi, useCuzdanim } from '@/backend/sorgular';
+import { cuzdaniYenile, useCuzdanim } from '@/backend/sorgular';
 import {
   BosDurum,
   BOSLUK,
@@ -37,11 +37,6 @@ import {
 
 const ONAY: SimgeAdi = { ios: 'checkmark', android: 'check' };
 const CUZDAN_SIMGESI: SimgeAdi = { ios: 'wallet.pass', android: 'account_balance_wallet' };
-
-/** Every page of every filter: the ones on screen reload at once, the others when next shown. */
-function cuzdanYenile(): void {
-  void sorguIstemcisi.invalidateQueries({ queryKey: [ANAHTAR.cuzdan()[0]] }).catch(() => undefined);
-}
 
 function BakiyeKarti({ c }: { c: CuzdanSayfasi }) {
   const tutar = para(c.bakiye_kurus);
@@ -159,7 +154,7 @@ export function Cuzdan() {
     govde = (
       <ScrollView
         contentContainerStyle={stiller.icerik}
-        refreshControl={<RefreshControl refreshing={bas.isRefetching} onRefresh={cuzdanYenile} />}
+        refreshControl={<RefreshControl refreshing={bas.isRefetching} onRefresh={cuzdaniYenile} />}
       >
         <BakiyeKarti c={c} />
         <View style={stiller.ozetler}>
@@ -203,7 +198,7 @@ export function Cuzdan() {
 
   return (
     <View testID="profil-cuzdan" style={stiller.sayfa}>
-      <UstCubuk baslik="Cüzdanım" onYenile={cuzdanYenile} />
+      <UstCubuk baslik="Cüzdanım" onYenile={cuzdaniYenile} />
       {govde}
     </View>
   );

@@ -2,8 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { hesapSilmeTalebi } from '@/backend/cagrilar';
-import { ANAHTAR, sorguIstemcisi, useHesapSilmeTalebim } from '@/backend/sorgular';
+import { hesapSilmeTalebiGonder, useHesapSilmeTalebim } from '@/backend/sorgular';
 import { BOSLUK, dp, Dugme, HataKutusu, Kart, olc, RENK, Text, TextInput, UstCubuk, useIslem, Yukleniyor, YAZI } from '@/ui';
 
 import { HESAP_SIL } from './profilMetinleri';
@@ -31,10 +30,9 @@ export function HesapSil() {
     void dosyala.calistir(async () => {
       const kirpik = not.trim();
       // A blank note is left out of the call altogether.
-      const no = await hesapSilmeTalebi(kirpik === '' ? undefined : kirpik);
+      const no = await hesapSilmeTalebiGonder(kirpik === '' ? undefined : kirpik);
       setTalepNo(no);
       setAdim('sonuc');
-      void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.silmeTalebim }).catch(() => undefined);
     });
 
   return (

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { RAPOR_EN_COK_GUN } from '@/backend/cagrilar';
 import type { OdemeTuruKaydi, TeslimKaydi } from '@/backend/kayitlar';
-import { useOdemeTurleri, useTeslimlerim } from '@/backend/sorgular';
+import { RAPOR_EN_COK_GUN, useOdemeTurleri, useTeslimlerim } from '@/backend/sorgular';
 import { TarihSecici } from '@/services/platform/tarihSecici';
 import {
   BOSLUK,

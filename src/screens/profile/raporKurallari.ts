@@ -1,5 +1,5 @@
-import { RAPOR_EN_COK_GUN } from '@/backend/cagrilar';
 import type { OdemeTuruKaydi, TeslimKaydi } from '@/backend/kayitlar';
+import { RAPOR_EN_COK_GUN } from '@/backend/sorgular';
 import { mesafe, para } from '@/ui';
 
 // The reports tab's range arithmetic. The range's ends are instants picked in the

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { ApiHatasi } from '@/backend/istek';
-import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { durumuYenile } from '@/backend/sorgular';
 import { oturumuKapat } from '@/session/cikis';
 import { kendiliginCikisNedeni } from '@/session/cikisNedeni';
 import { KURYE_GIRIS_MESAJI } from '@/session/giris';
@@ -57,7 +57,7 @@ export function useOturumKaybi(sorgu: DurumSorgusu): void {
         await oturumuKapat(kod === 'user_banned' ? KURYE_GIRIS_MESAJI.engelli : kendiliginCikisNedeni());
         return;
       }
-      void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });
+      durumuYenile();
     })().catch(() => undefined);
     return () => {
       iptal = true;

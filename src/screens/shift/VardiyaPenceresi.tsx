@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDurumum } from '@/backend/sorgular';
+import { sorumlulariOku, useDurumum } from '@/backend/sorgular';
 import { PilPenceresi } from '@/screens/home/PilPenceresi';
 import { useAcilDurum } from '@/screens/home/useAcilDurum';
-import { sorumlulariOku } from '@/screens/home/yoneticiAra';
 import { molaSureleri, sunucuFarki, sureYazisi } from '@/screens/order/durumKurallari';
 import { ayarlariAc, pilKisitlamasi } from '@/services/izinler';
 import { molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '@/services/vardiya';

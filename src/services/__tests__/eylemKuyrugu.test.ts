@@ -36,21 +36,6 @@ jest.mock('@/backend/cagrilar', () => {
     paketlerim: cagri('paketlerim'),
   };
 });
-jest.mock('@/backend/sorgular', () => {
-  const { platform } = require('@test/kuyrukSureci').surecBaglami();
-  return {
-    sorguIstemcisi: {
-      invalidateQueries: async (f: { queryKey: unknown }) => {
-        platform.gecersiz.push(f.queryKey);
-      },
-    },
-    ANAHTAR: {
-      durum: ['durum'],
-      paketler: ['paketler'],
-      sistemDisi: (a: unknown, b: unknown) => ['sistemDisi', a ?? null, b ?? null],
-    },
-  };
-});
 jest.mock('@/session/oturum', () => {
   const { platform } = require('@test/kuyrukSureci').surecBaglami();
   return { kullaniciKimligi: async () => platform.kimlik };

@@ -5,6 +5,7 @@ import { cikisAdimlari } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { konumGonder } from '@/backend/cagrilar';
+import '@test/ekranCiz';
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { DEPO } from '@/services/cihazDeposu';
 import type { PlatformKonumu } from '@/services/platform/konumPlatformu';
@@ -43,14 +44,11 @@ jest.mock('@/backend/cagrilar', () => ({
   konumGonder: jest.fn(),
 }));
 jest.mock('@/session/hataKaydi', () => ({ hataKaydet: jest.fn() }));
-jest.mock('@/backend/sorgular', () => ({
-  ANAHTAR: { durum: ['durum'], paketler: ['paketler'] },
-  sorguIstemcisi: { invalidateQueries: jest.fn(async () => undefined) },
-}));
 jest.mock('@/backend/yapilandirma', () => ({ ...jest.requireActual('@/backend/yapilandirma'), ORNEK_VERI: false }));
 
 const gonderMock = konumGonder as jest.MockedFunction<typeof konumGonder>;
-const gecersizKil = sorguIstemcisi.invalidateQueries as jest.Mock;
+// the fresh real cache of each test (test-support/ekranCiz), watched for the task's invalidations
+let gecersizKil: jest.SpyInstance;
 const T0 = Date.UTC(2026, 11, 28, 9, 0, 0);
 
 function fix(zaman: number, ek: Partial<PlatformKonumu['coords']> = {}, mocked?: boolean): PlatformKonumu {
@@ -122,7 +120,7 @@ beforeEach(async () => {
   gonderMock.mockReset();
   gonderMock.mockResolvedValue(yanit());
   (hataKaydet as jest.Mock).mockClear();
-  gecersizKil.mockClear();
+  gecersizKil = jest.spyOn(sorguIstemcisi, 'invalidateQueries');
   sahte.guncellemeleriBaslat.mockClear();
   sahte.guncellemeleriDurdur.mockClear();
   (yapilandirma as { ORNEK_VERI: boolean }).ORNEK_VERI = false;

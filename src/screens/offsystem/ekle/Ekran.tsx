@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiHatasi } from '@/backend/istek';
-import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { sistemDisiKayitlariniYenile } from '@/backend/sorgular';
 import { eylemYap, type EylemSonucu } from '@/services/eylemKuyrugu';
 import { rastgeleUuid } from '@/services/platform/rastgele';
 import {
@@ -65,7 +65,7 @@ export function Ekran() {
       setSonuc(null);
       const talep = talepYap(form, tekilAnahtar.current!);
       const cevap = await eylemYap({ tur: 'sistem_disi', ...talep });
-      sorguIstemcisi.invalidateQueries({ queryKey: [ANAHTAR.sistemDisi('')[0]] }).catch(() => undefined);
+      sistemDisiKayitlariniYenile();
       setForm(BOS_FORM);
       tekilAnahtar.current = rastgeleUuid();
       setSonuc(cevap);

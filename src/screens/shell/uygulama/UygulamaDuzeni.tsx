@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiHatasi, type HataTuru } from '@/backend/istek';
-import { useDurumum } from '@/backend/sorgular';
+import { useDurumum, useSifreDegisimiGerekli } from '@/backend/sorgular';
 import { useGorunumOlcusuBildir } from '@/services/cihazRaporu';
 import { izinUyarisi } from '@/services/izinUyarisi';
 import { useKonumIzni } from '@/services/izinler';
@@ -11,7 +11,7 @@ import { BaglantiYok, olc, RENK, SeritAlani } from '@/ui';
 
 import { IzinEngeli } from './izinEngeli';
 import { nabizAraligiMs, nabizSuresiSn, useNabiz } from './nabiz';
-import { SifreBelirleEngeli, useSifreDegisimiGerekli } from './sifreBelirleme';
+import { SifreBelirleEngeli } from './sifreBelirleme';
 import { SurumPenceresi } from './SurumPenceresi';
 
 const BAGLANTI_SINIFLARI: readonly HataTuru[] = ['ag', 'zaman_asimi', 'gecici'];

@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ANAHTAR } from '@/backend/sorgular';
+import { konumIzniniYenile } from '@/backend/sorgular';
 import { ayarlariAc, konumArkaIzniIste, konumOnIzniIste } from '@/services/izinler';
 import { vardiyayiBitir } from '@/services/vardiya';
 import { Dugme, olc, RENK, Simge, Text, useIslem, YAZI, yz, type SimgeAdi } from '@/ui';
@@ -19,14 +18,13 @@ const KONUM_KAPALI: SimgeAdi = { ios: 'location.slash.fill', android: 'location_
  */
 export function IzinEngeli() {
   const { top, bottom } = useSafeAreaInsets();
-  const istemci = useQueryClient();
   const islem = useIslem();
 
   const izinVer = () =>
     void islem.calistir(async () => {
       // Android offers "all the time" only once the foreground permission is there.
       if (await konumOnIzniIste()) await konumArkaIzniIste();
-      await istemci.invalidateQueries({ queryKey: ANAHTAR.cihazKonumIzni });
+      await konumIzniniYenile();
     });
 
   const ayaraGit = () => {

@@ -1,27 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sifreBelirle, sifreDegisimiGerekli } from '@/backend/cagrilar';
 import { sifreFormuDenetle } from '@/backend/sifreKurallari';
+import { sifreBelirle } from '@/backend/sorgular';
 import { Dugme, KOSE, olc, RENK, Simge, Text, TextInput, useIslem, YAZI, yz, type SimgeAdi } from '@/ui';
 
 import { SIFRE_BELIRLE_METNI as M } from './metinler';
-
-/** Kept in the shared cache beside the key table, under a first element of its own. */
-export const SIFRE_DEGISIMI_ANAHTARI = ['sifreDegisimiGerekli'] as const;
-export const SIFRE_DEGISIMI_TAZELIK_MS = 60_000;
-
-/** True only when the backend answers exactly true; a failed read answers false, so it never blocks. */
-export function useSifreDegisimiGerekli() {
-  return useQuery({
-    queryKey: SIFRE_DEGISIMI_ANAHTARI,
-    queryFn: sifreDegisimiGerekli,
-    staleTime: SIFRE_DEGISIMI_TAZELIK_MS,
-    retry: false,
-  });
-}
 
 const KILIT: SimgeAdi = { ios: 'lock.fill', android: 'lock' };
 

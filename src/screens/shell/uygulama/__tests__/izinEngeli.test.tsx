@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ANAHTAR } from '@/backend/sorgular';
+import { yeniSorguIstemcisi } from '@test/ekranCiz';
 
 import { IzinEngeli } from '../izinEngeli';
 
@@ -22,7 +23,7 @@ let istemci: QueryClient;
 let yenidenOku: jest.SpyInstance;
 
 function ciz() {
-  istemci = new QueryClient();
+  istemci = yeniSorguIstemcisi();
   yenidenOku = jest.spyOn(istemci, 'invalidateQueries');
   render(
     <QueryClientProvider client={istemci}>

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiHatasi } from '@/backend/istek';
-import { SORGU_VARSAYILANLARI } from '@/backend/sorgular';
+import { ANAHTAR, SORGU_VARSAYILANLARI, useSifreDegisimiGerekli } from '@/backend/sorgular';
 
-import { SIFRE_DEGISIMI_ANAHTARI, SifreBelirleEngeli, useSifreDegisimiGerekli } from '../sifreBelirleme';
+import { SifreBelirleEngeli } from '../sifreBelirleme';
 
 jest.mock('@/backend/cagrilar', () => ({ sifreBelirle: jest.fn(), sifreDegisimiGerekli: jest.fn() }));
 const cagri = jest.requireMock('@/backend/cagrilar') as { sifreBelirle: jest.Mock; sifreDegisimiGerekli: jest.Mock };
@@ -156,7 +156,7 @@ describe('password-change query', () => {
     cagri.sifreDegisimiGerekli.mockResolvedValue(true);
     const { result } = kanca();
     await waitFor(() => expect(result.current.data).toBe(true));
-    const sorgu = istemci.getQueryCache().find({ queryKey: SIFRE_DEGISIMI_ANAHTARI });
+    const sorgu = istemci.getQueryCache().find({ queryKey: ANAHTAR.sifreDegisimiGerekli });
     expect(sorgu?.queryKey).toEqual(['sifreDegisimiGerekli']);
     expect(sorgu?.options).toEqual(expect.objectContaining({ staleTime: 60_000, retry: false }));
     expect(cagri.sifreDegisimiGerekli).toHaveBeenCalledTimes(1);
