@@ -51,13 +51,13 @@ const CIHAZ_KURALI = {
   ],
 };
 
-// The chat's screens reach server data, reads and writes, only through the cache
-// module, whose write helpers hold the invalidations; a screen lists no keys.
-const SOHBET_KURALI = {
+// Screens reach server data, reads and writes, only through the cache module,
+// whose write helpers hold the invalidations; a screen lists no keys.
+const EKRAN_KURALI = {
   paths: [
     ...CIHAZ_KURALI.paths,
-    { name: '@/backend/cagrilar', message: 'Chat screens call the backend through src/backend/sorgular.ts.' },
-    { name: '@/backend/istemci', message: 'Chat screens call the backend through src/backend/sorgular.ts.' },
+    { name: '@/backend/cagrilar', message: 'Screens call the backend through src/backend/sorgular.ts.' },
+    { name: '@/backend/istemci', message: 'Screens call the backend through src/backend/sorgular.ts.' },
     {
       name: '@tanstack/react-query',
       importNames: ['useQueryClient'],
@@ -77,8 +77,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', CIHAZ_KURALI] },
   },
   {
-    files: ['src/screens/chat/**'],
-    rules: { 'no-restricted-imports': ['error', SOHBET_KURALI] },
+    files: ['src/screens/**', 'src/routes/**'],
+    rules: { 'no-restricted-imports': ['error', EKRAN_KURALI] },
   },
   {
     files: [
