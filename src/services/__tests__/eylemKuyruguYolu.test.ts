@@ -8,12 +8,6 @@ import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { YEREL_HESAPLAR, type Ariza } from '../../../test-support/yerelSunucu';
 import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
 
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/uygulamaDurumu', () => ({
-  uygulamaDurumuDinle: () => () => undefined,
-  uygulamaOndeMi: () => true,
-}));
 
 const sunucu = yerelSunucuyaBagla();
 

@@ -35,9 +35,6 @@ let mockDepo: TutulanDepo;
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@test/tutulanDepo').depoPaketiOlarak(() => mockDepo),
 );
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
-jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
 jest.mock('@/backend/cagrilar', () => ({
   ApiHatasi: jest.requireActual('@/backend/istek').ApiHatasi,
   konumGonder: jest.fn(),

@@ -13,7 +13,6 @@ import { sahteKonum, sahteKonumuSifirla } from '../../../test-support/konumPlatf
 import { YEREL_HESAPLAR, type Ariza } from '../../../test-support/yerelSunucu';
 import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
 
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
 
 const sunucu = yerelSunucuyaBagla({ senaryo: 'vardiyada' });
 

@@ -21,7 +21,6 @@ import * as sahte from '../../../test-support/konumPlatformuSahte';
 import { YEREL_HESAPLAR, type HesapAdi } from '../../../test-support/yerelSunucu';
 import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
 
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
 
 const sunucu = yerelSunucuyaBagla({ senaryo: 'vardiyada' });
 const A = YEREL_HESAPLAR.ana;

@@ -4,7 +4,6 @@ import { gonderenRengi, type SohbetMesaji } from '@/backend/sohbetKayitlari';
 
 import { MesajListesi } from '../MesajListesi';
 
-jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
 jest.mock('@/backend/cagrilar', () => ({ sohbetMesajBildir: jest.fn() }));
 
 const SIMDI = new Date(2026, 5, 10, 14, 0);

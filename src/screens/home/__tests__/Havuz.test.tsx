@@ -19,7 +19,6 @@ jest.mock('@/backend/cagrilar', () => ({
   havuzdanAl: jest.fn(),
   paketlerim: jest.fn(async () => []),
 }));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const c = jest.mocked(cagri);
 const uyari = uyariGoster as jest.Mock;

@@ -34,13 +34,9 @@ jest.mock('@/backend/cagrilar', () => ({
   sistemDisiGir: jest.fn(),
   acilDurumBildir: jest.fn(),
 }));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-// the network never changes here: the queue's reconnect listener stays quiet
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
+// the network never changes here: the queue's reconnect listener stays quiet (the setup's
+// fake says nothing of its own); the dialogs are read where the real alert door hands them to the system
+jest.unmock('@/services/platform/uyari');
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
 

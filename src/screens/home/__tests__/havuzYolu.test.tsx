@@ -12,7 +12,6 @@ import { YEREL_HESAPLAR } from '../../../../test-support/yerelSunucu';
 import { yerelSunucuyaBagla } from '../../../../test-support/yerelSunucu/jestBaglantisi';
 import { ALINDI_METNI, Havuz } from '../Havuz';
 
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const sunucu = yerelSunucuyaBagla();
 const uyari = uyariGoster as jest.Mock;

@@ -13,9 +13,6 @@ import { sahteUuid, sahteUuidSifirla } from '@test/rastgeleSahte';
 import { YEREL_HESAPLAR } from '../../../../test-support/yerelSunucu';
 import { yerelSunucuyaBagla } from '../../../../test-support/yerelSunucu/jestBaglantisi';
 
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/rastgele', () => require('@test/rastgeleSahte'));
 
 const sunucu = yerelSunucuyaBagla();
 

@@ -17,7 +17,6 @@ jest.mock('@/session/acilis', () => ({
   sihirbazBasladi: jest.fn(),
   sihirbazBitti: jest.fn(),
 }));
-jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
 const mockSahte = { izin: sahteIzinler() };
 jest.mock('@/services/izinler', () => {
   const port =
@@ -31,8 +30,6 @@ jest.mock('@/services/izinler', () => {
     ...Object.fromEntries([...adlar, 'pilKisitlamasi', 'pilAyariniAc', 'ayarlariAc'].map((ad) => [ad, port(ad)])),
   };
 });
-jest.mock('@/services/platform/izinPlatformu', () => ({ androidApiSeviyesi: () => 34 }));
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
 
 const { onayVer, durumum } = jest.requireMock('@/backend/cagrilar') as { onayVer: jest.Mock; durumum: jest.Mock };
 const { sihirbazBasladi, sihirbazBitti } = jest.requireMock('@/session/acilis') as Record<string, jest.Mock>;

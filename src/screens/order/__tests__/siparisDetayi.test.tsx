@@ -42,14 +42,6 @@ jest.mock('@/backend/cagrilar', () => ({
 }));
 // The signed-in courier whose queue this is.
 jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1' }));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/pano', () => require('@test/panoSahte'));
-jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
-jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const c = cagri as unknown as Record<
   'paketlerim' | 'durumum' | 'odemeTurleri' | 'onayla' | 'teslimAl' | 'teslimEt' | 'kuryeReddet' | 'fisFotoAdresi',

@@ -26,10 +26,6 @@ jest.mock('@/backend/cagrilar', () => ({
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 // The signed-in courier whose queue this is.
 jest.mock('@/session/oturum', () => ({ ...jest.requireActual('@/session/oturum'), kullaniciKimligi: async () => 'kurye-1' }));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'onayla' | 'acilDurumBildir' | 'konumGonder', jest.Mock>;
 const uyari = uyariGoster as jest.Mock;

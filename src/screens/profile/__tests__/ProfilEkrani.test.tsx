@@ -16,10 +16,6 @@ jest.mock('@/backend/cagrilar', () => ({
   odemeTurleri: jest.fn(async () => []),
 }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), push: jest.fn() } }));
-jest.mock('@/services/platform/tarihSecici', () => require('@test/tarihSeciciSahte'));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'ozetim', jest.Mock>;
 

@@ -28,13 +28,7 @@ jest.mock('@/backend/cagrilar', () => ({
   haftalikVardiyam: jest.fn(),
 }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
 jest.mock('@/services/platform/uygulamaSurumu', () => ({ uygulamaSurumu: () => '1.4.2', yapiNumarasi: () => null }));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'profilim' | 'haftalikVardiyam', jest.Mock>;
 

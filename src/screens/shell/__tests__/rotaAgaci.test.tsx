@@ -13,11 +13,6 @@ import '@test/ekranCiz';
 import type { AcilisSahtesi } from '../../../../test-support/kabukSahteleri';
 
 jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
-jest.mock('@/services/platform/acilisEkrani', () => require('@test/acilisEkraniSahte'));
-jest.mock('@/services/platform/sistemArayuzu', () => require('@test/sistemArayuzuSahte'));
-jest.mock('@/services/platform/yenidenYukleme', () => require('@test/yenidenYuklemeSahte'));
-jest.mock('@/services/platform/pencereOlcusu', () => require('@test/pencereOlcusuSahte'));
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
 jest.mock('@/services/konumGorevi', () => ({ konumGonderimiSuruyor: () => false }));
 jest.mock('@/services/eylemKuyrugu', () => ({}));
 jest.mock('@/services/vardiya', () => ({ goreviEsitle: jest.fn(async () => undefined) }));
@@ -28,7 +23,6 @@ jest.mock('@/session/hataKaydi', () => {
   const gercek = jest.requireActual('@/session/hataKaydi');
   return { ...gercek, ekranBildir: jest.fn(gercek.ekranBildir), hataKaydiniKur: jest.fn() };
 });
-jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
 jest.mock('@/session/oturum', () => ({
   erisimYokYap: jest.fn(),
   oturumBilgisi: jest.fn(async () => ({ oturumVar: true, jetonTaze: true })),

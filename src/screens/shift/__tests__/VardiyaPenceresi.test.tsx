@@ -33,13 +33,6 @@ jest.mock('@/backend/cagrilar', () => ({
 }));
 jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1', kayitliKullaniciKimligi: async () => 'kurye-1' }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const c = jest.mocked(cagri);
 const uyari = uyariGoster as jest.Mock;

@@ -11,8 +11,6 @@ import { sahteSurum, sahteSurumuSifirla } from '@test/uygulamaSurumuSahte';
 import { SurumPenceresi } from '../SurumPenceresi';
 
 jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn() }));
-jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 
 const { durumum } = jest.requireMock('@/backend/cagrilar') as { durumum: jest.Mock };
 

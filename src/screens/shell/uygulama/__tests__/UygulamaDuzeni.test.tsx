@@ -40,8 +40,6 @@ jest.mock('@/services/izinler', () => {
 jest.mock('@/services/cihazRaporu', () => ({ useGorunumOlcusuBildir: jest.fn() }));
 jest.mock('@/services/konumGorevi', () => ({ nabizGonder: jest.fn(async () => undefined) }));
 jest.mock('@/services/vardiya', () => ({ vardiyayiBitir: jest.fn() }));
-jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as {
   durumum: jest.Mock;
