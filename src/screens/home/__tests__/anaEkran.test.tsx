@@ -15,6 +15,7 @@ import { sahteBildirim, sahteBildirimiSifirla } from '@test/bildirimPlatformuSah
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteHaritayiSifirla, sonHarita } from '@test/haritaSahte';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
 import { authBetigiYap, oturumYaniti } from '@test/oturumBetigi';
 
 import { AnaEkran } from '../AnaEkran';
@@ -44,17 +45,14 @@ const cagri = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock
 // that takes longer than the library's one second
 configure({ asyncUtilTimeout: 8000 });
 
-const durum = (ek: Partial<KuryeDurumu> = {}): KuryeDurumu =>
-  ({
-    kurye: { id: 1, ad: 'Ali', soyad: 'Yılmaz', telefon: '905550000001', isletme_id: null, restoran_kuryesi: false },
+const durum = (ek: KuryeDurumuEki = {}): KuryeDurumu =>
+  kuryeDurumuYap({
     vardiyada: true,
-    molada: false,
     bu_vardiya_teslim: 3,
-    havuz: { yetki: true, siparis_varken: true, tum_isletmeler: false },
+    havuz: { yetki: true, siparis_varken: true },
     ayarlar: { kurye_red_dugmesi: true },
-    sunucu_zamani: new Date().toISOString(),
     ...ek,
-  }) as KuryeDurumu;
+  });
 
 const paket = (id: number, ek: Partial<PaketKaydi> = {}): PaketKaydi =>
   ({

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu, KuryeOnaylari } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi, useDurumum } from '@/backend/sorgular';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteIzinler } from '@test/izinSihirbaziSahte';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahteTarayiciyiSifirla, sayfaAc } from '@test/uygulamaIciTarayiciSahte';
 
 import { BELIRGIN, GIZLILIK_URL, ONAY, ONAY_KUTULARI } from '../metinler';
@@ -40,8 +40,8 @@ function arkaUc(ilk: KuryeOnaylari) {
   onayVer.mockImplementation(async (tur: keyof KuryeOnaylari, surum: string) => {
     kayitli[tur] = surum;
   });
-  durumum.mockImplementation(async (): Promise<KuryeDurumu> => ({ ...ornekDurum(), onaylar: { ...kayitli } }));
-  sorguIstemcisi.setQueryData(ANAHTAR.durum, { ...ornekDurum(), onaylar: { ...ilk } });
+  durumum.mockImplementation(async (): Promise<KuryeDurumu> => kuryeDurumuYap({ onaylar: { ...kayitli } }));
+  sorguIstemcisi.setQueryData(ANAHTAR.durum, kuryeDurumuYap({ onaylar: { ...ilk } }));
 }
 
 /** The root layout keeps the status observed while the consents are asked for. */

@@ -3,10 +3,10 @@ import { createElement, type ReactNode } from 'react';
 
 import { ApiHatasi, AG_MESAJI } from '@/backend/istek';
 import type { KuryeDurumu, KuryeOnaylari } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi, useDurumum } from '@/backend/sorgular';
 import type { OnayTuru } from '@/session/acilis';
 import { Saglayicilar } from '@test/ekranCiz';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { BEKLENMEYEN_HATA, onaylariKaydet } from '../onayKaydi';
 
@@ -35,9 +35,9 @@ function arkaUc(ilk: KuryeOnaylari | undefined) {
   });
   durumum.mockImplementation(async (): Promise<KuryeDurumu> => {
     if (durumHatasi) throw durumHatasi;
-    return { ...ornekDurum(), onaylar: { ...kayitli } };
+    return kuryeDurumuYap({ onaylar: { ...kayitli } });
   });
-  if (ilk) sorguIstemcisi.setQueryData(ANAHTAR.durum, { ...ornekDurum(), onaylar: { ...ilk } });
+  if (ilk) sorguIstemcisi.setQueryData(ANAHTAR.durum, kuryeDurumuYap({ onaylar: { ...ilk } }));
   // The root layout keeps the status observed while consents are asked for.
   const sarmal = ({ children }: { children: ReactNode }) => createElement(Saglayicilar, { istemci: sorguIstemcisi, cocuk: children });
   const { unmount } = renderHook(() => useDurumum(), { wrapper: sarmal });

@@ -15,6 +15,7 @@ import { onbellekOtursun, Saglayicilar } from '@test/ekranCiz';
 import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriAlanSayisi, sahteGeriBas } from '@test/geriTusuSahte';
 import { akit } from '@test/kuyrukSureci';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahtePano, sahtePanoyuSifirla } from '@test/panoSahte';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 
@@ -58,7 +59,7 @@ const TURLER: OdemeTuruKaydi[] = [
 ];
 
 function durum(ayarlar: KuryeAyarlari = { kurye_red_dugmesi: true }): KuryeDurumu {
-  return { vardiyada: true, molada: false, ayarlar, sunucu_zamani: new Date().toISOString() } as KuryeDurumu;
+  return kuryeDurumuYap({ vardiyada: true, ayarlar });
 }
 
 const AYRINTI = {

@@ -4,13 +4,13 @@ import { router } from 'expo-router';
 
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { eylemYap, kuyrukDurumu, kuyruguTemizle } from '@/services/eylemKuyrugu';
 import { uyariGoster, type UyariDugmesi } from '@/services/platform/uyari';
 import { cikisAdimiEkle } from '@/session/cikis';
 import { seritGoster } from '@/ui';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { AyarlarSekmesi } from '../AyarlarSekmesi';
 
@@ -44,13 +44,11 @@ cikisAdimiEkle({
 });
 
 function durum(ek: { vardiyada?: boolean; restoran_kuryesi?: boolean; sistem_disi_girisi?: boolean } = {}): KuryeDurumu {
-  const d = ornekDurum();
-  return {
-    ...d,
+  return kuryeDurumuYap({
     vardiyada: ek.vardiyada ?? false,
-    kurye: { ...d.kurye, restoran_kuryesi: ek.restoran_kuryesi ?? false },
-    ayarlar: { ...d.ayarlar, sistem_disi_girisi: ek.sistem_disi_girisi ?? true },
-  };
+    kurye: { restoran_kuryesi: ek.restoran_kuryesi ?? false },
+    ayarlar: { sistem_disi_girisi: ek.sistem_disi_girisi ?? true },
+  });
 }
 
 /** Once the status has answered, the sign-out button is enabled. */

@@ -4,12 +4,12 @@ import { Switch } from 'react-native';
 
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { DEPO } from '@/services/cihazDeposu';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { sahteBildirim, sahteBildirimiSifirla } from '@test/bildirimPlatformuSahte';
 import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';
 import { sahteIzniSifirla } from '@test/izinPlatformuSahte';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { BildirimAyarlari } from '../BildirimAyarlari';
 
@@ -24,7 +24,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'cihazSesSec' | 'cihazKaydet', jest.Mock>;
 
-const durum = (vardiyada: boolean): KuryeDurumu => ({ ...ornekDurum(), vardiyada });
+const durum = (vardiyada: boolean): KuryeDurumu => kuryeDurumuYap({ vardiyada });
 
 /** The new-package channel as the courier left it in the system settings. */
 function yeniPaketKanali(ses: boolean, titresim: boolean) {

@@ -7,11 +7,12 @@ import { Switch } from 'react-native';
 import { GIZLILIK_URL } from '@/backend/adresler';
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu, KuryeProfili, VardiyaGunu } from '@/backend/kayitlar';
-import { ornekDurum, ornekProfil } from '@/backend/ornekVeri';
+import { ornekProfil } from '@/backend/ornekVeri';
 import { ANAHTAR } from '@/backend/sorgular';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahteTarayici, sahteTarayiciyiSifirla } from '@test/uygulamaIciTarayiciSahte';
 
 import { AyarlarGizlilik } from '../AyarlarGizlilik';
@@ -32,10 +33,8 @@ jest.mock('@/services/platform/uygulamaSurumu', () => ({ uygulamaSurumu: () => '
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'profilim' | 'haftalikVardiyam', jest.Mock>;
 
-const durum = (ek: Partial<KuryeDurumu> = {}, kurye: Partial<KuryeDurumu['kurye']> = {}): KuryeDurumu => {
-  const d = ornekDurum();
-  return { ...d, ...ek, kurye: { ...d.kurye, ...kurye } };
-};
+const durum = (ek: Partial<KuryeDurumu> = {}, kurye: Partial<KuryeDurumu['kurye']> = {}): KuryeDurumu =>
+  kuryeDurumuYap({ ...ek, kurye });
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -6,9 +6,9 @@ import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { KuryeDurumu } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import '@test/ekranCiz';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import type { AcilisSahtesi } from '../../../../test-support/kabukSahteleri';
 
@@ -223,7 +223,7 @@ describe('root effects', () => {
   });
 
   it('keeps the location task in step with shift, package count and permission', async () => {
-    const durum = (vardiyada: boolean, paket_sayisi: number): KuryeDurumu => ({ ...ornekDurum(), vardiyada, paket_sayisi });
+    const durum = (vardiyada: boolean, paket_sayisi: number): KuryeDurumu => kuryeDurumuYap({ vardiyada, paket_sayisi });
     const yanitlar = () => act(() => jest.advanceTimersByTimeAsync(10));
     // Cached but stale: the app group's status read starts as soon as it is enabled.
     sorguIstemcisi.setQueryData(ANAHTAR.durum, durum(true, 1), { updatedAt: 0 });

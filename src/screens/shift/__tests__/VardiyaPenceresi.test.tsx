@@ -14,6 +14,7 @@ import { SeritAlani, seritGoster } from '@/ui/serit';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
 
 import { VardiyaPenceresi } from '../VardiyaPenceresi';
 import { KONUM_IZNI_METNI } from '../vardiyaGorunumu';
@@ -40,25 +41,8 @@ const uyari = uyariGoster as jest.Mock;
 /** The backend's side of this courier, read by every status answer. */
 let sunucu: KuryeDurumu;
 
-function durum(ek: Partial<KuryeDurumu> = {}): KuryeDurumu {
-  return {
-    kurye: { id: 1, ad: 'Ali', soyad: 'Yılmaz', telefon: '905550000001', isletme_id: null, restoran_kuryesi: false },
-    vardiyada: false,
-    molada: false,
-    vardiya_baslangic: null,
-    mola_baslangic: null,
-    mola_hakki_dk: 45,
-    mola_kullanilan_sn: 0,
-    mola_kullanilan_dk: 0,
-    bu_vardiya_teslim: 0,
-    paket_sayisi: 0,
-    paket_imzasi: '',
-    havuz: { yetki: true, siparis_varken: true, tum_isletmeler: false },
-    onaylar: {},
-    ayarlar: {},
-    sunucu_zamani: new Date().toISOString(),
-    ...ek,
-  } as KuryeDurumu;
+function durum(ek: KuryeDurumuEki = {}): KuryeDurumu {
+  return kuryeDurumuYap({ havuz: { yetki: true, siparis_varken: true }, onaylar: {}, ...ek });
 }
 
 function kart(baslik: string) {
