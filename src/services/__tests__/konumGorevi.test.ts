@@ -10,10 +10,10 @@ import { DEPO } from '@/services/cihazDeposu';
 import type { PlatformKonumu } from '@/services/platform/konumPlatformu';
 import type { KonumTaniKaydi } from '@/services/konumTanilama';
 
-import * as sahte from '../../../test-support/konumPlatformuSahte';
-import { sahteUygulamaDurumunuSifirla } from '../../../test-support/uygulamaDurumuSahte';
-import { sahteSurum, sahteSurumuSifirla } from '../../../test-support/uygulamaSurumuSahte';
-import { tutulanDepoYap, type TutulanDepo } from '../../../test-support/tutulanDepo';
+import * as sahte from '@test/konumPlatformuSahte';
+import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';
+import { sahteSurum, sahteSurumuSifirla } from '@test/uygulamaSurumuSahte';
+import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 import {
   KONUM_GOREVI,
   konumCalisiyorMu,

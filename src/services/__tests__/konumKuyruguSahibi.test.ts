@@ -17,9 +17,9 @@ import { cikisNedeniniYaz } from '@/session/cikis';
 import { girisYap, type GirisSecimi } from '@/session/giris';
 import { useOturum } from '@/session/oturum';
 
-import * as sahte from '../../../test-support/konumPlatformuSahte';
-import { YEREL_HESAPLAR, type HesapAdi } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
+import * as sahte from '@test/konumPlatformuSahte';
+import { YEREL_HESAPLAR, type HesapAdi } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 
 const sunucu = yerelSunucuyaBagla({ senaryo: 'vardiyada' });

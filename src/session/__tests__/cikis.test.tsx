@@ -21,7 +21,7 @@ import {
   VARDIYADA_CIKIS_MESAJI,
 } from '../cikis';
 import { useOturum } from '../oturum';
-import { authBetigiYap, depodaOturumMetni, oturumYaniti, type AuthBetigi } from '../../../test-support/oturumBetigi';
+import { authBetigiYap, depodaOturumMetni, oturumYaniti, type AuthBetigi } from '@test/oturumBetigi';
 
 let betik: AuthBetigi;
 let olaylar: string[];

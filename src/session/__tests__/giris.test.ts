@@ -10,8 +10,8 @@ import * as yapilandirma from '@/backend/yapilandirma';
 import { acilisBayraklari, bayraklaraAboneOl } from '../acilisBayraklari';
 import { cikisNedeniniYaz, sonCikisNedeni } from '../cikis';
 import { cepTelefonuGecerli, girisEpostasi, girisYap, KURYE_GIRIS_MESAJI, telefonNormal, type GirisSonucu } from '../giris';
-import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
+import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 

@@ -8,8 +8,8 @@ import * as yapilandirma from '@/backend/yapilandirma';
 import { cikisNedeniniYaz, cikisYap, sonCikisNedeni } from '../cikis';
 import { girisYap } from '../giris';
 import { kullaniciKimligi, oturumBilgisi, oturumuYenile, SUNUCU_DEGISTI_MESAJI, sunucuDenetle, useOturum } from '../oturum';
-import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
+import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 

@@ -8,8 +8,8 @@ import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani } from '@/ui/serit';
 import { ekranCiz } from '@test/ekranCiz';
 
-import { YEREL_HESAPLAR } from '../../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../../test-support/yerelSunucu/jestBaglantisi';
+import { YEREL_HESAPLAR } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 import { ALINDI_METNI, Havuz } from '../Havuz';
 
 

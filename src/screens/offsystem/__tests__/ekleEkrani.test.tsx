@@ -10,8 +10,8 @@ import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteUuid, sahteUuidSifirla } from '@test/rastgeleSahte';
 
-import { YEREL_HESAPLAR } from '../../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../../test-support/yerelSunucu/jestBaglantisi';
+import { YEREL_HESAPLAR } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 
 const sunucu = yerelSunucuyaBagla();

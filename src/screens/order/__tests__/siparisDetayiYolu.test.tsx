@@ -11,8 +11,8 @@ import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani } from '@/ui/serit';
 import { Saglayicilar } from '@test/ekranCiz';
 
-import { YEREL_HESAPLAR } from '../../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../../test-support/yerelSunucu/jestBaglantisi';
+import { YEREL_HESAPLAR } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 
 const sunucu = yerelSunucuyaBagla();

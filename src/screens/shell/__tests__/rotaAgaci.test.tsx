@@ -10,7 +10,7 @@ import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import '@test/ekranCiz';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
-import type { AcilisSahtesi } from '../../../../test-support/kabukSahteleri';
+import type { AcilisSahtesi } from '@test/kabukSahteleri';
 
 jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
 jest.mock('@/services/konumGorevi', () => ({ konumGonderimiSuruyor: () => false }));
