@@ -37,7 +37,21 @@ afterEach(async () => {
   await kuyruk.kuyruguTemizle();
   await istemci().auth.signOut({ scope: 'local' });
   jest.restoreAllMocks();
+  global.setTimeout = ASIL_SET_TIMEOUT;
 });
+
+const ASIL_SET_TIMEOUT = global.setTimeout;
+
+/**
+ * Gives the request limit 30 ms until `geriAl` (or the end of the test). A plain
+ * stand-in, not a spy: the testing library takes a mocked setTimeout for jest's
+ * fake timers and would advance timers that are not there.
+ */
+function sureSiniriniKisalt() {
+  global.setTimeout = ((is: () => void, ms?: number, ...ek: unknown[]) =>
+    ASIL_SET_TIMEOUT(is, ms === SURE_SINIRI_MS ? 30 : ms, ...ek)) as typeof setTimeout;
+  return { geriAl: () => void (global.setTimeout = ASIL_SET_TIMEOUT) };
+}
 
 async function girisYap() {
   const { telefon, sifre } = YEREL_HESAPLAR.ana;
@@ -193,16 +207,12 @@ it('queues a report that timed out while the backend still recorded it; the retr
   ekranCiz(<Ekran />);
   await doldur(TAM);
   // the request limit cut short for the report, so that the backend's slow answer comes after it
-  const asil = global.setTimeout;
-  const kisalt = jest
-    .spyOn(global, 'setTimeout')
-    .mockImplementation(((is: () => void, ms?: number, ...ek: unknown[]) =>
-      asil(is, ms === SURE_SINIRI_MS ? 30 : ms, ...ek)) as typeof setTimeout);
+  const kisalt = sureSiniriniKisalt();
   sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', bekle_ms: 300 });
   gonder();
   expect(within(await sonuc()).getByText('Gönderilecek ⏳ — internet gelince gönderilir.')).toBeTruthy();
   await waitFor(() => expect(kayitlar()).toHaveLength(1));
-  kisalt.mockRestore();
+  kisalt.geriAl();
 
   await kuyruk.kuyruguIsle(true);
   expect(kuyruk.kuyrukDurumu().bekleyen).toEqual([]);

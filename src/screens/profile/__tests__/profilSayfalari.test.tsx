@@ -126,7 +126,8 @@ describe('KonumGizlilik', () => {
     Object.assign(sahteKonum, { onIzin: false });
     sahteAyar.acilmayanlar.add('uygulama_ayarlari');
     ekranCiz(<KonumGizlilik />);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Ayarlara Git' })));
+    const ayarlaraGit = await screen.findByRole('button', { name: 'Ayarlara Git' });
+    await act(async () => fireEvent.press(ayarlaraGit));
     expect(await screen.findByText('uygulama_ayarlari açılamadı')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).toBeNull();
   });
