@@ -230,7 +230,8 @@ describe('on shift', () => {
   });
 
   it('while a report waits for its position only the accident card is busy', async () => {
-    (konumPlatformu.anlikKonum as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    let konumuVer!: (konum: null) => void;
+    (konumPlatformu.anlikKonum as jest.Mock).mockImplementationOnce(() => new Promise((coz) => (konumuVer = coz)));
     ciz();
     await waitFor(() => expect(durumYazisi()).toBe('Durum: AKTİF'));
     fireEvent.press(kart('Kaza Bildirimi'));
@@ -245,6 +246,9 @@ describe('on shift', () => {
     fireEvent.press(kart('Molaya Çık'));
     await waitFor(() => expect(durumYazisi()).toBe('Durum: MOLADA'));
     expect(c.acilDurumBildir).not.toHaveBeenCalled();
+    // the position comes at last, so the report ends within this test and leaves no wait behind
+    await act(async () => konumuVer(null));
+    await waitFor(() => expect(kart('Kaza Bildirimi').props.accessibilityState.busy).toBe(false));
   });
 });
 
