@@ -3,7 +3,6 @@
 import { durumum } from '@/backend/cagrilar';
 import { istemci } from '@/backend/istemci';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
-
 import { YEREL_HESAPLAR } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 

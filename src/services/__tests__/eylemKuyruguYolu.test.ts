@@ -3,11 +3,8 @@
 // connection lost after the backend applied the step.
 import { istemci } from '@/backend/istemci';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
-
-
 import { YEREL_HESAPLAR, type Ariza } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
-
 
 const sunucu = yerelSunucuyaBagla();
 

@@ -9,7 +9,6 @@ import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { DEPO } from '@/services/cihazDeposu';
 import type { PlatformKonumu } from '@/services/platform/konumPlatformu';
 import type { KonumTaniKaydi } from '@/services/konumTanilama';
-
 import * as sahte from '@test/konumPlatformuSahte';
 import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';
 import { sahteSurum, sahteSurumuSifirla } from '@test/uygulamaSurumuSahte';

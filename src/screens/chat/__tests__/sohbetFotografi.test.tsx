@@ -23,7 +23,6 @@ import {
   yuklemeyeHazirla,
 } from '../sohbetFotografi';
 
-
 beforeEach(() => {
   sahteSeciciyiSifirla();
   sahteIsleyiciyiSifirla();

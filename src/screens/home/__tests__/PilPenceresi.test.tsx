@@ -11,7 +11,6 @@ import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
 
 import { PilPenceresi } from '../PilPenceresi';
 
-
 const XIAOMI = 'Xiaomi: Uygulama bilgisi › Pil tasarrufu › "Kısıtlama yok" seç; aynı sayfada "Otomatik başlat"ı aç.';
 const GENEL = 'Uygulama bilgisi › Pil › "Kısıtlanmamış" (ya da "Optimize etme") seç.';
 

@@ -7,11 +7,9 @@ import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani } from '@/ui/serit';
 import { ekranCiz } from '@test/ekranCiz';
-
 import { YEREL_HESAPLAR } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 import { ALINDI_METNI, Havuz } from '../Havuz';
-
 
 const sunucu = yerelSunucuyaBagla();
 const uyari = uyariGoster as jest.Mock;

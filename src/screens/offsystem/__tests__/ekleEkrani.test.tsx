@@ -9,10 +9,8 @@ import { istemci } from '@/backend/istemci';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteUuid, sahteUuidSifirla } from '@test/rastgeleSahte';
-
 import { YEREL_HESAPLAR } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
-
 
 const sunucu = yerelSunucuyaBagla();
 

@@ -10,10 +10,8 @@ import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani } from '@/ui/serit';
 import { Saglayicilar } from '@test/ekranCiz';
-
 import { YEREL_HESAPLAR } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
-
 
 const sunucu = yerelSunucuyaBagla();
 const uyari = uyariGoster as jest.Mock;

@@ -9,7 +9,6 @@ import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import '@test/ekranCiz';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
-
 import type { AcilisSahtesi } from '@test/kabukSahteleri';
 
 jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
