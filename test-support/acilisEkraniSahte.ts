@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/acilisEkrani.ts: records whether the splash
 // screen was held and hidden.
-//   jest.mock('@/services/platform/acilisEkrani', () => require('@test/acilisEkraniSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type * as Gercek from '@/services/platform/acilisEkrani';
 
 export const acilisEkraniniTut = jest.fn();

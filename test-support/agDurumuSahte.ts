@@ -1,7 +1,7 @@
 // Stand-in for src/services/platform/agDurumu.ts with the same exports. It says
 // nothing of its own, not even at subscription: a module that listens at load
 // hears only the changes the test makes with `sahteAgDurumuYap`.
-//   jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type * as Gercek from '@/services/platform/agDurumu';
 
 export type AgDurumu = Gercek.AgDurumu;

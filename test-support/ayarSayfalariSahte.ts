@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/ayarSayfalari.ts with the same exports. Each
 // page either opens (recorded in `acilanlar`) or fails to start, as the test says.
-//   jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
+// The jest setup puts it in place of the module in every test file.
 
 export type AyarSayfasi = 'pil_muafiyeti' | 'uygulama_ayrintilari' | 'uygulama_ayarlari';
 

@@ -1,7 +1,7 @@
 // Stand-in for src/services/platform/baglantiAcici.ts with the same exports: every
 // address opened is recorded; `acilmayan` makes the opener fail as a phone without
 // a taker would.
-//   jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
+// The jest setup puts it in place of the module in every test file.
 
 export const sahteBaglanti = { acilanlar: [] as string[], acilmayan: null as RegExp | null };
 

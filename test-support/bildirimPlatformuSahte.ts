@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/bildirimPlatformu.ts with the same exports,
 // plus a state the test sets and helpers that fire the platform's events.
-//   jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type {
   BildirimIzni,
   Birak,

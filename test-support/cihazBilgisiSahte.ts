@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/cihazBilgisi.ts with the same exports and a
 // phone the test sets (null: the platform reports nothing).
-//   jest.mock('@/services/platform/cihazBilgisi', () => require('@test/cihazBilgisiSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type * as Gercek from '@/services/platform/cihazBilgisi';
 
 function ilk() {

@@ -1,5 +1,5 @@
 // Stand-in for src/services/platform/durumCubugu.tsx: draws nothing.
-//   jest.mock('@/services/platform/durumCubugu', () => require('@test/durumCubuguSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type { ReactElement } from 'react';
 
 import type * as Gercek from '@/services/platform/durumCubugu';

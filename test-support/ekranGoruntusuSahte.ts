@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/ekranGoruntusu.ts with the same exports:
 // `sahteEngeller()` gives the keys that block screen capture now.
-//   jest.mock('@/services/platform/ekranGoruntusu', () => require('@test/ekranGoruntusuSahte'));
+// The jest setup puts it in place of the module in every test file.
 
 const engeller = new Set<string>();
 

@@ -1,7 +1,7 @@
 // Stand-in for src/services/platform/geriTusu.ts with the same exports. The test
 // presses the back key with `sahteGeriBas()`: the newest active taker is asked
 // first, as on Android; the answer says whether one of them handled it.
-//   jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
+// The jest setup puts it in place of the module in every test file.
 import { useEffect, useRef } from 'react';
 
 const alanlar: { current: () => boolean }[] = [];

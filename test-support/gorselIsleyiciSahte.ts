@@ -2,7 +2,7 @@
 // save writes a new fake file (see yerelDosyaSahte.ts) whose size the test sets
 // with `sahteIsleyici.baytSayisi`; without a new size the picture keeps the size
 // the test gave the source in `sahteIsleyici.kaynakOlcusu`.
-//   jest.mock('@/services/platform/gorselIsleyici', () => require('@test/gorselIsleyiciSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type { JpegSecenekleri, KaydedilenGorsel } from '@/services/platform/gorselIsleyici';
 
 import { sahteDosyaEkle } from './yerelDosyaSahte';

@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/gorsel.tsx with the same exports: draws a
 // plain view that carries the props, and lets the test finish or fail the load.
-//   jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
+// The jest setup puts it in place of the module in every test file.
 import { useEffect } from 'react';
 import { View } from 'react-native';
 

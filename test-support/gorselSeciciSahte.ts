@@ -2,7 +2,7 @@
 // test sets what the next pick gives (`sahteSecici.varlik`, none = cancelled), the
 // camera permission answer, or a failure; `sahteSeciciVarYap(false)` plays a build
 // without the picker.
-//   jest.mock('@/services/platform/gorselSecici', () => require('@test/gorselSeciciSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type { KameraIzni, SecilenVarlik, SeciciSecenekleri } from '@/services/platform/gorselSecici';
 
 export type { KameraIzni, SecilenVarlik, SeciciSecenekleri } from '@/services/platform/gorselSecici';

@@ -2,7 +2,7 @@
 // plain view and records the props of every map drawn, so a test reads the
 // markers and settings the screen handed over. The build configuration is the
 // test's to set.
-//   jest.mock('@/services/platform/harita', () => require('@test/haritaSahte'));
+// The jest setup puts it in place of the module in every test file.
 import { useEffect } from 'react';
 import { View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/izinPlatformu.ts with the same exports and a
 // state the test sets.
-//   jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
+// The jest setup puts it in place of the module in every test file.
 
 type Durum = {
   konumOnYaniti: boolean;

@@ -56,6 +56,34 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
   };
 }
 
-// The map library has no jest build: every screen that draws the home map gets the
-// recording fake of our map module.
+// Every device door is its fake in every test file: the packages behind them have no
+// jest build or need a phone, and a fake in each file's header was easy to forget.
+// Each file gets a fresh copy (its own module registry), so state a fake keeps does
+// not leak between files. A door's own test reads it with jest.unmock; a file that
+// needs a door to behave otherwise mocks it in its header, which wins over these.
+jest.mock('@/services/platform/acilisEkrani', () => require('./acilisEkraniSahte'));
+jest.mock('@/services/platform/agDurumu', () => require('./agDurumuSahte'));
+jest.mock('@/services/platform/ayarSayfalari', () => require('./ayarSayfalariSahte'));
+jest.mock('@/services/platform/baglantiAcici', () => require('./baglantiAciciSahte'));
+jest.mock('@/services/platform/bildirimPlatformu', () => require('./bildirimPlatformuSahte'));
+jest.mock('@/services/platform/cihazBilgisi', () => require('./cihazBilgisiSahte'));
+jest.mock('@/services/platform/durumCubugu', () => require('./durumCubuguSahte'));
+jest.mock('@/services/platform/ekranGoruntusu', () => require('./ekranGoruntusuSahte'));
+jest.mock('@/services/platform/geriTusu', () => require('./geriTusuSahte'));
+jest.mock('@/services/platform/gorsel', () => require('./gorselSahte'));
+jest.mock('@/services/platform/gorselIsleyici', () => require('./gorselIsleyiciSahte'));
+jest.mock('@/services/platform/gorselSecici', () => require('./gorselSeciciSahte'));
 jest.mock('@/services/platform/harita', () => require('./haritaSahte'));
+jest.mock('@/services/platform/izinPlatformu', () => require('./izinPlatformuSahte'));
+jest.mock('@/services/platform/konumPlatformu', () => require('./konumPlatformuSahte'));
+jest.mock('@/services/platform/pano', () => require('./panoSahte'));
+jest.mock('@/services/platform/pencereOlcusu', () => require('./pencereOlcusuSahte'));
+jest.mock('@/services/platform/rastgele', () => require('./rastgeleSahte'));
+jest.mock('@/services/platform/sistemArayuzu', () => require('./sistemArayuzuSahte'));
+jest.mock('@/services/platform/tarihSecici', () => require('./tarihSeciciSahte'));
+jest.mock('@/services/platform/uyari', () => require('./uyariSahte'));
+jest.mock('@/services/platform/uygulamaDurumu', () => require('./uygulamaDurumuSahte'));
+jest.mock('@/services/platform/uygulamaIciTarayici', () => require('./uygulamaIciTarayiciSahte'));
+jest.mock('@/services/platform/uygulamaSurumu', () => require('./uygulamaSurumuSahte'));
+jest.mock('@/services/platform/yenidenYukleme', () => require('./yenidenYuklemeSahte'));
+jest.mock('@/services/platform/yerelDosya', () => require('./yerelDosyaSahte'));

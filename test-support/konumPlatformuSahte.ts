@@ -1,7 +1,7 @@
 // Stand-in for src/services/platform/konumPlatformu.ts with the same exports, a
 // device state the test sets, and the task's executor kept so the test can deliver
 // fixes as the platform would.
-//   jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type * as Gercek from '@/services/platform/konumPlatformu';
 
 type GorevTeslimi = Gercek.GorevTeslimi;

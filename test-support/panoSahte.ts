@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/pano.ts with the same exports: the texts put
 // on the clipboard are recorded; `hata` makes the next writes fail.
-//   jest.mock('@/services/platform/pano', () => require('@test/panoSahte'));
+// The jest setup puts it in place of the module in every test file.
 
 export const sahtePano = { yazilanlar: [] as string[], hata: false };
 

@@ -1,7 +1,7 @@
 // Stand-in for src/services/platform/pencereOlcusu.ts: a phone-sized window whose
 // width the test changes with `sahtePencereGenisligiYap` (the rest of the display
 // with `sahteGorunumYap`); the size listeners and the display hook hear of it.
-//   jest.mock('@/services/platform/pencereOlcusu', () => require('@test/pencereOlcusuSahte'));
+// The jest setup puts it in place of the module in every test file.
 import { useSyncExternalStore } from 'react';
 
 import type * as Gercek from '@/services/platform/pencereOlcusu';

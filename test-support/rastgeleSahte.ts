@@ -1,7 +1,7 @@
 // Stand-in for src/services/platform/rastgele.ts with the same exports: UUIDs of the
 // version 4 form counted up from 1, so a test can tell which draw a value came from
 // (`sahteUuid(1)` is the first after a reset).
-//   jest.mock('@/services/platform/rastgele', () => require('@test/rastgeleSahte'));
+// The jest setup puts it in place of the module in every test file.
 
 let sayac = 0;
 

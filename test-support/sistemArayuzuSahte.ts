@@ -1,5 +1,5 @@
 // Stand-in for src/services/platform/sistemArayuzu.ts: records the root colours set.
-//   jest.mock('@/services/platform/sistemArayuzu', () => require('@test/sistemArayuzuSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type * as Gercek from '@/services/platform/sistemArayuzu';
 
 export const zeminRengiYap = jest.fn((_renk: string) => undefined);

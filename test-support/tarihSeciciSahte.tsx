@@ -1,7 +1,7 @@
 // Stand-in for src/services/platform/tarihSecici.tsx. While mounted it draws a
 // marker and keeps its props; the test answers for the courier with
 // `sahteTarihSec(date)` or `sahteTarihKapat()` (inside act).
-//   jest.mock('@/services/platform/tarihSecici', () => require('@test/tarihSeciciSahte'));
+// The jest setup puts it in place of the module in every test file.
 import { type ReactElement, useEffect } from 'react';
 import { View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // Stand-in for src/services/platform/uygulamaDurumu.ts with the same exports. The
 // test moves the app with `sahteUygulamaDurumuYap`: the listeners hear a change as
 // on the device, never the same state twice.
-//   jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type * as Gercek from '@/services/platform/uygulamaDurumu';
 
 type Durum = Gercek.UygulamaDurumu;

@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/uygulamaIciTarayici.ts: every page opened is
 // recorded; `acilmayan` makes the browser fail to open, as without one on the phone.
-//   jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type * as Gercek from '@/services/platform/uygulamaIciTarayici';
 
 export const sahteTarayici = { acilanlar: [] as string[], acilmayan: null as RegExp | null };

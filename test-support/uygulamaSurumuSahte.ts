@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/uygulamaSurumu.ts with the same exports and a
 // version the test sets (null: the package reports none).
-//   jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type * as Gercek from '@/services/platform/uygulamaSurumu';
 
 function ilk() {

@@ -1,6 +1,6 @@
 // Stand-in for src/services/platform/yenidenYukleme.ts: a reload is recorded and
 // resolves; `mockRejectedValueOnce` makes one fail to start.
-//   jest.mock('@/services/platform/yenidenYukleme', () => require('@test/yenidenYuklemeSahte'));
+// The jest setup puts it in place of the module in every test file.
 import type * as Gercek from '@/services/platform/yenidenYukleme';
 
 export type YenidenYuklemeEkrani = Gercek.YenidenYuklemeEkrani;

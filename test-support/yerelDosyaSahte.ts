@@ -2,7 +2,7 @@
 // the test (or the manipulator's fake) adds by address, with a size and, when the
 // test needs them, their bytes. `boyutBilinmiyor` plays a platform that cannot
 // tell a size; `okunanlar` lists the files read whole.
-//   jest.mock('@/services/platform/yerelDosya', () => require('@test/yerelDosyaSahte'));
+// The jest setup puts it in place of the module in every test file.
 
 type SahteDosya = { boyut: number; baytlar?: Uint8Array; boyutBilinmiyor?: boolean };
 

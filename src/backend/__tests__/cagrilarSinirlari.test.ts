@@ -14,7 +14,7 @@ import {
 } from '@/backend/cagrilar';
 import { istemci } from '@/backend/istemci';
 import { SUPABASE_URL } from '@/backend/yapilandirma';
-import { kayitliGetir, sahteErisimBelirteci, type Betik, type KayitliIstek } from '../../../test-support/kayitliGetir';
+import { kayitliGetir, sahteErisimBelirteci, type Betik, type KayitliIstek } from '@test/kayitliGetir';
 
 let istekler: KayitliIstek[];
 

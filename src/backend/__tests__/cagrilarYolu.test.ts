@@ -4,9 +4,8 @@ import * as cagrilar from '@/backend/cagrilar';
 import { istemci } from '@/backend/istemci';
 import type { KonumGonderisi } from '@/backend/kayitlar';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
-
-import { YEREL_HESAPLAR, type Ariza, type KayitSatiri } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
+import { YEREL_HESAPLAR, type Ariza, type KayitSatiri } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 

@@ -3,9 +3,8 @@
 import { durumum } from '@/backend/cagrilar';
 import { istemci } from '@/backend/istemci';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
-
-import { YEREL_HESAPLAR } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
+import { YEREL_HESAPLAR } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 

@@ -1,8 +1,6 @@
 import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { sahteUygulamaDinleyiciSayisi, sahteUygulamaDurumuYap } from '@test/uygulamaDurumuSahte';
 
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
-
 describe('istemci', () => {
   it('builds one client with one app-state listener that drives the token refresh', () => {
     const k = istemci();

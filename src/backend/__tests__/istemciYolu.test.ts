@@ -6,6 +6,8 @@ import * as SecureStore from 'expo-secure-store';
 import { istek, SURE_SINIRI_MS, type HataTuru } from '@/backend/istek';
 import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
+import { BAGLANTI_ILETISI } from '@/backend/tasima';
+import { agHatalariniTut } from '@test/agHatalari';
 import { YEREL_HESAPLAR, type Ariza } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
@@ -171,6 +173,7 @@ describe('session refresh and sign-out', () => {
     ['rate limited with JSON', { durum: 429, kod: 'over_request_rate_limit' }],
     ['answered by a proxy page', { html: true, durum: 403 }],
   ])('treats a refresh %s as a passing failure: tried again, session kept', async (_ad, ariza) => {
+    const ag = agHatalariniTut();
     await girisYap();
     sunucu().arizaEkle({ hedef: 'yenileme', ...ariza });
     const { error } = await istemci().auth.refreshSession();
@@ -180,6 +183,8 @@ describe('session refresh and sign-out', () => {
       [false, 200],
     ]);
     expect(await AsyncStorage.getItem(OTURUM_ANAHTARI)).toBeTruthy();
+    // the transport turned the refused refresh into a failed request, which the client prints
+    expect(ag.yazilanlar()).toEqual([`TypeError: ${BAGLANTI_ILETISI} (oturum yenileme ${ariza.durum})`]);
   });
 
   it('signs out this device only and empties both stores', async () => {

@@ -2,8 +2,7 @@
 // what the call records, so raising the version once reaches the backend.
 import * as cagrilar from '@/backend/cagrilar';
 import { ONAY_SURUMU, ONAY_TURU } from '@/screens/chat/metinler';
-
-import { kayitliGetir } from '../../../test-support/kayitliGetir';
+import { kayitliGetir } from '@test/kayitliGetir';
 
 jest.mock('@/backend/kayitlar', () => ({
   ...jest.requireActual('@/backend/kayitlar'),

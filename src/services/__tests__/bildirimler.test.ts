@@ -41,7 +41,6 @@ jest.mock('@/backend/yapilandirma', () =>
     },
   ),
 );
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
 jest.mock('@/services/platform/uygulamaDurumu', () => {
   const dinleyiciler = new Set<Function>();
   return {

@@ -15,8 +15,6 @@ import {
 const mockAyar = { ORNEK_VERI: false };
 const mockBildir = jest.fn<Promise<unknown>, unknown[]>();
 
-jest.mock('@/services/platform/pencereOlcusu', () => require('@test/pencereOlcusuSahte'));
-jest.mock('@/services/platform/cihazBilgisi', () => require('@test/cihazBilgisiSahte'));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 24, bottom: 48, left: 0, right: 0 }),
 }));

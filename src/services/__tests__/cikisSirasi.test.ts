@@ -3,15 +3,6 @@
 // cleared. The real modules are loaded here; only the device edges are faked.
 import type { CikisAdimi } from '@/session/cikis';
 
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/uygulamaDurumu', () => ({
-  uygulamaDurumuDinle: () => () => undefined,
-  uygulamaOndeMi: () => true,
-}));
 jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => null }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

@@ -3,17 +3,8 @@
 // connection lost after the backend applied the step.
 import { istemci } from '@/backend/istemci';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
-
-
-import { YEREL_HESAPLAR, type Ariza } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
-
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/uygulamaDurumu', () => ({
-  uygulamaDurumuDinle: () => () => undefined,
-  uygulamaOndeMi: () => true,
-}));
+import { YEREL_HESAPLAR, type Ariza } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 

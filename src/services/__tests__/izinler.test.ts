@@ -27,9 +27,6 @@ jest.mock('@/backend/yapilandirma', () =>
     { ORNEK_VERI: { get: () => mockAyar.ornek, enumerable: true } },
   ),
 );
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
 jest.mock('@/services/bildirimler', () => ({ KANAL: { yeniPaket: 'yeni-paket-v1' }, bildirimIzniIste: jest.fn() }));
 jest.mock('@/services/konumGorevi', () => ({ izinDurumu: jest.fn(), pilKisitlamasi: jest.fn() }));
 

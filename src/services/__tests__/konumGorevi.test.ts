@@ -10,11 +10,10 @@ import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { DEPO } from '@/services/cihazDeposu';
 import type { PlatformKonumu } from '@/services/platform/konumPlatformu';
 import type { KonumTaniKaydi } from '@/services/konumTanilama';
-
-import * as sahte from '../../../test-support/konumPlatformuSahte';
-import { sahteUygulamaDurumunuSifirla } from '../../../test-support/uygulamaDurumuSahte';
-import { sahteSurum, sahteSurumuSifirla } from '../../../test-support/uygulamaSurumuSahte';
-import { tutulanDepoYap, type TutulanDepo } from '../../../test-support/tutulanDepo';
+import * as sahte from '@test/konumPlatformuSahte';
+import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';
+import { sahteSurum, sahteSurumuSifirla } from '@test/uygulamaSurumuSahte';
+import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 import {
   KONUM_GOREVI,
   konumCalisiyorMu,
@@ -36,9 +35,6 @@ let mockDepo: TutulanDepo;
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@test/tutulanDepo').depoPaketiOlarak(() => mockDepo),
 );
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
-jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
 jest.mock('@/backend/cagrilar', () => ({
   ApiHatasi: jest.requireActual('@/backend/istek').ApiHatasi,
   konumGonder: jest.fn(),

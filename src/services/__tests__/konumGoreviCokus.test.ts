@@ -26,7 +26,6 @@ jest.mock('@/backend/cagrilar', () => {
   const c = mockSurec;
   return { ApiHatasi: jest.requireActual('@/backend/istek').ApiHatasi, konumGonder: (g: KonumGonderisi) => c.gonder(g) };
 });
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
 jest.mock('@/session/hataKaydi', () => ({ hataKaydet: () => undefined }));
 // The courier whose session the process finds stored.
 jest.mock('@/session/oturum', () => {

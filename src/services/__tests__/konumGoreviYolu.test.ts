@@ -8,12 +8,9 @@ import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { DEPO } from '@/services/cihazDeposu';
 import { konumGoreviniSifirla, konumlariIsle } from '@/services/konumGorevi';
 import { ayarDuzelt } from '@/services/konumPolitikasi';
-
-import { sahteKonum, sahteKonumuSifirla } from '../../../test-support/konumPlatformuSahte';
-import { YEREL_HESAPLAR, type Ariza } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
-
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
+import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { YEREL_HESAPLAR, type Ariza } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla({ senaryo: 'vardiyada' });
 

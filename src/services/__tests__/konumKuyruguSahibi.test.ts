@@ -16,12 +16,9 @@ import { goreviEsitle } from '@/services/vardiya';
 import { cikisNedeniniYaz } from '@/session/cikis';
 import { girisYap, type GirisSecimi } from '@/session/giris';
 import { useOturum } from '@/session/oturum';
-
-import * as sahte from '../../../test-support/konumPlatformuSahte';
-import { YEREL_HESAPLAR, type HesapAdi } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
-
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
+import * as sahte from '@test/konumPlatformuSahte';
+import { YEREL_HESAPLAR, type HesapAdi } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla({ senaryo: 'vardiyada' });
 const A = YEREL_HESAPLAR.ana;

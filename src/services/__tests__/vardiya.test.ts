@@ -1,7 +1,7 @@
-import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ornekDurum, ornekPaketler } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import '@test/ekranCiz';
+import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
 
 import { goreviEsitle, molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '../vardiya';
 
@@ -37,8 +37,9 @@ jest.mock('@/services/konumGorevi', () => ({
 const cagri = jest.requireMock('@/backend/cagrilar');
 const gorev = jest.requireMock('@/services/konumGorevi');
 
-const AYAR = { hareketli_aralik_sn: 7 };
-const durum = (ek: Partial<KuryeDurumu>) => ({ vardiyada: true, paket_sayisi: 2, ayarlar: { konum_ayarlari: AYAR }, ...ek }) as KuryeDurumu;
+// unlike the default, so that the record's own settings are seen handed over
+const AYAR = { paketli_sn: 7 };
+const durum = (ek: KuryeDurumuEki) => kuryeDurumuYap({ vardiyada: true, paket_sayisi: 2, ayarlar: { konum_ayarlari: AYAR }, ...ek });
 
 beforeEach(() => {
   mockIz.length = 0;

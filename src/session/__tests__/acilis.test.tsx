@@ -6,6 +6,7 @@ import * as cagrilar from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
 import { ONAY_SURUMLERI, type KuryeDurumu } from '@/backend/kayitlar';
 import { ANAHTAR, SORGU_VARSAYILANLARI } from '@/backend/sorgular';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { girisBasladi, girisBitti, sihirbazBasladi, sihirbazBitti } from '../acilisBayraklari';
 import { useAcilis } from '../acilis';
@@ -23,7 +24,7 @@ function sarmala({ children }: { children: ReactNode }) {
 }
 
 function durum(onaylar: KuryeDurumu['onaylar']): KuryeDurumu {
-  return { onaylar, vardiyada: false, kurye: { restoran_kuryesi: false } } as KuryeDurumu;
+  return kuryeDurumuYap({ onaylar });
 }
 
 /** A status read that answers only when the test says so. */

@@ -21,7 +21,8 @@ import {
   VARDIYADA_CIKIS_MESAJI,
 } from '../cikis';
 import { useOturum } from '../oturum';
-import { authBetigiYap, depodaOturumMetni, oturumYaniti, type AuthBetigi } from '../../../test-support/oturumBetigi';
+import { agHatalariniTut } from '@test/agHatalari';
+import { authBetigiYap, depodaOturumMetni, oturumYaniti, type AuthBetigi } from '@test/oturumBetigi';
 
 let betik: AuthBetigi;
 let olaylar: string[];
@@ -161,6 +162,7 @@ describe('the courier\'s own sign-out', () => {
   });
 
   it('offline, the client keeps the session after its failed call; the sign-out still leaves none', async () => {
+    const ag = agHatalariniTut();
     betik.cevrimdisi = true;
     const { result } = renderHook(() => useOturum());
     await waitFor(() => expect(result.current).toBe('var'));
@@ -172,6 +174,7 @@ describe('the courier\'s own sign-out', () => {
     expect((await istemci().auth.getSession()).data.session).toBeNull();
     expect(result.current).toBe('yok');
     expect(sonCikisNedeni()).toBeNull();
+    expect(ag.yazilanlar()).toEqual(['TypeError: Network request failed']);
   });
 });
 
@@ -189,9 +192,11 @@ describe('forced sign-out', () => {
   });
 
   it('leaves no session when offline', async () => {
+    const ag = agHatalariniTut();
     betik.cevrimdisi = true;
     await oturumuKapat(OTURUM_MESAJI);
     expect(await depodaOturumMetni()).toBe(false);
+    expect(ag.yazilanlar()).toEqual(['TypeError: Network request failed']);
   });
 });
 
@@ -234,17 +239,21 @@ describe('own versus foreign sign-out', () => {
   });
 
   it('a foreign sign-out keeps a reason already set', async () => {
-    renderHook(() => useOturum());
+    const { result } = renderHook(() => useOturum());
+    await waitFor(() => expect(result.current).toBe('var'));
     cikisNedeniniYaz('Hesabınız engellenmiş.');
-    await istemci().auth.signOut({ scope: 'local' });
+    await act(() => istemci().auth.signOut({ scope: 'local' }));
+    await waitFor(() => expect(result.current).toBe('yok'));
     expect(sonCikisNedeni()).toBe('Hesabınız engellenmiş.');
   });
 
   it('the app\'s own sign-out sets no reason although the client reports a signed-out event', async () => {
-    renderHook(() => useOturum());
+    const { result } = renderHook(() => useOturum());
+    await waitFor(() => expect(result.current).toBe('var'));
     const gorulen: string[] = [];
     const { data } = istemci().auth.onAuthStateChange((olay) => void gorulen.push(olay));
-    await cikisYap(false);
+    await act(() => cikisYap(false));
+    await waitFor(() => expect(result.current).toBe('yok'));
     data.subscription.unsubscribe();
     expect(gorulen).toContain('SIGNED_OUT');
     expect(sonCikisNedeni()).toBeNull();

@@ -10,8 +10,9 @@ import * as yapilandirma from '@/backend/yapilandirma';
 import { acilisBayraklari, bayraklaraAboneOl } from '../acilisBayraklari';
 import { cikisNedeniniYaz, sonCikisNedeni } from '../cikis';
 import { cepTelefonuGecerli, girisEpostasi, girisYap, KURYE_GIRIS_MESAJI, telefonNormal, type GirisSonucu } from '../giris';
-import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
+import { agHatalariniTut } from '@test/agHatalari';
+import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 
@@ -70,6 +71,8 @@ describe('girisYap', () => {
     sonuc: GirisSonucu;
     /** The request reaches the auth service. */
     istekVar?: boolean;
+    /** What the auth client prints of a request that got no answer. */
+    yazilan?: string;
   };
 
   const REDLER: Durum[] = [
@@ -87,7 +90,7 @@ describe('girisYap', () => {
       secim: 'restoran',
       sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.restoranKuryesiYok },
     },
-    { ad: 'the auth service unreachable', telefon: tel('ana'), ariza: { hedef: 'giris', dusur: true }, sonuc: BAGLANTI },
+    { ad: 'the auth service unreachable', telefon: tel('ana'), ariza: { hedef: 'giris', dusur: true }, sonuc: BAGLANTI, yazilan: 'TypeError: fetch failed' },
     { ad: 'the auth service failing with 503', telefon: tel('ana'), ariza: { hedef: 'giris', durum: 503, html: true }, sonuc: BAGLANTI },
     { ad: 'the role read failing', telefon: tel('ana'), ariza: { hedef: 'kullanicilar', durum: 500, kod: '57014' }, sonuc: BAGLANTI },
     {
@@ -100,6 +103,7 @@ describe('girisYap', () => {
   ];
 
   it.each(REDLER)('$ad: its message, no stored session, the log-in flag cleared', async (d) => {
+    const ag = agHatalariniTut();
     if (d.ariza) sunucu().arizaEkle(d.ariza);
     cikisNedeniniYaz('önceki neden');
     const sonuc = await girisYap(d.telefon, d.sifre ?? YEREL_SIFRE, d.secim);
@@ -113,6 +117,7 @@ describe('girisYap', () => {
       .kayit()
       .some((k) => k.hedef === 'giris');
     expect(girisIstegi).toBe(d.istekVar ?? true);
+    expect(ag.yazilanlar()).toEqual(d.yazilan ? [d.yazilan] : []);
   });
 
   it('a refusal after the password sign-in signs this device out at the backend', async () => {
@@ -154,6 +159,7 @@ describe('a password sign-in that answers after the limit', () => {
   }
 
   it('answers with the no-connection title at 20 s, and its late answer never becomes a session', async () => {
+    const ag = agHatalariniTut();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     sunucu().arizaEkle({ hedef: 'giris', askida: true });
     const gorulen: string[] = [];
@@ -173,9 +179,11 @@ describe('a password sign-in that answers after the limit', () => {
     expect(await oturumVar()).toBe(false);
     expect(sonCikisNedeni()).toBeNull();
     expect(sorguIstemcisi.getQueryData(ANAHTAR.durum)).toBeUndefined();
+    expect(ag.yazilanlar()).toEqual(['AbortError: This operation was aborted']);
   });
 
   it('a late answer of a first attempt leaves a later attempt’s sign-in standing', async () => {
+    const ag = agHatalariniTut();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     sunucu().arizaEkle({ hedef: 'giris', askida: true });
     const ilk = girisYap(tel('ana'), YEREL_SIFRE);
@@ -193,6 +201,7 @@ describe('a password sign-in that answers after the limit', () => {
     expect(await AsyncStorage.getItem(OTURUM)).toBe(kayitli);
     expect((await istemci().auth.getSession()).data.session?.access_token).toBe(jeton);
     expect(sunucu().kayit().filter((k) => k.hedef === 'cikis')).toEqual([]);
+    expect(ag.yazilanlar()).toEqual(['AbortError: This operation was aborted']);
     await istemci().auth.signOut({ scope: 'local' });
   });
 });

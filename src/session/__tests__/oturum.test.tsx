@@ -3,13 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { istemci } from '@/backend/istemci';
+import { BAGLANTI_ILETISI } from '@/backend/tasima';
 import * as yapilandirma from '@/backend/yapilandirma';
 
 import { cikisNedeniniYaz, cikisYap, sonCikisNedeni } from '../cikis';
 import { girisYap } from '../giris';
 import { kullaniciKimligi, oturumBilgisi, oturumuYenile, SUNUCU_DEGISTI_MESAJI, sunucuDenetle, useOturum } from '../oturum';
-import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../test-support/yerelSunucu/jestBaglantisi';
+import { agHatalariniTut } from '@test/agHatalari';
+import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 
@@ -122,6 +124,7 @@ describe('session facts and refresh', () => {
       { ad: 'a proxy error page', ariza: { hedef: 'yenileme', durum: 503, html: true, kalici: true } },
       { ad: 'a gateway failure (502)', ariza: { hedef: 'yenileme', durum: 502, kalici: true } },
     ])('oturumuYenile: $ad is "gecici"', async ({ ariza }) => {
+      const ag = agHatalariniTut();
       await girisYapilmis();
       sunucu().arizaEkle(ariza);
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -132,6 +135,8 @@ describe('session facts and refresh', () => {
         await new Promise((r) => setImmediate(r));
       }
       expect(sonuc).toEqual({ sonuc: 'gecici', kod: null });
+      // a refused refresh the transport calls temporary reaches the client as a failed request
+      expect(ag.yazilanlar().filter((y) => y !== `TypeError: ${BAGLANTI_ILETISI} (oturum yenileme ${ariza.durum})`)).toEqual([]);
     });
   });
 });

@@ -12,7 +12,7 @@ import {
   tarihSaat,
   vardiyaAraligi,
 } from '../bicim';
-import { saatDilimindeCalis } from '../../../test-support/saatDilimi';
+import { saatDilimindeCalis } from '@test/saatDilimi';
 
 describe('para', () => {
   it.each([

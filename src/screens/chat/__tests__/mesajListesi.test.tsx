@@ -5,7 +5,6 @@ import type { SohbetMesaji } from '@/backend/sohbetKayitlari';
 
 import { MesajListesi } from '../MesajListesi';
 
-jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
 jest.mock('@/backend/cagrilar', () => ({ sohbetMesajBildir: jest.fn() }));
 
 const SIMDI = new Date(2026, 5, 10, 14, 0);

@@ -29,14 +29,9 @@ jest.mock('@/backend/cagrilar', () => ({
   sohbetGorselYukle: jest.fn(),
   sohbetGorselAdresleri: jest.fn(),
 }));
-jest.mock('@/services/platform/gorselSecici', () => require('@test/gorselSeciciSahte'));
-jest.mock('@/services/platform/gorselIsleyici', () => require('@test/gorselIsleyiciSahte'));
-jest.mock('@/services/platform/yerelDosya', () => require('@test/yerelDosyaSahte'));
-jest.mock('@/services/platform/ekranGoruntusu', () => require('@test/ekranGoruntusuSahte'));
-jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
-jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
-jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
 jest.mock('@/session/oturum', () => ({ kullaniciKimligi: jest.fn() }));
+// the dialogs are read where the real alert door hands them to the system
+jest.unmock('@/services/platform/uyari');
 
 const c = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
 const { kullaniciKimligi } = jest.requireMock('@/session/oturum') as { kullaniciKimligi: jest.Mock };

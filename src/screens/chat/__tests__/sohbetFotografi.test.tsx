@@ -22,11 +22,6 @@ import {
   yuklemeyeHazirla,
 } from '../sohbetFotografi';
 
-jest.mock('@/services/platform/gorselSecici', () => require('@test/gorselSeciciSahte'));
-jest.mock('@/services/platform/gorselIsleyici', () => require('@test/gorselIsleyiciSahte'));
-jest.mock('@/services/platform/yerelDosya', () => require('@test/yerelDosyaSahte'));
-jest.mock('@/services/platform/ekranGoruntusu', () => require('@test/ekranGoruntusuSahte'));
-
 beforeEach(() => {
   sahteSeciciyiSifirla();
   sahteIsleyiciyiSifirla();

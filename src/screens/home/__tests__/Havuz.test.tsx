@@ -3,12 +3,13 @@ import { ActivityIndicator } from 'react-native';
 
 import * as cagri from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
-import type { HavuzSiparisi, KuryeDurumu } from '@/backend/kayitlar';
+import type { HavuzSiparisi } from '@/backend/kayitlar';
 import { ANAHTAR } from '@/backend/sorgular';
 import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani, seritGoster } from '@/ui/serit';
 import { ekranCiz } from '@test/ekranCiz';
 import { okuyucudanGizli } from '@test/ekranOkuyucu';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { ALINDI_METNI, Havuz, HAVUZ_BASLIGI } from '../Havuz';
 
@@ -19,7 +20,6 @@ jest.mock('@/backend/cagrilar', () => ({
   havuzdanAl: jest.fn(),
   paketlerim: jest.fn(async () => []),
 }));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const c = jest.mocked(cagri);
 const uyari = uyariGoster as jest.Mock;
@@ -70,7 +70,7 @@ beforeEach(async () => {
   havuz = [siparis({ siparis_id: 201, gunluk_no: 16 }), siparis({ siparis_id: 202, gunluk_no: 17, isletme_ad: 'Lezzet Durağı' })];
   sunucuKaymasiMs = 0;
   c.havuzListesi.mockImplementation(async () => havuz.map((s) => ({ ...s })));
-  c.durumum.mockImplementation(async () => ({ sunucu_zamani: new Date(Date.now() + sunucuKaymasiMs).toISOString() }) as KuryeDurumu);
+  c.durumum.mockImplementation(async () => kuryeDurumuYap({ sunucu_zamani: new Date(Date.now() + sunucuKaymasiMs).toISOString() }));
   c.odemeTurleri.mockResolvedValue([
     { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 },
     { kod: 'kredi_karti', ad: 'Kredi Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 2, ruvalo_no: 2 },

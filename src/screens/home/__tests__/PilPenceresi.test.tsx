@@ -11,12 +11,6 @@ import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
 
 import { PilPenceresi } from '../PilPenceresi';
 
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-
 const XIAOMI = 'Xiaomi: Uygulama bilgisi › Pil tasarrufu › "Kısıtlama yok" seç; aynı sayfada "Otomatik başlat"ı aç.';
 const GENEL = 'Uygulama bilgisi › Pil › "Kısıtlanmamış" (ya da "Optimize etme") seç.';
 

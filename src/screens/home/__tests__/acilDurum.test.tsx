@@ -32,10 +32,6 @@ jest.mock('@/backend/cagrilar', () => ({
 }));
 // The signed-in courier whose queue this is.
 jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1', kayitliKullaniciKimligi: async () => 'kurye-1' }));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const acilBildir = cagri.acilDurumBildir as jest.Mock;
 const teslimEt = cagri.teslimEt as jest.Mock;

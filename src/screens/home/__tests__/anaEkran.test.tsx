@@ -15,6 +15,7 @@ import { sahteBildirim, sahteBildirimiSifirla } from '@test/bildirimPlatformuSah
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteHaritayiSifirla, sonHarita } from '@test/haritaSahte';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
 import { authBetigiYap, oturumYaniti } from '@test/oturumBetigi';
 
 import { AnaEkran } from '../AnaEkran';
@@ -34,13 +35,9 @@ jest.mock('@/backend/cagrilar', () => ({
   sistemDisiGir: jest.fn(),
   acilDurumBildir: jest.fn(),
 }));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-// the network never changes here: the queue's reconnect listener stays quiet
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
+// the network never changes here: the queue's reconnect listener stays quiet (the setup's
+// fake says nothing of its own); the dialogs are read where the real alert door hands them to the system
+jest.unmock('@/services/platform/uyari');
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
 
@@ -48,17 +45,14 @@ const cagri = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock
 // that takes longer than the library's one second
 configure({ asyncUtilTimeout: 8000 });
 
-const durum = (ek: Partial<KuryeDurumu> = {}): KuryeDurumu =>
-  ({
-    kurye: { id: 1, ad: 'Ali', soyad: 'Yılmaz', telefon: '905550000001', isletme_id: null, restoran_kuryesi: false },
+const durum = (ek: KuryeDurumuEki = {}): KuryeDurumu =>
+  kuryeDurumuYap({
     vardiyada: true,
-    molada: false,
     bu_vardiya_teslim: 3,
-    havuz: { yetki: true, siparis_varken: true, tum_isletmeler: false },
+    havuz: { yetki: true, siparis_varken: true },
     ayarlar: { kurye_red_dugmesi: true },
-    sunucu_zamani: new Date().toISOString(),
     ...ek,
-  }) as KuryeDurumu;
+  });
 
 const paket = (id: number, ek: Partial<PaketKaydi> = {}): PaketKaydi =>
   ({

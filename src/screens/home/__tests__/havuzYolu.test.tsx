@@ -7,12 +7,9 @@ import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani } from '@/ui/serit';
 import { ekranCiz } from '@test/ekranCiz';
-
-import { YEREL_HESAPLAR } from '../../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../../test-support/yerelSunucu/jestBaglantisi';
+import { YEREL_HESAPLAR } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 import { ALINDI_METNI, Havuz } from '../Havuz';
-
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const sunucu = yerelSunucuyaBagla();
 const uyari = uyariGoster as jest.Mock;

@@ -13,7 +13,6 @@ import { DurumCipleri, durumRengi } from '../DurumCipleri';
 import { adHapiOrtasi, UstSira } from '../UstSira';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 const push = router.push as jest.Mock;
 
 beforeEach(() => {

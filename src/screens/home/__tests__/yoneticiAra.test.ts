@@ -8,7 +8,6 @@ import '@test/ekranCiz';
 import { SORUMLU_YOK, sorumluBaglantisi, yoneticiAra } from '../yoneticiAra';
 
 jest.mock('@/backend/cagrilar', () => ({ gorevdekiSorumlu: jest.fn() }));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 
 const sorumlu = cagri.gorevdekiSorumlu as jest.Mock;
 const kisi = (telefon?: string | null): SorumluKaydi => ({ baslik: 'Görevdeki sorumlu', ad: 'Sena', telefon: telefon as string | null });

@@ -9,13 +9,8 @@ import { istemci } from '@/backend/istemci';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteUuid, sahteUuidSifirla } from '@test/rastgeleSahte';
-
-import { YEREL_HESAPLAR } from '../../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../../test-support/yerelSunucu/jestBaglantisi';
-
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/rastgele', () => require('@test/rastgeleSahte'));
+import { YEREL_HESAPLAR } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 
@@ -40,7 +35,21 @@ afterEach(async () => {
   await kuyruk.kuyruguTemizle();
   await istemci().auth.signOut({ scope: 'local' });
   jest.restoreAllMocks();
+  global.setTimeout = ASIL_SET_TIMEOUT;
 });
+
+const ASIL_SET_TIMEOUT = global.setTimeout;
+
+/**
+ * Gives the request limit 30 ms until `geriAl` (or the end of the test). A plain
+ * stand-in, not a spy: the testing library takes a mocked setTimeout for jest's
+ * fake timers and would advance timers that are not there.
+ */
+function sureSiniriniKisalt() {
+  global.setTimeout = ((is: () => void, ms?: number, ...ek: unknown[]) =>
+    ASIL_SET_TIMEOUT(is, ms === SURE_SINIRI_MS ? 30 : ms, ...ek)) as typeof setTimeout;
+  return { geriAl: () => void (global.setTimeout = ASIL_SET_TIMEOUT) };
+}
 
 async function girisYap() {
   const { telefon, sifre } = YEREL_HESAPLAR.ana;
@@ -196,16 +205,12 @@ it('queues a report that timed out while the backend still recorded it; the retr
   ekranCiz(<Ekran />);
   await doldur(TAM);
   // the request limit cut short for the report, so that the backend's slow answer comes after it
-  const asil = global.setTimeout;
-  const kisalt = jest
-    .spyOn(global, 'setTimeout')
-    .mockImplementation(((is: () => void, ms?: number, ...ek: unknown[]) =>
-      asil(is, ms === SURE_SINIRI_MS ? 30 : ms, ...ek)) as typeof setTimeout);
+  const kisalt = sureSiniriniKisalt();
   sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', bekle_ms: 300 });
   gonder();
   expect(within(await sonuc()).getByText('Gönderilecek ⏳ — internet gelince gönderilir.')).toBeTruthy();
   await waitFor(() => expect(kayitlar()).toHaveLength(1));
-  kisalt.mockRestore();
+  kisalt.geriAl();
 
   await kuyruk.kuyruguIsle(true);
   expect(kuyruk.kuyrukDurumu().bekleyen).toEqual([]);

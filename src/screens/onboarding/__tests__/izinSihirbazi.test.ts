@@ -5,8 +5,6 @@ import { type SihirbazEkrani, type SihirbazEylemleri, sihirbazKur } from '../izi
 jest.mock('@/services/izinler', () => ({
   IZIN_SIRASI: ['aciklama', 'konum_on', 'konum_arka', 'bildirim', 'pil'],
 }));
-jest.mock('@/services/platform/izinPlatformu', () => ({ androidApiSeviyesi: () => 34 }));
-jest.mock('@/services/platform/uygulamaDurumu', () => ({ uygulamaDurumuDinle: () => () => {} }));
 
 type Hamle = keyof SihirbazEylemleri | 'onPlan';
 /** One courier move, with what changed on the phone before it (in the settings, say). */

@@ -24,7 +24,6 @@ jest.mock('@/services/izinler', () => {
     ),
   };
 });
-jest.mock('@/services/platform/izinPlatformu', () => ({ androidApiSeviyesi: () => 34 }));
 const mockDinleyiciler = new Set<(d: string) => void>();
 jest.mock('@/services/platform/uygulamaDurumu', () => ({
   uygulamaDurumuDinle: (d: (durum: string) => void) => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu, KuryeOnaylari } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi, useDurumum } from '@/backend/sorgular';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteIzinler } from '@test/izinSihirbaziSahte';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahteTarayiciyiSifirla, sayfaAc } from '@test/uygulamaIciTarayiciSahte';
 
 import { BELIRGIN, GIZLILIK_URL, ONAY, ONAY_KUTULARI } from '../metinler';
@@ -17,7 +17,6 @@ jest.mock('@/session/acilis', () => ({
   sihirbazBasladi: jest.fn(),
   sihirbazBitti: jest.fn(),
 }));
-jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
 const mockSahte = { izin: sahteIzinler() };
 jest.mock('@/services/izinler', () => {
   const port =
@@ -31,8 +30,6 @@ jest.mock('@/services/izinler', () => {
     ...Object.fromEntries([...adlar, 'pilKisitlamasi', 'pilAyariniAc', 'ayarlariAc'].map((ad) => [ad, port(ad)])),
   };
 });
-jest.mock('@/services/platform/izinPlatformu', () => ({ androidApiSeviyesi: () => 34 }));
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
 
 const { onayVer, durumum } = jest.requireMock('@/backend/cagrilar') as { onayVer: jest.Mock; durumum: jest.Mock };
 const { sihirbazBasladi, sihirbazBitti } = jest.requireMock('@/session/acilis') as Record<string, jest.Mock>;
@@ -43,8 +40,8 @@ function arkaUc(ilk: KuryeOnaylari) {
   onayVer.mockImplementation(async (tur: keyof KuryeOnaylari, surum: string) => {
     kayitli[tur] = surum;
   });
-  durumum.mockImplementation(async (): Promise<KuryeDurumu> => ({ ...ornekDurum(), onaylar: { ...kayitli } }));
-  sorguIstemcisi.setQueryData(ANAHTAR.durum, { ...ornekDurum(), onaylar: { ...ilk } });
+  durumum.mockImplementation(async (): Promise<KuryeDurumu> => kuryeDurumuYap({ onaylar: { ...kayitli } }));
+  sorguIstemcisi.setQueryData(ANAHTAR.durum, kuryeDurumuYap({ onaylar: { ...ilk } }));
 }
 
 /** The root layout keeps the status observed while the consents are asked for. */

@@ -1,14 +1,25 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { ApiHatasi, AG_MESAJI } from '@/backend/istek';
 import type { KuryeDurumu, KuryeOnaylari } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi, useDurumum } from '@/backend/sorgular';
 import type { OnayTuru } from '@/session/acilis';
-import { Saglayicilar } from '@test/ekranCiz';
+import { onbellekOtursun, Saglayicilar } from '@test/ekranCiz';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
-import { BEKLENMEYEN_HATA, onaylariKaydet } from '../onayKaydi';
+import { BEKLENMEYEN_HATA, onaylariKaydet as kaydet } from '../onayKaydi';
+
+// A recording refetches the status that the mounted root layout observes, which
+// re-renders it: each runs inside act, and the cache's zero-delay notices are let
+// through before the test looks (act gives a bare thenable, which `rejects` would not await).
+async function onaylariKaydet(gonderilenler: Set<OnayTuru>): Promise<void> {
+  try {
+    await act(() => kaydet(gonderilenler));
+  } finally {
+    await onbellekOtursun();
+  }
+}
 
 jest.mock('@/backend/cagrilar', () => ({ onayVer: jest.fn(), durumum: jest.fn() }));
 jest.mock('@/session/acilis', () => ({ ...jest.requireActual('@/session/acilisKarari'), sihirbazBitti: jest.fn() }));
@@ -35,9 +46,9 @@ function arkaUc(ilk: KuryeOnaylari | undefined) {
   });
   durumum.mockImplementation(async (): Promise<KuryeDurumu> => {
     if (durumHatasi) throw durumHatasi;
-    return { ...ornekDurum(), onaylar: { ...kayitli } };
+    return kuryeDurumuYap({ onaylar: { ...kayitli } });
   });
-  if (ilk) sorguIstemcisi.setQueryData(ANAHTAR.durum, { ...ornekDurum(), onaylar: { ...ilk } });
+  if (ilk) sorguIstemcisi.setQueryData(ANAHTAR.durum, kuryeDurumuYap({ onaylar: { ...ilk } }));
   // The root layout keeps the status observed while consents are asked for.
   const sarmal = ({ children }: { children: ReactNode }) => createElement(Saglayicilar, { istemci: sorguIstemcisi, cocuk: children });
   const { unmount } = renderHook(() => useDurumum(), { wrapper: sarmal });

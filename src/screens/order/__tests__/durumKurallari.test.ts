@@ -1,4 +1,5 @@
 import type { KuryeDurumu, PaketKaydi } from '@/backend/kayitlar';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { durumCipleri, molaSureleri, paketAyir, sunucuFarki, sureYazisi } from '../durumKurallari';
 
@@ -43,7 +44,7 @@ describe('molaSureleri', () => {
   const yapilis = '2026-03-01T10:00:00Z';
   const sonra = (sn: number) => Date.parse(yapilis) + sn * 1000;
   const durum = (alanlar: Partial<KuryeDurumu>): KuryeDurumu =>
-    ({ mola_hakki_dk: 30, mola_kullanilan_sn: 600, molada: false, mola_baslangic: null, sunucu_zamani: yapilis, ...alanlar }) as KuryeDurumu;
+    kuryeDurumuYap({ mola_hakki_dk: 30, mola_kullanilan_sn: 600, sunucu_zamani: yapilis, ...alanlar });
 
   it.each([
     {

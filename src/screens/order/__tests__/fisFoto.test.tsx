@@ -10,8 +10,6 @@ import { FisFotoOnizleme } from '../FisFotoOnizleme';
 import { fotoKutusu, FisFotoTamEkran } from '../FisFotoTamEkran';
 
 jest.mock('@/backend/cagrilar', () => ({ fisFotoAdresi: jest.fn() }));
-jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
-jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
 
 const adresAl = cagri.fisFotoAdresi as jest.Mock;
 const LINK = 'https://depo.test/fis/103.jpg?token=1';

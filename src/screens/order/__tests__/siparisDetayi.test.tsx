@@ -15,6 +15,7 @@ import { onbellekOtursun, Saglayicilar } from '@test/ekranCiz';
 import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriAlanSayisi, sahteGeriBas } from '@test/geriTusuSahte';
 import { akit } from '@test/kuyrukSureci';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahtePano, sahtePanoyuSifirla } from '@test/panoSahte';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 
@@ -42,14 +43,6 @@ jest.mock('@/backend/cagrilar', () => ({
 }));
 // The signed-in courier whose queue this is.
 jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1' }));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/pano', () => require('@test/panoSahte'));
-jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
-jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const c = cagri as unknown as Record<
   'paketlerim' | 'durumum' | 'odemeTurleri' | 'onayla' | 'teslimAl' | 'teslimEt' | 'kuryeReddet' | 'fisFotoAdresi',
@@ -66,7 +59,7 @@ const TURLER: OdemeTuruKaydi[] = [
 ];
 
 function durum(ayarlar: KuryeAyarlari = { kurye_red_dugmesi: true }): KuryeDurumu {
-  return { vardiyada: true, molada: false, ayarlar, sunucu_zamani: new Date().toISOString() } as KuryeDurumu;
+  return kuryeDurumuYap({ vardiyada: true, ayarlar });
 }
 
 const AYRINTI = {

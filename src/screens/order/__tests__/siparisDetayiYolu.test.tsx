@@ -10,18 +10,8 @@ import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani } from '@/ui/serit';
 import { Saglayicilar } from '@test/ekranCiz';
-
-import { YEREL_HESAPLAR } from '../../../../test-support/yerelSunucu';
-import { yerelSunucuyaBagla } from '../../../../test-support/yerelSunucu/jestBaglantisi';
-
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/agDurumu', () => ({ agDinle: () => () => undefined }));
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/pano', () => require('@test/panoSahte'));
-jest.mock('@/services/platform/gorsel', () => require('@test/gorselSahte'));
-jest.mock('@/services/platform/geriTusu', () => require('@test/geriTusuSahte'));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
+import { YEREL_HESAPLAR } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 const uyari = uyariGoster as jest.Mock;

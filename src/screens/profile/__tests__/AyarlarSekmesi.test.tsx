@@ -4,13 +4,13 @@ import { router } from 'expo-router';
 
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { eylemYap, kuyrukDurumu, kuyruguTemizle } from '@/services/eylemKuyrugu';
 import { uyariGoster, type UyariDugmesi } from '@/services/platform/uyari';
 import { cikisAdimiEkle } from '@/session/cikis';
 import { seritGoster } from '@/ui';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { AyarlarSekmesi } from '../AyarlarSekmesi';
 
@@ -26,10 +26,6 @@ jest.mock('@/backend/cagrilar', () => ({
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 // The signed-in courier whose queue this is.
 jest.mock('@/session/oturum', () => ({ ...jest.requireActual('@/session/oturum'), kullaniciKimligi: async () => 'kurye-1' }));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'onayla' | 'acilDurumBildir' | 'konumGonder', jest.Mock>;
 const uyari = uyariGoster as jest.Mock;
@@ -48,13 +44,11 @@ cikisAdimiEkle({
 });
 
 function durum(ek: { vardiyada?: boolean; restoran_kuryesi?: boolean; sistem_disi_girisi?: boolean } = {}): KuryeDurumu {
-  const d = ornekDurum();
-  return {
-    ...d,
+  return kuryeDurumuYap({
     vardiyada: ek.vardiyada ?? false,
-    kurye: { ...d.kurye, restoran_kuryesi: ek.restoran_kuryesi ?? false },
-    ayarlar: { ...d.ayarlar, sistem_disi_girisi: ek.sistem_disi_girisi ?? true },
-  };
+    kurye: { restoran_kuryesi: ek.restoran_kuryesi ?? false },
+    ayarlar: { sistem_disi_girisi: ek.sistem_disi_girisi ?? true },
+  });
 }
 
 /** Once the status has answered, the sign-out button is enabled. */

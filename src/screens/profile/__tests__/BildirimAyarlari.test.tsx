@@ -4,12 +4,12 @@ import { Switch } from 'react-native';
 
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { DEPO } from '@/services/cihazDeposu';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { sahteBildirim, sahteBildirimiSifirla } from '@test/bildirimPlatformuSahte';
 import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';
 import { sahteIzniSifirla } from '@test/izinPlatformuSahte';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { BildirimAyarlari } from '../BildirimAyarlari';
 
@@ -21,15 +21,10 @@ jest.mock('@/backend/cagrilar', () => ({
   cihazBilgisiBildir: jest.fn(async () => null),
 }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'cihazSesSec' | 'cihazKaydet', jest.Mock>;
 
-const durum = (vardiyada: boolean): KuryeDurumu => ({ ...ornekDurum(), vardiyada });
+const durum = (vardiyada: boolean): KuryeDurumu => kuryeDurumuYap({ vardiyada });
 
 /** The new-package channel as the courier left it in the system settings. */
 function yeniPaketKanali(ses: boolean, titresim: boolean) {

@@ -3,8 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu, KuryeOzeti } from '@/backend/kayitlar';
-import { ornekDurum, ornekOzet } from '@/backend/ornekVeri';
+import { ornekOzet } from '@/backend/ornekVeri';
 import { ekranCiz } from '@test/ekranCiz';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahteTarihSec } from '@test/tarihSeciciSahte';
 
 import { ProfilEkrani } from '../ProfilEkrani';
@@ -16,16 +17,11 @@ jest.mock('@/backend/cagrilar', () => ({
   odemeTurleri: jest.fn(async () => []),
 }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), push: jest.fn() } }));
-jest.mock('@/services/platform/tarihSecici', () => require('@test/tarihSeciciSahte'));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'ozetim', jest.Mock>;
 
 function durum(kurye: Partial<KuryeDurumu['kurye']> = {}): KuryeDurumu {
-  const d = ornekDurum();
-  return { ...d, kurye: { ...d.kurye, ...kurye } };
+  return kuryeDurumuYap({ kurye });
 }
 
 function ozet(bugun: { paket: number; kazanc_kurus: number }): KuryeOzeti {

@@ -15,7 +15,6 @@ jest.mock('@/backend/cagrilar', () => ({
   teslimlerim: jest.fn(),
   odemeTurleri: jest.fn(),
 }));
-jest.mock('@/services/platform/tarihSecici', () => require('@test/tarihSeciciSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'teslimlerim' | 'odemeTurleri', jest.Mock>;
 

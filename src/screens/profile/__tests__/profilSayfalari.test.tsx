@@ -7,11 +7,12 @@ import { Switch } from 'react-native';
 import { GIZLILIK_URL } from '@/backend/adresler';
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu, KuryeProfili, VardiyaGunu } from '@/backend/kayitlar';
-import { ornekDurum, ornekProfil } from '@/backend/ornekVeri';
+import { ornekProfil } from '@/backend/ornekVeri';
 import { ANAHTAR } from '@/backend/sorgular';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahteTarayici, sahteTarayiciyiSifirla } from '@test/uygulamaIciTarayiciSahte';
 
 import { AyarlarGizlilik } from '../AyarlarGizlilik';
@@ -28,20 +29,12 @@ jest.mock('@/backend/cagrilar', () => ({
   haftalikVardiyam: jest.fn(),
 }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/uygulamaIciTarayici', () => require('@test/uygulamaIciTarayiciSahte'));
 jest.mock('@/services/platform/uygulamaSurumu', () => ({ uygulamaSurumu: () => '1.4.2', yapiNumarasi: () => null }));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'profilim' | 'haftalikVardiyam', jest.Mock>;
 
-const durum = (ek: Partial<KuryeDurumu> = {}, kurye: Partial<KuryeDurumu['kurye']> = {}): KuryeDurumu => {
-  const d = ornekDurum();
-  return { ...d, ...ek, kurye: { ...d.kurye, ...kurye } };
-};
+const durum = (ek: Partial<KuryeDurumu> = {}, kurye: Partial<KuryeDurumu['kurye']> = {}): KuryeDurumu =>
+  kuryeDurumuYap({ ...ek, kurye });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -141,7 +134,8 @@ describe('KonumGizlilik', () => {
     Object.assign(sahteKonum, { onIzin: false });
     sahteAyar.acilmayanlar.add('uygulama_ayarlari');
     ekranCiz(<KonumGizlilik />);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Ayarlara Git' })));
+    const ayarlaraGit = await screen.findByRole('button', { name: 'Ayarlara Git' });
+    await act(async () => fireEvent.press(ayarlaraGit));
     expect(await screen.findByText('uygulama_ayarlari açılamadı')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).toBeNull();
   });

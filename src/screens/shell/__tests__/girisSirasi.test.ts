@@ -1,6 +1,10 @@
 // The platform may start the app only for the background location task; that start
 // must find the task defined and the "konum" sign-out step registered although no
 // route module ever loads.
+
+// the task is looked for in the task service itself, where the real location door defines it
+jest.unmock('@/services/platform/konumPlatformu');
+
 it('defines the task and registers "konum" before anything of the router loads', () => {
   const olaylar: string[] = [];
   jest.isolateModules(() => {

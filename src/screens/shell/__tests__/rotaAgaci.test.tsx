@@ -6,18 +6,12 @@ import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { KuryeDurumu } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import '@test/ekranCiz';
-
-import type { AcilisSahtesi } from '../../../../test-support/kabukSahteleri';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
+import type { AcilisSahtesi } from '@test/kabukSahteleri';
 
 jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
-jest.mock('@/services/platform/acilisEkrani', () => require('@test/acilisEkraniSahte'));
-jest.mock('@/services/platform/sistemArayuzu', () => require('@test/sistemArayuzuSahte'));
-jest.mock('@/services/platform/yenidenYukleme', () => require('@test/yenidenYuklemeSahte'));
-jest.mock('@/services/platform/pencereOlcusu', () => require('@test/pencereOlcusuSahte'));
-jest.mock('@/services/platform/uygulamaDurumu', () => require('@test/uygulamaDurumuSahte'));
 jest.mock('@/services/konumGorevi', () => ({ konumGonderimiSuruyor: () => false }));
 jest.mock('@/services/eylemKuyrugu', () => ({}));
 jest.mock('@/services/vardiya', () => ({ goreviEsitle: jest.fn(async () => undefined) }));
@@ -28,7 +22,6 @@ jest.mock('@/session/hataKaydi', () => {
   const gercek = jest.requireActual('@/session/hataKaydi');
   return { ...gercek, ekranBildir: jest.fn(gercek.ekranBildir), hataKaydiniKur: jest.fn() };
 });
-jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
 jest.mock('@/session/oturum', () => ({
   erisimYokYap: jest.fn(),
   oturumBilgisi: jest.fn(async () => ({ oturumVar: true, jetonTaze: true })),
@@ -229,7 +222,7 @@ describe('root effects', () => {
   });
 
   it('keeps the location task in step with shift, package count and permission', async () => {
-    const durum = (vardiyada: boolean, paket_sayisi: number): KuryeDurumu => ({ ...ornekDurum(), vardiyada, paket_sayisi });
+    const durum = (vardiyada: boolean, paket_sayisi: number): KuryeDurumu => kuryeDurumuYap({ vardiyada, paket_sayisi });
     const yanitlar = () => act(() => jest.advanceTimersByTimeAsync(10));
     // Cached but stale: the app group's status read starts as soon as it is enabled.
     sorguIstemcisi.setQueryData(ANAHTAR.durum, durum(true, 1), { updatedAt: 0 });

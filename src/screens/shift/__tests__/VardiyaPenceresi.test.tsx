@@ -14,6 +14,7 @@ import { SeritAlani, seritGoster } from '@/ui/serit';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
 
 import { VardiyaPenceresi } from '../VardiyaPenceresi';
 import { KONUM_IZNI_METNI } from '../vardiyaGorunumu';
@@ -33,13 +34,6 @@ jest.mock('@/backend/cagrilar', () => ({
 }));
 jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1', kayitliKullaniciKimligi: async () => 'kurye-1' }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
-jest.mock('@/services/platform/uyari', () => ({ uyariGoster: jest.fn() }));
 
 const c = jest.mocked(cagri);
 const uyari = uyariGoster as jest.Mock;
@@ -47,25 +41,8 @@ const uyari = uyariGoster as jest.Mock;
 /** The backend's side of this courier, read by every status answer. */
 let sunucu: KuryeDurumu;
 
-function durum(ek: Partial<KuryeDurumu> = {}): KuryeDurumu {
-  return {
-    kurye: { id: 1, ad: 'Ali', soyad: 'Yılmaz', telefon: '905550000001', isletme_id: null, restoran_kuryesi: false },
-    vardiyada: false,
-    molada: false,
-    vardiya_baslangic: null,
-    mola_baslangic: null,
-    mola_hakki_dk: 45,
-    mola_kullanilan_sn: 0,
-    mola_kullanilan_dk: 0,
-    bu_vardiya_teslim: 0,
-    paket_sayisi: 0,
-    paket_imzasi: '',
-    havuz: { yetki: true, siparis_varken: true, tum_isletmeler: false },
-    onaylar: {},
-    ayarlar: {},
-    sunucu_zamani: new Date().toISOString(),
-    ...ek,
-  } as KuryeDurumu;
+function durum(ek: KuryeDurumuEki = {}): KuryeDurumu {
+  return kuryeDurumuYap({ havuz: { yetki: true, siparis_varken: true }, onaylar: {}, ...ek });
 }
 
 function kart(baslik: string) {
@@ -253,7 +230,8 @@ describe('on shift', () => {
   });
 
   it('while a report waits for its position only the accident card is busy', async () => {
-    (konumPlatformu.anlikKonum as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    let konumuVer!: (konum: null) => void;
+    (konumPlatformu.anlikKonum as jest.Mock).mockImplementationOnce(() => new Promise((coz) => (konumuVer = coz)));
     ciz();
     await waitFor(() => expect(durumYazisi()).toBe('Durum: AKTİF'));
     fireEvent.press(kart('Kaza Bildirimi'));
@@ -268,6 +246,9 @@ describe('on shift', () => {
     fireEvent.press(kart('Molaya Çık'));
     await waitFor(() => expect(durumYazisi()).toBe('Durum: MOLADA'));
     expect(c.acilDurumBildir).not.toHaveBeenCalled();
+    // the position comes at last, so the report ends within this test and leaves no wait behind
+    await act(async () => konumuVer(null));
+    await waitFor(() => expect(kart('Kaza Bildirimi').props.accessibilityState.busy).toBe(false));
   });
 });
 

@@ -2,6 +2,9 @@ import * as IntentLauncher from 'expo-intent-launcher';
 
 import { pilMuafiyetiIste, uygulamaAyrintilariniAc } from '../ayarSayfalari';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/ayarSayfalari');
+
 jest.mock('expo-intent-launcher', () => ({
   ActivityAction: {
     REQUEST_IGNORE_BATTERY_OPTIMIZATIONS: 'android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',

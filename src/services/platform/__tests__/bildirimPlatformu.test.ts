@@ -2,6 +2,9 @@ import * as Notifications from 'expo-notifications';
 
 import { bildirimGoster, bildirimIzni, kanalKur, kanalOku, ONEM } from '../bildirimPlatformu';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/bildirimPlatformu');
+
 // expo-notifications cannot start under jest; its enums are given here as the
 // package defines them.
 jest.mock('expo-notifications', () => ({

@@ -1,6 +1,11 @@
 // The optional doors of images and the screenshot block: each is looked for once at load, and a build without
 // its native part must load and say so instead of failing.
 
+// the real doors, which the jest setup replaces with their fakes everywhere else
+jest.unmock('@/services/platform/gorselSecici');
+jest.unmock('@/services/platform/gorselIsleyici');
+jest.unmock('@/services/platform/ekranGoruntusu');
+
 type Modul = Record<string, unknown>;
 
 function yukle<T>(yol: string, paket: string, sahte: (() => Modul) | 'yok'): T {

@@ -4,6 +4,9 @@ import * as Device from 'expo-device';
 
 import { androidApiSeviyesi, bildirilenIzinler, uygulamaKimligi } from '../izinPlatformu';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/izinPlatformu');
+
 jest.mock('expo-application', () => ({ applicationId: null }));
 jest.mock('expo-device', () => ({ platformApiLevel: null }));
 jest.mock('expo-location', () => ({}));

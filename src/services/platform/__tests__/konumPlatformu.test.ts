@@ -4,6 +4,9 @@ import * as TaskManager from 'expo-task-manager';
 
 import { anlikKonum, gorevTanimla, gucDurumu, guncellemeleriBaslat } from '../konumPlatformu';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/konumPlatformu');
+
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskRegisteredAsync: jest.fn() }));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },

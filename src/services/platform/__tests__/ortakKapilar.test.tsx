@@ -5,6 +5,9 @@ import { sahteGeriAlanSayisi, sahteGeriBas, useGeriTusu as sahteKullan } from '@
 
 import { useGeriTusu } from '../geriTusu';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/geriTusu');
+
 function Katman({ etkin, kullan, cevap }: { etkin: boolean; kullan: typeof useGeriTusu; cevap: () => boolean }) {
   kullan(etkin, cevap);
   return null;

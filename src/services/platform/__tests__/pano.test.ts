@@ -2,6 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 
 import { panoyaYaz } from '../pano';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/pano');
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const yaz = Clipboard.setStringAsync as jest.Mock;

@@ -3,6 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { pencereOlculeri, useGorunumOlcusu } from '../pencereOlcusu';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/pencereOlcusu');
+
 const olcu = (width: number, height: number, fontScale = 1) => ({ width, height, scale: 2.625, fontScale });
 const ilk = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 

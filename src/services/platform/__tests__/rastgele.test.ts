@@ -1,5 +1,8 @@
 import * as gercek from '../rastgele';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/rastgele');
+
 // Required by its full name: an import of it would resolve to the same file as the
 // device module's under the web resolution of the linter.
 const web = require('../rastgele.web') as typeof import('../rastgele');

@@ -23,8 +23,8 @@ jest.mock('expo-updates', () => ({}));
 jest.mock('expo-web-browser', () => ({}));
 jest.mock('expo-file-system', () => ({ File: class {} }));
 jest.mock('react-native-maps', () => ({}));
-// the jest setup puts the map's fake in place of the module itself
-jest.unmock('@/services/platform/harita');
+// the real doors, which the jest setup replaces with their fakes everywhere else
+for (const ad of platformKapilari()) jest.unmock(`@/services/platform/${ad}`);
 
 const SAHTELER = join(PLATFORM_KLASORU, '../../../test-support');
 

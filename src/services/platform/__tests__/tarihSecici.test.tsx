@@ -4,6 +4,9 @@ import { RENK_P } from '@/ui/tokenlar';
 
 import { TarihSecici } from '../tarihSecici';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/tarihSecici');
+
 const { TarihSecici: WebTarihSecici } = require('../tarihSecici.web') as typeof import('../tarihSecici.web');
 
 jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: jest.fn(() => null) }));

@@ -2,6 +2,9 @@ import { Alert } from 'react-native';
 
 import { uyariGoster } from '../uyari';
 
+// the real door, which the jest setup replaces with its fake everywhere else
+jest.unmock('@/services/platform/uyari');
+
 it('hands the dialog to the system with its button kinds and whether a tap beside it closes it', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const sil = jest.fn();

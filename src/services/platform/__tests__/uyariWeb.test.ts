@@ -9,6 +9,13 @@ import { uyariGoster } from '../uyari.web';
 // the web build draws with the web renderer (jest hoists this above the imports)
 jest.mock('react-native', () => require('react-native-web'));
 
+// Jest reads every global of the page when it tears the file down. The Expo preset's
+// fetch is a lazy global that would load its native module then, in a page that has
+// none, and print about it after the tests; nothing here fetches.
+afterAll(() => {
+  delete (globalThis as { fetch?: unknown }).fetch;
+});
+
 function bul(testId: string): HTMLElement | null {
   return document.querySelector(`[data-testid="${testId}"]`);
 }

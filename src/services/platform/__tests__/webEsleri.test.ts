@@ -22,7 +22,8 @@ jest.mock('expo-updates', () => ({}));
 jest.mock('expo-web-browser', () => ({}));
 jest.mock('react-native-maps', () => ({}));
 jest.mock('expo-file-system', () => ({ File: class {} }));
-jest.unmock('@/services/platform/harita');
+// the real doors, which the jest setup replaces with their fakes everywhere else
+for (const ad of platformKapilari()) jest.unmock(`@/services/platform/${ad}`);
 
 type Ayni<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 

@@ -2,17 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { KuryeDurumu, SurumSinirlari } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR } from '@/backend/sorgular';
 import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte';
 import { onbellekOtursun, ekranCiz } from '@test/ekranCiz';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahteSurum, sahteSurumuSifirla } from '@test/uygulamaSurumuSahte';
 
 import { SurumPenceresi } from '../SurumPenceresi';
 
 jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn() }));
-jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 
 const { durumum } = jest.requireMock('@/backend/cagrilar') as { durumum: jest.Mock };
 
@@ -21,8 +19,7 @@ const arkaPlan = () => screen.getByLabelText('Kapat', { includeHiddenElements: t
 
 /** The courier status that the backend answers from now on, with these version limits. */
 function sinirlar(kurye_surum: Partial<SurumSinirlari> | null | undefined): KuryeDurumu {
-  const d = ornekDurum();
-  const durum = { ...d, ayarlar: { ...d.ayarlar, kurye_surum } };
+  const durum = kuryeDurumuYap({ ayarlar: { kurye_surum } });
   durumum.mockResolvedValue(durum);
   return durum;
 }

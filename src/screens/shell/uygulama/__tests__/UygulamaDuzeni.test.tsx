@@ -9,10 +9,10 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ApiHatasi, type HataTuru } from '@/backend/istek';
 import type { KuryeDurumu, SurumSinirlari } from '@/backend/kayitlar';
-import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { olc, seritGoster } from '@/ui';
 import { Saglayicilar } from '@test/ekranCiz';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { UygulamaDuzeni } from '../UygulamaDuzeni';
 
@@ -40,8 +40,6 @@ jest.mock('@/services/izinler', () => {
 jest.mock('@/services/cihazRaporu', () => ({ useGorunumOlcusuBildir: jest.fn() }));
 jest.mock('@/services/konumGorevi', () => ({ nabizGonder: jest.fn(async () => undefined) }));
 jest.mock('@/services/vardiya', () => ({ vardiyayiBitir: jest.fn() }));
-jest.mock('@/services/platform/uygulamaSurumu', () => require('@test/uygulamaSurumuSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as {
   durumum: jest.Mock;
@@ -62,12 +60,10 @@ const denemelerBitsin = () => yanitlar(10_000);
 /** The block above the screens hides them from the accessibility tree, as it should. */
 const gizliDahil = { includeHiddenElements: true } as const;
 const durum = (ek: { vardiyada?: boolean; nabiz_sn?: number; kurye_surum?: Partial<SurumSinirlari> } = {}): KuryeDurumu => {
-  const d = ornekDurum();
-  return {
-    ...d,
+  return kuryeDurumuYap({
     vardiyada: ek.vardiyada ?? false,
-    ayarlar: { ...d.ayarlar, konum_ayarlari: { ...d.ayarlar.konum_ayarlari, nabiz_sn: ek.nabiz_sn }, kurye_surum: ek.kurye_surum },
-  };
+    ayarlar: { konum_ayarlari: { nabiz_sn: ek.nabiz_sn }, kurye_surum: ek.kurye_surum },
+  });
 };
 /** The status the cache holds, as a poll would have brought it. */
 const durumYap = (kayit: KuryeDurumu) => act(() => void sorguIstemcisi.setQueryData(ANAHTAR.durum, kayit));

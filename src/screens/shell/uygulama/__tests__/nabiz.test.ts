@@ -1,13 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { KuryeDurumu } from '@/backend/kayitlar';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { nabizAraligiMs, nabizSuresiSn, useNabiz, ZAMANLAYICI_EN_COK_MS } from '../nabiz';
 
 jest.mock('@/services/konumGorevi', () => ({ nabizGonder: jest.fn(async () => undefined) }));
 const { nabizGonder } = jest.requireMock('@/services/konumGorevi') as { nabizGonder: jest.Mock };
 
-const durumla = (nabiz_sn: unknown) => ({ ayarlar: { konum_ayarlari: { nabiz_sn } } }) as unknown as KuryeDurumu;
+// the backend may send anything in place of the number
+const durumla = (nabiz_sn: unknown) => kuryeDurumuYap({ ayarlar: { konum_ayarlari: { nabiz_sn: nabiz_sn as number } } });
 const gecir = (ms: number) => jest.advanceTimersByTime(ms);
 
 beforeEach(() => {
@@ -35,8 +36,8 @@ describe('heartbeat period', () => {
 
   it.each([
     { ad: 'no status', durum: undefined },
-    { ad: 'no settings', durum: {} as KuryeDurumu },
-    { ad: 'no tracking settings', durum: { ayarlar: { konum_ayarlari: null } } as unknown as KuryeDurumu },
+    { ad: 'no settings', durum: kuryeDurumuYap({ ayarlar: undefined }) },
+    { ad: 'no tracking settings', durum: kuryeDurumuYap({ ayarlar: { konum_ayarlari: null } }) },
   ])('60 s with $ad', ({ durum }) => {
     expect(nabizSuresiSn(durum)).toBe(60);
   });
