@@ -10,7 +10,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sorguIstemcisi, sorguIstemcisiniKur, sorguIstemcisiYap } from '@/backend/sorgular';
-import { seritGoster } from '@/ui/serit';
+import { seritiKaldir } from '@/ui/serit';
 
 export const TELEFON_OLCULERI = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -81,5 +81,5 @@ afterEach(() => {
   for (const istemci of kurulanlar.splice(0)) istemci.clear();
   // The strip outlives screens, as in the app; its message goes with the test that
   // showed it, and with it the timer that would otherwise end it seconds later.
-  seritGoster('', 'tam', 0);
+  seritiKaldir();
 });

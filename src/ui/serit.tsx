@@ -35,6 +35,14 @@ export function seritGoster(metin: string, bicim: SeritBicimi = 'tam', sureMs: n
   bildir();
 }
 
+/** Takes the message and its timer away at once: the tests' reset between two tests. */
+export function seritiKaldir(): void {
+  if (zamanlayici !== null) clearTimeout(zamanlayici);
+  zamanlayici = null;
+  mevcut = null;
+  bildir();
+}
+
 function abone(dinleyici: () => void) {
   dinleyiciler.add(dinleyici);
   return () => {
