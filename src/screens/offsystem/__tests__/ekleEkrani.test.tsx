@@ -1,7 +1,7 @@
 // The entry screen over the real action queue, backend client and cache, against
 // the in-process local backend: what reaches the backend, and what the courier sees.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { SURE_SINIRI_MS } from '@/backend/istek';
@@ -135,6 +135,38 @@ it('sends a report online: the result shows, the form empties, and the next iden
   await sonuc();
   expect(gelenler()[1]).toEqual({ p_isletme: 2, p_miktar: 0.5, p_neden: 'uzak_mesafe', p_tekil_anahtar: sahteUuid(2) });
   expect(kayitlar()).toHaveLength(2);
+});
+
+describe('the note, at most 500 characters', () => {
+  const notAlani = () => screen.getByTestId('sistem-disi-aciklama');
+  const a = (n: number) => 'a'.repeat(n);
+
+  it('takes the 500th typed character and refuses the 501st; the 500 are sent', async () => {
+    await girisYap();
+    ekranCiz(<Ekran />);
+    await doldur({ ...TAM, not: a(498) });
+    await userEvent.type(notAlani(), 'bcd');
+    expect(notAlani().props.value).toBe(`${a(498)}bc`);
+    gonder();
+    await sonuc();
+    expect(gelenler()[0]!.p_aciklama).toBe(`${a(498)}bc`);
+  });
+
+  // what a paste or a keyboard's suggestion hands over at once, whatever the platform lets through
+  it.each([
+    { ad: 'exactly 500 characters are kept whole', metin: a(500), kalan: a(500) },
+    { ad: '501 characters keep their first 500', metin: `${a(500)}b`, kalan: a(500) },
+    { ad: 'a sign of two code units across the limit is left out whole, never halved', metin: `${a(499)}😀`, kalan: a(499) },
+  ])('$ad', async ({ metin, kalan }) => {
+    await girisYap();
+    ekranCiz(<Ekran />);
+    await doldur(TAM);
+    await userEvent.paste(notAlani(), metin);
+    expect(notAlani().props.value).toBe(kalan);
+    gonder();
+    await sonuc();
+    expect(gelenler()[0]!.p_aciklama).toBe(kalan);
+  });
 });
 
 it('keeps the form and the key after a refusal, and the retry sends the same key', async () => {
