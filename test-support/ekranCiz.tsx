@@ -1,9 +1,9 @@
 // Renders a screen as the app does: inside the safe area of a phone-sized window
-// and with a fresh server-data cache that has the app's own defaults (retries,
-// fresh time, network mode). The fresh cache is installed as the process's cache
-// too, so the offline queue's and the shift actions' invalidations reach what the
-// screen shows. Tests fake the backend calls (`@/backend/cagrilar`) or `fetch`,
-// never the cache module or its key table.
+// and with a fresh server-data cache that has the app's own defaults (retry rule,
+// fresh time, network mode), without the pause between tries. The fresh cache is
+// installed as the process's cache too, so the offline queue's and the shift
+// actions' invalidations reach what the screen shows. Tests fake the backend
+// calls (`@/backend/cagrilar`) or `fetch`, never the cache module or its key table.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -18,9 +18,16 @@ export const TELEFON_OLCULERI = {
 
 const kurulanlar: QueryClient[] = [];
 
-/** A fresh cache with the app's defaults, installed as the process's cache. */
+/**
+ * A fresh cache with the app's defaults, installed as the process's cache. The
+ * retry rule and count stay the app's; only the pause between tries is dropped:
+ * it is the cache library's own back-off (1 s, then 2 s), and waiting it out in real
+ * time would only make a test slow, and on a busy machine late.
+ */
 export function yeniSorguIstemcisi(): QueryClient {
   const istemci = sorguIstemcisiYap();
+  const varsayilan = istemci.getDefaultOptions();
+  istemci.setDefaultOptions({ ...varsayilan, queries: { ...varsayilan.queries, retryDelay: 0 } });
   sorguIstemcisiniKur(istemci);
   kurulanlar.push(istemci);
   return istemci;

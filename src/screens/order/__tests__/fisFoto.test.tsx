@@ -50,7 +50,7 @@ describe('FisFotoOnizleme', () => {
   it('asks once more after a failure, then shows the no-link text', async () => {
     adresAl.mockRejectedValue(new Error('yok'));
     ekranCiz(<FisFotoOnizleme yol="fis-103.jpg" onAc={() => undefined} />);
-    expect(await screen.findByText('Fotoğraf görüntülenemiyor (saklama süresi dolmuş olabilir)', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Fotoğraf görüntülenemiyor (saklama süresi dolmuş olabilir)')).toBeOnTheScreen();
     expect(adresAl).toHaveBeenCalledTimes(2);
   });
 });
