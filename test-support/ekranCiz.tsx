@@ -7,9 +7,33 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sorguIstemcisi, sorguIstemcisiniKur, sorguIstemcisiYap } from '@/backend/sorgular';
+
+// react-native loads a component on its first use, which is a screen's first render
+// inside the first test, and its renderer on the first native animated event or node
+// lookup. On a fresh clone each is compiled then (the dialog and the renderer take
+// seconds), and that counts against the test's time limit, past it on a busy
+// machine; loaded with this file, it counts against none.
+for (const ad of [
+  'View',
+  'Text',
+  'Pressable',
+  'ScrollView',
+  'FlatList',
+  'TextInput',
+  'ActivityIndicator',
+  'RefreshControl',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Switch',
+  'Image',
+] as const) {
+  void ReactNative[ad];
+}
+ReactNative.findNodeHandle(null);
 
 export const TELEFON_OLCULERI = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
