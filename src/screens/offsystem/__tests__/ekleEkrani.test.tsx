@@ -227,17 +227,20 @@ it('queues a report that timed out while the backend still recorded it; the retr
   await girisYap();
   ekranCiz(<Ekran />);
   await doldur(TAM);
-  // the request limit cut short for the report, so that the backend's slow answer comes after it
+  // The backend holds its answer; the request limit runs out as soon as the report
+  // is at the backend, however slow the machine, and only then is the answer let go.
   const asil = global.setTimeout;
-  const kisalt = jest
-    .spyOn(global, 'setTimeout')
-    .mockImplementation(((is: () => void, ms?: number, ...ek: unknown[]) =>
-      asil(is, ms === SURE_SINIRI_MS ? 30 : ms, ...ek)) as typeof setTimeout);
-  sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', bekle_ms: 300 });
+  const kisalt = jest.spyOn(global, 'setTimeout').mockImplementation(((is: () => void, ms?: number, ...ek: unknown[]) => {
+    if (ms !== SURE_SINIRI_MS) return asil(is, ms, ...ek);
+    const dolsunMu = () => (gelenler().length > 0 ? is() : asil(dolsunMu, 5));
+    return asil(dolsunMu, 0);
+  }) as typeof setTimeout);
+  sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', askida: true });
   gonder();
   expect(within(await sonuc()).getByText('Gönderilecek ⏳ — internet gelince gönderilir.')).toBeTruthy();
-  await waitFor(() => expect(kayitlar()).toHaveLength(1));
   kisalt.mockRestore();
+  sunucu().birak();
+  expect(kayitlar()).toHaveLength(1);
 
   await kuyruk.kuyruguIsle(true);
   expect(kuyruk.kuyrukDurumu().bekleyen).toEqual([]);
