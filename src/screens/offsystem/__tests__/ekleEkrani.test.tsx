@@ -30,10 +30,40 @@ beforeAll(() => {
 
 const ALAN_Y = 300;
 
+const asilSetTimeout = global.setTimeout;
+/** Set by a test that lets the request limit run out once this holds, however slow the machine. */
+let sinirDolsunMu: (() => boolean) | null = null;
+
+/** Whether the timer asked for now is the action queue's own: the queue calls no other. */
+function kuyrugunZamanlayicisi(): boolean {
+  const cagiran = new Error().stack
+    ?.split('\n')
+    .slice(1)
+    .find((satir) => !satir.includes('node_modules') && !satir.includes('ekleEkrani.test'));
+  return cagiran?.includes('eylemKuyrugu') === true;
+}
+
 beforeEach(() => {
   sahteUuidSifirla();
+  sinirDolsunMu = null;
   jest.spyOn(View.prototype as never, 'measureInWindow').mockImplementation(((geri: (...n: number[]) => void) =>
     geri(16, ALAN_Y, 380, 52)) as never);
+  // These tests drive the queue by hand. Its own retry timer, due a second after a
+  // report is queued, is held: on a slow machine it would send between two steps.
+  jest.spyOn(global, 'setTimeout').mockImplementation(((is: () => void, ms?: number, ...ek: unknown[]) => {
+    if (ms === SURE_SINIRI_MS && sinirDolsunMu) {
+      const kosul = sinirDolsunMu;
+      sinirDolsunMu = null;
+      const dolsunMu = () => (kosul() ? is() : asilSetTimeout(dolsunMu, 5));
+      return asilSetTimeout(dolsunMu, 0);
+    }
+    if ((ms ?? 0) >= 1000 && kuyrugunZamanlayicisi()) {
+      const tutulan = asilSetTimeout(() => undefined, 0);
+      clearTimeout(tutulan);
+      return tutulan;
+    }
+    return asilSetTimeout(is, ms, ...ek);
+  }) as typeof setTimeout);
 });
 
 afterEach(async () => {
@@ -227,18 +257,12 @@ it('queues a report that timed out while the backend still recorded it; the retr
   await girisYap();
   ekranCiz(<Ekran />);
   await doldur(TAM);
-  // The backend holds its answer; the request limit runs out as soon as the report
-  // is at the backend, however slow the machine, and only then is the answer let go.
-  const asil = global.setTimeout;
-  const kisalt = jest.spyOn(global, 'setTimeout').mockImplementation(((is: () => void, ms?: number, ...ek: unknown[]) => {
-    if (ms !== SURE_SINIRI_MS) return asil(is, ms, ...ek);
-    const dolsunMu = () => (gelenler().length > 0 ? is() : asil(dolsunMu, 5));
-    return asil(dolsunMu, 0);
-  }) as typeof setTimeout);
+  // The backend holds its answer; the report's request limit runs out once the report
+  // is at the backend, and only then is the answer let go.
   sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', askida: true });
+  sinirDolsunMu = () => gelenler().length > 0;
   gonder();
   expect(within(await sonuc()).getByText('Gönderilecek ⏳ — internet gelince gönderilir.')).toBeTruthy();
-  kisalt.mockRestore();
   sunucu().birak();
   expect(kayitlar()).toHaveLength(1);
 
