@@ -1,16 +1,40 @@
 // Renders a screen as the app does: inside the safe area of a phone-sized window
-// and with a fresh server-data cache that has the app's own defaults (retries,
-// fresh time, network mode). The fresh cache is installed as the process's cache
-// too, so the offline queue's and the shift actions' invalidations reach what the
-// screen shows. Tests fake the backend calls (`@/backend/cagrilar`) or `fetch`,
-// never the cache module or its key table.
+// and with a fresh server-data cache that has the app's own defaults (retry rule,
+// fresh time, network mode), without the pause between tries. The fresh cache is
+// installed as the process's cache too, so the offline queue's and the shift
+// actions' invalidations reach what the screen shows. Tests fake the backend
+// calls (`@/backend/cagrilar`) or `fetch`, never the cache module or its key table.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sorguIstemcisi, sorguIstemcisiniKur, sorguIstemcisiYap } from '@/backend/sorgular';
 import { seritiKaldir } from '@/ui/serit';
+
+// react-native loads a component on its first use, which is a screen's first render
+// inside the first test, and its renderer on the first native animated event or node
+// lookup. On a fresh clone each is compiled then (the dialog and the renderer take
+// seconds), and that counts against the test's time limit, past it on a busy
+// machine; loaded with this file, it counts against none.
+for (const ad of [
+  'View',
+  'Text',
+  'Pressable',
+  'ScrollView',
+  'FlatList',
+  'TextInput',
+  'ActivityIndicator',
+  'RefreshControl',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Switch',
+  'Image',
+] as const) {
+  void ReactNative[ad];
+}
+ReactNative.findNodeHandle(null);
 
 export const TELEFON_OLCULERI = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -19,9 +43,16 @@ export const TELEFON_OLCULERI = {
 
 const kurulanlar: QueryClient[] = [];
 
-/** A fresh cache with the app's defaults, installed as the process's cache. */
+/**
+ * A fresh cache with the app's defaults, installed as the process's cache. The
+ * retry rule and count stay the app's; only the pause between tries is dropped:
+ * it is the cache library's own back-off (1 s, then 2 s), and waiting it out in real
+ * time would only make a test slow, and on a busy machine late.
+ */
 export function yeniSorguIstemcisi(): QueryClient {
   const istemci = sorguIstemcisiYap();
+  const varsayilan = istemci.getDefaultOptions();
+  istemci.setDefaultOptions({ ...varsayilan, queries: { ...varsayilan.queries, retryDelay: 0 } });
   sorguIstemcisiniKur(istemci);
   kurulanlar.push(istemci);
   return istemci;

@@ -2,6 +2,8 @@
 // Installed as `globalThis.fetch`, it sits under the app's own guarded transport
 // and the real backend client, so tests see exactly what would go on the wire.
 
+import './istemciKutuphanesi';
+
 export type KayitliIstek = {
   yontem: string;
   /** The address path without the query. */

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApiHatasi } from '@/backend/istek';
 import { ANAHTAR, sorguIstemcisi, useDurumum } from '@/backend/sorgular';
 
 import { ekranCiz } from '../ekranCiz';
@@ -10,7 +11,7 @@ const { durumum } = jest.requireMock('@/backend/cagrilar') as { durumum: jest.Mo
 
 function Ad() {
   const durum = useDurumum();
-  return <Text>{durum.data ? durum.data.kurye.ad : 'yok'}</Text>;
+  return <Text>{durum.data ? durum.data.kurye.ad : durum.error ? durum.error.message : 'yok'}</Text>;
 }
 
 describe('ekranCiz', () => {
@@ -26,5 +27,18 @@ describe('ekranCiz', () => {
   it('starts every test with an empty cache', () => {
     expect(sorguIstemcisi.getQueryData(ANAHTAR.durum)).toBeUndefined();
     expect(sorguIstemcisi.getDefaultOptions().queries?.staleTime).toBe(15_000);
+  });
+
+  // the tries of the app's own rule, only without the pause between them
+  it.each([
+    { ad: 'a failure that may pass is tried three times', hata: new ApiHatasi('ag', 'Bağlantı yok'), denemeler: 3 },
+    { ad: 'a backend refusal is tried once', hata: new ApiHatasi('sunucu', 'Red'), denemeler: 1 },
+  ])('keeps the app\'s retry rule: $ad', async ({ hata, denemeler }) => {
+    durumum.mockReset();
+    durumum.mockRejectedValue(hata);
+    ekranCiz(<Ad />);
+    expect(await screen.findByText(hata.message)).toBeTruthy();
+    await waitFor(() => expect(sorguIstemcisi.isFetching()).toBe(0));
+    expect(durumum).toHaveBeenCalledTimes(denemeler);
   });
 });

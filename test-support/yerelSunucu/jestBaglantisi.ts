@@ -10,6 +10,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import * as yapilandirma from '@/backend/yapilandirma';
 
+import '../istemciKutuphanesi';
+
 import { yerelSunucuBaslat, type YerelSunucu, type YerelSunucuSecenekleri } from './index';
 
 export function yerelSunucuyaBagla(secenekler: YerelSunucuSecenekleri = {}): () => YerelSunucu {

@@ -19,6 +19,7 @@ import {
 } from '@/backend/cagrilar';
 import { ONAY_SURUMLERI, type KonumNoktasi } from '@/backend/kayitlar';
 import { ornekPaketler, ornekVardiya } from '@/backend/ornekVeri';
+import '@test/istemciKutuphanesi';
 
 jest.mock('@/backend/yapilandirma', () => ({ ...jest.requireActual('@/backend/yapilandirma'), ORNEK_VERI: true }));
 

@@ -1,4 +1,5 @@
 import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
+import '@test/istemciKutuphanesi';
 import { sahteUygulamaDinleyiciSayisi, sahteUygulamaDurumuYap } from '@test/uygulamaDurumuSahte';
 
 describe('istemci', () => {

@@ -7,6 +7,18 @@ import { METIN } from './sozluk';
 
 export const ACIKLAMA_SINIRI = 500;
 
+/**
+ * The note cut to its limit. The input's own limit is the platform's and holds only
+ * for what passes through it; the form keeps the limit itself, so that no longer
+ * note is ever stored or sent. Like Android's length filter, the cut never halves a
+ * sign written as two code units.
+ */
+export function notuSinirla(metin: string): string {
+  if (metin.length <= ACIKLAMA_SINIRI) return metin;
+  const kesim = /[\uD800-\uDBFF]/.test(metin[ACIKLAMA_SINIRI - 1]!) ? ACIKLAMA_SINIRI - 1 : ACIKLAMA_SINIRI;
+  return metin.slice(0, kesim);
+}
+
 export type SistemDisiFormu = {
   isletme: IsletmeSecenegi | null;
   miktar: number | null;

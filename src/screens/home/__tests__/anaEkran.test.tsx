@@ -192,9 +192,9 @@ describe('a packages answer that is not a list of packages', () => {
     await act(async () => {
       await sorguIstemcisi.refetchQueries({ queryKey: ANAHTAR.paketler });
     });
-    await waitFor(() => expect(screen.getByTestId('baglanti-hapi')).toHaveTextContent('İnternet bağlantısı yok'), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('baglanti-hapi')).toHaveTextContent('İnternet bağlantısı yok'));
     expect(screen.getByTestId('paket-karti-1')).toBeTruthy();
-  }, 15_000);
+  });
 
   it.each([
     { ad: 'null', tutar: null },
@@ -216,14 +216,14 @@ describe('the connection and queue pill', () => {
     await oturumAc({ bekleyen: [eylem('onayla', 1), eylem('onayla', 2), eylem('teslim_al', 3)] });
     cagri.durumum!.mockRejectedValue(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
     await ciz();
-    await waitFor(() => expect(hap()).toHaveTextContent('İnternet bağlantısı yok · Gönderilecek 3 işlem ⏳'), { timeout: 8000 });
+    await waitFor(() => expect(hap()).toHaveTextContent('İnternet bağlantısı yok · Gönderilecek 3 işlem ⏳'));
     cagri.durumum!.mockResolvedValue(durum());
     await act(async () => {
       await sorguIstemcisi.refetchQueries({ queryKey: ANAHTAR.durum });
     });
     await waitFor(() => expect(hap()).toHaveTextContent('Gönderilecek 3 işlem ⏳'));
     expect(hap()).not.toHaveTextContent(/İnternet/);
-  }, 15_000);
+  });
 
   it.each([
     { ad: 'a status refusal hides it even while the packages cannot be read', durumHatasi: new ApiHatasi('sunucu', 'Red'), paketHatasi: new ApiHatasi('ag', 'x'), gorunur: false },
@@ -235,11 +235,11 @@ describe('the connection and queue pill', () => {
     cagri.paketlerim!.mockRejectedValue(paketHatasi);
     await ciz();
     // past the cache's retries of the passing failures
-    await waitFor(() => expect(cagri.paketlerim!.mock.calls.length).toBeGreaterThanOrEqual(paketHatasi.tur === 'sunucu' ? 1 : 3), { timeout: 10_000 });
+    await waitFor(() => expect(cagri.paketlerim!.mock.calls.length).toBeGreaterThanOrEqual(paketHatasi.tur === 'sunucu' ? 1 : 3));
     await act(async () => undefined);
     if (gorunur) await waitFor(() => expect(hap()).toHaveTextContent('İnternet bağlantısı yok'));
     else expect(hap()).toBeNull();
-  }, 15_000);
+  });
 });
 
 it('two rejected actions raise one alert each in turn; "Tamam" removes only its own entry', async () => {
@@ -381,7 +381,7 @@ describe('warning strips', () => {
     await ciz();
     sahteBildirim.izinYaniti = true;
     fireEvent.press(await screen.findByTestId('bildirim-seridi'));
-    await waitFor(() => expect(screen.queryByTestId('bildirim-seridi')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bildirim-seridi')).not.toBeOnTheScreen());
   });
 });
 

@@ -1,7 +1,7 @@
 // The entry screen over the real action queue, backend client and cache, against
 // the in-process local backend: what reaches the backend, and what the courier sees.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { SURE_SINIRI_MS } from '@/backend/istek';
@@ -25,31 +25,47 @@ beforeAll(() => {
 
 const ALAN_Y = 300;
 
+const asilSetTimeout = global.setTimeout;
+/** Set by a test that lets the request limit run out once this holds, however slow the machine. */
+let sinirDolsunMu: (() => boolean) | null = null;
+
+/** Whether the timer asked for now is the action queue's own: the queue calls no other. */
+function kuyrugunZamanlayicisi(): boolean {
+  const cagiran = new Error().stack
+    ?.split('\n')
+    .slice(1)
+    .find((satir) => !satir.includes('node_modules') && !satir.includes('ekleEkrani.test'));
+  return cagiran?.includes('eylemKuyrugu') === true;
+}
+
 beforeEach(() => {
   sahteUuidSifirla();
+  sinirDolsunMu = null;
   jest.spyOn(View.prototype as never, 'measureInWindow').mockImplementation(((geri: (...n: number[]) => void) =>
     geri(16, ALAN_Y, 380, 52)) as never);
+  // These tests drive the queue by hand. Its own retry timer, due a second after a
+  // report is queued, is held: on a slow machine it would send between two steps.
+  jest.spyOn(global, 'setTimeout').mockImplementation(((is: () => void, ms?: number, ...ek: unknown[]) => {
+    if (ms === SURE_SINIRI_MS && sinirDolsunMu) {
+      const kosul = sinirDolsunMu;
+      sinirDolsunMu = null;
+      const dolsunMu = () => (kosul() ? is() : asilSetTimeout(dolsunMu, 5));
+      return asilSetTimeout(dolsunMu, 0);
+    }
+    if ((ms ?? 0) >= 1000 && kuyrugunZamanlayicisi()) {
+      const tutulan = asilSetTimeout(() => undefined, 0);
+      clearTimeout(tutulan);
+      return tutulan;
+    }
+    return asilSetTimeout(is, ms, ...ek);
+  }) as typeof setTimeout);
 });
 
 afterEach(async () => {
   await kuyruk.kuyruguTemizle();
   await istemci().auth.signOut({ scope: 'local' });
   jest.restoreAllMocks();
-  global.setTimeout = ASIL_SET_TIMEOUT;
 });
-
-const ASIL_SET_TIMEOUT = global.setTimeout;
-
-/**
- * Gives the request limit 30 ms until `geriAl` (or the end of the test). A plain
- * stand-in, not a spy: the testing library takes a mocked setTimeout for jest's
- * fake timers and would advance timers that are not there.
- */
-function sureSiniriniKisalt() {
-  global.setTimeout = ((is: () => void, ms?: number, ...ek: unknown[]) =>
-    ASIL_SET_TIMEOUT(is, ms === SURE_SINIRI_MS ? 30 : ms, ...ek)) as typeof setTimeout;
-  return { geriAl: () => void (global.setTimeout = ASIL_SET_TIMEOUT) };
-}
 
 async function girisYap() {
   const { telefon, sifre } = YEREL_HESAPLAR.ana;
@@ -146,6 +162,38 @@ it('sends a report online: the result shows, the form empties, and the next iden
   expect(kayitlar()).toHaveLength(2);
 });
 
+describe('the note, at most 500 characters', () => {
+  const notAlani = () => screen.getByTestId('sistem-disi-aciklama');
+  const a = (n: number) => 'a'.repeat(n);
+
+  it('takes the 500th typed character and refuses the 501st; the 500 are sent', async () => {
+    await girisYap();
+    ekranCiz(<Ekran />);
+    await doldur({ ...TAM, not: a(498) });
+    await userEvent.type(notAlani(), 'bcd');
+    expect(notAlani().props.value).toBe(`${a(498)}bc`);
+    gonder();
+    await sonuc();
+    expect(gelenler()[0]!.p_aciklama).toBe(`${a(498)}bc`);
+  });
+
+  // what a paste or a keyboard's suggestion hands over at once, whatever the platform lets through
+  it.each([
+    { ad: 'exactly 500 characters are kept whole', metin: a(500), kalan: a(500) },
+    { ad: '501 characters keep their first 500', metin: `${a(500)}b`, kalan: a(500) },
+    { ad: 'a sign of two code units across the limit is left out whole, never halved', metin: `${a(499)}😀`, kalan: a(499) },
+  ])('$ad', async ({ metin, kalan }) => {
+    await girisYap();
+    ekranCiz(<Ekran />);
+    await doldur(TAM);
+    await userEvent.paste(notAlani(), metin);
+    expect(notAlani().props.value).toBe(kalan);
+    gonder();
+    await sonuc();
+    expect(gelenler()[0]!.p_aciklama).toBe(kalan);
+  });
+});
+
 it('keeps the form and the key after a refusal, and the retry sends the same key', async () => {
   await girisYap();
   sunucu().tohumla({ ayarlar: { sistem_disi_girisi: false } });
@@ -204,13 +252,14 @@ it('queues a report that timed out while the backend still recorded it; the retr
   await girisYap();
   ekranCiz(<Ekran />);
   await doldur(TAM);
-  // the request limit cut short for the report, so that the backend's slow answer comes after it
-  const kisalt = sureSiniriniKisalt();
-  sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', bekle_ms: 300 });
+  // The backend holds its answer; the report's request limit runs out once the report
+  // is at the backend, and only then is the answer let go.
+  sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', askida: true });
+  sinirDolsunMu = () => gelenler().length > 0;
   gonder();
   expect(within(await sonuc()).getByText('Gönderilecek ⏳ — internet gelince gönderilir.')).toBeTruthy();
-  await waitFor(() => expect(kayitlar()).toHaveLength(1));
-  kisalt.geriAl();
+  sunucu().birak();
+  expect(kayitlar()).toHaveLength(1);
 
   await kuyruk.kuyruguIsle(true);
   expect(kuyruk.kuyrukDurumu().bekleyen).toEqual([]);

@@ -5,7 +5,7 @@ import { sistemDisiKayitlarim } from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
 import type { SistemDisiKaydi } from '@/backend/kayitlar';
 import { sorguIstemcisi } from '@/backend/sorgular';
-import { ekranCiz } from '@test/ekranCiz';
+import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';
 
 import { Ekran } from '../kayitlarim/Ekran';
 
@@ -69,6 +69,31 @@ it('shows zero counts and the loading view until the first answer, then the repo
   expect(sayilar()).toEqual(['Tümü, 5', 'Bekleyen, 1', 'Onaylı, 1', 'Reddedildi, 2']);
   expect(kartlar()).toEqual(['Yeni Bekleyen', 'Bilinmeyen', 'Nedensiz Ret', 'Reddedilen', 'Eski Onaylı']);
   expect(sekme('Tümü').props.accessibilityState?.selected).toBe(true);
+});
+
+it('keeps the window it opened with while it stays open; opened again, it asks from the new time on', async () => {
+  cagri.mockResolvedValue(SATIRLAR);
+  const { rerender, unmount } = ekranCiz(<Ekran />);
+  await screen.findByText('Yeni Bekleyen');
+
+  // hours pass while the list stays open; tab presses and redraws move nothing
+  jest.spyOn(Date, 'now').mockReturnValue(SIMDI + 3 * 3_600_000);
+  fireEvent.press(sekme('Reddedildi'));
+  rerender(<Ekran />);
+  fireEvent.press(sekme('Tümü'));
+  await onbellekOtursun();
+  const anahtarlar = () => sorguIstemcisi.getQueryCache().findAll({ queryKey: ['sistemDisi'] }).map((q) => q.queryKey);
+  expect(anahtarlar()).toEqual([['sistemDisi', '2026-12-13T12:00:00.000Z', null]]);
+  expect(cagri.mock.calls).toEqual([['2026-12-13T12:00:00.000Z', undefined]]);
+
+  unmount();
+  ekranCiz(<Ekran />);
+  await screen.findByText('Yeni Bekleyen');
+  expect(cagri.mock.calls).toEqual([
+    ['2026-12-13T12:00:00.000Z', undefined],
+    ['2026-12-13T15:00:00.000Z', undefined],
+  ]);
+  expect(anahtarlar()).toContainEqual(['sistemDisi', '2026-12-13T15:00:00.000Z', null]);
 });
 
 it.each([

@@ -25,7 +25,7 @@ import { DugmeB } from '../DugmeB';
 import { IsletmeSecimi } from '../IsletmeSecimi';
 import { KartBasligi } from '../KartBasligi';
 import { SecimAlani } from '../SecimAlani';
-import { ACIKLAMA_SINIRI, BOS_FORM, talepYap, type SistemDisiFormu } from '../sistemDisiFormu';
+import { ACIKLAMA_SINIRI, BOS_FORM, notuSinirla, talepYap, type SistemDisiFormu } from '../sistemDisiFormu';
 import { METIN, MIKTARLAR, miktarYazisi, NEDENLER, SIMGE_SD } from '../sozluk';
 
 type AcikSecici = null | { tur: 'isletme' } | { tur: 'miktar' | 'neden'; y: number };
@@ -133,7 +133,7 @@ export function Ekran() {
               testID="sistem-disi-aciklama"
               accessibilityLabel={METIN.aciklamaBaslik}
               value={form.not}
-              onChangeText={(not) => degistir({ not })}
+              onChangeText={(not) => degistir({ not: notuSinirla(not) })}
               placeholder={METIN.aciklamaIpucu}
               placeholderTextColor={RENK.b.gri}
               multiline

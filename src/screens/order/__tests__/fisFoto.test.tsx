@@ -46,24 +46,10 @@ describe('FisFotoOnizleme', () => {
   });
 
   it('asks once more after a failure, then shows the no-link text', async () => {
-    // The cache waits a second before its retry: stepped on the fake clock, not waited out.
-    jest.useFakeTimers();
-    try {
-      adresAl.mockRejectedValue(new Error('yok'));
-      ekranCiz(<FisFotoOnizleme yol="fis-103.jpg" onAc={() => undefined} />);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(0);
-      });
-      expect(adresAl).toHaveBeenCalledTimes(1);
-      expect(screen.queryByText('Fotoğraf görüntülenemiyor (saklama süresi dolmuş olabilir)')).toBeNull();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(5000);
-      });
-      expect(await screen.findByText('Fotoğraf görüntülenemiyor (saklama süresi dolmuş olabilir)')).toBeOnTheScreen();
-      expect(adresAl).toHaveBeenCalledTimes(2);
-    } finally {
-      jest.useRealTimers();
-    }
+    adresAl.mockRejectedValue(new Error('yok'));
+    ekranCiz(<FisFotoOnizleme yol="fis-103.jpg" onAc={() => undefined} />);
+    expect(await screen.findByText('Fotoğraf görüntülenemiyor (saklama süresi dolmuş olabilir)')).toBeOnTheScreen();
+    expect(adresAl).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -87,13 +87,21 @@ describe('turkceKarsilastir agrees with ICU Turkish collation', () => {
     'Kart ₺', 'Kart €', 'Kart’ım', 'Kart “POS”', 'Kart · POS',
   ];
 
+  // The pairs that disagree, each with both answers: one matcher call for thousands
+  // of pairs, since a matcher per pair costs far more than the compare it checks.
+  const ayrilanlar = (ciftler: Iterable<[string, string]>) => {
+    const farklar: [string, string, number, number][] = [];
+    for (const [a, b] of ciftler) {
+      const bizim = Math.sign(turkceKarsilastir(a, b));
+      const icuCevabi = Math.sign(icu.compare(a, b));
+      if (bizim !== icuCevabi) farklar.push([a, b, bizim, icuCevabi]);
+    }
+    return farklar;
+  };
+
   it('for every pair of a set of names', () => {
     expect(icu.resolvedOptions().locale).toBe('tr');
-    for (const a of adlar) {
-      for (const b of adlar) {
-        expect([a, b, Math.sign(turkceKarsilastir(a, b))]).toEqual([a, b, Math.sign(icu.compare(a, b))]);
-      }
-    }
+    expect(ayrilanlar(adlar.flatMap((a) => adlar.map((b): [string, string] => [a, b])))).toEqual([]);
   });
 
   it('for pairs of names built from letters, digits, blanks and signs', () => {
@@ -106,11 +114,8 @@ describe('turkceKarsilastir agrees with ICU Turkish collation', () => {
       return tohum / 2 ** 31;
     };
     const ad = () => Array.from({ length: 1 + Math.floor(rastgele() * 5) }, () => isaretler[Math.floor(rastgele() * isaretler.length)]).join('');
-    for (let i = 0; i < 20000; i++) {
-      const a = ad();
-      const b = ad();
-      expect([a, b, Math.sign(turkceKarsilastir(a, b))]).toEqual([a, b, Math.sign(icu.compare(a, b))]);
-    }
+    const ciftler = Array.from({ length: 20000 }, (): [string, string] => [ad(), ad()]);
+    expect(ayrilanlar(ciftler)).toEqual([]);
   });
 });
 

@@ -227,11 +227,11 @@ describe('an answer that is not what a wallet page should be', () => {
     cuzdanim.mockResolvedValue(null);
     ekranCiz(<Cuzdan />);
     // past the cache's retries of a read that may pass
-    expect(await screen.findByRole('button', { name: 'Tekrar Dene' }, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Tekrar Dene' })).toBeTruthy();
     cuzdanim.mockImplementation(async (tur: string | null, no: number) => SAYFALAR[`${tur}:${no}`]);
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     await screen.findByTestId('hareket-1');
-  }, 15_000);
+  });
 
   it.each([
     { ad: 'null', hareketler: null },

@@ -1,7 +1,7 @@
 // The whole route tree under src/routes, with the start-up decision set by hand.
 // The decision always starts at "yukleniyor" (the session is not known yet), so
 // every test begins under the curtain, as the app does.
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -81,6 +81,12 @@ function agac(ek: Record<string, () => React.ReactElement | null> = {}) {
     },
   };
 }
+
+// The router reads every layout of the tree at its first render; loaded with this
+// file instead, so that on a fresh clone their compiling (the profile group's pulls
+// in its screens) does not count against the first test's time limit.
+const rotalar = getMockContext(agac());
+for (const dosya of rotalar.keys()) if (/(^|\/)_layout$/.test(dosya)) rotalar(dosya);
 
 let sonuc: ReturnType<typeof renderRouter> | undefined;
 const yol_ = () => sonuc!.getPathname();
