@@ -45,7 +45,9 @@ beforeEach(() => {
     geri(16, ALAN_Y, 380, 52)) as never);
   // These tests drive the queue by hand. Its own retry timer, due a second after a
   // report is queued, is held: on a slow machine it would send between two steps.
-  jest.spyOn(global, 'setTimeout').mockImplementation(((is: () => void, ms?: number, ...ek: unknown[]) => {
+  // A plain stand-in, not a spy: the testing library takes a mocked setTimeout for
+  // jest's fake timers and would advance timers that are not there.
+  global.setTimeout = ((is: () => void, ms?: number, ...ek: unknown[]) => {
     if (ms === SURE_SINIRI_MS && sinirDolsunMu) {
       const kosul = sinirDolsunMu;
       sinirDolsunMu = null;
@@ -58,13 +60,14 @@ beforeEach(() => {
       return tutulan;
     }
     return asilSetTimeout(is, ms, ...ek);
-  }) as typeof setTimeout);
+  }) as typeof setTimeout;
 });
 
 afterEach(async () => {
   await kuyruk.kuyruguTemizle();
   await istemci().auth.signOut({ scope: 'local' });
   jest.restoreAllMocks();
+  global.setTimeout = asilSetTimeout;
 });
 
 async function girisYap() {

@@ -372,16 +372,25 @@ describe('not found', () => {
     ac('/siparis/101');
     await screen.findByTestId('siparis-detayi');
     expect(yukleniyorSayisi()).toBe(1);
-    c.paketlerim.mockImplementation(async () => {
+    const hepHata = async () => {
       throw hata();
-    });
-    await act(async () => reddet());
-    await onbellekOtursun();
+    };
     if (yenidenDener) {
-      // Still no answer while the cache tries again: the loading view stays.
+      // Still no answer while the cache's own retry is under way: the loading view stays.
+      const ilkCagrilar = c.paketlerim.mock.calls.length;
+      let tekrarReddet: () => void = () => undefined;
+      c.paketlerim.mockImplementation(() => new Promise((_, r) => (tekrarReddet = () => r(hata()))));
+      await act(async () => reddet());
+      await waitFor(() => expect(c.paketlerim.mock.calls.length).toBeGreaterThan(ilkCagrilar));
       expect(yukleniyorSayisi()).toBe(1);
       expect(screen.queryByText('Sipariş bulunamadı')).toBeNull();
+      c.paketlerim.mockImplementation(hepHata);
+      await act(async () => tekrarReddet());
       await ilerle(10_000);
+    } else {
+      c.paketlerim.mockImplementation(hepHata);
+      await act(async () => reddet());
+      await onbellekOtursun();
     }
     expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
     expect(yukleniyorSayisi()).toBe(0);
