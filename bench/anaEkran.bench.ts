@@ -28,13 +28,22 @@ function main() {
         '--runTestsByPath',
         'bench/anaEkranCizimi.test.tsx',
       ],
-      { cwd: KOK, env: { ...process.env, ANA_EKRAN_SAYIM: dosya }, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
+      {
+        cwd: KOK,
+        env: { ...process.env, ANA_EKRAN_SAYIM: dosya },
+        stdio: ['ignore', 'ignore', 'pipe'],
+        encoding: 'utf8',
+      },
     );
     if (r.status !== 0) {
       console.error(r.stderr);
       process.exit(1);
     }
-    const { birKart, tik, kartlar } = JSON.parse(readFileSync(dosya, 'utf8')) as { birKart: number; tik: number; kartlar: number };
+    const { birKart, tik, kartlar } = JSON.parse(readFileSync(dosya, 'utf8')) as {
+      birKart: number;
+      tik: number;
+      kartlar: number;
+    };
     // one card changed, plus the screen's own pieces: at most two cards' worth more
     oranYaz(`clock tick, ${kartlar} cards shown of 30 packages (one card changes)`, tik, birKart, 3, 'renders');
   } finally {

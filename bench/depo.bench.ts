@@ -3,7 +3,9 @@ import { olc, oranYaz } from './olcum';
 
 async function main() {
   const { jsonCoz } = await import('../src/services/cihazDeposu');
-  const metin = JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ enlem: 41 + i / 1e5, boylam: 29, zaman: 1e12 + i })));
+  const metin = JSON.stringify(
+    Array.from({ length: 2000 }, (_, i) => ({ enlem: 41 + i / 1e5, boylam: 29, zaman: 1e12 + i })),
+  );
   // alternating rounds, the best median of each: a collection that lands in one
   // side's only round would otherwise decide the ratio
   let taban = Infinity;

@@ -20,7 +20,10 @@ function bellekDeposu() {
 }
 const kasa = bellekDeposu();
 const YERINE: Record<string, unknown> = {
-  'react-native': { AppState: { currentState: 'active', addEventListener: () => ({ remove() {} }) }, Platform: { OS: 'android' } },
+  'react-native': {
+    AppState: { currentState: 'active', addEventListener: () => ({ remove() {} }) },
+    Platform: { OS: 'android' },
+  },
   '@react-native-async-storage/async-storage': { __esModule: true, default: bellekDeposu() },
   'expo-secure-store': {
     AFTER_FIRST_UNLOCK: 0,
@@ -51,7 +54,14 @@ function gonderiYap() {
     noktalar: Array.from({ length: 500 }, (_, i) => {
       enlem += (Math.random() - 0.5) * 1e-4;
       boylam += (Math.random() - 0.5) * 1e-4;
-      return { enlem, boylam, zaman: 1_798_444_800_000 + i * 1000, dogruluk_m: Math.fround(3 + Math.random() * 20), hiz_ms: Math.fround(Math.random() * 12), sahte: false };
+      return {
+        enlem,
+        boylam,
+        zaman: 1_798_444_800_000 + i * 1000,
+        dogruluk_m: Math.fround(3 + Math.random() * 20),
+        hiz_ms: Math.fround(Math.random() * 12),
+        sahte: false,
+      };
     }),
     batarya: 0.8,
     sarj: false,
@@ -67,7 +77,10 @@ async function main() {
     const { istek } = await import('../src/backend/istek');
     const { istemci } = await import('../src/backend/istemci');
     const { telefon, sifre } = YEREL_HESAPLAR.ana;
-    const { data, error } = await istemci().auth.signInWithPassword({ email: `k.${telefon}@${YEREL_GIRIS_ALANI}`, password: sifre });
+    const { data, error } = await istemci().auth.signInWithPassword({
+      email: `k.${telefon}@${YEREL_GIRIS_ALANI}`,
+      password: sifre,
+    });
     if (error || !data.session) throw error ?? new Error('oturum açılamadı');
     const jeton = data.session.access_token;
     const gonderi = gonderiYap();
@@ -82,7 +95,11 @@ async function main() {
       if (!y.ok) throw new Error(`durum ${y.status}`);
       return y.json();
     };
-    const yol = () => istek((k) => k.rpc('konum_gonder', { p: gonderi }), () => null);
+    const yol = () =>
+      istek(
+        (k) => k.rpc('konum_gonder', { p: gonderi }),
+        () => null,
+      );
 
     // Alternate so that drift of the machine touches both alike.
     const tabanlar: number[] = [];

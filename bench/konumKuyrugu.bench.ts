@@ -55,7 +55,14 @@ async function main() {
       const bayt = Buffer.byteLength(metin, 'utf8');
       console.log(`stored size, ${adet} points: ${(bayt / adet).toFixed(1)} bytes per point`);
       // Android's store reads a value through a 2 MB cursor window: a larger row cannot be read back
-      if (adet === KUYRUK_SINIRI) oranYaz(`stored queue at its limit of ${adet} points, against the store's row limit`, bayt, SATIR_SINIRI_BAYT, 1, 'B');
+      if (adet === KUYRUK_SINIRI)
+        oranYaz(
+          `stored queue at its limit of ${adet} points, against the store's row limit`,
+          bayt,
+          SATIR_SINIRI_BAYT,
+          1,
+          'B',
+        );
     }
   }
 

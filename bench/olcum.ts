@@ -17,5 +17,7 @@ export async function olc(fn: () => unknown | Promise<unknown>, tekrar = 30, isi
 export function oranYaz(ad: string, deger: number, taban: number, hedef?: number, birim = 'ms'): void {
   const oran = deger / taban;
   const hedefMetni = hedef === undefined ? '' : `  goal ≤ ${hedef} ${oran <= hedef ? 'OK' : 'MISSED'}`;
-  console.log(`${ad}: ${deger.toFixed(3)} ${birim} vs baseline ${taban.toFixed(3)} ${birim} → ratio ${oran.toFixed(2)}${hedefMetni}`);
+  console.log(
+    `${ad}: ${deger.toFixed(3)} ${birim} vs baseline ${taban.toFixed(3)} ${birim} → ratio ${oran.toFixed(2)}${hedefMetni}`,
+  );
 }

@@ -36,12 +36,20 @@ async function main() {
   // one call takes microseconds: each sample times a batch, so the clock's grain does not count
   const PARTI = 20;
 
-  const taban = await olc(() => {
-    for (let i = 0; i < PARTI; i++) [...hepsi].sort((a, b) => a.id - b.id);
-  }, tekrar, tekrar / 10);
-  const deger = await olc(() => {
-    for (let i = 0; i < PARTI; i++) birlestir(eski, yeni, simdi);
-  }, tekrar, tekrar / 10);
+  const taban = await olc(
+    () => {
+      for (let i = 0; i < PARTI; i++) [...hepsi].sort((a, b) => a.id - b.id);
+    },
+    tekrar,
+    tekrar / 10,
+  );
+  const deger = await olc(
+    () => {
+      for (let i = 0; i < PARTI; i++) birlestir(eski, yeni, simdi);
+    },
+    tekrar,
+    tekrar / 10,
+  );
   // The goal is set on the JIT figure; without a JIT every step of the merge is
   // interpreted while the baseline's sort stays native code, so that figure is shown
   // for comparison between versions only.

@@ -20,17 +20,26 @@ const TEKRAR = 9;
 function yalinUygulamaYap(): string {
   const klasor = mkdtempSync(join(tmpdir(), 'vorta-yalin-'));
   symlinkSync(join(KOK, 'node_modules'), join(klasor, 'node_modules'), 'dir');
-  writeFileSync(join(klasor, 'package.json'), JSON.stringify({ name: 'yalin', private: true, main: 'expo-router/entry' }));
+  writeFileSync(
+    join(klasor, 'package.json'),
+    JSON.stringify({ name: 'yalin', private: true, main: 'expo-router/entry' }),
+  );
   writeFileSync(
     join(klasor, 'app.json'),
     JSON.stringify({
-      expo: { name: 'yalin', slug: 'yalin', platforms: ['web'], web: { output: 'single', bundler: 'metro' }, plugins: ['expo-router'] },
+      expo: {
+        name: 'yalin',
+        slug: 'yalin',
+        platforms: ['web'],
+        web: { output: 'single', bundler: 'metro' },
+        plugins: ['expo-router'],
+      },
     }),
   );
   mkdirSync(join(klasor, 'app'));
   writeFileSync(
     join(klasor, 'app', 'index.tsx'),
-    "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text testID=\"yalin\">Merhaba</Text>;\n}\n",
+    'import { Text } from \'react-native\';\nexport default function Index() {\n  return <Text testID="yalin">Merhaba</Text>;\n}\n',
   );
   return klasor;
 }
@@ -76,7 +85,13 @@ async function main() {
   const tarayici = await chromium.launch({
     executablePath: process.env.CHROMIUM_YOLU ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 
   async function yukle(adres: string, secici: string): Promise<Olcum> {
@@ -110,7 +125,12 @@ async function main() {
     ornekSunucu.sunucu.close();
     yalinSunucu.sunucu.close();
   }
-  oranYaz('demo build, navigation to first interactive screen', orta(ornek.map((x) => x.ms)), orta(taban.map((x) => x.ms)), 1.4);
+  oranYaz(
+    'demo build, navigation to first interactive screen',
+    orta(ornek.map((x) => x.ms)),
+    orta(taban.map((x) => x.ms)),
+    1.4,
+  );
   oranYaz('demo build, JavaScript loaded', orta(ornek.map((x) => x.bayt)), orta(taban.map((x) => x.bayt)), 1.8, 'B');
 }
 

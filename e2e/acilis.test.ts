@@ -88,7 +88,10 @@ for (const r of REDLER) {
 
     const { yerel, oturumluk } = await depolar(o.sayfa);
     assert.equal(yerel['vorta-kurye-oturum'], undefined);
-    assert.deepEqual(Object.keys(oturumluk).filter((k) => k.startsWith('vorta-guvenli:')), []);
+    assert.deepEqual(
+      Object.keys(oturumluk).filter((k) => k.startsWith('vorta-guvenli:')),
+      [],
+    );
     assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
     assert.ok((await cagrilar('giris')).length >= 1);
   });

@@ -88,7 +88,9 @@ export async function girisYap(
 }
 
 /** Everything the app keeps in the browser's storage, by store. */
-export async function depolar(sayfa: Page): Promise<{ yerel: Record<string, string>; oturumluk: Record<string, string> }> {
+export async function depolar(
+  sayfa: Page,
+): Promise<{ yerel: Record<string, string>; oturumluk: Record<string, string> }> {
   // a string, so the test runner's compiler adds no helper of its own to the page's code
   return sayfa.evaluate(`(() => {
     const oku = (d) => Object.fromEntries(Object.keys(d).map((k) => [k, d.getItem(k) ?? '']));

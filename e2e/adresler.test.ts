@@ -43,6 +43,9 @@ test('signed in, addresses of the sign-in group land in the app group, and its o
 test('with consents missing, every address leads to the consent screen', async () => {
   o = await basla('/giris', { tanitimGoruldu: true });
   await girisYap(o.sayfa, 'onaysiz');
-  await o.sayfa.getByText(/^Hoş geldin!$/).first().waitFor({ timeout: 30_000 });
+  await o.sayfa
+    .getByText(/^Hoş geldin!$/)
+    .first()
+    .waitFor({ timeout: 30_000 });
   for (const yol of ['/', '/havuz', '/giris', '/tanitim']) await yaz(o.sayfa, yol, '/onay', /^Hoş geldin!$/);
 });

@@ -105,7 +105,10 @@ test('the pill tells of a lost connection, and goes when it is back', async () =
   await o.baglam.setOffline(true);
   // back in front, the stale reads go out again and fail for want of a network
   await arkaPlandanDon(s);
-  await s.getByTestId('baglanti-hapi').getByText('İnternet bağlantısı yok', { exact: true }).waitFor({ timeout: 30_000 });
+  await s
+    .getByTestId('baglanti-hapi')
+    .getByText('İnternet bağlantısı yok', { exact: true })
+    .waitFor({ timeout: 30_000 });
   // the last data stays on screen
   await gorunur(s, 'paket-karti-101');
   await ekranKaydet(s, 'ana-ekran-baglanti-yok');
@@ -123,7 +126,14 @@ test('a queued action that the backend refuses raises "İşlem gönderilemedi" o
   // an approval left in the stored queue by an earlier run of the app, refused now
   const kimlik = varsayilanVeri(Date.now(), 'x').kullanicilar.find((k) => k.telefon === YEREL_HESAPLAR.ana.telefon)!.id;
   const simdi = Date.now();
-  const eylem = { anahtar: 'onayla:101', tur: 'onayla', siparisId: 101, olusturma: simdi, deneme: 1, sonrakiDeneme: simdi };
+  const eylem = {
+    anahtar: 'onayla:101',
+    tur: 'onayla',
+    siparisId: 101,
+    olusturma: simdi,
+    deneme: 1,
+    sonrakiDeneme: simdi,
+  };
   await s.evaluate(
     `localStorage.setItem('vorta:eylem-kuyrugu', ${JSON.stringify(JSON.stringify({ kullanici: kimlik, bekleyen: [eylem], retler: [] }))})`,
   );
@@ -183,9 +193,21 @@ test('the pill and the warning strips stand below the route card at 412 and at 3
     await arkaPlandanDon(s);
     await s.getByTestId('baglanti-hapi').waitFor({ timeout: 30_000 });
     // top to bottom: the card, the pill, the battery strip, the permission strip
-    const sira = [await dikey(s, 'dagitima-cik'), await dikey(s, 'baglanti-hapi'), await dikey(s, 'pil-seridi'), await dikey(s, 'bildirim-seridi')];
-    for (let i = 1; i < sira.length; i++) assert.ok(sira[i]!.ust >= sira[i - 1]!.alt, `${genislik}: piece ${i} starts at ${sira[i]!.ust}, above ${sira[i - 1]!.alt}`);
-    await s.getByRole('button', { name: /^Dağıtıma Çık, 1 sipariş$/ }).getByText('1 sipariş', { exact: true }).waitFor();
+    const sira = [
+      await dikey(s, 'dagitima-cik'),
+      await dikey(s, 'baglanti-hapi'),
+      await dikey(s, 'pil-seridi'),
+      await dikey(s, 'bildirim-seridi'),
+    ];
+    for (let i = 1; i < sira.length; i++)
+      assert.ok(
+        sira[i]!.ust >= sira[i - 1]!.alt,
+        `${genislik}: piece ${i} starts at ${sira[i]!.ust}, above ${sira[i - 1]!.alt}`,
+      );
+    await s
+      .getByRole('button', { name: /^Dağıtıma Çık, 1 sipariş$/ })
+      .getByText('1 sipariş', { exact: true })
+      .waitFor();
     await ekranKaydet(s, `ana-ekran-uyarilar-${genislik}`);
     await o.baglam.setOffline(false);
     await arkaPlandanDon(s);

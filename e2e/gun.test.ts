@@ -8,7 +8,18 @@ import type { Page } from 'playwright-core';
 
 import type { KayitSatiri, Tohum } from '../test-support/yerelSunucu';
 
-import { arkaPlandanDon, basla, bitir, cihazDurumu, depolar, dugme, ekranKaydet, girisYap, gorunur, type Hazirlik } from './adimlar';
+import {
+  arkaPlandanDon,
+  basla,
+  bitir,
+  cihazDurumu,
+  depolar,
+  dugme,
+  ekranKaydet,
+  girisYap,
+  gorunur,
+  type Hazirlik,
+} from './adimlar';
 import { ornekPng } from './ornekGorsel';
 import { kayitBekle, sunucu, SUNUCU_ADRESI } from './sunucu';
 import type { Oturum } from './tarayici';
@@ -25,7 +36,11 @@ const GUN: Hazirlik = {
   cihaz: { konumIzni: 'tam', bildirimIzni: true },
   tohum: {
     sil_siparisler: [103],
-    ayarlar: { onay_teslim_al_bekleme_sn: 2, teslim_et_bekleme_sn: 2, konum_ayarlari: { toplu_gonderim_sn: 5 } } as Tohum['ayarlar'],
+    ayarlar: {
+      onay_teslim_al_bekleme_sn: 2,
+      teslim_et_bekleme_sn: 2,
+      konum_ayarlari: { toplu_gonderim_sn: 5 },
+    } as Tohum['ayarlar'],
   },
 };
 
@@ -75,7 +90,8 @@ async function geri(s: Page): Promise<void> {
 
 /** The side panel stays open after a page it led to: opened only when shut. */
 async function panelden(s: Page, ad: string): Promise<void> {
-  if ((await s.getByRole('button', { name: 'Paneli kapat', exact: true }).count()) === 0) await s.getByTestId('panel-tutamagi').click();
+  if ((await s.getByRole('button', { name: 'Paneli kapat', exact: true }).count()) === 0)
+    await s.getByTestId('panel-tutamagi').click();
   await dugme(s, ad).click();
 }
 
@@ -84,7 +100,6 @@ async function ayarlarSekmesi(s: Page): Promise<void> {
   await s.waitForURL((u) => u.pathname === '/profil');
   await s.getByRole('tab', { name: 'Ayarlar, Sekme 3 / 3' }).click();
 }
-
 
 type VeriGorunumu = {
   sohbet: { kuryeId: number | null; metin: string | null; gorsel_yolu: string | null }[];
@@ -113,17 +128,20 @@ test('a whole working day: shift, three deliveries (one offline), pool, chat, of
   await vardiyaDurumu(s, 'KAPALI');
   await vardiyaKarti(s, 'Vardiyaya Başla').click();
   await vardiyaDurumu(s, 'AKTİF');
-  await s.waitForFunction("window.__vortaTest.durum().guncellemeler['vorta-konum'] !== undefined", undefined, { timeout: 30_000 });
+  await s.waitForFunction("window.__vortaTest.durum().guncellemeler['vorta-konum'] !== undefined", undefined, {
+    timeout: 30_000,
+  });
   await geri(s);
 
   // fixes handed to the background task reach the backend once its batch period has passed
-  const noktaGeldi = (k: KayitSatiri[]) => k.some((x) => x.hedef === 'konum_gonder' && basarili(x) && noktaSayisi(x) > 0);
+  const noktaGeldi = (k: KayitSatiri[]) =>
+    k.some((x) => x.hedef === 'konum_gonder' && basarili(x) && noktaSayisi(x) > 0);
   let kayit = await sunucu.kayit();
   for (const son = Date.now() + 30_000; !noktaGeldi(kayit) && Date.now() < son; kayit = await sunucu.kayit()) {
     await s.evaluate(`window.__vortaTest.konumVer([{ coords: ${JSON.stringify(KONUM)}, timestamp: Date.now() }])`);
     await s.waitForTimeout(1000);
   }
-  assert.ok(noktaGeldi(kayit), 'the shift\'s fixes reach the backend');
+  assert.ok(noktaGeldi(kayit), "the shift's fixes reach the backend");
 
   // 101: approve, pick up once its countdown has run, deliver with a split payment
   await detayiAc(s, 101, 'Aktif Paket');
@@ -159,7 +177,9 @@ test('a whole working day: shift, three deliveries (one offline), pool, chat, of
   await s.getByTestId('paket-karti-102').getByText('Gönderilecek ⏳', { exact: true }).waitFor();
   // back in front, the reads fail for want of a network and the pill says both
   await arkaPlandanDon(s);
-  await hap(s).getByText('İnternet bağlantısı yok · Gönderilecek 1 işlem ⏳', { exact: true }).waitFor({ timeout: 30_000 });
+  await hap(s)
+    .getByText('İnternet bağlantısı yok · Gönderilecek 1 işlem ⏳', { exact: true })
+    .waitFor({ timeout: 30_000 });
   await ekranKaydet(s, 'gun-baglanti-yok-gonderilecek');
 
   // signing out is refused while on shift
@@ -172,7 +192,10 @@ test('a whole working day: shift, three deliveries (one offline), pool, chat, of
 
   // the connection returns and the delivery goes out
   await o.baglam.setOffline(false);
-  await kayitBekle((k) => k.some((x) => x.hedef === 'kurye_teslim_et' && siparisi(x) === 102 && basarili(x)), 'the queued delivery of 102');
+  await kayitBekle(
+    (k) => k.some((x) => x.hedef === 'kurye_teslim_et' && siparisi(x) === 102 && basarili(x)),
+    'the queued delivery of 102',
+  );
   o.agHatasiBekleniyor = false;
   await arkaPlandanDon(s);
   await hap(s).waitFor({ state: 'detached', timeout: 30_000 });
@@ -230,7 +253,10 @@ test('a whole working day: shift, three deliveries (one offline), pool, chat, of
   await s.getByRole('menuitem').first().waitFor({ state: 'detached' });
   await s.getByTestId('sistem-disi-aciklama').fill('Gün boyu testi');
   await dugme(s, 'Gönder').click();
-  await s.getByTestId('sistem-disi-sonuc').getByText('Sistem dışı paket gönderildi.', { exact: true }).waitFor({ timeout: 30_000 });
+  await s
+    .getByTestId('sistem-disi-sonuc')
+    .getByText('Sistem dışı paket gönderildi.', { exact: true })
+    .waitFor({ timeout: 30_000 });
   await dugme(s, 'Geri').click();
   await evde(s);
   await ayarlarSekmesi(s);
@@ -287,7 +313,9 @@ test('a whole working day: shift, three deliveries (one offline), pool, chat, of
     assert.equal(kayit.filter((x) => x.hedef === hedef).length, 1, hedef);
   }
   // the courier's own messages of the day, after the seeded ones
-  const sohbet = (await veri()).sohbet.filter((m) => m.kuryeId === 1 && ['Moda tarafı trafik var', 'Kapıdayım'].includes(m.metin ?? ''));
+  const sohbet = (await veri()).sohbet.filter(
+    (m) => m.kuryeId === 1 && ['Moda tarafı trafik var', 'Kapıdayım'].includes(m.metin ?? ''),
+  );
   assert.deepEqual(
     sohbet.map((m) => [m.metin, m.gorsel_yolu === null]),
     [
@@ -299,7 +327,9 @@ test('a whole working day: shift, three deliveries (one offline), pool, chat, of
   // nothing of the courier's work after the shift ended: no location, no order step
   const sonra = kayit.filter((x) => x.no > bitis.no && x.yetki === 'kullanici');
   assert.deepEqual(
-    sonra.filter((x) => x.hedef === 'konum_gonder' || x.hedef.startsWith('kurye_teslim') || x.hedef === 'kurye_onayla').map((x) => x.hedef),
+    sonra
+      .filter((x) => x.hedef === 'konum_gonder' || x.hedef.startsWith('kurye_teslim') || x.hedef === 'kurye_onayla')
+      .map((x) => x.hedef),
     [],
   );
 });
@@ -327,7 +357,9 @@ test('a delivery waiting when the app restarts still waits after it, and is sent
   await metin(s, 'Bağlantı gelince gönderilecek ⏳').waitFor({ timeout: 30_000 });
   const bekleyen = async () => {
     const d = await depolar(s);
-    const kuyruk = JSON.parse(d.yerel['vorta:eylem-kuyrugu'] ?? '{"bekleyen":[]}') as { bekleyen: { tur: string; siparisId: number }[] };
+    const kuyruk = JSON.parse(d.yerel['vorta:eylem-kuyrugu'] ?? '{"bekleyen":[]}') as {
+      bekleyen: { tur: string; siparisId: number }[];
+    };
     return kuyruk.bekleyen.map((e) => [e.tur, e.siparisId]);
   };
   assert.deepEqual(await bekleyen(), [['teslim_et', 102]]);
@@ -348,7 +380,10 @@ test('a delivery waiting when the app restarts still waits after it, and is sent
 
   kapali.clear();
   await arkaPlandanDon(s);
-  await kayitBekle((k) => k.some((x) => x.hedef === 'kurye_teslim_et' && basarili(x)), 'the delivery after the restart');
+  await kayitBekle(
+    (k) => k.some((x) => x.hedef === 'kurye_teslim_et' && basarili(x)),
+    'the delivery after the restart',
+  );
   await hap(s).waitFor({ state: 'detached', timeout: 30_000 });
   const teslimler = (await sunucu.kayit()).filter((x) => x.hedef === 'kurye_teslim_et');
   assert.deepEqual(

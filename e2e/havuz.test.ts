@@ -3,14 +3,25 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla, type Hazirlik } from './adimlar';
+import {
+  basla,
+  bitir,
+  dugme,
+  ekranKaydet,
+  girisFormunuDoldur,
+  girisYap,
+  gorunur,
+  tanitimiAtla,
+  type Hazirlik,
+} from './adimlar';
 import { cagrilar, sunucu } from './sunucu';
 import { ORNEK_ADRESI, tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
 
-
 /** Moves within the page as a link would: the demo's session lives only as long as the page. */
 async function icerideGit(sayfa: Page, yol: string): Promise<void> {
-  await sayfa.evaluate(`history.pushState({}, '', ${JSON.stringify(yol)}); dispatchEvent(new PopStateEvent('popstate'))`);
+  await sayfa.evaluate(
+    `history.pushState({}, '', ${JSON.stringify(yol)}); dispatchEvent(new PopStateEvent('popstate'))`,
+  );
 }
 
 let o: Oturum | undefined;
@@ -30,7 +41,7 @@ async function havuzuAc(h: Hazirlik = {}): Promise<Page> {
 
 const AL = 'Üzerime Al, Köfteci Usta #1';
 
-test('an order taken from the pool leaves the pool and becomes the courier\'s', async () => {
+test("an order taken from the pool leaves the pool and becomes the courier's", async () => {
   const sayfa = await havuzuAc();
   await gorunur(sayfa, 'havuz-karti-201');
   await sayfa.getByText('1 sipariş bekliyor', { exact: true }).waitFor();
@@ -45,7 +56,10 @@ test('an order taken from the pool leaves the pool and becomes the courier\'s', 
   await sayfa.getByText('0 sipariş bekliyor', { exact: true }).waitFor();
   assert.equal(new URL(sayfa.url()).pathname, '/havuz');
   const alim = await cagrilar('havuzdan_al');
-  assert.deepEqual(alim.map((k) => k.govde), [{ p_siparis: 201 }]);
+  assert.deepEqual(
+    alim.map((k) => k.govde),
+    [{ p_siparis: 201 }],
+  );
   // the pool and the status are read again at once, without waiting for their polling
   const sonra = (hedef: string) => cagrilar(hedef).then((l) => l.some((k) => k.no > alim[0].no));
   assert.ok(await sonra('havuz_listesi'));
@@ -57,7 +71,7 @@ test('an order taken from the pool leaves the pool and becomes the courier\'s', 
   await ekranKaydet(sayfa, 'havuz-sonra-ana-sayfa');
 });
 
-test('an order another courier took first is refused with the backend\'s text', async () => {
+test("an order another courier took first is refused with the backend's text", async () => {
   const sayfa = await havuzuAc();
   await gorunur(sayfa, 'havuz-karti-201');
   await dugme(sayfa, AL).click();
@@ -66,7 +80,10 @@ test('an order another courier took first is refused with the backend\'s text', 
   await sunucu.tohumla({ siparisler: [{ id: 201, kuryeId: 6 }] });
   o!.agHatasiBekleniyor = true; // the refusal comes as a 400
   await sayfa.getByTestId('havuz-onay').getByRole('button', { name: 'Üzerime Al', exact: true }).click();
-  await sayfa.getByTestId('uyari-mesaj').getByText('Sipariş başka bir kuryeye verildi', { exact: true }).waitFor({ timeout: 30_000 });
+  await sayfa
+    .getByTestId('uyari-mesaj')
+    .getByText('Sipariş başka bir kuryeye verildi', { exact: true })
+    .waitFor({ timeout: 30_000 });
   assert.equal(await sayfa.getByTestId('uyari-baslik').textContent(), 'Sipariş Havuzu');
   await ekranKaydet(sayfa, 'havuz-ret');
   await dugme(sayfa, 'Tamam').click();

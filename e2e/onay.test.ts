@@ -3,7 +3,18 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { arkaPlandanDon, basla, bitir, cihazDurumu, cihaziAyarla, dugme, ekranKaydet, girisYap, gorunur, type Hazirlik } from './adimlar';
+import {
+  arkaPlandanDon,
+  basla,
+  bitir,
+  cihazDurumu,
+  cihaziAyarla,
+  dugme,
+  ekranKaydet,
+  girisYap,
+  gorunur,
+  type Hazirlik,
+} from './adimlar';
 import { cagrilar } from './sunucu';
 import type { Oturum } from './tarayici';
 
@@ -113,7 +124,12 @@ test('a refused location permission granted in the settings resumes the wizard o
 });
 
 test('a refused notification and a battery restriction left on each get their screen, and the wizard still ends', async () => {
-  o = await onaylariIsaretle({ konumIzni: 'tam', bildirimCevabi: 'reddet', pilKisitli: true, pilMuafiyetiCevabi: 'reddet' });
+  o = await onaylariIsaretle({
+    konumIzni: 'tam',
+    bildirimCevabi: 'reddet',
+    pilKisitli: true,
+    pilMuafiyetiCevabi: 'reddet',
+  });
   await dugme(o.sayfa, 'Devam').click();
   // location is already full: no explanation, straight to notifications
   await metin(o.sayfa, BILDIRIM);

@@ -4,7 +4,6 @@ import { after, test } from 'node:test';
 import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, tanitimiAtla } from './adimlar';
 import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-
 let o: Oturum | undefined;
 after(async () => {
   await o?.kapat();

@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, tanitimiAtla } from './adimlar';
 import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-
 /** The sample orders of the demo data, each with its own detail page. */
 const ORNEK_SIPARISLER = [101, 102, 103];
 

@@ -74,7 +74,10 @@ test('a session refresh answered with an HTML 503 page keeps the session', async
   await sunucu.arizalariTemizle();
   await o.sayfa.reload();
   await gorunur(o.sayfa, 'ana-sayfa');
-  await kayitBekle((k) => k.some((x) => x.hedef === 'kurye_durumum' && x.durum === 200 && x.yetki === 'kullanici'), 'status 200');
+  await kayitBekle(
+    (k) => k.some((x) => x.hedef === 'kurye_durumum' && x.durum === 200 && x.yetki === 'kullanici'),
+    'status 200',
+  );
 });
 
 test('a session revoked at the backend signs the courier out, and the log-in screen says why', async () => {
@@ -83,7 +86,9 @@ test('a session revoked at the backend signs the courier out, and the log-in scr
   await sunucu.oturumlariKapat(YEREL_HESAPLAR.ana.telefon);
   await sunucu.saatIleri(3700); // the access token has run out as well
   await o.sayfa.reload();
-  await o.sayfa.getByText('Şifreniz değişti, yeni şifrenizle giriş yapın.', { exact: true }).waitFor({ timeout: 30_000 });
+  await o.sayfa
+    .getByText('Şifreniz değişti, yeni şifrenizle giriş yapın.', { exact: true })
+    .waitFor({ timeout: 30_000 });
   await gorunur(o.sayfa, 'giris-telefon');
   assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
   assert.equal((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], undefined);

@@ -47,7 +47,8 @@ async function profiliAc(senaryo?: string | string[]): Promise<Oturum> {
   return oturum;
 }
 
-const sekme = (o: Oturum, ad: string, sira: number) => o.sayfa.getByRole('tab', { name: `${ad}, Sekme ${sira} / 3`, exact: true });
+const sekme = (o: Oturum, ad: string, sira: number) =>
+  o.sayfa.getByRole('tab', { name: `${ad}, Sekme ${sira} / 3`, exact: true });
 
 test('the profile opens from the home screen on the statistics tab, and its tabs switch', async () => {
   o = await profiliAc();
@@ -104,17 +105,28 @@ test('a report range picked with the browser’s date and time inputs asks for t
 
   // the start moves to the earliest day offered, 14 days back
   const enAz = gunBasi(14);
-  await o.sayfa.getByRole('button', { name: `Tarih: ${kisa(bugun)}` }).first().click();
+  await o.sayfa
+    .getByRole('button', { name: `Tarih: ${kisa(bugun)}` })
+    .first()
+    .click();
   await gorunur(o.sayfa, 'tarih-secici');
   // day, month, year as the app writes dates, whatever the browser's language
-  assert.deepEqual(await seciciAlanlari(o.sayfa), [`Gün ${iki(bugun.getDate())}`, `Ay ${iki(bugun.getMonth() + 1)}`, `Yıl ${bugun.getFullYear()}`]);
+  assert.deepEqual(await seciciAlanlari(o.sayfa), [
+    `Gün ${iki(bugun.getDate())}`,
+    `Ay ${iki(bugun.getMonth() + 1)}`,
+    `Yıl ${bugun.getFullYear()}`,
+  ]);
   await gunYaz(o.sayfa, enAz);
   await ekranKaydet(o.sayfa, 'profil-rapor-tarih-secici');
   await dugme(o.sayfa, 'Tamam').click();
   await o.sayfa.getByTestId('tarih-secici').waitFor({ state: 'detached' });
   await o.sayfa.getByRole('button', { name: `Tarih: ${kisa(enAz)}` }).waitFor();
   await kayitBekle(
-    (k) => k.some((s) => s.hedef === 'kurye_teslimlerim' && (s.govde as { p_baslangic?: string }).p_baslangic === enAz.toISOString()),
+    (k) =>
+      k.some(
+        (s) =>
+          s.hedef === 'kurye_teslimlerim' && (s.govde as { p_baslangic?: string }).p_baslangic === enAz.toISOString(),
+      ),
     'the range from the earliest day',
   );
   // 14 days back is inside the window, 20 days back is not
@@ -182,7 +194,13 @@ test('the demo build shows the profile, its three tabs and the settings rows on 
   await o.sayfa.getByText('#4 · Örnek Dürüm', { exact: true }).waitFor();
   assert.equal(await o.sayfa.getByText('Kazanç: 70,00 ₺', { exact: false }).count(), 2);
   await sekme(o, 'Ayarlar', 3).click();
-  for (const satir of ['Cüzdanım / Bakiye takibim', 'Haftalık Vardiyam', 'Sistem Dışı Siparişlerim', 'Kişisel Bilgilerim', 'Ayarlar & Gizlilik']) {
+  for (const satir of [
+    'Cüzdanım / Bakiye takibim',
+    'Haftalık Vardiyam',
+    'Sistem Dışı Siparişlerim',
+    'Kişisel Bilgilerim',
+    'Ayarlar & Gizlilik',
+  ]) {
     await dugme(o.sayfa, satir).waitFor();
   }
   await ekranKaydet(o.sayfa, 'ornek-profil-ayarlar');

@@ -6,10 +6,22 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { arkaPlandanDon, basla, bitir, cihazDurumu, cihaziAyarla, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla, type Hazirlik } from './adimlar';
+import {
+  arkaPlandanDon,
+  basla,
+  bitir,
+  cihazDurumu,
+  cihaziAyarla,
+  dugme,
+  ekranKaydet,
+  girisFormunuDoldur,
+  girisYap,
+  gorunur,
+  tanitimiAtla,
+  type Hazirlik,
+} from './adimlar';
 import { cagrilar, kayitBekle, sunucu } from './sunucu';
 import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
-
 
 let o: Oturum | undefined;
 afterEach(async () => {
@@ -51,7 +63,10 @@ test('the wallet pages its transactions 50 at a time and filters them, asking fo
 
   await o.sayfa.getByRole('tab', { name: 'Avans / Ödeme', exact: true }).click();
   await o.sayfa.waitForFunction(() => document.querySelectorAll('[data-testid^="hareket-"]').length === 50);
-  assert.equal(await o.sayfa.getByRole('tab', { name: 'Avans / Ödeme', exact: true }).getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await o.sayfa.getByRole('tab', { name: 'Avans / Ödeme', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
   assert.equal(await hareketler(o.sayfa).filter({ hasText: 'HAKEDİŞ AKTARIMI' }).count(), 0);
   await dugme(o.sayfa, 'Daha Fazla Göster').waitFor();
   await ekranKaydet(o.sayfa, 'profil-cuzdan-avans');
@@ -93,12 +108,20 @@ test('every wallet filter chip shows its whole label, selected or not, at 412 an
       await o.sayfa.getByRole('tab', { name: secilen, exact: true }).click();
       // the filter's first page has come: its chip stands selected again
       await o.sayfa.getByRole('tab', { name: secilen, exact: true, selected: true }).waitFor();
-      assert.deepEqual(await suzgecYazilari(o.sayfa), [
-        { yazi: 'Tümü', kesik: false },
-        { yazi: 'Hakediş aktarımı', kesik: false },
-        { yazi: 'Avans / Ödeme', kesik: false },
-      ], `${secilen} selected at ${genislik}`);
-      if (secilen !== 'Tümü') await ekranKaydet(o.sayfa, `profil-cuzdan-suzgec-${secilen === 'Avans / Ödeme' ? 'avans' : 'hakedis'}-${genislik}`);
+      assert.deepEqual(
+        await suzgecYazilari(o.sayfa),
+        [
+          { yazi: 'Tümü', kesik: false },
+          { yazi: 'Hakediş aktarımı', kesik: false },
+          { yazi: 'Avans / Ödeme', kesik: false },
+        ],
+        `${secilen} selected at ${genislik}`,
+      );
+      if (secilen !== 'Tümü')
+        await ekranKaydet(
+          o.sayfa,
+          `profil-cuzdan-suzgec-${secilen === 'Avans / Ödeme' ? 'avans' : 'hakedis'}-${genislik}`,
+        );
     }
   }
 });
@@ -127,13 +150,23 @@ for (const { ad, not, gonderilen } of [
     await gorunur(o.sayfa, 'silme-sonuc');
     const talep = (await cagrilar('hesap_silme_talebi'))[0];
     assert.deepEqual(talep.govde, gonderilen);
-    const veri = (await (await fetch(`${process.env.E2E_SUNUCU}/__kontrol/veri`)).json()) as { silmeTalepleri: { id: number }[] };
+    const veri = (await (await fetch(`${process.env.E2E_SUNUCU}/__kontrol/veri`)).json()) as {
+      silmeTalepleri: { id: number }[];
+    };
     const no = veri.silmeTalepleri[0].id;
     const metin = await o.sayfa.getByTestId('silme-sonuc').textContent();
-    assert.match(metin ?? '', new RegExp(`^Talebin alındı \\(Talep no: ${no}\\)\\. En geç 30 gün içinde sonuçlanacak\\. Web'den de başvurabilirsin: .*/hesap-silme\\.html`));
+    assert.match(
+      metin ?? '',
+      new RegExp(
+        `^Talebin alındı \\(Talep no: ${no}\\)\\. En geç 30 gün içinde sonuçlanacak\\. Web'den de başvurabilirsin: .*/hesap-silme\\.html`,
+      ),
+    );
     assert.doesNotMatch(metin ?? '', /https:\/\//);
     // the refetched read reports the request as pending; the result stays
-    await kayitBekle((k) => k.filter((s) => s.hedef === 'hesap_silme_talebim').length >= 2, 'the latest request read again');
+    await kayitBekle(
+      (k) => k.filter((s) => s.hedef === 'hesap_silme_talebim').length >= 2,
+      'the latest request read again',
+    );
     await gorunur(o.sayfa, 'silme-sonuc');
     assert.equal(await o.sayfa.getByTestId('silme-bekleyen').count(), 0);
     await ekranKaydet(o.sayfa, 'profil-hesap-sil-sonuc');
@@ -156,7 +189,9 @@ test('a refused deletion request shows the backend’s reason on the confirmatio
   await dugme(o.sayfa, 'Talep Oluştur').click();
   o.agHatasiBekleniyor = true; // the refusal is an HTTP error answer
   await dugme(o.sayfa, 'Evet, silme talebi oluştur').click();
-  await o.sayfa.getByText('Vardiyadayken hesap silme talebi oluşturulamaz. Önce vardiyanı bitir.', { exact: true }).waitFor();
+  await o.sayfa
+    .getByText('Vardiyadayken hesap silme talebi oluşturulamaz. Önce vardiyanı bitir.', { exact: true })
+    .waitFor();
   await gorunur(o.sayfa, 'silme-onay');
   await ekranKaydet(o.sayfa, 'profil-hesap-sil-ret');
 });
@@ -183,7 +218,11 @@ test('the notification settings read a refused permission, send the courier to t
   // the courier allows notifications in the system settings and comes back
   await cihaziAyarla(o.sayfa, { bildirimIzni: true });
   await arkaPlandanDon(o.sayfa);
-  await o.sayfa.waitForFunction(() => (document.querySelector('[data-testid="bildirim-anahtari-izin"] input') as HTMLInputElement | null)?.checked === true);
+  await o.sayfa.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="bildirim-anahtari-izin"] input') as HTMLInputElement | null)?.checked ===
+      true,
+  );
   assert.equal(await o.sayfa.getByRole('button', { name: 'Ses 1 dinle', exact: true }).isDisabled(), false);
   await ekranKaydet(o.sayfa, 'profil-bildirim-izinli');
 });
@@ -197,7 +236,10 @@ test('the package-gone sound: a choice goes to the backend for the registered ph
   assert.equal(await radyo(1).getAttribute('aria-checked'), 'true');
   await radyo(2).click();
   await kayitBekle((k) => k.some((s) => s.hedef === 'cihaz_ses_sec'), 'the sound choice sent');
-  assert.deepEqual((await cagrilar('cihaz_ses_sec'))[0].govde, { p_push_token: 'ExponentPushToken[e2e-ses]', p_ses: 2 });
+  assert.deepEqual((await cagrilar('cihaz_ses_sec'))[0].govde, {
+    p_push_token: 'ExponentPushToken[e2e-ses]',
+    p_ses: 2,
+  });
   await o.sayfa.getByRole('radio', { name: /^Ses 2/, checked: true }).waitFor();
   assert.equal(await radyo(1).getAttribute('aria-checked'), 'false');
   assert.equal(await o.sayfa.getByText(/henüz kayıtlı değil/).count(), 0);
@@ -257,7 +299,9 @@ test('the personal data, location privacy and location-use pages, and the settin
   await o.sayfa.getByLabel('Kullanıcı Adı: 05550000001', { exact: true }).waitFor();
   await ekranKaydet(o.sayfa, 'profil-ayarlar-gizlilik');
   await o.sayfa.getByRole('button', { name: /^Gizlilik Politikası/ }).click();
-  await o.sayfa.waitForFunction(() => window.__vortaTest!.durum().acilanAdresler.some((a) => a.endsWith('/gizlilik.html')));
+  await o.sayfa.waitForFunction(() =>
+    window.__vortaTest!.durum().acilanAdresler.some((a) => a.endsWith('/gizlilik.html')),
+  );
   await o.sayfa.getByRole('button', { name: /^Konum Kullanımı/ }).click();
   await gorunur(o.sayfa, 'profil-konum-kullanimi');
   await o.sayfa.getByText('Ne kadar saklanır?', { exact: true }).waitFor();
@@ -274,12 +318,28 @@ test('the demo build opens every profile page on the sample data', async () => {
   await dugme(o.sayfa, 'Profil').click();
   await ayarlarSekmesi(o.sayfa).click();
   const adimlar: [string, string, () => Promise<void>][] = [
-    ['Cüzdanım / Bakiye takibim', 'profil-cuzdan', () => o!.sayfa.getByLabel('Bakiyeniz 1.520,00 ₺', { exact: true }).waitFor()],
-    ['Haftalık Vardiyam', 'profil-vardiyam', () => o!.sayfa.getByLabel('Cuma: 11:00 - 23:00', { exact: true }).waitFor()],
+    [
+      'Cüzdanım / Bakiye takibim',
+      'profil-cuzdan',
+      () => o!.sayfa.getByLabel('Bakiyeniz 1.520,00 ₺', { exact: true }).waitFor(),
+    ],
+    [
+      'Haftalık Vardiyam',
+      'profil-vardiyam',
+      () => o!.sayfa.getByLabel('Cuma: 11:00 - 23:00', { exact: true }).waitFor(),
+    ],
     ['Kişisel Bilgilerim', 'profil-kisisel', () => o!.sayfa.getByLabel('Plaka: 34 ABC 000', { exact: true }).waitFor()],
     ['Bildirim Ayarlarım', 'profil-bildirim-ayarlari', () => o!.sayfa.getByTestId('paket-gitti-sesi').waitFor()],
-    ['Konum & Gizlilik Ayarlarım', 'profil-konum-gizlilik', () => o!.sayfa.getByText(/^Vardiya dışında konumunuz alınmaz/).waitFor()],
-    ['Ayarlar & Gizlilik', 'profil-ayarlar-gizlilik', () => o!.sayfa.getByLabel('Kurye ID: 1', { exact: true }).waitFor()],
+    [
+      'Konum & Gizlilik Ayarlarım',
+      'profil-konum-gizlilik',
+      () => o!.sayfa.getByText(/^Vardiya dışında konumunuz alınmaz/).waitFor(),
+    ],
+    [
+      'Ayarlar & Gizlilik',
+      'profil-ayarlar-gizlilik',
+      () => o!.sayfa.getByLabel('Kurye ID: 1', { exact: true }).waitFor(),
+    ],
   ];
   for (const [satir, kimlik, bekle] of adimlar) {
     await dugme(o.sayfa, satir).click();

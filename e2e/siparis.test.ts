@@ -18,7 +18,6 @@ import {
 import { cagrilar, kayitBekle } from './sunucu';
 import { ORNEK_ADRESI, tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
 
-
 let o: Oturum | undefined;
 afterEach(async () => {
   await bitir(o);
@@ -59,7 +58,9 @@ test('approve, pick up once the countdown has run, and deliver with a split paym
 
   await tus(s, 'ONAYLA').click();
   // the screen stays and the order comes back with its next step and its detail fields
-  await altAlan(s).getByText(/^⏰ \d+s sonra aktif olacak$/).waitFor({ timeout: 30_000 });
+  await altAlan(s)
+    .getByText(/^⏰ \d+s sonra aktif olacak$/)
+    .waitFor({ timeout: 30_000 });
   await yazi(s, 'HAZIR').waitFor();
   await yazi(s, 'Eczanenin üstü').waitFor();
   await ekranKaydet(s, 'siparis-teslim-al-kilitli');
@@ -116,7 +117,10 @@ test('a delivery made offline waits as "Gönderilecek ⏳" and reaches the backe
   assert.equal((await cagrilar('kurye_teslim_et')).length, 0);
 
   await o.baglam.setOffline(false);
-  const kayit = await kayitBekle((k) => k.some((x) => x.hedef === 'kurye_teslim_et' && x.durum === 204), 'the queued delivery');
+  const kayit = await kayitBekle(
+    (k) => k.some((x) => x.hedef === 'kurye_teslim_et' && x.durum === 204),
+    'the queued delivery',
+  );
   const teslim = kayit.find((x) => x.hedef === 'kurye_teslim_et');
   assert.deepEqual(teslim?.govde, { p_siparis: 102 });
   await yazi(s, 'Sipariş bulunamadı').waitFor({ timeout: 30_000 });
@@ -147,7 +151,11 @@ test('a mirrored order offers no step, while its calls still work', async () => 
   for (const ad of ['ONAYLA', 'TESLİM AL', 'TESLİM ET', 'Paketi reddet']) assert.equal(await tus(s, ad).count(), 0, ad);
   await ekranKaydet(s, 'siparis-ayna');
   await tus(s, 'Restoranı ara').click();
-  await s.waitForFunction(() => (window as unknown as { __vortaTest: { durum(): { acilanAdresler: string[] } } }).__vortaTest.durum().acilanAdresler.length > 0);
+  await s.waitForFunction(
+    () =>
+      (window as unknown as { __vortaTest: { durum(): { acilanAdresler: string[] } } }).__vortaTest.durum()
+        .acilanAdresler.length > 0,
+  );
   assert.deepEqual((await cihazDurumu(s)).acilanAdresler, ['tel:02160000002']);
 });
 
@@ -186,7 +194,9 @@ test('every other look of the detail, the photo with its viewer, the dialogs, di
 
   // a pick-up still locked by its countdown
   await detayaGit(s, 104);
-  await altAlan(s).getByText(/^⏰ \d+s sonra aktif olacak$/).waitFor();
+  await altAlan(s)
+    .getByText(/^⏰ \d+s sonra aktif olacak$/)
+    .waitFor();
   await yazi(s, 'Kredi Kartı').waitFor();
   await ekranKaydet(s, 'siparis-kilitli');
 

@@ -7,7 +7,6 @@ import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur
 import { cagrilar, kayitBekle, sunucu, SUNUCU_ADRESI } from './sunucu';
 import { animasyonlarBitsin, ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-
 let o: Oturum | undefined;
 afterEach(async () => {
   await bitir(o);
@@ -91,7 +90,11 @@ test('a report sent online from the side panel shows in the records list as wait
   await o.sayfa.keyboard.press('Escape');
   await o.sayfa.getByText('İşletme Seçin', { exact: true }).waitFor({ state: 'detached' });
 
-  await doldur(o.sayfa, { isletme: 'Köfteci Usta', arama: 'KÖFTE', miktar: '2 paket', neden: 'İşletmede fazla bekleme süresi' }, 'sistem-disi-ekle');
+  await doldur(
+    o.sayfa,
+    { isletme: 'Köfteci Usta', arama: 'KÖFTE', miktar: '2 paket', neden: 'İşletmede fazla bekleme süresi' },
+    'sistem-disi-ekle',
+  );
   // the note stops at 500 characters
   const not = o.sayfa.getByTestId('sistem-disi-aciklama');
   await not.fill('x'.repeat(620));
@@ -105,13 +108,16 @@ test('a report sent online from the side panel shows in the records list as wait
   await ekranKaydet(o.sayfa, 'sistem-disi-ekle-gonderildi');
   const [gelen] = await cagrilar('sistem_disi_is_gir');
   const govde = gelen!.govde as Record<string, unknown>;
-  assert.deepEqual({ ...govde, p_tekil_anahtar: undefined }, {
-    p_isletme: 2,
-    p_miktar: 2,
-    p_neden: 'isletmede_bekleme',
-    p_aciklama: 'Kapıda 25 dk bekledim',
-    p_tekil_anahtar: undefined,
-  });
+  assert.deepEqual(
+    { ...govde, p_tekil_anahtar: undefined },
+    {
+      p_isletme: 2,
+      p_miktar: 2,
+      p_neden: 'isletmede_bekleme',
+      p_aciklama: 'Kapıda 25 dk bekledim',
+      p_tekil_anahtar: undefined,
+    },
+  );
   assert.match(String(govde.p_tekil_anahtar), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   assert.equal(await o.sayfa.getByTestId('sistem-disi-isletme').getAttribute('aria-label'), 'İşletme seçin');
 
@@ -119,7 +125,8 @@ test('a report sent online from the side panel shows in the records list as wait
   await gorunur(o.sayfa, 'ana-sayfa');
   await kayitlaraGit(o.sayfa);
   await o.sayfa.getByRole('tab', { name: 'Tümü, 4', exact: true }).waitFor({ timeout: 30_000 });
-  for (const ad of ['Bekleyen, 2', 'Onaylı, 1', 'Reddedildi, 1']) await o.sayfa.getByRole('tab', { name: ad, exact: true }).waitFor();
+  for (const ad of ['Bekleyen, 2', 'Onaylı, 1', 'Reddedildi, 1'])
+    await o.sayfa.getByRole('tab', { name: ad, exact: true }).waitFor();
   const ilk = o.sayfa.getByTestId('kayit-karti').first();
   assert.equal(await ilk.getByText('Köfteci Usta', { exact: true }).count(), 1);
   assert.equal(await ilk.getByText('Bekleyen', { exact: true }).count(), 1);
@@ -143,7 +150,12 @@ test('a report sent online from the side panel shows in the records list as wait
 test('a report made offline is queued, reaches the backend once after reconnecting, and the open list shows it', async () => {
   o = await evdeBasla();
   await ekleyeGit(o.sayfa);
-  await doldur(o.sayfa, { isletme: 'Lezzet Durağı', miktar: '0,5 paket', neden: 'Kapıya giden sipariş iptali', not: 'çevrimdışı' });
+  await doldur(o.sayfa, {
+    isletme: 'Lezzet Durağı',
+    miktar: '0,5 paket',
+    neden: 'Kapıya giden sipariş iptali',
+    not: 'çevrimdışı',
+  });
 
   // While the report waits, its tries cannot reach the backend; the rest of the app
   // goes on, so the list can be opened before the connection comes back.
@@ -170,7 +182,10 @@ test('a report made offline is queued, reaches the backend once after reconnecti
   await o.sayfa.getByText('çevrimdışı', { exact: true }).waitFor();
   o.agHatasiBekleniyor = false;
   const gelenler = await cagrilar('sistem_disi_is_gir');
-  assert.deepEqual(gelenler.map((g) => g.durum), [200]);
+  assert.deepEqual(
+    gelenler.map((g) => g.durum),
+    [200],
+  );
   assert.equal((gelenler[0]!.govde as { p_aciklama?: string }).p_aciklama, 'çevrimdışı');
   await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sistem-disi-kayitlar-kuyruktan');

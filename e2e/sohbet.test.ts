@@ -5,11 +5,20 @@ import type { Page } from 'playwright-core';
 
 import { ONAY_SURUMLERI } from '../src/backend/kayitlar';
 
-import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla, type Hazirlik } from './adimlar';
+import {
+  basla,
+  bitir,
+  dugme,
+  ekranKaydet,
+  girisFormunuDoldur,
+  girisYap,
+  gorunur,
+  tanitimiAtla,
+  type Hazirlik,
+} from './adimlar';
 import { ornekPng } from './ornekGorsel';
 import { kayitBekle, sunucu } from './sunucu';
 import { animasyonlarBitsin, ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
-
 
 let o: Oturum | undefined;
 afterEach(async () => {
@@ -45,7 +54,6 @@ async function veri(): Promise<VeriGorunumu> {
   return (await (await fetch(`${adres}/__kontrol/veri`)).json()) as VeriGorunumu;
 }
 
-
 test('a courier accepts the chat rules once and the chat opens with the messages', async () => {
   o = await sohbetiAc({
     // the start-up consents stand; the chat rules are not accepted yet
@@ -68,7 +76,10 @@ test('a courier accepts the chat rules once and the chat opens with the messages
   await o.sayfa.getByText('Kadıköy yoğun.', { exact: true }).waitFor();
   await o.sayfa.getByText('Son 24 saat içindeki mesajlar gösterilir', { exact: true }).waitFor();
   const kayit = (await veri()).onayKayitlari.filter((k) => k.kuryeId === 1 && k.tur === 'sohbet_kurallari');
-  assert.deepEqual(kayit.map((k) => k.surum), ['1']);
+  assert.deepEqual(
+    kayit.map((k) => k.surum),
+    ['1'],
+  );
   await ekranKaydet(o.sayfa, 'sohbet-liste');
 });
 
@@ -83,7 +94,10 @@ test('a sent text shows in the list under "Bugün" and reaches the backend', asy
   const son = (await veri()).sohbet.at(-1);
   assert.deepEqual({ kuryeId: son?.kuryeId, metin: son?.metin }, { kuryeId: 1, metin: 'Moda tarafı trafik var' });
   // the newest message is marked read once it is in the list
-  await kayitBekle((k) => k.some((s) => s.hedef === 'sohbet_okundu' && (s.govde as { p_son_id?: number })?.p_son_id === son?.id), 'read mark');
+  await kayitBekle(
+    (k) => k.some((s) => s.hedef === 'sohbet_okundu' && (s.govde as { p_son_id?: number })?.p_son_id === son?.id),
+    'read mark',
+  );
   await ekranKaydet(o.sayfa, 'sohbet-metin-gonderildi');
 });
 
@@ -109,14 +123,19 @@ test('a real photo from the file input is re-encoded, uploaded under a fresh pat
   const d = await veri();
   const mesaj = d.sohbet.at(-1);
   assert.equal(mesaj?.metin, 'Kapıdayım');
-  assert.match(mesaj?.gorsel_yolu ?? '', /^\d{4}-\d{2}\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/);
+  assert.match(
+    mesaj?.gorsel_yolu ?? '',
+    /^\d{4}-\d{2}\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/,
+  );
   // re-encoded to a JPEG: a PNG never reaches the bucket as it was picked
   assert.equal(d.depolama[`sohbet/${mesaj?.gorsel_yolu}`]?.tur, 'image/jpeg');
 
   const gorsel = o.sayfa.getByLabel('Sohbet görseli', { exact: true });
   await gorsel.waitFor();
   await o.sayfa.waitForFunction(() =>
-    [...document.querySelectorAll('img')].some((i) => i.src.includes('/object/sign/sohbet/') && i.complete && i.naturalWidth > 0),
+    [...document.querySelectorAll('img')].some(
+      (i) => i.src.includes('/object/sign/sohbet/') && i.complete && i.naturalWidth > 0,
+    ),
   );
   assert.equal(await o.sayfa.getByLabel('Mesaj', { exact: true }).inputValue(), '');
   await ekranKaydet(o.sayfa, 'sohbet-fotograf-gonderildi');
@@ -135,7 +154,10 @@ test('a path that climbs out of the chat bucket shows "📷 Fotoğraf" and is ne
   // two status polls later nothing has asked for it either
   await kayitBekle((k) => k.filter((s) => s.hedef === 'sohbet_durumu').length >= 3, 'two more status polls');
   const istekler = (await sunucu.kayit()).filter((s) => s.hedef === 'depolama');
-  assert.deepEqual(istekler.filter((s) => `${s.yol} ${JSON.stringify(s.govde)}`.includes('fis')), []);
+  assert.deepEqual(
+    istekler.filter((s) => `${s.yol} ${JSON.stringify(s.govde)}`.includes('fis')),
+    [],
+  );
   await ekranKaydet(o.sayfa, 'sohbet-yabanci-gorsel');
 });
 
@@ -152,7 +174,7 @@ test('a management photo stored under a name of its own is signed in the chat bu
   await ekranKaydet(o.sayfa, 'sohbet-yonetim-gorseli');
 });
 
-test('another sender\'s message is reported once; a second report says it was reported before', async () => {
+test("another sender's message is reported once; a second report says it was reported before", async () => {
   o = await sohbetiAc();
   await o.sayfa.getByText('Kadıköy yoğun.', { exact: true }).waitFor();
   for (const beklenen of ['Bildirildi. Yönetim inceleyecek.', 'Bu mesajı daha önce bildirdiniz.']) {

@@ -132,7 +132,9 @@ export async function durulmasiniBekle(sayfa: Page): Promise<Buffer> {
     .catch(() => undefined);
   let onceki = await sayfa.screenshot({ animations: 'disabled' });
   for (;;) {
-    await sayfa.evaluate('new Promise((coz) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(coz, 50))))');
+    await sayfa.evaluate(
+      'new Promise((coz) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(coz, 50))))',
+    );
     const simdiki = await sayfa.screenshot({ animations: 'disabled' });
     if (simdiki.equals(onceki)) return simdiki;
     if (Date.now() > son) {

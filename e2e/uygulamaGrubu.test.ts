@@ -36,7 +36,9 @@ test('with no network at start the app group shows the offline page, and recover
   await o.sayfa.getByText('İnternet bağlantısı yok', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(await o.sayfa.getByTestId('ana-sayfa').count(), 0);
   // the icon font came before the network went, so the page draws its glyph and not an empty box
-  const simgeYaziTipi = await o.sayfa.evaluate(`[...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'VortaSimge').map((f) => f.status)`);
+  const simgeYaziTipi = await o.sayfa.evaluate(
+    `[...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'VortaSimge').map((f) => f.status)`,
+  );
   assert.deepEqual(simgeYaziTipi, ['loaded']);
   await ekranKaydet(o.sayfa, 'uygulama-baglanti-yok');
 
@@ -101,11 +103,15 @@ test('a version below the minimum shows a window that cannot be put off, whose b
   assert.equal(await dugme(o.sayfa, 'Daha Sonra').count(), 0);
   // neither the back key nor a tap beside the box closes it
   await o.sayfa.keyboard.press('Escape');
-  await dugme(o.sayfa, 'Kapat').first().click({ position: { x: 8, y: 8 } });
+  await dugme(o.sayfa, 'Kapat')
+    .first()
+    .click({ position: { x: 8, y: 8 } });
   await o.sayfa.getByText('Yeni Sürüm Mevcut', { exact: true }).waitFor();
 
   // the new version's address stays inside the test
-  await o.baglam.route('https://example.invalid/**', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }));
+  await o.baglam.route('https://example.invalid/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }),
+  );
   const acilan = o.baglam.waitForEvent('page');
   await dugme(o.sayfa, 'İndir ve Yükle').click();
   await (await acilan).close();
@@ -152,7 +158,10 @@ test('on shift with location only while using the app, the block stands with hea
     await o.sayfa.waitForTimeout(1000);
   }
   assert.ok(gonderildi(kayit), 'the delivered fixes reach the backend');
-  const gonderi = kayit.find((x) => (x.govde as KonumGovdesi | null)?.p?.noktalar?.length) as { govde: KonumGovdesi; durum: number };
+  const gonderi = kayit.find((x) => (x.govde as KonumGovdesi | null)?.p?.noktalar?.length) as {
+    govde: KonumGovdesi;
+    durum: number;
+  };
   assert.equal(gonderi.durum, 200);
   assert.equal(gonderi.govde.p?.surum, '1.0.0');
 });

@@ -18,8 +18,6 @@ import {
 import { cagrilar, kayitBekle } from './sunucu';
 import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
-
-
 let o: Oturum | undefined;
 afterEach(async () => {
   await bitir(o);
@@ -67,7 +65,9 @@ test('with location granted a shift starts from the window, and tracking with it
   await kayitBekle((k) => k.some((x) => x.hedef === 'gorevdeki_sorumlu'), 'the on-duty list read');
   assert.ok('vorta-konum' in (await cihazDurumu(sayfa)).guncellemeler);
   await sayfa.getByText('Mola Bilgileri', { exact: true }).waitFor();
-  await kart(sayfa, 'Molaya Çık').and(sayfa.getByRole('button', { name: 'Molaya Çık, Mola hakkı: 45 dk' })).waitFor();
+  await kart(sayfa, 'Molaya Çık')
+    .and(sayfa.getByRole('button', { name: 'Molaya Çık, Mola hakkı: 45 dk' }))
+    .waitFor();
   await ekranKaydet(sayfa, 'vardiya-aktif');
 });
 
@@ -107,13 +107,10 @@ test('a break starts with its clock running and ends with the minutes it took', 
   await kart(sayfa, 'Molayı Bitir').click();
   await sayfa.getByText('Mola bitirildi (1 dk kullanıldı)', { exact: true }).waitFor();
   await durumBekle(sayfa, 'AKTİF');
-  assert.deepEqual(
-    (await cagrilar('mola_baslat')).length + (await cagrilar('mola_bitir')).length,
-    2,
-  );
+  assert.deepEqual((await cagrilar('mola_baslat')).length + (await cagrilar('mola_bitir')).length, 2);
 });
 
-test('a break refused by the backend shows its text in the window\'s alert', async () => {
+test("a break refused by the backend shows its text in the window's alert", async () => {
   const sayfa = await pencereyiAc({
     senaryo: 'vardiyada',
     cihaz: { konumIzni: 'tam' },
@@ -129,7 +126,7 @@ test('a break refused by the backend shows its text in the window\'s alert', asy
   await durumBekle(sayfa, 'AKTİF');
 });
 
-test('the shift ends after the confirmation with the shift\'s deliveries', async () => {
+test("the shift ends after the confirmation with the shift's deliveries", async () => {
   const sayfa = await pencereyiAc({
     senaryo: ['vardiyada', 'paketsiz'],
     cihaz: { konumIzni: 'tam' },
@@ -151,7 +148,11 @@ test('an accident report goes out with a fresh position and says so', async () =
     senaryo: 'vardiyada',
     cihaz: {
       konumIzni: 'tam',
-      anlikKonum: { coords: { latitude: 41.01, longitude: 28.97, accuracy: 6, speed: 0 }, timestamp: Date.now(), mocked: false },
+      anlikKonum: {
+        coords: { latitude: 41.01, longitude: 28.97, accuracy: 6, speed: 0 },
+        timestamp: Date.now(),
+        mocked: false,
+      },
     },
   });
   await durumBekle(sayfa, 'AKTİF');
@@ -166,7 +167,9 @@ test('an accident report goes out with a fresh position and says so', async () =
   assert.equal(kayit.filter((x) => x.hedef === 'acil_durum_bildir').length, 1);
   // the position came first: the location queue holds it, or a batch carried it before the report
   const gonderiler = kayit.slice(0, acil).filter((x) => x.hedef === 'konum_gonder');
-  const noktalar = gonderiler.flatMap((g) => ((g.govde as { p?: { noktalar?: { enlem: number }[] } })?.p?.noktalar ?? []));
+  const noktalar = gonderiler.flatMap(
+    (g) => (g.govde as { p?: { noktalar?: { enlem: number }[] } })?.p?.noktalar ?? [],
+  );
   const kuyrukta = await sayfa.evaluate(`localStorage.getItem('vorta:konum-kuyrugu')`);
   assert.ok(noktalar.some((n) => n.enlem === 41.01) || String(kuyrukta).includes('41.01'));
 });

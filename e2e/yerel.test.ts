@@ -162,7 +162,10 @@ test('npm run yerel: sign in with the printed account, approve, pick up and spli
   await evde(s);
   await metin(s, '✅ Sipariş teslim edildi!').waitFor();
   let v = await veri();
-  assert.equal(v.siparisler.some((x) => x.id === 101), false);
+  assert.equal(
+    v.siparisler.some((x) => x.id === 101),
+    false,
+  );
   assert.deepEqual(
     v.teslimler.filter((t) => t.siparis_id === 101).map((t) => t.teslim_odeme_turu),
     ['parcali'],
@@ -215,7 +218,16 @@ test('npm run yerel: sign in with the printed account, approve, pick up and spli
   assert.equal(new URL(s.url()).pathname, '/giris');
 
   const basarili = (await kayit()).filter((k) => k.durum !== null && k.durum < 300).map((k) => k.hedef);
-  for (const hedef of ['kurye_onayla', 'kurye_teslim_al', 'kurye_teslim_et', 'vardiyaya_gir', 'mola_baslat', 'mola_bitir', 'vardiyadan_cik', 'cikis']) {
+  for (const hedef of [
+    'kurye_onayla',
+    'kurye_teslim_al',
+    'kurye_teslim_et',
+    'vardiyaya_gir',
+    'mola_baslat',
+    'mola_bitir',
+    'vardiyadan_cik',
+    'cikis',
+  ]) {
     assert.equal(basarili.filter((h) => h === hedef).length, 1, hedef);
   }
 

@@ -20,7 +20,8 @@ const SUNUCU_NOTU = join(E2E_KLASORU, 'e2e-sunucu.json');
 
 async function main() {
   const hazir = process.argv.includes('--hazir');
-  if (hazir && !existsSync(SUNUCU_NOTU)) throw new Error(`no earlier test export in ${E2E_KLASORU}: run without --hazir`);
+  if (hazir && !existsSync(SUNUCU_NOTU))
+    throw new Error(`no earlier test export in ${E2E_KLASORU}: run without --hazir`);
   const port = hazir ? (JSON.parse(readFileSync(SUNUCU_NOTU, 'utf8')) as { port: number }).port : 0;
   const backend = await yerelSunucuBaslat({ port });
   if (!hazir) {

@@ -39,7 +39,9 @@ export function ekranSayfasi(notlar: readonly EkranNotu[]): string {
 <div class="izgara">
 ${liste
   .map(
-    (n) => `<figure><a href="${encodeURI(n.resim)}"><img src="${encodeURI(n.resim)}" alt="${kacis(n.resim)}" loading="lazy"></a>
+    (
+      n,
+    ) => `<figure><a href="${encodeURI(n.resim)}"><img src="${encodeURI(n.resim)}" alt="${kacis(n.resim)}" loading="lazy"></a>
 <figcaption><b>${kacis(n.test)}</b><br><code>${kacis(n.resim)}</code></figcaption></figure>`,
   )
   .join('\n')}

@@ -38,7 +38,9 @@ export const SABLON_IZINLERI: readonly string[] = [
 
 /** The permissions app.json declares for Android, fully qualified as it writes them. */
 export function uygulamaIzinleri(kok: string = KOK): string[] {
-  const uygulama = JSON.parse(readFileSync(join(kok, 'app.json'), 'utf8')) as { expo?: { android?: { permissions?: string[] } } };
+  const uygulama = JSON.parse(readFileSync(join(kok, 'app.json'), 'utf8')) as {
+    expo?: { android?: { permissions?: string[] } };
+  };
   return uygulama.expo?.android?.permissions ?? [];
 }
 
@@ -69,19 +71,30 @@ export function androidOnizlemesi(kok: string = KOK, ortam: Record<string, strin
     }
     symlinkSync(join(kok, 'node_modules'), join(klasor, 'node_modules'), 'dir');
     // offline: the CLI cannot reach its online services here and must not wait for them
-    execFileSync(process.execPath, [join(kok, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '-p', 'android', '--no-install'], {
-      cwd: klasor,
-      env: { ...process.env, ...ortam, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: 'pipe',
-    });
+    execFileSync(
+      process.execPath,
+      [join(kok, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '-p', 'android', '--no-install'],
+      {
+        cwd: klasor,
+        env: { ...process.env, ...ortam, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: 'pipe',
+      },
+    );
     const ana = join(klasor, 'android', 'app', 'src', 'main');
     const manifest = readFileSync(join(ana, 'AndroidManifest.xml'), 'utf8');
     const ogeler = izinOgeleri(manifest);
-    const izinler = ogeler.filter((o) => !o.kaldirma).map((o) => o.ad).sort();
-    const engellenenler = ogeler.filter((o) => o.kaldirma).map((o) => o.ad).sort();
+    const izinler = ogeler
+      .filter((o) => !o.kaldirma)
+      .map((o) => o.ad)
+      .sort();
+    const engellenenler = ogeler
+      .filter((o) => o.kaldirma)
+      .map((o) => o.ad)
+      .sort();
     const ham = join(ana, 'res', 'raw');
     const sesler = existsSync(ham) ? readdirSync(ham).sort() : [];
-    const harita = /<meta-data\b[^>]*android:name="com\.google\.android\.geo\.API_KEY"[^>]*android:value="([^"]*)"/.exec(manifest);
+    const harita =
+      /<meta-data\b[^>]*android:name="com\.google\.android\.geo\.API_KEY"[^>]*android:value="([^"]*)"/.exec(manifest);
     return { izinler, engellenenler, sesler, haritaAnahtari: harita ? harita[1] : null, manifest };
   } finally {
     rmSync(klasor, { recursive: true, force: true });

@@ -52,19 +52,37 @@ const sus = (ms: number): Ton => ({ hz: 0, ms });
 export const SESLER: Record<string, Ton[]> = {
   'yeni_paket.wav': [{ hz: 880, ms: 160 }, sus(60), { hz: 1175, ms: 160 }, sus(60), { hz: 1568, ms: 320 }],
   'acil.wav': [
-    { hz: 988, ms: 250 }, { hz: 740, ms: 250 }, { hz: 988, ms: 250 }, { hz: 740, ms: 250 },
-    { hz: 988, ms: 250 }, { hz: 740, ms: 250 },
+    { hz: 988, ms: 250 },
+    { hz: 740, ms: 250 },
+    { hz: 988, ms: 250 },
+    { hz: 740, ms: 250 },
+    { hz: 988, ms: 250 },
+    { hz: 740, ms: 250 },
   ],
   'havuz_zil1.wav': [{ hz: 1047, ms: 140 }, sus(80), { hz: 1047, ms: 140 }],
-  'havuz_zil2.wav': [{ hz: 784, ms: 120 }, { hz: 1047, ms: 120 }, { hz: 1319, ms: 240 }],
+  'havuz_zil2.wav': [
+    { hz: 784, ms: 120 },
+    { hz: 1047, ms: 120 },
+    { hz: 1319, ms: 240 },
+  ],
   'havuz_zil3.wav': [{ hz: 659, ms: 400 }, sus(100), { hz: 880, ms: 400 }],
   // the three taken-back candidates: a descending three-tone, a short siren, a low double beat
   'geri_alindi_1.wav': [{ hz: 1319, ms: 200 }, sus(40), { hz: 988, ms: 200 }, sus(40), { hz: 659, ms: 380 }],
   'geri_alindi_2.wav': [
-    { hz: 600, sonHz: 1400, ms: 300 }, { hz: 1400, sonHz: 600, ms: 300 },
-    { hz: 600, sonHz: 1400, ms: 300 }, { hz: 1400, sonHz: 600, ms: 300 },
+    { hz: 600, sonHz: 1400, ms: 300 },
+    { hz: 1400, sonHz: 600, ms: 300 },
+    { hz: 600, sonHz: 1400, ms: 300 },
+    { hz: 1400, sonHz: 600, ms: 300 },
   ],
-  'geri_alindi_3.wav': [{ hz: 220, ms: 180 }, sus(90), { hz: 220, ms: 180 }, sus(320), { hz: 220, ms: 180 }, sus(90), { hz: 220, ms: 180 }],
+  'geri_alindi_3.wav': [
+    { hz: 220, ms: 180 },
+    sus(90),
+    { hz: 220, ms: 180 },
+    sus(320),
+    { hz: 220, ms: 180 },
+    sus(90),
+    { hz: 220, ms: 180 },
+  ],
 };
 
 if (require.main === module) {

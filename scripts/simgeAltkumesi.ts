@@ -11,9 +11,8 @@ import subsetFont from 'subset-font';
 import { SIMGE_KODLARI } from '../src/ui/simgeler';
 
 const KOK = join(__dirname, '..');
-export const KAYNAK_YAZI_TIPI = require.resolve(
-  '@expo-google-fonts/material-symbols/400Regular/MaterialSymbols_400Regular.ttf',
-);
+export const KAYNAK_YAZI_TIPI =
+  require.resolve('@expo-google-fonts/material-symbols/400Regular/MaterialSymbols_400Regular.ttf');
 export const ALTKUME_YOLU = join(KOK, 'assets', 'fonts', 'VortaSimge.ttf');
 
 /** The characters of every code point in the table, in code-point order. */

@@ -20,7 +20,11 @@ const TURLER: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export function webSunucusuBaslat(klasor: string, port = 0, host = '127.0.0.1'): Promise<{ adres: string; sunucu: Server }> {
+export function webSunucusuBaslat(
+  klasor: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<{ adres: string; sunucu: Server }> {
   const kok = resolve(klasor);
   const sunucu = createServer((istek, yanit) => {
     const yol = decodeURIComponent(new URL(istek.url ?? '/', 'http://x').pathname);

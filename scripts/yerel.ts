@@ -11,7 +11,13 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { YEREL_HESAPLAR, YEREL_PORT, YEREL_SIFRE, yerelSunucuBaslat, type YerelSunucu } from '../test-support/yerelSunucu';
+import {
+  YEREL_HESAPLAR,
+  YEREL_PORT,
+  YEREL_SIFRE,
+  yerelSunucuBaslat,
+  type YerelSunucu,
+} from '../test-support/yerelSunucu';
 import { webDisaAktar } from './webDisaAktar';
 import { webSunucusuBaslat } from './webSunucusu';
 
@@ -80,7 +86,8 @@ async function main() {
   process.on('SIGTERM', () => void kapat(0));
 
   backend = await yerelSunucuBaslat({ port: port(process.env.SUNUCU_PORT, YEREL_PORT), senaryo: SENARYO });
-  const hazir = process.argv.includes('--hazir') && existsSync(join(KLASOR, 'index.html')) && oncekiAdres() === backend.adres;
+  const hazir =
+    process.argv.includes('--hazir') && existsSync(join(KLASOR, 'index.html')) && oncekiAdres() === backend.adres;
   if (!hazir) {
     webDisaAktar(KLASOR, {
       EXPO_PUBLIC_SUPABASE_URL: backend.adres,

@@ -21,6 +21,8 @@ export function agHatalariniTut(): AgHatalari {
   const kayit = casus;
   return {
     yazilanlar: () =>
-      kayit.mock.calls.map(([hata]: unknown[]) => (hata instanceof Error ? `${hata.name}: ${hata.message}` : String(hata))),
+      kayit.mock.calls.map(([hata]: unknown[]) =>
+        hata instanceof Error ? `${hata.name}: ${hata.message}` : String(hata),
+      ),
   };
 }

@@ -12,7 +12,14 @@ import type {
 // Android's importance scale, as the real module has it (that module cannot be
 // loaded under jest: expo-notifications refuses to start outside a device build).
 export const ONEM = { yok: 0, enAz: 1, dusuk: 2, varsayilan: 3, yuksek: 4, enYuksek: 5 } as const;
-export type { BildirimIzni, Birak, KanalOkumasi, KanalTanimi, Onem, YerelBildirim } from '@/services/platform/bildirimPlatformu';
+export type {
+  BildirimIzni,
+  Birak,
+  KanalOkumasi,
+  KanalTanimi,
+  Onem,
+  YerelBildirim,
+} from '@/services/platform/bildirimPlatformu';
 
 type Durum = {
   izin: BildirimIzni;

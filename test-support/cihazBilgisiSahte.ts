@@ -4,7 +4,11 @@
 import type * as Gercek from '@/services/platform/cihazBilgisi';
 
 function ilk() {
-  return { sistemAdi: 'Android' as string | null, sistemSurumu: '14' as string | null, model: 'Pixel 7' as string | null };
+  return {
+    sistemAdi: 'Android' as string | null,
+    sistemSurumu: '14' as string | null,
+    model: 'Pixel 7' as string | null,
+  };
 }
 
 export const sahteCihaz = ilk();

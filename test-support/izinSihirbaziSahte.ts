@@ -38,16 +38,20 @@ export function sahteIzinler(baslangic: Partial<SahteCihaz> = {}): SahteIzinler 
   const denetle = (ad: keyof SihirbazIzinleri) => {
     if (ad in cihaz.hatalar) throw cihaz.hatalar[ad];
   };
-  const oku = <T>(ad: keyof SihirbazIzinleri, deger: () => T) => async () => {
-    okumalar.push(ad);
-    denetle(ad);
-    return deger();
-  };
-  const iste = <T>(ad: keyof SihirbazIzinleri, yap: () => T) => async () => {
-    istekler.push(ad);
-    denetle(ad);
-    return yap();
-  };
+  const oku =
+    <T>(ad: keyof SihirbazIzinleri, deger: () => T) =>
+    async () => {
+      okumalar.push(ad);
+      denetle(ad);
+      return deger();
+    };
+  const iste =
+    <T>(ad: keyof SihirbazIzinleri, yap: () => T) =>
+    async () => {
+      istekler.push(ad);
+      denetle(ad);
+      return yap();
+    };
 
   const izinler: SihirbazIzinleri = {
     izinDurumu: oku('izinDurumu', () => cihaz.konum),

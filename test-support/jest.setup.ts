@@ -30,7 +30,11 @@ jest.mock('standard-navigation', () => ({
 }));
 
 // The icon font is bundled; nothing in jest has to wait for it to load.
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('expo-font', () => ({
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 jest.mock('expo-crypto', () => {
   const dugum = require('node:crypto') as typeof import('node:crypto');

@@ -38,7 +38,14 @@ function varsayilanAyarlar(): KuryeAyarlari {
     kurye_iptal_dugmesi: false,
     kurye_whatsapp_dugmesi: false,
     sohbet_acik: true,
-    kurye_surum: { min_android: null, min_ios: null, son_android: null, son_ios: null, android_url: null, ios_url: null },
+    kurye_surum: {
+      min_android: null,
+      min_ios: null,
+      son_android: null,
+      son_ios: null,
+      android_url: null,
+      ios_url: null,
+    },
   };
 }
 

@@ -16,7 +16,14 @@ export function oturumYaniti(kullaniciId = 'kullanici-1', gecerlilikSn = 3600) {
     token_type: 'bearer',
     expires_in: gecerlilikSn,
     expires_at: simdi + gecerlilikSn,
-    user: { id: kullaniciId, aud: 'authenticated', role: 'authenticated', email: 'k@x', app_metadata: {}, user_metadata: {} },
+    user: {
+      id: kullaniciId,
+      aud: 'authenticated',
+      role: 'authenticated',
+      email: 'k@x',
+      app_metadata: {},
+      user_metadata: {},
+    },
   };
 }
 

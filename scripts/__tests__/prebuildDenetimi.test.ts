@@ -38,19 +38,27 @@ describe('the generated Android project', () => {
     expect(onizleme.izinler).toContain(izin);
   });
 
-  it('declares no permission outside the app\'s own list: a library\'s unused one is blocked, not merged in', () => {
+  it("declares no permission outside the app's own list: a library's unused one is blocked, not merged in", () => {
     expect(fazlaIzinler(onizleme)).toEqual([]);
     expect(onizleme.engellenenler).toContain('android.permission.RECORD_AUDIO');
   });
 
   it.each([
-    { ad: 'a library\'s permission outside the list', izinler: ['android.permission.VIBRATE', 'android.permission.RECORD_AUDIO'], fazla: ['android.permission.RECORD_AUDIO'] },
-    { ad: 'nothing for the template\'s and the app\'s own', izinler: ['android.permission.INTERNET', 'android.permission.VIBRATE'], fazla: [] },
+    {
+      ad: "a library's permission outside the list",
+      izinler: ['android.permission.VIBRATE', 'android.permission.RECORD_AUDIO'],
+      fazla: ['android.permission.RECORD_AUDIO'],
+    },
+    {
+      ad: "nothing for the template's and the app's own",
+      izinler: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
+      fazla: [],
+    },
   ])('the list check reports $ad', ({ izinler, fazla }) => {
     expect(fazlaIzinler({ izinler })).toEqual(fazla);
   });
 
-  it('declares the map plug-in without a key of its own and writes the build\'s maps key into the manifest', () => {
+  it("declares the map plug-in without a key of its own and writes the build's maps key into the manifest", () => {
     expect(eklentiAyari('react-native-maps')).toEqual({});
     expect(onizleme.haritaAnahtari).toBe(DENEME_HARITA_ANAHTARI);
   });

@@ -111,7 +111,10 @@ export function cuzdanim(tur?: CuzdanTuru | null, sayfa = 1, boyut = 50): Promis
 }
 
 export function teslimlerim(baslangic: string, bitis?: string | null): Promise<TeslimKaydi[]> {
-  return yordam('kurye_teslimlerim', () => ornekTeslimler(baslangic, bitis), { p_baslangic: baslangic, p_bitis: bitis });
+  return yordam('kurye_teslimlerim', () => ornekTeslimler(baslangic, bitis), {
+    p_baslangic: baslangic,
+    p_bitis: bitis,
+  });
 }
 
 /** The courier's weekly shift template days; a courier without a template has none. */

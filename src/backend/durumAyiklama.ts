@@ -13,7 +13,8 @@ function nesneMi(deger: unknown): deger is Ham {
 
 const acik = (deger: unknown): boolean => deger === true;
 const sayi = (deger: unknown): number => (typeof deger === 'number' && Number.isFinite(deger) ? deger : 0);
-const sayiYaDaYok = (deger: unknown): number | null => (typeof deger === 'number' && Number.isFinite(deger) ? deger : null);
+const sayiYaDaYok = (deger: unknown): number | null =>
+  typeof deger === 'number' && Number.isFinite(deger) ? deger : null;
 
 /** The status as the app reads it, or null when the answer is no courier status at all. */
 export function durumAyikla(ham: unknown): KuryeDurumu | null {

@@ -78,7 +78,10 @@ function kelimeyleBaslar(yazi: string, kelime: string): boolean {
 export function yerelZamanAsimiMi(kayit: HataKaydi | null | undefined): boolean {
   if (!kayit) return false;
   const ileti = metin(kayit.message);
-  return ileti.includes(YEREL_ZAMAN_ASIMI_ILETISI) && (kayit.name === 'TimeoutError' || kelimeyleBaslar(ileti, 'TimeoutError'));
+  return (
+    ileti.includes(YEREL_ZAMAN_ASIMI_ILETISI) &&
+    (kayit.name === 'TimeoutError' || kelimeyleBaslar(ileti, 'TimeoutError'))
+  );
 }
 
 export function geciciPgKodu(kod: unknown): boolean {
@@ -152,7 +155,12 @@ export function konumHataKarari(hata: ApiHatasi | null | undefined, oturumKayitl
 
 function standartHataMi(e: unknown): e is { name: string; message: string } {
   // Duck-typed: errors of the platform's transport may come from another realm.
-  return typeof e === 'object' && e !== null && typeof (e as Error).name === 'string' && typeof (e as Error).message === 'string';
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof (e as Error).name === 'string' &&
+    typeof (e as Error).message === 'string'
+  );
 }
 
 function bekle(ms: number): Promise<void> {
@@ -191,7 +199,8 @@ export async function istek<T>(yap: (k: Istemci) => IstekKurucusu, ornek: () => 
   clearTimeout(zamanlayici);
   if (!yanit.error) {
     // The client takes any JSON body as data, a failure status's too (`null` among them).
-    if (typeof yanit.status === 'number' && yanit.status >= 400) throw hataYap({ message: '', status: 0 }, doldu, undefined);
+    if (typeof yanit.status === 'number' && yanit.status >= 400)
+      throw hataYap({ message: '', status: 0 }, doldu, undefined);
     return yanit.data as T;
   }
   // An answer that does not carry the backend's error record came from something in

@@ -112,7 +112,8 @@ export function paketleriAyikla(ham: unknown): PaketKaydi[] | null {
   return liste(ham, (h) => {
     if (!nesneMi(h) || !sayiMi(h.id)) return null;
     const paket = alanlariOku<PaketKaydi>(h, PAKET);
-    if ('kalemler' in h) paket.kalemler = icListe(h.kalemler, (k) => (nesneMi(k) ? alanlariOku<PaketKalemi>(k, KALEM) : null));
+    if ('kalemler' in h)
+      paket.kalemler = icListe(h.kalemler, (k) => (nesneMi(k) ? alanlariOku<PaketKalemi>(k, KALEM) : null));
     return paket;
   });
 }
@@ -169,13 +170,19 @@ export function cuzdanAyikla(ham: unknown): CuzdanSayfasi | null {
   const a = ham.son_aktarim;
   const o = ham.son_odeme;
   if ('son_aktarim' in ham) {
-    sayfa.son_aktarim = nesneMi(a) ? alanlariOku<SonAktarim>(a, { metin: ['zaman'], metinYaDaYok: ['donem'], tutar: ['tutar_kurus'] }) : null;
+    sayfa.son_aktarim = nesneMi(a)
+      ? alanlariOku<SonAktarim>(a, { metin: ['zaman'], metinYaDaYok: ['donem'], tutar: ['tutar_kurus'] })
+      : null;
   }
   if ('son_odeme' in ham) {
-    sayfa.son_odeme = nesneMi(o) ? alanlariOku<SonOdeme>(o, { metin: ['tur', 'tarih'], tutar: ['odenen_kurus'] }) : null;
+    sayfa.son_odeme = nesneMi(o)
+      ? alanlariOku<SonOdeme>(o, { metin: ['tur', 'tarih'], tutar: ['odenen_kurus'] })
+      : null;
   }
   // The page is drawn from its transactions: a page without a list of them has none.
-  sayfa.hareketler = icListe(ham.hareketler, (h) => (nesneMi(h) && sayiMi(h.id) ? alanlariOku<CuzdanHareketi>(h, HAREKET) : null));
+  sayfa.hareketler = icListe(ham.hareketler, (h) =>
+    nesneMi(h) && sayiMi(h.id) ? alanlariOku<CuzdanHareketi>(h, HAREKET) : null,
+  );
   return sayfa;
 }
 

@@ -254,8 +254,24 @@ export function ornekPaketler(): PaketKaydi[] {
       teslimat_secenekleri: null,
       indirim_kurus: 0,
       kalemler: [
-        { ad: 'Tavuk Dürüm', adet: 2, birim_fiyat_kurus: 7500, notlar: null, secenekler: ['Lavaş'], ekstralar: null, cikarilanlar: ['Soğan'] },
-        { ad: 'Ayran', adet: 1, birim_fiyat_kurus: 3000, notlar: null, secenekler: null, ekstralar: null, cikarilanlar: null },
+        {
+          ad: 'Tavuk Dürüm',
+          adet: 2,
+          birim_fiyat_kurus: 7500,
+          notlar: null,
+          secenekler: ['Lavaş'],
+          ekstralar: null,
+          cikarilanlar: ['Soğan'],
+        },
+        {
+          ad: 'Ayran',
+          adet: 1,
+          birim_fiyat_kurus: 3000,
+          notlar: null,
+          secenekler: null,
+          ekstralar: null,
+          cikarilanlar: null,
+        },
       ],
     },
   ];

@@ -38,7 +38,7 @@ export function utf8Coz(baytlar: Uint8Array): string {
   let sonuc = '';
   let parca: number[] = [];
   const bozuk = () => new Error('geçersiz UTF-8');
-  for (let i = 0; i < baytlar.length; ) {
+  for (let i = 0; i < baytlar.length;) {
     const b = baytlar[i];
     let kod: number;
     let uzunluk: number;
@@ -103,7 +103,10 @@ const siralar = new Map<string, Promise<unknown>>();
 
 function sirayla<T>(ad: string, is: () => Promise<T>): Promise<T> {
   const sonuc = (siralar.get(ad) ?? Promise.resolve()).then(is, is);
-  siralar.set(ad, sonuc.catch(() => undefined));
+  siralar.set(
+    ad,
+    sonuc.catch(() => undefined),
+  );
   return sonuc;
 }
 

@@ -25,8 +25,7 @@ export type SohbetMesaji = {
 };
 
 export type SohbetListeOgesi =
-  | { tur: 'gun'; id: string; etiket: string }
-  | { tur: 'mesaj'; id: string; m: SohbetMesaji };
+  { tur: 'gun'; id: string; etiket: string } | { tur: 'mesaj'; id: string; m: SohbetMesaji };
 
 /** Storage path of a chat photo; the app writes "YYYY-MM/<identifier>.<ext>". */
 export type SohbetGorselYolu = string;

@@ -314,11 +314,17 @@ export function useProfilim(): Sonuc<KuryeProfili> {
 }
 
 export function useOzetim(baslangic?: Zaman, bitis?: Zaman): Sonuc<KuryeOzeti> {
-  return useQuery({ queryKey: ANAHTAR.ozet(baslangic, bitis), queryFn: okuyarak(() => ozetim(baslangic, bitis), ozetAyikla) });
+  return useQuery({
+    queryKey: ANAHTAR.ozet(baslangic, bitis),
+    queryFn: okuyarak(() => ozetim(baslangic, bitis), ozetAyikla),
+  });
 }
 
 export function useCuzdanim(tur: CuzdanTuru | null = null, sayfa = 1): Sonuc<CuzdanSayfasi> {
-  return useQuery({ queryKey: ANAHTAR.cuzdan(tur, sayfa), queryFn: okuyarak(() => cuzdanim(tur, sayfa), cuzdanAyikla) });
+  return useQuery({
+    queryKey: ANAHTAR.cuzdan(tur, sayfa),
+    queryFn: okuyarak(() => cuzdanim(tur, sayfa), cuzdanAyikla),
+  });
 }
 
 /** Every page of every filter: the ones on screen reload at once, the others when next shown. */
@@ -486,7 +492,11 @@ export async function sohbetMesajiGonder(metin: string, sonra: GonderiSonrasi): 
 }
 
 /** Posts a photo already uploaded under `gorselYolu`, with its caption (may be empty). */
-export async function sohbetFotografiGonder(aciklama: string, gorselYolu: string, sonra: GonderiSonrasi): Promise<void> {
+export async function sohbetFotografiGonder(
+  aciklama: string,
+  gorselYolu: string,
+  sonra: GonderiSonrasi,
+): Promise<void> {
   await sohbetYaz(aciklama, gorselYolu);
   if ((await sonra()) === false) return;
   sohbetDurumuEskidi();

@@ -56,4 +56,7 @@ function konum(deger: string | undefined, varsayilan: readonly [number, number])
 }
 
 /** Where the home map opens, "latitude,longitude"; by default the middle of Istanbul. */
-export const HARITA_MERKEZI: readonly [number, number] = konum(process.env.EXPO_PUBLIC_HARITA_MERKEZI, [41.0082, 28.9784]);
+export const HARITA_MERKEZI: readonly [number, number] = konum(
+  process.env.EXPO_PUBLIC_HARITA_MERKEZI,
+  [41.0082, 28.9784],
+);

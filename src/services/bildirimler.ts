@@ -42,14 +42,37 @@ export type GeriAlindiKanali = {
 };
 
 export const GERI_ALINDI_KANALLARI: readonly GeriAlindiKanali[] = [
-  { aday: 1, kanal: 'paket-geri-alindi-1-v1', dosya: 'geri_alindi_1.wav', ad: 'Paket geri alındı / iptal (ses 1)', etiket: 'İnen üç ton' },
-  { aday: 2, kanal: 'paket-geri-alindi-2-v1', dosya: 'geri_alindi_2.wav', ad: 'Paket geri alındı / iptal (ses 2)', etiket: 'Kısa siren' },
-  { aday: 3, kanal: 'paket-geri-alindi-3-v1', dosya: 'geri_alindi_3.wav', ad: 'Paket geri alındı / iptal (ses 3)', etiket: 'Çift vuruşlu alçak ton' },
+  {
+    aday: 1,
+    kanal: 'paket-geri-alindi-1-v1',
+    dosya: 'geri_alindi_1.wav',
+    ad: 'Paket geri alındı / iptal (ses 1)',
+    etiket: 'İnen üç ton',
+  },
+  {
+    aday: 2,
+    kanal: 'paket-geri-alindi-2-v1',
+    dosya: 'geri_alindi_2.wav',
+    ad: 'Paket geri alındı / iptal (ses 2)',
+    etiket: 'Kısa siren',
+  },
+  {
+    aday: 3,
+    kanal: 'paket-geri-alindi-3-v1',
+    dosya: 'geri_alindi_3.wav',
+    ad: 'Paket geri alındı / iptal (ses 3)',
+    etiket: 'Çift vuruşlu alçak ton',
+  },
 ];
 
 export const GERI_ALINDI_VARSAYILAN: GeriAlindiAdayi = 1;
 
-export type HavuzKanali = { ses: 'varsayilan' | 'zil1' | 'zil2' | 'zil3'; kanal: string; dosya: string | null; ad: string };
+export type HavuzKanali = {
+  ses: 'varsayilan' | 'zil1' | 'zil2' | 'zil3';
+  kanal: string;
+  dosya: string | null;
+  ad: string;
+};
 
 export const HAVUZ_KANALLARI: readonly HavuzKanali[] = [
   { ses: 'varsayilan', kanal: 'havuz-varsayilan-v1', dosya: null, ad: 'Havuz siparişi (varsayılan ses)' },
@@ -65,9 +88,18 @@ const HAVUZ_ACIKLAMASI = 'Havuza yeni sipariş düştü';
 const KANALLAR: readonly (readonly [string, KanalTanimi])[] = [
   [
     KANAL.yeniPaket,
-    { ad: 'Yeni paket', onem: ONEM.enYuksek, ses: 'yeni_paket.wav', titresim: [0, 600, 300, 600, 300, 600], kilitEkranindaAcik: true },
+    {
+      ad: 'Yeni paket',
+      onem: ONEM.enYuksek,
+      ses: 'yeni_paket.wav',
+      titresim: [0, 600, 300, 600, 300, 600],
+      kilitEkranindaAcik: true,
+    },
   ],
-  [KANAL.paketDegisti, { ad: 'Paket değişiklikleri', aciklama: 'Sipariş değişikliği', onem: ONEM.yuksek, kilitEkranindaAcik: true }],
+  [
+    KANAL.paketDegisti,
+    { ad: 'Paket değişiklikleri', aciklama: 'Sipariş değişikliği', onem: ONEM.yuksek, kilitEkranindaAcik: true },
+  ],
   ...GERI_ALINDI_KANALLARI.map(
     (k) =>
       [
@@ -83,7 +115,10 @@ const KANALLAR: readonly (readonly [string, KanalTanimi])[] = [
       ] as const,
   ),
   [KANAL.uyari, { ad: 'Uyarılar', aciklama: 'Konum kesintisi, vardiya', onem: ONEM.yuksek, kilitEkranindaAcik: true }],
-  [KANAL.acil, { ad: 'Acil durum', onem: ONEM.enYuksek, ses: 'acil.wav', titresim: [0, 800, 400, 800], kilitEkranindaAcik: true }],
+  [
+    KANAL.acil,
+    { ad: 'Acil durum', onem: ONEM.enYuksek, ses: 'acil.wav', titresim: [0, 800, 400, 800], kilitEkranindaAcik: true },
+  ],
   [KANAL.genel, { ad: 'Genel', aciklama: 'Duyuru, vardiya hatırlatma', onem: ONEM.varsayilan }],
   ...HAVUZ_KANALLARI.map(
     (k) =>
@@ -156,7 +191,8 @@ function basarisizYap(deger: boolean): void {
 }
 
 function hataSonucu(hata: unknown): BildirimKaydiSonucu {
-  if (hata instanceof ApiHatasi) return { ok: false, neden: hata.tur === 'sunucu' ? 'sunucu' : 'ag', mesaj: hata.message };
+  if (hata instanceof ApiHatasi)
+    return { ok: false, neden: hata.tur === 'sunucu' ? 'sunucu' : 'ag', mesaj: hata.message };
   return { ok: false, neden: 'ag', mesaj: hata instanceof Error ? hata.message : String(hata) };
 }
 

@@ -65,8 +65,7 @@ export const EN_COK_BEKLEME_MS = 300000;
 /** The retry timer never fires sooner than this, so a failing head cannot spin. */
 const EN_KISA_ZAMANLAYICI_MS = 1000;
 
-export const BEKLEYEN_ISLEM_VAR =
-  'Gönderilmemiş işlemleriniz var. İnternete bağlanıp gönderilmesini bekleyin.';
+export const BEKLEYEN_ISLEM_VAR = 'Gönderilmemiş işlemleriniz var. İnternete bağlanıp gönderilmesini bekleyin.';
 export const GIRIS_GEREKLI = 'Giriş gerekli';
 
 // ---------------------------------------------------------------------------
@@ -163,7 +162,8 @@ const SIPARIS_ADIMLARI: readonly string[] = ['onayla', 'teslim_al', 'teslim_et']
  * kind this build does not know stays: it leaves the queue as if sent.
  */
 function eylemAyikla(ham: unknown): KuyrukEylemi | undefined {
-  if (!nesneMi(ham) || typeof ham.anahtar !== 'string' || ham.anahtar === '' || typeof ham.tur !== 'string') return undefined;
+  if (!nesneMi(ham) || typeof ham.anahtar !== 'string' || ham.anahtar === '' || typeof ham.tur !== 'string')
+    return undefined;
   const siparisli = typeof ham.siparisId === 'number' && Number.isFinite(ham.siparisId);
   if (SIPARIS_ADIMLARI.includes(ham.tur) && !siparisli) return undefined;
   if (ham.tur === 'sistem_disi' && !nesneMi(ham.veri)) return undefined;
@@ -246,10 +246,21 @@ export function eylemOlustur(istek: EylemIstegi, simdi: number): KuyrukEylemi {
       return { anahtar: 'acil', tur: 'acil', ...ortak };
     case 'teslim_et': {
       const veri: TeslimOdemesi = { odemeTuru: istek.odemeTuru, parcali: istek.parcali };
-      return { anahtar: eylemAnahtari(istek.tur, istek.siparisId), tur: istek.tur, siparisId: istek.siparisId, veri, ...ortak };
+      return {
+        anahtar: eylemAnahtari(istek.tur, istek.siparisId),
+        tur: istek.tur,
+        siparisId: istek.siparisId,
+        veri,
+        ...ortak,
+      };
     }
     default:
-      return { anahtar: eylemAnahtari(istek.tur, istek.siparisId), tur: istek.tur, siparisId: istek.siparisId, ...ortak };
+      return {
+        anahtar: eylemAnahtari(istek.tur, istek.siparisId),
+        tur: istek.tur,
+        siparisId: istek.siparisId,
+        ...ortak,
+      };
   }
 }
 
@@ -466,8 +477,17 @@ export async function kuyruguIsle(zorla = false): Promise<void> {
     for (;;) {
       if (pasDursun || nesil !== benim) break;
       const simdi = Date.now();
-      const acil = acilDenendi || acilYolda ? undefined : siradaki(durum.bekleyen.filter(ayriSiradaMi), simdi, acilZorla);
-      const eylem = acil ?? (siraDurdu ? undefined : siradaki(durum.bekleyen.filter((e) => !ayriSiradaMi(e)), simdi, siraZorla));
+      const acil =
+        acilDenendi || acilYolda ? undefined : siradaki(durum.bekleyen.filter(ayriSiradaMi), simdi, acilZorla);
+      const eylem =
+        acil ??
+        (siraDurdu
+          ? undefined
+          : siradaki(
+              durum.bekleyen.filter((e) => !ayriSiradaMi(e)),
+              simdi,
+              siraZorla,
+            ));
       if (!eylem) break;
       const ayri = ayriSiradaMi(eylem);
       if (ayri) {

@@ -26,7 +26,16 @@ import { hataKaydet } from '@/session/hataKaydi';
 import { kayitliKullaniciKimligi } from '@/session/oturum';
 import { RENK } from '@/ui/tokenlar';
 
-import { DEPO, depoCokluSil, depodaOturumVar, depoOku, depoSil, depoYaz, jsonCoz, type DepoAnahtari } from './cihazDeposu';
+import {
+  DEPO,
+  depoCokluSil,
+  depodaOturumVar,
+  depoOku,
+  depoSil,
+  depoYaz,
+  jsonCoz,
+  type DepoAnahtari,
+} from './cihazDeposu';
 import { konumDurumuSec, type KonumIzniDurumu, type PilKisitlamaDurumu } from './konumDurumu';
 import {
   ayarDuzelt,
@@ -41,7 +50,14 @@ import {
   type KonumKipi,
   type KonumNoktasi,
 } from './konumPolitikasi';
-import { ASILI_GONDERIM_MS, bosTani, hataSinifiAdi, taniIsle, type KonumTaniKaydi, type TaniOlayi } from './konumTanilama';
+import {
+  ASILI_GONDERIM_MS,
+  bosTani,
+  hataSinifiAdi,
+  taniIsle,
+  type KonumTaniKaydi,
+  type TaniOlayi,
+} from './konumTanilama';
 import * as platform from './platform/konumPlatformu';
 import { uygulamaOndeMi } from './platform/uygulamaDurumu';
 import { uygulamaSurumu } from './platform/uygulamaSurumu';
@@ -171,7 +187,9 @@ function durumuCoz(v: unknown): KonumGoreviDurumu | null {
     paketSayisi: sayi(d.paketSayisi),
     ayar: ayarDuzelt(d.ayar),
     son: Array.isArray(d.son)
-      ? (d.son.filter((n) => n !== null && typeof n === 'object' && Number.isFinite((n as KonumNoktasi).zaman)) as KonumNoktasi[])
+      ? (d.son.filter(
+          (n) => n !== null && typeof n === 'object' && Number.isFinite((n as KonumNoktasi).zaman),
+        ) as KonumNoktasi[])
       : [],
   };
 }

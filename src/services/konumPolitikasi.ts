@@ -38,7 +38,8 @@ function aralikta(deger: unknown, alt: number, ust: number, varsayilan: number):
 
 /** Normalises whatever the backend sent (texts, out-of-range values, junk) into complete settings. */
 export function ayarDuzelt(girdi?: unknown): KonumAyarlari {
-  const k: Record<string, unknown> = girdi !== null && typeof girdi === 'object' ? (girdi as Record<string, unknown>) : {};
+  const k: Record<string, unknown> =
+    girdi !== null && typeof girdi === 'object' ? (girdi as Record<string, unknown>) : {};
   const esik = aralikta(k.kesinti_esik_sn, 60, 3600, 90);
   // Both intervals stay at least 30 s under the outage threshold, defaults included,
   // so the backend never marks a courier as cut off between two regular sends.
@@ -114,7 +115,11 @@ export function gorevSecenegi(kip: KonumKipi, ayar: KonumAyarlari): GorevSeceneg
 // ---------------------------------------------------------------------------
 // Another platform's pieces: nothing on Android calls them.
 
-export type DigerPlatformSecenegi = { dogruluk: 'yuksek' | 'dengeli' | 'dusuk'; zamanAraligiMs: number; mesafeM: number };
+export type DigerPlatformSecenegi = {
+  dogruluk: 'yuksek' | 'dengeli' | 'dusuk';
+  zamanAraligiMs: number;
+  mesafeM: number;
+};
 
 /** That platform keeps a stationary courier at low accuracy unless the backend asks for balanced. */
 export function digerPlatformSecenegi(kip: KonumKipi, ayar: KonumAyarlari): DigerPlatformSecenegi {

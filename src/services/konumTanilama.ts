@@ -55,10 +55,7 @@ function seriSuruyor(kayit: KonumTaniKaydi, zaman: number): Pick<KonumTaniKaydi,
 }
 
 /** Folds one event into the record; null for an event of an unknown kind, which the task then ignores. */
-export function taniIsle(
-  kayit: KonumTaniKaydi,
-  olay: TaniOlayi,
-): { tani: KonumTaniKaydi; ozet: string | null } | null {
+export function taniIsle(kayit: KonumTaniKaydi, olay: TaniOlayi): { tani: KonumTaniKaydi; ozet: string | null } | null {
   switch (olay.tur) {
     case 'basarisiz':
       return {
@@ -94,7 +91,10 @@ export function taniIsle(
     case 'yabanci_atildi':
       // Told at once: the next success, which usually follows within seconds, empties the record.
       return {
-        tani: { ...kayit, yabanciAtilan: (typeof kayit.yabanciAtilan === 'number' ? kayit.yabanciAtilan : 0) + olay.adet },
+        tani: {
+          ...kayit,
+          yabanciAtilan: (typeof kayit.yabanciAtilan === 'number' ? kayit.yabanciAtilan : 0) + olay.adet,
+        },
         ozet: `konum-tani: başka bir kuryenin ${olay.adet} noktası gönderilmeden atıldı`,
       };
     default:

@@ -71,20 +71,22 @@ let girisNesli = 0;
  * owns the device's session and its checks.
  */
 function gecYanitiKapat(bekleyen: Promise<ParolaYaniti>, nesil: number): void {
-  bekleyen.then(
-    async (yanit) => {
-      const oturum = yanit.data?.session;
-      if (!oturum || nesil !== girisNesli) return;
-      const { data } = await istemci().auth.getSession();
-      if (nesil !== girisNesli || data.session?.access_token !== oturum.access_token) return;
-      oturumSinyaliVer('yok');
-      // Removed from the device first, so the client cannot end it at the backend
-      // any more; the session's own token still can.
-      const bitir = () => istemci().auth.admin.signOut(oturum.access_token, 'local');
-      await yerelCikis({ onceYerel: true }).then(bitir);
-    },
-    () => {},
-  ).catch(() => {});
+  bekleyen
+    .then(
+      async (yanit) => {
+        const oturum = yanit.data?.session;
+        if (!oturum || nesil !== girisNesli) return;
+        const { data } = await istemci().auth.getSession();
+        if (nesil !== girisNesli || data.session?.access_token !== oturum.access_token) return;
+        oturumSinyaliVer('yok');
+        // Removed from the device first, so the client cannot end it at the backend
+        // any more; the session's own token still can.
+        const bitir = () => istemci().auth.admin.signOut(oturum.access_token, 'local');
+        await yerelCikis({ onceYerel: true }).then(bitir);
+      },
+      () => {},
+    )
+    .catch(() => {});
 }
 
 async function parolaIleGiris(eposta: string, sifre: string): Promise<ParolaYaniti | typeof SURE_DOLDU> {

@@ -37,11 +37,7 @@ export function Dugme({ yazi, onPress, tur = 'birincil', bekliyor = false, kapal
       ]}
     >
       <View style={stiller.satir}>
-        {bekliyor ? (
-          <ActivityIndicator color={on} />
-        ) : simge ? (
-          <Simge ad={simge} boyut={olc(20)} renk={on} />
-        ) : null}
+        {bekliyor ? <ActivityIndicator color={on} /> : simge ? <Simge ad={simge} boyut={olc(20)} renk={on} /> : null}
         <Text style={[stiller.yazi, { color: on }]}>{yazi}</Text>
       </View>
     </Pressable>

@@ -23,6 +23,10 @@ const ODAK_HALKASIZ: TextStyle | null =
 
 export function TextInput(props: TextInputProps) {
   return (
-    <RNTextInput {...props} style={[ODAK_HALKASIZ, props.style]} maxFontSizeMultiplier={sinir(props.maxFontSizeMultiplier)} />
+    <RNTextInput
+      {...props}
+      style={[ODAK_HALKASIZ, props.style]}
+      maxFontSizeMultiplier={sinir(props.maxFontSizeMultiplier)}
+    />
   );
 }

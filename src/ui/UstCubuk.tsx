@@ -47,9 +47,7 @@ export function UstCubuk({ baslik, aile = 'A', ortali = false, onYenile, onGeri,
   let sagAlan: ReactNode;
   if (sag) sagAlan = <View style={stiller.sag}>{sag}</View>;
   else if (onYenile)
-    sagAlan = (
-      <CubukDugmesi etiket="Yenile" simge={SIMGE.yenile} renk={b ? '#FFFFFF' : RENK.mavi} onPress={onYenile} />
-    );
+    sagAlan = <CubukDugmesi etiket="Yenile" simge={SIMGE.yenile} renk={b ? '#FFFFFF' : RENK.mavi} onPress={onYenile} />;
   // An empty box the size of the back button keeps a centred title centred.
   else sagAlan = <View style={stiller.dugme} />;
 

@@ -9,13 +9,7 @@ import { olc, RENK, YAZI, yz } from './tokenlar';
 
 const BAGLANTI_YOK_SIMGESI: SimgeAdi = { ios: 'wifi.slash', android: 'wifi_off' };
 
-function TekrarDugmesi({
-  onPress,
-  bekliyor = false,
-}: {
-  onPress?: () => void;
-  bekliyor?: boolean;
-}) {
+function TekrarDugmesi({ onPress, bekliyor = false }: { onPress?: () => void; bekliyor?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -8,7 +8,5 @@ import { Platform, type ViewStyle } from 'react-native';
  */
 export function dogrusalGecis(tanim: string): ViewStyle {
   const deger = `linear-gradient(${tanim})`;
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: deger } as ViewStyle)
-    : { experimental_backgroundImage: deger };
+  return Platform.OS === 'web' ? ({ backgroundImage: deger } as ViewStyle) : { experimental_backgroundImage: deger };
 }

@@ -95,9 +95,7 @@ export type SimgeKodu = keyof typeof SIMGE_KODLARI;
 
 /** The glyph's code point for an Android name, or undefined outside the table. */
 export function simgeKodu(android: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(SIMGE_KODLARI, android)
-    ? SIMGE_KODLARI[android as SimgeKodu]
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(SIMGE_KODLARI, android) ? SIMGE_KODLARI[android as SimgeKodu] : undefined;
 }
 
 const cift = (ios: string, android: SimgeKodu): SimgeAdi => Object.freeze({ ios, android });

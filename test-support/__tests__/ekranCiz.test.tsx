@@ -33,7 +33,7 @@ describe('ekranCiz', () => {
   it.each([
     { ad: 'a failure that may pass is tried three times', hata: new ApiHatasi('ag', 'Bağlantı yok'), denemeler: 3 },
     { ad: 'a backend refusal is tried once', hata: new ApiHatasi('sunucu', 'Red'), denemeler: 1 },
-  ])('keeps the app\'s retry rule: $ad', async ({ hata, denemeler }) => {
+  ])("keeps the app's retry rule: $ad", async ({ hata, denemeler }) => {
     durumum.mockReset();
     durumum.mockRejectedValue(hata);
     ekranCiz(<Ad />);

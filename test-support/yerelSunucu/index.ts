@@ -41,7 +41,16 @@ import type { Socket } from 'node:net';
 
 import type { KuryeAyarlari } from '../../src/backend/kayitlar';
 import { jetonDogrula, jetonImzala } from './jeton';
-import { ayrintiEkle, SENARYOLAR, varsayilanVeri, type Kullanici, type Kurye, type SohbetKaydi, type Siparis, type Veri } from './veri';
+import {
+  ayrintiEkle,
+  SENARYOLAR,
+  varsayilanVeri,
+  type Kullanici,
+  type Kurye,
+  type SohbetKaydi,
+  type Siparis,
+  type Veri,
+} from './veri';
 import { PgHatasi, tabloOku, yordamCalistir, type Baglam } from './yordamlar';
 
 export { YEREL_HESAPLAR, YEREL_SIFRE, type HesapAdi } from './veri';
@@ -153,8 +162,10 @@ const API_SURUMU = { 'x-supabase-api-version': '2024-01-01' };
 const HTML_503 =
   '<html><head><title>503 Service Temporarily Unavailable</title></head><body><center><h1>503 Service Temporarily Unavailable</h1></center></body></html>';
 const SAYFALAR: Record<string, string> = {
-  '/gizlilik.html': '<!doctype html><html lang="tr"><meta charset="utf-8"><title>Gizlilik Politikası</title><h1>Gizlilik Politikası</h1><p>Yerel test sayfası.</p></html>',
-  '/hesap-silme.html': '<!doctype html><html lang="tr"><meta charset="utf-8"><title>Hesap Silme</title><h1>Hesap Silme</h1><p>Yerel test sayfası.</p></html>',
+  '/gizlilik.html':
+    '<!doctype html><html lang="tr"><meta charset="utf-8"><title>Gizlilik Politikası</title><h1>Gizlilik Politikası</h1><p>Yerel test sayfası.</p></html>',
+  '/hesap-silme.html':
+    '<!doctype html><html lang="tr"><meta charset="utf-8"><title>Hesap Silme</title><h1>Hesap Silme</h1><p>Yerel test sayfası.</p></html>',
 };
 
 function varsayilanDurum(kod: string | undefined): number {
@@ -294,7 +305,11 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
         isletme_ad: 'Lezzet Durağı',
         ...s,
       } as Siparis;
-      if (!yeni.onay_bekliyor) ayrintiEkle(yeni, veri.isletmeler.find((i) => i.id === yeni.isletme_id));
+      if (!yeni.onay_bekliyor)
+        ayrintiEkle(
+          yeni,
+          veri.isletmeler.find((i) => i.id === yeni.isletme_id),
+        );
       veri.siparisler.push(yeni);
     }
     if (t.sil_siparisler) veri.siparisler = veri.siparisler.filter((s) => !t.sil_siparisler!.includes(s.id));
@@ -388,16 +403,27 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
     const s = jetonDogrula(jeton, gizli, Math.floor(simdi() / 1000));
     if (!s.gecerli) return { kullanici: null, oturumId: null, neden: s.neden };
     const k = veri.kullanicilar.find((x) => x.id === s.yuk.sub) ?? null;
-    return { kullanici: k, oturumId: typeof s.yuk.session_id === 'string' ? s.yuk.session_id : null, neden: k ? undefined : 'kullanici_yok' };
+    return {
+      kullanici: k,
+      oturumId: typeof s.yuk.session_id === 'string' ? s.yuk.session_id : null,
+      neden: k ? undefined : 'kullanici_yok',
+    };
   }
 
-  function auth(yol: string, sorgu: URLSearchParams, yontem: string, govde: Record<string, unknown>, jeton: string | null): Yanit {
+  function auth(
+    yol: string,
+    sorgu: URLSearchParams,
+    yontem: string,
+    govde: Record<string, unknown>,
+    jeton: string | null,
+  ): Yanit {
     if (yol === '/auth/v1/token' && yontem === 'POST') {
       const tur = sorgu.get('grant_type');
       if (tur === 'password') {
         const eposta = String(govde.email ?? '').toLowerCase();
         const k = veri.kullanicilar.find((x) => x.eposta.toLowerCase() === eposta);
-        if (!k || k.sifre !== govde.password) throw new AuthHatasi(400, 'invalid_credentials', 'Invalid login credentials');
+        if (!k || k.sifre !== govde.password)
+          throw new AuthHatasi(400, 'invalid_credentials', 'Invalid login credentials');
         if (k.engelli) throw new AuthHatasi(400, 'user_banned', 'User is banned');
         const oturumId = randomUUID();
         oturumlar.set(oturumId, { kullaniciId: k.id, acik: true });
@@ -406,8 +432,10 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
       if (tur === 'refresh_token') {
         const y = yenilemeler.get(String(govde.refresh_token ?? ''));
         const o = y ? oturumlar.get(y.oturumId) : undefined;
-        if (!y || !o || !o.acik) throw new AuthHatasi(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
-        if (y.kullanildi) throw new AuthHatasi(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
+        if (!y || !o || !o.acik)
+          throw new AuthHatasi(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+        if (y.kullanildi)
+          throw new AuthHatasi(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
         const k = veri.kullanicilar.find((x) => x.id === o.kullaniciId);
         if (!k) throw new AuthHatasi(403, 'user_not_found', 'User from sub claim in JWT does not exist');
         if (k.engelli) throw new AuthHatasi(400, 'user_banned', 'User is banned');
@@ -423,12 +451,14 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
       const kapsam = sorgu.get('scope') ?? 'global';
       for (const [id, o] of oturumlar) {
         if (o.kullaniciId !== kullanici.id) continue;
-        if (kapsam === 'global' || (kapsam === 'local' && id === oturumId) || (kapsam === 'others' && id !== oturumId)) o.acik = false;
+        if (kapsam === 'global' || (kapsam === 'local' && id === oturumId) || (kapsam === 'others' && id !== oturumId))
+          o.acik = false;
       }
       return { durum: 204, basliklar: API_SURUMU };
     }
     if (yol === '/auth/v1/user' && yontem === 'GET') {
-      if (!oturum?.acik) throw new AuthHatasi(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
+      if (!oturum?.acik)
+        throw new AuthHatasi(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
       return { durum: 200, govde: kullaniciJson(kullanici), basliklar: API_SURUMU };
     }
     throw new AuthHatasi(404, 'not_found', 'Not found');
@@ -444,7 +474,15 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
     return jetonImzala({ url: anahtar, iat: simdiSn, exp: simdiSn + sn }, gizli);
   }
 
-  function depolama(yol: string, sorgu: URLSearchParams, yontem: string, ham: Buffer, tur: string | undefined, basliklar: IncomingMessage['headers'], kullanici: Kullanici | null): Yanit {
+  function depolama(
+    yol: string,
+    sorgu: URLSearchParams,
+    yontem: string,
+    ham: Buffer,
+    tur: string | undefined,
+    basliklar: IncomingMessage['headers'],
+    kullanici: Kullanici | null,
+  ): Yanit {
     const parca = yol.slice('/storage/v1/object/'.length).split('/').map(decodeURIComponent);
     const imzali = parca[0] === 'sign';
     if (imzali) parca.shift();
@@ -452,8 +490,10 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
     const nesneYolu = yolParcalari.join('/');
     if (imzali && yontem === 'GET') {
       const s = jetonDogrula(sorgu.get('token') ?? '', gizli, Math.floor(simdi() / 1000));
-      if (!s.gecerli) throw new DepoHatasi(400, 'InvalidJWT', s.neden === 'suresi_doldu' ? 'jwt expired' : 'invalid signature');
-      if (s.yuk.url !== `${kova}/${nesneYolu}`) throw new DepoHatasi(400, 'InvalidSignature', 'The url do not match the signature');
+      if (!s.gecerli)
+        throw new DepoHatasi(400, 'InvalidJWT', s.neden === 'suresi_doldu' ? 'jwt expired' : 'invalid signature');
+      if (s.yuk.url !== `${kova}/${nesneYolu}`)
+        throw new DepoHatasi(400, 'InvalidSignature', 'The url do not match the signature');
       const n = veri.depolama[`${kova}/${nesneYolu}`];
       if (!n) throw new DepoHatasi(404, 'not_found', 'Object not found', '404');
       return { durum: 200, govde: n.baytlar, tur: n.tur };
@@ -463,7 +503,8 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
     if (imzali && yontem === 'POST') {
       const g = govdeCoz(ham, tur) as { expiresIn?: number; paths?: string[] } | null;
       const sn = Number(g?.expiresIn);
-      if (!Number.isFinite(sn) || sn <= 0) throw new DepoHatasi(400, 'InvalidRequest', 'expiresIn must be a positive number');
+      if (!Number.isFinite(sn) || sn <= 0)
+        throw new DepoHatasi(400, 'InvalidRequest', 'expiresIn must be a positive number');
       if (!nesneYolu) {
         const liste = (g?.paths ?? []).map((p) => {
           const bulundu = !!veri.depolama[`${kova}/${p}`];
@@ -476,12 +517,16 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
         return { durum: 200, govde: liste };
       }
       if (!veri.depolama[`${kova}/${nesneYolu}`]) throw new DepoHatasi(400, 'not_found', 'Object not found', '404');
-      return { durum: 200, govde: { signedURL: `/object/sign/${kova}/${nesneYolu}?token=${depoJetonu(`${kova}/${nesneYolu}`, sn)}` } };
+      return {
+        durum: 200,
+        govde: { signedURL: `/object/sign/${kova}/${nesneYolu}?token=${depoJetonu(`${kova}/${nesneYolu}`, sn)}` },
+      };
     }
     if ((yontem === 'POST' || yontem === 'PUT') && nesneYolu) {
       const anahtar = `${kova}/${nesneYolu}`;
       const ustuneYaz = yontem === 'PUT' || basliklar['x-upsert'] === 'true';
-      if (veri.depolama[anahtar] && !ustuneYaz) throw new DepoHatasi(400, 'Duplicate', 'The resource already exists', '409');
+      if (veri.depolama[anahtar] && !ustuneYaz)
+        throw new DepoHatasi(400, 'Duplicate', 'The resource already exists', '409');
       if (ham.length === 0) throw new DepoHatasi(400, 'InvalidRequest', 'Empty body');
       veri.depolama[anahtar] = { baytlar: ham, tur: tur ?? 'application/octet-stream' };
       return { durum: 200, govde: { Id: randomUUID(), Key: anahtar } };
@@ -495,8 +540,10 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
     // The user comes from the token; an id in the body that is not the caller's is refused.
     if (govde.kullanici_id !== kullanici.id) return { durum: 403, govde: { hata: 'Bu hesap için işlem yapamazsınız' } };
     const sifre = govde.sifre;
-    if (typeof sifre !== 'string' || sifre.length < 6 || sifre.length > 72) return { durum: 400, govde: { hata: 'Şifre 6 ile 72 karakter arasında olmalı' } };
-    if (sifre.includes(kullanici.telefon.slice(2))) return { durum: 400, govde: { hata: 'Telefon numaranızı şifre olarak kullanamazsınız' } };
+    if (typeof sifre !== 'string' || sifre.length < 6 || sifre.length > 72)
+      return { durum: 400, govde: { hata: 'Şifre 6 ile 72 karakter arasında olmalı' } };
+    if (sifre.includes(kullanici.telefon.slice(2)))
+      return { durum: 400, govde: { hata: 'Telefon numaranızı şifre olarak kullanamazsınız' } };
     if (/^(.)\1*$/.test(sifre) || ['123456', '1234567', '12345678', '654321', 'qwerty'].includes(sifre)) {
       return { durum: 400, govde: { hata: 'Bu şifre çok kolay; başka bir şifre seçin' } };
     }
@@ -541,8 +588,14 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
   }
 
   function hataYaniti(yol: string, durum: number, kod: string | undefined, mesaj: string): Yanit {
-    if (yol.startsWith('/auth/v1/')) return { durum, govde: { code: kod ?? 'unexpected_failure', error_code: kod ?? 'unexpected_failure', msg: mesaj }, basliklar: API_SURUMU };
-    if (yol.startsWith('/storage/v1/')) return { durum, govde: { statusCode: String(durum), error: kod ?? 'internal', message: mesaj } };
+    if (yol.startsWith('/auth/v1/'))
+      return {
+        durum,
+        govde: { code: kod ?? 'unexpected_failure', error_code: kod ?? 'unexpected_failure', msg: mesaj },
+        basliklar: API_SURUMU,
+      };
+    if (yol.startsWith('/storage/v1/'))
+      return { durum, govde: { statusCode: String(durum), error: kod ?? 'internal', message: mesaj } };
     if (yol.startsWith('/functions/v1/')) return { durum, govde: { hata: mesaj } };
     return { durum, govde: { code: kod ?? null, message: mesaj, details: null, hint: null } };
   }
@@ -573,7 +626,8 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
     const yontem = (req.method ?? 'GET').toUpperCase();
 
     if (yontem === 'OPTIONS') return yaz(res, { durum: 204 }, false);
-    if (yontem === 'GET' && SAYFALAR[yol]) return yaz(res, { durum: 200, govde: SAYFALAR[yol], tur: 'text/html; charset=utf-8' }, false);
+    if (yontem === 'GET' && SAYFALAR[yol])
+      return yaz(res, { durum: 200, govde: SAYFALAR[yol], tur: 'text/html; charset=utf-8' }, false);
     if (yol.startsWith('/__kontrol/')) return yaz(res, kontrol(yontem, yol, ham), false);
 
     const hedef = hedefAdi(yol, sorgu);
@@ -603,7 +657,10 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
     const imzaliIndirme = yontem === 'GET' && yol.startsWith('/storage/v1/object/sign/');
     const anahtar = req.headers.apikey ?? sorgu.get('apikey');
     if (!imzaliIndirme && anahtar !== anonAnahtar) {
-      return gonder({ durum: 401, govde: { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' } });
+      return gonder({
+        durum: 401,
+        govde: { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' },
+      });
     }
 
     const ariza = arizalar.find((a) => a.kalan > 0 && (a.hedef === hedef || a.hedef === '*'));
@@ -614,7 +671,14 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
       if (ariza.html) return gonder({ durum: ariza.durum ?? 503, govde: HTML_503, tur: 'text/html' });
       if ('govde' in ariza) return gonder({ durum: ariza.durum ?? 400, govde: ariza.govde });
       if (ariza.durum !== undefined || ariza.kod !== undefined) {
-        return gonder(hataYaniti(yol, ariza.durum ?? varsayilanDurum(ariza.kod), ariza.kod, ariza.mesaj ?? varsayilanMesaj(ariza.kod)));
+        return gonder(
+          hataYaniti(
+            yol,
+            ariza.durum ?? varsayilanDurum(ariza.kod),
+            ariza.kod,
+            ariza.mesaj ?? varsayilanMesaj(ariza.kod),
+          ),
+        );
       }
     }
 
@@ -624,17 +688,31 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
         if (jeton && !anon && !cozum.kullanici && !yol.startsWith('/auth/v1/')) {
           if (yol.startsWith('/rest/v1/')) {
             const suresi = cozum.neden === 'suresi_doldu';
-            return { durum: 401, govde: { code: suresi ? 'PGRST303' : 'PGRST301', message: suresi ? 'JWT expired' : 'JWSError JWSInvalidSignature', details: null, hint: null } };
+            return {
+              durum: 401,
+              govde: {
+                code: suresi ? 'PGRST303' : 'PGRST301',
+                message: suresi ? 'JWT expired' : 'JWSError JWSInvalidSignature',
+                details: null,
+                hint: null,
+              },
+            };
           }
-          if (yol.startsWith('/storage/v1/')) return { durum: 400, govde: { statusCode: '403', error: 'Unauthorized', message: 'invalid signature' } };
+          if (yol.startsWith('/storage/v1/'))
+            return { durum: 400, govde: { statusCode: '403', error: 'Unauthorized', message: 'invalid signature' } };
           return { durum: 401, govde: { code: 401, message: 'Invalid JWT' } };
         }
         return isle(yontem, yol, sorgu, ham, req.headers, jeton, cozum.kullanici);
       } catch (e) {
         if (e instanceof PgHatasi) return { durum: e.durum, govde: e.govde() };
-        if (e instanceof AuthHatasi) return { durum: e.durum, govde: { code: e.kod, error_code: e.kod, msg: e.message }, basliklar: API_SURUMU };
-        if (e instanceof DepoHatasi) return { durum: e.durum, govde: { statusCode: e.statusCode, error: e.kod, message: e.message } };
-        return { durum: 500, govde: { code: 'XX000', message: String((e as Error)?.message ?? e), details: null, hint: null } };
+        if (e instanceof AuthHatasi)
+          return { durum: e.durum, govde: { code: e.kod, error_code: e.kod, msg: e.message }, basliklar: API_SURUMU };
+        if (e instanceof DepoHatasi)
+          return { durum: e.durum, govde: { statusCode: e.statusCode, error: e.kod, message: e.message } };
+        return {
+          durum: 500,
+          govde: { code: 'XX000', message: String((e as Error)?.message ?? e), details: null, hint: null },
+        };
       }
     };
 
@@ -675,7 +753,12 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
         case 'GET /__kontrol/veri':
           return {
             durum: 200,
-            govde: { ...veri, depolama: Object.fromEntries(Object.entries(veri.depolama).map(([a, n]) => [a, { tur: n.tur, boyut: n.baytlar.length }])) },
+            govde: {
+              ...veri,
+              depolama: Object.fromEntries(
+                Object.entries(veri.depolama).map(([a, n]) => [a, { tur: n.tur, boyut: n.baytlar.length }]),
+              ),
+            },
           };
         case 'POST /__kontrol/saat':
           kaymaMs += Number(g?.ileri_sn ?? 0) * 1000;

@@ -15,8 +15,7 @@ export function jetonImzala(yuk: Record<string, unknown>, gizli: string): string
 }
 
 export type JetonSonucu =
-  | { gecerli: true; yuk: Record<string, unknown> }
-  | { gecerli: false; neden: 'bozuk' | 'imza' | 'suresi_doldu' };
+  { gecerli: true; yuk: Record<string, unknown> } | { gecerli: false; neden: 'bozuk' | 'imza' | 'suresi_doldu' };
 
 /** Checks the signature and, against `simdiSn`, the expiry. */
 export function jetonDogrula(jeton: string, gizli: string, simdiSn: number): JetonSonucu {

@@ -169,7 +169,14 @@ function varsayilanAyarlar(): KuryeAyarlari {
   };
 }
 
-function kuryeYap(id: number, kullaniciId: string, telefon: string, ad: string, soyad: string | null, ek: Partial<Kurye> = {}): Kurye {
+function kuryeYap(
+  id: number,
+  kullaniciId: string,
+  telefon: string,
+  ad: string,
+  soyad: string | null,
+  ek: Partial<Kurye> = {},
+): Kurye {
   return {
     id,
     kullaniciId,
@@ -242,8 +249,24 @@ export function ayrintiEkle(s: Siparis, isletme: Veri['isletmeler'][number] | un
     teslimat_secenekleri: s.teslimat_secenekleri ?? null,
     indirim_kurus: s.indirim_kurus ?? 0,
     kalemler: s.kalemler ?? [
-      { ad: 'Lahmacun', adet: 2, birim_fiyat_kurus: 9000, notlar: 'Acısız', secenekler: null, ekstralar: ['Limon'], cikarilanlar: null },
-      { ad: 'Ayran', adet: 1, birim_fiyat_kurus: 7000, notlar: null, secenekler: null, ekstralar: null, cikarilanlar: null },
+      {
+        ad: 'Lahmacun',
+        adet: 2,
+        birim_fiyat_kurus: 9000,
+        notlar: 'Acısız',
+        secenekler: null,
+        ekstralar: ['Limon'],
+        cikarilanlar: null,
+      },
+      {
+        ad: 'Ayran',
+        adet: 1,
+        birim_fiyat_kurus: 7000,
+        notlar: null,
+        secenekler: null,
+        ekstralar: null,
+        cikarilanlar: null,
+      },
     ],
   });
 }
@@ -279,7 +302,12 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
       vardiya_sablon_id: 1,
       onaylar: { ...ONAY_SURUMLERI, sohbet_kurallari: '1' },
       havuz: { yetki: true, siparis_varken: true, tum_isletmeler: false },
-      profil: { eposta: 'ali@example.invalid', iban: 'TR000000000000000000000001', plaka: '34 ABC 001', arac_modeli: 'Motosiklet' },
+      profil: {
+        eposta: 'ali@example.invalid',
+        iban: 'TR000000000000000000000001',
+        plaka: '34 ABC 001',
+        arac_modeli: 'Motosiklet',
+      },
     }),
     kuryeYap(2, kid('onaysiz'), H.onaysiz.telefon, 'Onur', 'Aksoy', { onaylar: {} }),
     kuryeYap(3, kid('engelli'), H.engelli.telefon, 'Engin', 'Kara'),
@@ -318,7 +346,15 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
       mahalle: null,
       kalemler: [],
     }),
-    siparisYap(simdi, { id: 201, kuryeId: null, onay_bekliyor: false, durum: 'hazir', isletme_id: 2, isletme_ad: 'Köfteci Usta', atama_zamani: null }),
+    siparisYap(simdi, {
+      id: 201,
+      kuryeId: null,
+      onay_bekliyor: false,
+      durum: 'hazir',
+      isletme_id: 2,
+      isletme_ad: 'Köfteci Usta',
+      atama_zamani: null,
+    }),
   ];
   ayrintiEkle(siparisler[1], isletmeler[0]);
   ayrintiEkle(siparisler[2], isletmeler[0]);
@@ -357,16 +393,76 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
       },
     ],
     cuzdan: [
-      { kuryeId: 1, id: 1, tur: 'acilis', tutar_kurus: 50000, islem_tarihi: once(simdi, 30 * GUN), iptal: false, aciklama: 'Açılış bakiyesi', donem: null, normal_siparis: null, islem_sonrasi_bakiye_kurus: 50000 },
-      { kuryeId: 1, id: 2, tur: 'hakedis', tutar_kurus: 140000, islem_tarihi: once(simdi, 3 * GUN), iptal: false, aciklama: null, donem: '01.12.2026 - 07.12.2026', normal_siparis: 20, islem_sonrasi_bakiye_kurus: 190000 },
-      { kuryeId: 1, id: 3, tur: 'odeme', tutar_kurus: -100000, islem_tarihi: once(simdi, 2 * GUN), iptal: false, aciklama: 'Haftalık ödeme', donem: null, normal_siparis: null, islem_sonrasi_bakiye_kurus: 90000 },
+      {
+        kuryeId: 1,
+        id: 1,
+        tur: 'acilis',
+        tutar_kurus: 50000,
+        islem_tarihi: once(simdi, 30 * GUN),
+        iptal: false,
+        aciklama: 'Açılış bakiyesi',
+        donem: null,
+        normal_siparis: null,
+        islem_sonrasi_bakiye_kurus: 50000,
+      },
+      {
+        kuryeId: 1,
+        id: 2,
+        tur: 'hakedis',
+        tutar_kurus: 140000,
+        islem_tarihi: once(simdi, 3 * GUN),
+        iptal: false,
+        aciklama: null,
+        donem: '01.12.2026 - 07.12.2026',
+        normal_siparis: 20,
+        islem_sonrasi_bakiye_kurus: 190000,
+      },
+      {
+        kuryeId: 1,
+        id: 3,
+        tur: 'odeme',
+        tutar_kurus: -100000,
+        islem_tarihi: once(simdi, 2 * GUN),
+        iptal: false,
+        aciklama: 'Haftalık ödeme',
+        donem: null,
+        normal_siparis: null,
+        islem_sonrasi_bakiye_kurus: 90000,
+      },
     ],
     sistemDisi: sistemDisiTohumu(simdi),
     silmeTalepleri: [],
     sohbet: [
-      { id: 1, kuryeId: null, gonderen_ad: 'Yönetim', gonderen_tur: 'yonetim', tur: 'metin', metin: 'Günaydın, iyi çalışmalar!', gorsel_yolu: null, zaman: once(simdi, 3 * SAAT) },
-      { id: 2, kuryeId: 1, gonderen_ad: 'Ali Yılmaz', gonderen_tur: 'kurye', tur: 'metin', metin: 'Teşekkürler 😀', gorsel_yolu: null, zaman: once(simdi, 2 * SAAT) },
-      { id: 3, kuryeId: 6, gonderen_ad: 'Rıza Tan', gonderen_tur: 'kurye', tur: 'metin', metin: 'Kadıköy yoğun.', gorsel_yolu: null, zaman: once(simdi, SAAT) },
+      {
+        id: 1,
+        kuryeId: null,
+        gonderen_ad: 'Yönetim',
+        gonderen_tur: 'yonetim',
+        tur: 'metin',
+        metin: 'Günaydın, iyi çalışmalar!',
+        gorsel_yolu: null,
+        zaman: once(simdi, 3 * SAAT),
+      },
+      {
+        id: 2,
+        kuryeId: 1,
+        gonderen_ad: 'Ali Yılmaz',
+        gonderen_tur: 'kurye',
+        tur: 'metin',
+        metin: 'Teşekkürler 😀',
+        gorsel_yolu: null,
+        zaman: once(simdi, 2 * SAAT),
+      },
+      {
+        id: 3,
+        kuryeId: 6,
+        gonderen_ad: 'Rıza Tan',
+        gonderen_tur: 'kurye',
+        tur: 'metin',
+        metin: 'Kadıköy yoğun.',
+        gorsel_yolu: null,
+        zaman: once(simdi, SAAT),
+      },
     ],
     sohbetOkunan: { 1: 2 },
     sohbetBildirilen: [],
@@ -417,9 +513,20 @@ function sistemDisiTohumu(simdi: number): Veri['sistemDisi'] {
   const lezzet: [number, string] = [1, 'Lezzet Durağı'];
   const kofteci: [number, string] = [2, 'Köfteci Usta'];
   return [
-    kayit(601, 1, lezzet, 3 * GUN, { miktar: 2, neden: 'isletmede_bekleme', aciklama: '40 dakika bekledim', durum: 'onaylandi', kurye_tutar_kurus: 10000 }),
+    kayit(601, 1, lezzet, 3 * GUN, {
+      miktar: 2,
+      neden: 'isletmede_bekleme',
+      aciklama: '40 dakika bekledim',
+      durum: 'onaylandi',
+      kurye_tutar_kurus: 10000,
+    }),
     kayit(602, 1, kofteci, 5 * SAAT, { miktar: 0.5, neden: 'kapida_iptal', kurye_tutar_kurus: 2500 }),
-    kayit(603, 1, lezzet, 6 * GUN, { neden: 'uzak_mesafe', durum: 'reddedildi', red_nedeni: 'Sistemde kaydı var', kurye_tutar_kurus: 0 }),
+    kayit(603, 1, lezzet, 6 * GUN, {
+      neden: 'uzak_mesafe',
+      durum: 'reddedildi',
+      red_nedeni: 'Sistemde kaydı var',
+      kurye_tutar_kurus: 0,
+    }),
     kayit(604, 1, kofteci, 20 * GUN, { miktar: 3, durum: 'onaylandi', kurye_tutar_kurus: 15000 }),
     kayit(605, 2, lezzet, 2 * GUN, { miktar: 4 }),
   ];
@@ -493,12 +600,28 @@ function teslimGecmisi(simdi: number): Veri['teslimler'] {
  * a payment of all but the float. Balances after each transaction run through.
  */
 function cuzdanGecmisi(simdi: number, teslimler: Veri['teslimler'], sistemDisi: Veri['sistemDisi']): Veri['cuzdan'] {
-  type Olay = Omit<Veri['cuzdan'][number], 'id' | 'kuryeId' | 'islem_sonrasi_bakiye_kurus'> & { zamanMs: number; odeme?: true };
+  type Olay = Omit<Veri['cuzdan'][number], 'id' | 'kuryeId' | 'islem_sonrasi_bakiye_kurus'> & {
+    zamanMs: number;
+    odeme?: true;
+  };
   const olaylar: Olay[] = [];
   const olay = (zamanMs: number, o: Partial<Olay> & Pick<Olay, 'tur' | 'tutar_kurus'>) => {
-    if (zamanMs <= simdi) olaylar.push({ islem_tarihi: new Date(zamanMs).toISOString(), iptal: false, aciklama: null, donem: null, normal_siparis: null, zamanMs, ...o });
+    if (zamanMs <= simdi)
+      olaylar.push({
+        islem_tarihi: new Date(zamanMs).toISOString(),
+        iptal: false,
+        aciklama: null,
+        donem: null,
+        normal_siparis: null,
+        zamanMs,
+        ...o,
+      });
   };
-  olay(gunBasi(simdi, TESLIM_GECMISI_GUN) + 9 * SAAT, { tur: 'acilis', tutar_kurus: CUZDAN_TABANI_KURUS, aciklama: 'Açılış bakiyesi' });
+  olay(gunBasi(simdi, TESLIM_GECMISI_GUN) + 9 * SAAT, {
+    tur: 'acilis',
+    tutar_kurus: CUZDAN_TABANI_KURUS,
+    aciklama: 'Açılış bakiyesi',
+  });
   for (let g = TESLIM_GECMISI_GUN - 1; g >= 1; g--) {
     const bas = gunBasi(simdi, g);
     const gunde = (zaman: string) => Date.parse(zaman) >= bas && Date.parse(zaman) < bas + GUN;
@@ -508,7 +631,9 @@ function cuzdanGecmisi(simdi: number, teslimler: Veri['teslimler'], sistemDisi: 
     if (gunun.length === 0 && onayli.length === 0) continue;
     olay(bas + GUN + 3 * SAAT, {
       tur: 'hakedis',
-      tutar_kurus: gunun.reduce((a, t) => a + (t.kurye_ucreti_kurus ?? 0), 0) + onayli.reduce((a, k) => a + k.kurye_tutar_kurus, 0),
+      tutar_kurus:
+        gunun.reduce((a, t) => a + (t.kurye_ucreti_kurus ?? 0), 0) +
+        onayli.reduce((a, k) => a + k.kurye_tutar_kurus, 0),
       donem: `${gunYazisi(bas)} - ${gunYazisi(bas)}`,
       normal_siparis: gunun.length,
     });
@@ -518,7 +643,8 @@ function cuzdanGecmisi(simdi: number, teslimler: Veri['teslimler'], sistemDisi: 
   olay(gunBasi(simdi, 6) + 10 * SAAT, { tur: 'avans', tutar_kurus: -20_000, aciklama: 'Hatalı giriş', iptal: true });
   for (let g = TESLIM_GECMISI_GUN - 1; g >= 0; g--) {
     const bas = gunBasi(simdi, g);
-    if (new Date(bas + 3 * SAAT).getUTCDay() === 1) olay(bas + 12 * SAAT, { tur: 'odeme', tutar_kurus: 0, aciklama: 'Haftalık ödeme', odeme: true });
+    if (new Date(bas + 3 * SAAT).getUTCDay() === 1)
+      olay(bas + 12 * SAAT, { tur: 'odeme', tutar_kurus: 0, aciklama: 'Haftalık ödeme', odeme: true });
   }
   olaylar.sort((a, c) => a.zamanMs - c.zamanMs);
   let bakiye = 0;
@@ -635,7 +761,13 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
   },
   /** The main courier's last deletion request was turned down. */
   silme_reddedildi: (v, simdi) => {
-    v.silmeTalepleri.push({ id: 770, kuryeId: 1, durum: 'reddedildi', not: 'Ayrılıyorum', olusturma: once(simdi, 10 * GUN) });
+    v.silmeTalepleri.push({
+      id: 770,
+      kuryeId: 1,
+      durum: 'reddedildi',
+      not: 'Ayrılıyorum',
+      olusturma: once(simdi, 10 * GUN),
+    });
   },
   /**
    * A long wallet: 120 transactions of the main courier after the default three,
@@ -672,7 +804,13 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
   siparis_gorunumleri: (v, simdi) => {
     const isletme = v.isletmeler[1];
     const ekle = (ek: Partial<Siparis> & { id: number }) => {
-      const s = siparisYap(simdi, { kuryeId: 1, onay_bekliyor: false, isletme_id: isletme.id, isletme_ad: isletme.ad ?? '', ...ek });
+      const s = siparisYap(simdi, {
+        kuryeId: 1,
+        onay_bekliyor: false,
+        isletme_id: isletme.id,
+        isletme_ad: isletme.ad ?? '',
+        ...ek,
+      });
       ayrintiEkle(s, isletme);
       v.siparisler.push(s);
       return s;
@@ -686,7 +824,14 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
       kurye_onay_zamani: once(simdi, 50_000),
       musteri_ad: 'Zeynep Çelik',
     });
-    ekle({ id: 105, durum: 'hazir', ayna: true, gunluk_no: null, kaynak: 'getir', kurye_onay_zamani: once(simdi, 10 * DK) });
+    ekle({
+      id: 105,
+      durum: 'hazir',
+      ayna: true,
+      gunluk_no: null,
+      kaynak: 'getir',
+      kurye_onay_zamani: once(simdi, 10 * DK),
+    });
     ekle({
       id: 106,
       durum: 'yolda',
@@ -695,7 +840,14 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
       kurye_onay_zamani: once(simdi, 25 * DK),
       teslim_alma_zamani: once(simdi, 10 * DK),
     });
-    const s107 = ekle({ id: 107, durum: 'hazir', fotografli: true, fis_foto_yolu: 'fis-107.jpg', musteri_ad: null, kurye_onay_zamani: once(simdi, 9 * DK) });
+    const s107 = ekle({
+      id: 107,
+      durum: 'hazir',
+      fotografli: true,
+      fis_foto_yolu: 'fis-107.jpg',
+      musteri_ad: null,
+      kurye_onay_zamani: once(simdi, 9 * DK),
+    });
     Object.assign(s107, { adres: null, mahalle: null, bolge_ad: null, enlem: null, boylam: null, kalemler: [] });
     ekle({ id: 108, durum: 'iptal_istendi', kurye_onay_zamani: once(simdi, 12 * DK) });
   },
@@ -708,7 +860,12 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
    * template and the manager on duty of the default data.
    */
   tam_gun: (v, simdi) => {
-    const kalem = (ad: string, adet: number, birim_fiyat_kurus: number, ek: Partial<NonNullable<Siparis['kalemler']>[number]> = {}) => ({
+    const kalem = (
+      ad: string,
+      adet: number,
+      birim_fiyat_kurus: number,
+      ek: Partial<NonNullable<Siparis['kalemler']>[number]> = {},
+    ) => ({
       ad,
       adet,
       birim_fiyat_kurus,
@@ -723,7 +880,11 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
     Object.assign(siparis(101), {
       musteri_ad: 'Elif Arslan',
       tutar_kurus: 38_750,
-      kalemler: [kalem('Adana Dürüm', 2, 14_500, { notlar: 'Acılı' }), kalem('Mercimek Çorbası', 1, 6_250), kalem('Şalgam', 1, 3_500)],
+      kalemler: [
+        kalem('Adana Dürüm', 2, 14_500, { notlar: 'Acılı' }),
+        kalem('Mercimek Çorbası', 1, 6_250),
+        kalem('Şalgam', 1, 3_500),
+      ],
     });
     Object.assign(siparis(103), {
       kalemler: [kalem('Karışık Pide', 1, 16_000, { ekstralar: ['Kaşar'] }), kalem('Ayran', 3, 3_000)],
@@ -747,7 +908,15 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
     ayrintiEkle(s104, isletme);
     v.siparisler.push(
       s104,
-      siparisYap(simdi, { id: 202, onay_bekliyor: false, atama_zamani: null, odeme_turu: 'kredi_karti', tutar_kurus: 31_250, musteri_ad: 'Deniz Acar', olusturma: once(simdi, 12 * DK) }),
+      siparisYap(simdi, {
+        id: 202,
+        onay_bekliyor: false,
+        atama_zamani: null,
+        odeme_turu: 'kredi_karti',
+        tutar_kurus: 31_250,
+        musteri_ad: 'Deniz Acar',
+        olusturma: once(simdi, 12 * DK),
+      }),
       siparisYap(simdi, {
         id: 203,
         onay_bekliyor: false,
@@ -765,8 +934,26 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
     v.depolama[`sohbet/${gorsel}`] = { baytlar: ornekPng(320, 200), tur: 'image/png' };
     const sonMesaj = v.sohbet.reduce((a, m) => Math.max(a, m.id), 0);
     v.sohbet.push(
-      { id: sonMesaj + 1, kuryeId: null, gonderen_ad: 'Yönetim', gonderen_tur: 'yonetim', tur: 'gorsel', metin: 'Bugünün yoğun bölgeleri', gorsel_yolu: gorsel, zaman: once(simdi, 45 * DK) },
-      { id: sonMesaj + 2, kuryeId: null, gonderen_ad: 'Yönetim', gonderen_tur: 'yonetim', tur: 'metin', metin: 'Akşam yoğunluğu başladı, kolay gelsin.', gorsel_yolu: null, zaman: once(simdi, 20 * DK) },
+      {
+        id: sonMesaj + 1,
+        kuryeId: null,
+        gonderen_ad: 'Yönetim',
+        gonderen_tur: 'yonetim',
+        tur: 'gorsel',
+        metin: 'Bugünün yoğun bölgeleri',
+        gorsel_yolu: gorsel,
+        zaman: once(simdi, 45 * DK),
+      },
+      {
+        id: sonMesaj + 2,
+        kuryeId: null,
+        gonderen_ad: 'Yönetim',
+        gonderen_tur: 'yonetim',
+        tur: 'metin',
+        metin: 'Akşam yoğunluğu başladı, kolay gelsin.',
+        gorsel_yolu: null,
+        zaman: once(simdi, 20 * DK),
+      },
     );
     const teslimler = teslimGecmisi(simdi);
     v.teslimler = [...v.teslimler.filter((t) => t.kuryeId !== 1), ...teslimler];

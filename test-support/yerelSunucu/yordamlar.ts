@@ -83,7 +83,8 @@ function tamSayi(deger: unknown, ad: string): number {
 
 function zaman(deger: unknown, ad: string): number {
   const t = typeof deger === 'string' ? Date.parse(deger) : NaN;
-  if (Number.isNaN(t)) throw new PgHatasi('22007', `invalid input syntax for type timestamp with time zone: "${String(deger)}"`, 400, ad);
+  if (Number.isNaN(t))
+    throw new PgHatasi('22007', `invalid input syntax for type timestamp with time zone: "${String(deger)}"`, 400, ad);
   return t;
 }
 
@@ -100,9 +101,25 @@ function kuryeSiparisi(b: Baglam, k: Kurye, p: Parametreler): Siparis {
 }
 
 const AYRINTI_ALANLARI = [
-  'isletme_telefon', 'isletme_adres', 'isletme_enlem', 'isletme_boylam', 'musteri_telefon', 'musteri_telefon2',
-  'mahalle', 'adres', 'adres_tarifi', 'musteri_notu', 'enlem', 'boylam', 'mesafe_m', 'konum_onay_bekliyor',
-  'bolge_ad', 'aciklama', 'teslimat_secenekleri', 'indirim_kurus', 'kalemler',
+  'isletme_telefon',
+  'isletme_adres',
+  'isletme_enlem',
+  'isletme_boylam',
+  'musteri_telefon',
+  'musteri_telefon2',
+  'mahalle',
+  'adres',
+  'adres_tarifi',
+  'musteri_notu',
+  'enlem',
+  'boylam',
+  'mesafe_m',
+  'konum_onay_bekliyor',
+  'bolge_ad',
+  'aciklama',
+  'teslimat_secenekleri',
+  'indirim_kurus',
+  'kalemler',
 ];
 
 function paketKaydi(s: Siparis): PaketKaydi {
@@ -122,7 +139,8 @@ function paketImzasi(paketler: Siparis[]): string {
 }
 
 function molaSn(b: Baglam, k: Kurye): number {
-  const suren = k.molada && k.mola_baslangic ? Math.max(0, Math.floor((b.simdi() - Date.parse(k.mola_baslangic)) / 1000)) : 0;
+  const suren =
+    k.molada && k.mola_baslangic ? Math.max(0, Math.floor((b.simdi() - Date.parse(k.mola_baslangic)) / 1000)) : 0;
   return k.mola_kullanilan_sn + suren;
 }
 
@@ -130,7 +148,14 @@ export function durumYap(b: Baglam, k: Kurye): KuryeDurumu {
   const paketler = paketleri(b, k);
   const kullanilan = molaSn(b, k);
   return {
-    kurye: { id: k.id, ad: k.ad, soyad: k.soyad, telefon: k.telefon, isletme_id: k.isletme_id, restoran_kuryesi: k.restoran_kuryesi },
+    kurye: {
+      id: k.id,
+      ad: k.ad,
+      soyad: k.soyad,
+      telefon: k.telefon,
+      isletme_id: k.isletme_id,
+      restoran_kuryesi: k.restoran_kuryesi,
+    },
     vardiyada: k.vardiyada,
     molada: k.molada,
     vardiya_baslangic: k.vardiya_baslangic,
@@ -155,7 +180,9 @@ function gunBasi(b: Baglam, gunOnce: number): number {
 }
 
 function donem(b: Baglam, k: Kurye, bas: number, bit: number): DonemOzeti {
-  const t = b.veri.teslimler.filter((x) => x.kuryeId === k.id && Date.parse(x.teslim_zamani) >= bas && Date.parse(x.teslim_zamani) < bit);
+  const t = b.veri.teslimler.filter(
+    (x) => x.kuryeId === k.id && Date.parse(x.teslim_zamani) >= bas && Date.parse(x.teslim_zamani) < bit,
+  );
   return {
     baslangic: new Date(bas).toISOString(),
     bitis: new Date(bit).toISOString(),
@@ -172,7 +199,9 @@ function cuzdan(b: Baglam, k: Kurye, p: Parametreler): CuzdanSayfasi {
   if (tur !== undefined && tur !== 'hakedis' && tur !== 'avans_odeme') reddet('Geçersiz hareket türü');
   const sayfa = p.p_sayfa === undefined ? 1 : tamSayi(p.p_sayfa, 'p_sayfa');
   const boyut = p.p_boyut === undefined ? 50 : tamSayi(p.p_boyut, 'p_boyut');
-  const tumu = b.veri.cuzdan.filter((h) => h.kuryeId === k.id).sort((a, c) => Date.parse(c.islem_tarihi) - Date.parse(a.islem_tarihi));
+  const tumu = b.veri.cuzdan
+    .filter((h) => h.kuryeId === k.id)
+    .sort((a, c) => Date.parse(c.islem_tarihi) - Date.parse(a.islem_tarihi));
   const hakedis = tumu.filter((h) => h.tur === 'hakedis');
   const avansOdeme = tumu.filter((h) => h.tur === 'avans' || h.tur === 'odeme');
   const secili = tur === 'hakedis' ? hakedis : tur === 'avans_odeme' ? avansOdeme : tumu;
@@ -182,9 +211,19 @@ function cuzdan(b: Baglam, k: Kurye, p: Parametreler): CuzdanSayfasi {
   return {
     bakiye_kurus: gecerli.reduce((a, h) => a + h.tutar_kurus, 0),
     toplam_aktarilan_kurus: gecerli.filter((h) => h.tur === 'hakedis').reduce((a, h) => a + h.tutar_kurus, 0),
-    toplam_odenen_kurus: -gecerli.filter((h) => h.tur === 'avans' || h.tur === 'odeme').reduce((a, h) => a + h.tutar_kurus, 0),
-    son_aktarim: sonAktarim ? { tutar_kurus: sonAktarim.tutar_kurus, donem: sonAktarim.donem, zaman: sonAktarim.islem_tarihi } : null,
-    son_odeme: sonOdeme ? { odenen_kurus: -sonOdeme.tutar_kurus, tur: sonOdeme.tur === 'avans' ? 'avans' : 'odeme', tarih: sonOdeme.islem_tarihi } : null,
+    toplam_odenen_kurus: -gecerli
+      .filter((h) => h.tur === 'avans' || h.tur === 'odeme')
+      .reduce((a, h) => a + h.tutar_kurus, 0),
+    son_aktarim: sonAktarim
+      ? { tutar_kurus: sonAktarim.tutar_kurus, donem: sonAktarim.donem, zaman: sonAktarim.islem_tarihi }
+      : null,
+    son_odeme: sonOdeme
+      ? {
+          odenen_kurus: -sonOdeme.tutar_kurus,
+          tur: sonOdeme.tur === 'avans' ? 'avans' : 'odeme',
+          tarih: sonOdeme.islem_tarihi,
+        }
+      : null,
     sayilar: { tumu: tumu.length, hakedis: hakedis.length, avans_odeme: avansOdeme.length },
     satir_sayisi: secili.length,
     sayfa,
@@ -228,11 +267,21 @@ export const YORDAMLAR: Record<string, Yordam> = {
       const son7: GunOzeti[] = [];
       for (let g = 6; g >= 0; g--) {
         const d = donem(b, k, gunBasi(b, g), gunBasi(b, g - 1));
-        son7.push({ gun: new Date(gunBasi(b, g) + ISTANBUL_MS).toISOString().slice(0, 10), baslangic: d.baslangic, paket: d.paket, kazanc_kurus: d.kazanc_kurus });
+        son7.push({
+          gun: new Date(gunBasi(b, g) + ISTANBUL_MS).toISOString().slice(0, 10),
+          baslangic: d.baslangic,
+          paket: d.paket,
+          kazanc_kurus: d.kazanc_kurus,
+        });
       }
       const aralik =
         p.p_baslangic !== undefined || p.p_bitis !== undefined
-          ? donem(b, k, p.p_baslangic !== undefined ? zaman(p.p_baslangic, 'p_baslangic') : 0, p.p_bitis !== undefined ? zaman(p.p_bitis, 'p_bitis') : b.simdi())
+          ? donem(
+              b,
+              k,
+              p.p_baslangic !== undefined ? zaman(p.p_baslangic, 'p_baslangic') : 0,
+              p.p_bitis !== undefined ? zaman(p.p_bitis, 'p_bitis') : b.simdi(),
+            )
           : null;
       return {
         bugun: donem(b, k, bugun, bugun + GUN_MS),
@@ -245,7 +294,10 @@ export const YORDAMLAR: Record<string, Yordam> = {
     },
   },
 
-  kurye_cuzdanim: { istege: ['p_tur', 'p_sayfa', 'p_boyut'], calistir: (b, p) => cuzdan(b, kurye(b, 'kurye_cuzdanim'), p) },
+  kurye_cuzdanim: {
+    istege: ['p_tur', 'p_sayfa', 'p_boyut'],
+    calistir: (b, p) => cuzdan(b, kurye(b, 'kurye_cuzdanim'), p),
+  },
 
   kurye_teslimlerim: {
     istege: ['p_baslangic', 'p_bitis'],
@@ -376,7 +428,10 @@ export const YORDAMLAR: Record<string, Yordam> = {
       if (s.ayna) reddet("Bu paket Ruvalo'dan yönetiliyor");
       s.onay_bekliyor = false;
       s.kurye_onay_zamani = iso(b);
-      ayrintiEkle(s, b.veri.isletmeler.find((i) => i.id === s.isletme_id));
+      ayrintiEkle(
+        s,
+        b.veri.isletmeler.find((i) => i.id === s.isletme_id),
+      );
       return null;
     },
   },
@@ -404,7 +459,8 @@ export const YORDAMLAR: Record<string, Yordam> = {
       const s = kuryeSiparisi(b, k, p);
       if (s.onay_bekliyor || s.durum !== 'yolda') reddet('Sipariş henüz teslim alınmadı');
       if (s.ayna) reddet("Bu paket Ruvalo'dan yönetiliyor");
-      if (p.p_odeme_turu !== undefined && p.p_parcali !== undefined) reddet('Ödeme türü ile parçalı ödeme birlikte gönderilemez');
+      if (p.p_odeme_turu !== undefined && p.p_parcali !== undefined)
+        reddet('Ödeme türü ile parçalı ödeme birlikte gönderilemez');
       let alinan: string | null = null;
       if (p.p_odeme_turu !== undefined) {
         if (!b.veri.odemeTurleri.some((o) => o.kod === p.p_odeme_turu)) reddet('Geçersiz ödeme türü');
@@ -413,10 +469,12 @@ export const YORDAMLAR: Record<string, Yordam> = {
       if (p.p_parcali !== undefined) {
         const pr = p.p_parcali as Record<string, unknown> | null;
         const alanlar = ['nakit', 'kart', 'online'].map((a) => (pr ? pr[a] : undefined));
-        if (!alanlar.every((x) => typeof x === 'number' && Number.isInteger(x) && x >= 0)) reddet('Parçalı ödeme tutarları geçersiz');
+        if (!alanlar.every((x) => typeof x === 'number' && Number.isInteger(x) && x >= 0))
+          reddet('Parçalı ödeme tutarları geçersiz');
         const [nakit, kart, online] = alanlar as number[];
         if (nakit === 0 || kart === 0 || online !== 0) reddet('Parçalı ödemede nakit ve kart birlikte olmalı');
-        if ((alanlar as number[]).reduce((a, x) => a + x, 0) !== s.tutar_kurus) reddet('Parçalı tutar sipariş tutarına eşit değil');
+        if ((alanlar as number[]).reduce((a, x) => a + x, 0) !== s.tutar_kurus)
+          reddet('Parçalı tutar sipariş tutarına eşit değil');
         alinan = 'parcali';
       }
       b.veri.siparisler = b.veri.siparisler.filter((x) => x !== s);
@@ -528,7 +586,10 @@ export const YORDAMLAR: Record<string, Yordam> = {
       if (!s) reddet('Sipariş bulunamadı');
       if (s.kuryeId !== null) reddet('Sipariş başka bir kuryeye verildi');
       Object.assign(s, { kuryeId: k.id, atama_zamani: iso(b), onay_bekliyor: false, kurye_onay_zamani: iso(b) });
-      ayrintiEkle(s, b.veri.isletmeler.find((i) => i.id === s.isletme_id));
+      ayrintiEkle(
+        s,
+        b.veri.isletmeler.find((i) => i.id === s.isletme_id),
+      );
       return null;
     },
   },
@@ -545,7 +606,8 @@ export const YORDAMLAR: Record<string, Yordam> = {
       const isletme = b.veri.isletmeler.find((i) => i.id === tamSayi(p.p_isletme, 'p_isletme'));
       if (!isletme) reddet('İşletme bulunamadı');
       const miktar = p.p_miktar;
-      if (typeof miktar !== 'number' || !(miktar === 0.5 || (Number.isInteger(miktar) && miktar >= 1 && miktar <= 10))) reddet('Paket sayısı geçersiz');
+      if (typeof miktar !== 'number' || !(miktar === 0.5 || (Number.isInteger(miktar) && miktar >= 1 && miktar <= 10)))
+        reddet('Paket sayısı geçersiz');
       const neden = metinMi(p.p_neden, 'p_neden');
       if (!['kapida_iptal', 'isletmede_bekleme', 'uzak_mesafe', 'diger'].includes(neden)) reddet('Geçersiz neden');
       const id = yeniId(b);
@@ -611,7 +673,13 @@ export const YORDAMLAR: Record<string, Yordam> = {
       const k = kurye(b, 'cihaz_kaydet');
       const token = metinMi(p.p_push_token, 'p_push_token');
       b.veri.cihazlar = b.veri.cihazlar.filter((c) => c.token !== token);
-      b.veri.cihazlar.push({ kuryeId: k.id, uygulama: metinMi(p.p_uygulama, 'p_uygulama'), platform: metinMi(p.p_platform, 'p_platform'), token, ses: null });
+      b.veri.cihazlar.push({
+        kuryeId: k.id,
+        uygulama: metinMi(p.p_uygulama, 'p_uygulama'),
+        platform: metinMi(p.p_platform, 'p_platform'),
+        token,
+        ses: null,
+      });
       return null;
     },
   },
@@ -659,7 +727,11 @@ export const YORDAMLAR: Record<string, Yordam> = {
     anon: true,
     calistir: (b, p) => {
       if (!p.p || typeof p.p !== 'object') reddet('Rapor geçersiz');
-      b.veri.hataRaporlari.push({ kullaniciId: b.kullanici?.id ?? null, rapor: p.p as Record<string, unknown>, zaman: iso(b) });
+      b.veri.hataRaporlari.push({
+        kullaniciId: b.kullanici?.id ?? null,
+        rapor: p.p as Record<string, unknown>,
+        zaman: iso(b),
+      });
       return true;
     },
   },
@@ -682,7 +754,11 @@ export const YORDAMLAR: Record<string, Yordam> = {
       const mesajId = tamSayi(p.p_mesaj, 'p_mesaj');
       if (!b.veri.sohbet.some((m) => m.id === mesajId)) reddet('Mesaj bulunamadı');
       if (b.veri.sohbetBildirilen.some((x) => x.kuryeId === k.id && x.mesajId === mesajId)) return false;
-      b.veri.sohbetBildirilen.push({ kuryeId: k.id, mesajId, neden: p.p_neden === undefined ? null : String(p.p_neden) });
+      b.veri.sohbetBildirilen.push({
+        kuryeId: k.id,
+        mesajId,
+        neden: p.p_neden === undefined ? null : String(p.p_neden),
+      });
       return true;
     },
   },
@@ -785,7 +861,9 @@ const TABLOLAR: Record<string, { sutunlar: string[]; satirlar: (b: Baglam) => Sa
     // Row-level security: only the days of the courier's own template.
     satirlar: (b) => {
       const sablon = b.veri.kuryeler.find((k) => k.kullaniciId === b.kullanici?.id)?.vardiya_sablon_id ?? null;
-      return b.veri.vardiyaSablonGunleri.filter((g) => sablon !== null && g.sablon_id === sablon).map((g) => ({ ...g }));
+      return b.veri.vardiyaSablonGunleri
+        .filter((g) => sablon !== null && g.sablon_id === sablon)
+        .map((g) => ({ ...g }));
     },
   },
   odeme_turleri: {
@@ -819,7 +897,10 @@ function suzgec(sutun: string, ifade: string): (s: Satir) => boolean {
     case 'lte':
       return (s) => s[sutun] != null && karsilastir(s[sutun], deger) <= 0;
     case 'in': {
-      const liste = deger.replace(/^\(|\)$/g, '').split(',').map((x) => x.replace(/^"|"$/g, ''));
+      const liste = deger
+        .replace(/^\(|\)$/g, '')
+        .split(',')
+        .map((x) => x.replace(/^"|"$/g, ''));
       return (s) => s[sutun] != null && liste.some((x) => karsilastir(s[sutun], x) === 0);
     }
     case 'is':
@@ -834,7 +915,10 @@ export function tabloOku(b: Baglam, tablo: string, sorgu: URLSearchParams, tek: 
   const t = TABLOLAR[tablo];
   if (!t) throw new PgHatasi('PGRST205', `Could not find the table 'public.${tablo}' in the schema cache`, 404);
   if (!b.kullanici) throw new PgHatasi('42501', `permission denied for table ${tablo}`, 401);
-  const sec = (sorgu.get('select') ?? '*').split(',').map((x) => x.trim()).filter(Boolean);
+  const sec = (sorgu.get('select') ?? '*')
+    .split(',')
+    .map((x) => x.trim())
+    .filter(Boolean);
   const sutunlar = sec.includes('*') ? t.sutunlar : sec;
   const yoklama = (s: string) => {
     if (!t.sutunlar.includes(s)) throw new PgHatasi('42703', `column ${tablo}.${s} does not exist`, 400);
@@ -867,7 +951,12 @@ export function tabloOku(b: Baglam, tablo: string, sorgu: URLSearchParams, tek: 
   const secilen = satirlar.map((s) => Object.fromEntries(sutunlar.map((c) => [c, s[c]])));
   if (!tek) return secilen;
   if (secilen.length !== 1) {
-    throw new PgHatasi('PGRST116', 'JSON object requested, multiple (or no) rows returned', 406, `The result contains ${secilen.length} rows`);
+    throw new PgHatasi(
+      'PGRST116',
+      'JSON object requested, multiple (or no) rows returned',
+      406,
+      `The result contains ${secilen.length} rows`,
+    );
   }
   return secilen[0];
 }

@@ -46,20 +46,51 @@ async function yanitla<T>(soz: Promise<T>): Promise<T> {
   return soz;
 }
 
-const nokta = (i: number): KonumNoktasi => ({ enlem: 41, boylam: 29, zaman: 1_000 + i, dogruluk_m: 5, hiz_ms: 0, sahte: false });
+const nokta = (i: number): KonumNoktasi => ({
+  enlem: 41,
+  boylam: 29,
+  zaman: 1_000 + i,
+  dogruluk_m: 5,
+  hiz_ms: 0,
+  sahte: false,
+});
 
 it('konumGonder with 7 points accepts 7 and reports the two demo packages', async () => {
-  const yanit = await yanitla(konumGonder({ noktalar: [0, 1, 2, 3, 4, 5, 6].map(nokta), batarya: 80, sarj: false, konum_durumu: 'calisiyor' }));
-  expect(yanit).toMatchObject({ vardiyada: true, molada: false, kabul: 7, paket_sayisi: 2, paket_imzasi: 'ornek-imza-1' });
+  const yanit = await yanitla(
+    konumGonder({ noktalar: [0, 1, 2, 3, 4, 5, 6].map(nokta), batarya: 80, sarj: false, konum_durumu: 'calisiyor' }),
+  );
+  expect(yanit).toMatchObject({
+    vardiyada: true,
+    molada: false,
+    kabul: 7,
+    paket_sayisi: 2,
+    paket_imzasi: 'ornek-imza-1',
+  });
   expect(getir).not.toHaveBeenCalled();
 });
 
 it.each([
-  { ad: 'durumum carries the required consents', cagri: () => durumum(), denetle: (y: unknown) => expect(y).toMatchObject({ onaylar: ONAY_SURUMLERI }) },
-  { ad: 'kuryeReddet', cagri: () => kuryeReddet(5, 'uzak'), denetle: (y: unknown) => expect(y).toEqual({ ok: true, ozet: 'Paket reddedildi; yönetime iletildi.' }) },
-  { ad: 'hesapSilmeTalebim has no request', cagri: () => hesapSilmeTalebim(), denetle: (y: unknown) => expect(y).toBeNull() },
+  {
+    ad: 'durumum carries the required consents',
+    cagri: () => durumum(),
+    denetle: (y: unknown) => expect(y).toMatchObject({ onaylar: ONAY_SURUMLERI }),
+  },
+  {
+    ad: 'kuryeReddet',
+    cagri: () => kuryeReddet(5, 'uzak'),
+    denetle: (y: unknown) => expect(y).toEqual({ ok: true, ozet: 'Paket reddedildi; yönetime iletildi.' }),
+  },
+  {
+    ad: 'hesapSilmeTalebim has no request',
+    cagri: () => hesapSilmeTalebim(),
+    denetle: (y: unknown) => expect(y).toBeNull(),
+  },
   { ad: 'sohbetOkundu echoes the id', cagri: () => sohbetOkundu(9), denetle: (y: unknown) => expect(y).toBe(9) },
-  { ad: 'sohbetSessiz echoes the choice', cagri: () => sohbetSessiz(true), denetle: (y: unknown) => expect(y).toBe(true) },
+  {
+    ad: 'sohbetSessiz echoes the choice',
+    cagri: () => sohbetSessiz(true),
+    denetle: (y: unknown) => expect(y).toBe(true),
+  },
   { ad: 'teslimEt answers nothing', cagri: () => teslimEt(5, 'nakit'), denetle: (y: unknown) => expect(y).toBeNull() },
 ])('$ad', async ({ cagri, denetle }) => {
   denetle(await yanitla(cagri()));
@@ -68,7 +99,9 @@ it.each([
 
 it('teslimlerim and cuzdanim answer the range and the kind asked for', async () => {
   const dun = await yanitla(teslimlerim(new Date(Date.now() - 86_400_000).toISOString(), new Date().toISOString()));
-  const hepsi = await yanitla(teslimlerim(new Date(Date.now() - 40 * 86_400_000).toISOString(), new Date().toISOString()));
+  const hepsi = await yanitla(
+    teslimlerim(new Date(Date.now() - 40 * 86_400_000).toISOString(), new Date().toISOString()),
+  );
   expect(dun.length).toBeGreaterThan(0);
   expect(hepsi.length).toBeGreaterThan(dun.length);
   const hakedis = await yanitla(cuzdanim('hakedis'));
@@ -93,5 +126,8 @@ it('the calls outside the wrapper answer their neutral values at once', async ()
 });
 
 it('sifreBelirle has no demo answer: it still needs the real session', async () => {
-  await expect(sifreBelirle('yenisifre')).rejects.toMatchObject({ tur: 'sunucu', message: 'Oturum bulunamadı; uygulamayı kapatıp açın' });
+  await expect(sifreBelirle('yenisifre')).rejects.toMatchObject({
+    tur: 'sunucu',
+    message: 'Oturum bulunamadı; uygulamayı kapatıp açın',
+  });
 });

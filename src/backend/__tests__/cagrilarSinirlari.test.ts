@@ -34,8 +34,18 @@ describe('parameters left out when absent', () => {
   beforeEach(() => betikle());
 
   it.each([
-    { ad: 'cuzdanim without a kind: page 1 of 50', cagri: () => cuzdanim(), yordam: 'kurye_cuzdanim', govde: { p_sayfa: 1, p_boyut: 50 } },
-    { ad: 'cuzdanim with kind null', cagri: () => cuzdanim(null, 3), yordam: 'kurye_cuzdanim', govde: { p_sayfa: 3, p_boyut: 50 } },
+    {
+      ad: 'cuzdanim without a kind: page 1 of 50',
+      cagri: () => cuzdanim(),
+      yordam: 'kurye_cuzdanim',
+      govde: { p_sayfa: 1, p_boyut: 50 },
+    },
+    {
+      ad: 'cuzdanim with kind null',
+      cagri: () => cuzdanim(null, 3),
+      yordam: 'kurye_cuzdanim',
+      govde: { p_sayfa: 3, p_boyut: 50 },
+    },
     {
       ad: 'cuzdanim with a kind',
       cagri: () => cuzdanim('avans_odeme', 2),
@@ -52,7 +62,12 @@ describe('parameters left out when absent', () => {
     },
     { ad: 'sohbetMesajlari without an id', cagri: () => sohbetMesajlari(), yordam: 'sohbet_mesajlari_oku', govde: {} },
     { ad: 'sohbetMesajlari with 0', cagri: () => sohbetMesajlari(0), yordam: 'sohbet_mesajlari_oku', govde: {} },
-    { ad: 'sohbetMesajlari with 42', cagri: () => sohbetMesajlari(42), yordam: 'sohbet_mesajlari_oku', govde: { p_sonra_id: 42 } },
+    {
+      ad: 'sohbetMesajlari with 42',
+      cagri: () => sohbetMesajlari(42),
+      yordam: 'sohbet_mesajlari_oku',
+      govde: { p_sonra_id: 42 },
+    },
   ])('$ad', async ({ cagri, yordam, govde }) => {
     await cagri();
     expect(istekler).toHaveLength(1);
@@ -103,7 +118,11 @@ describe('sifreDegisimiGerekli', () => {
     { ad: '"true" as text', cevap: { json: 'true' }, beklenen: false },
     { ad: 'the number 1', cevap: { json: 1 }, beklenen: false },
     { ad: 'null', cevap: { json: null }, beklenen: false },
-    { ad: 'an error answer', cevap: { durum: 400, json: { code: '42883', message: 'yok', details: null, hint: null } }, beklenen: false },
+    {
+      ad: 'an error answer',
+      cevap: { durum: 400, json: { code: '42883', message: 'yok', details: null, hint: null } },
+      beklenen: false,
+    },
     { ad: 'an HTML 503', cevap: { durum: 503, ham: '<html>bakım</html>', icerikTuru: 'text/html' }, beklenen: false },
   ])('$ad gives $beklenen', async ({ cevap, beklenen }) => {
     betikle(() => cevap);
@@ -128,19 +147,31 @@ describe('storage', () => {
     betikle(() => ({
       json: [
         { path: '2026-12/a.jpg', signedURL: '/object/sign/sohbet/2026-12/a.jpg?token=t1', error: null },
-        { path: '2026-12/b.jpg', signedURL: null, error: 'Either the object does not exist or you do not have access to it' },
+        {
+          path: '2026-12/b.jpg',
+          signedURL: null,
+          error: 'Either the object does not exist or you do not have access to it',
+        },
         { path: null, signedURL: '/object/sign/sohbet/x.jpg?token=t3', error: null },
       ],
     }));
     const adresler = await sohbetGorselAdresleri(['2026-12/a.jpg', '2026-12/b.jpg', 'x.jpg']);
-    expect(adresler).toEqual({ '2026-12/a.jpg': `${SUPABASE_URL}/storage/v1/object/sign/sohbet/2026-12/a.jpg?token=t1` });
+    expect(adresler).toEqual({
+      '2026-12/a.jpg': `${SUPABASE_URL}/storage/v1/object/sign/sohbet/2026-12/a.jpg?token=t1`,
+    });
     expect(istekler[0]).toMatchObject({ yontem: 'POST', yol: '/storage/v1/object/sign/sohbet' });
     expect(istekler[0].govde).toEqual({ expiresIn: 3600, paths: ['2026-12/a.jpg', '2026-12/b.jpg', 'x.jpg'] });
   });
 
   it.each([
-    { ad: 'an error answer', kur: () => betikle(() => ({ durum: 400, json: { statusCode: '400', error: 'x', message: 'x' } })) },
-    { ad: 'a thrown transport error', kur: () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')) },
+    {
+      ad: 'an error answer',
+      kur: () => betikle(() => ({ durum: 400, json: { statusCode: '400', error: 'x', message: 'x' } })),
+    },
+    {
+      ad: 'a thrown transport error',
+      kur: () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')),
+    },
   ])('sohbetGorselAdresleri and fisFotoAdresi answer their neutral value on $ad', async ({ kur }) => {
     kur();
     await expect(sohbetGorselAdresleri(['a.jpg'])).resolves.toEqual({});
@@ -149,14 +180,21 @@ describe('storage', () => {
 
   it('fisFotoAdresi asks the "fis" bucket for a 600 s link', async () => {
     betikle(() => ({ json: { signedURL: '/object/sign/fis/2026/1.jpg?token=t' } }));
-    await expect(fisFotoAdresi('2026/1.jpg')).resolves.toBe(`${SUPABASE_URL}/storage/v1/object/sign/fis/2026/1.jpg?token=t`);
+    await expect(fisFotoAdresi('2026/1.jpg')).resolves.toBe(
+      `${SUPABASE_URL}/storage/v1/object/sign/fis/2026/1.jpg?token=t`,
+    );
     expect(istekler[0]).toMatchObject({ yontem: 'POST', yol: '/storage/v1/object/sign/fis/2026/1.jpg' });
     expect(istekler[0].govde).toEqual({ expiresIn: 600 });
   });
 
   it('sohbetGorselYukle never overwrites and turns a refusal into "Görsel yüklenemedi"', async () => {
-    betikle(() => ({ durum: 409, json: { statusCode: '409', error: 'Duplicate', message: 'The resource already exists' } }));
-    const hata = await sohbetGorselYukle('2026-12/a.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg').catch((e: unknown) => e);
+    betikle(() => ({
+      durum: 409,
+      json: { statusCode: '409', error: 'Duplicate', message: 'The resource already exists' },
+    }));
+    const hata = await sohbetGorselYukle('2026-12/a.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg').catch(
+      (e: unknown) => e,
+    );
     expect(hata).toBeInstanceOf(ApiHatasi);
     expect(hata).toMatchObject({ tur: 'sunucu', message: 'Görsel yüklenemedi' });
     expect(istekler[0]).toMatchObject({ yontem: 'POST', yol: '/storage/v1/object/sohbet/2026-12/a.jpg' });
@@ -192,11 +230,19 @@ describe('sifreBelirle', () => {
           expires_in: 3600,
           expires_at: Math.floor(Date.now() / 1000) + 3600,
           refresh_token: 'yenileme-1',
-          user: { id: 'kullanici-1', aud: 'authenticated', role: 'authenticated', email: '905550000001@kurye.yerel.test' },
+          user: {
+            id: 'kullanici-1',
+            aud: 'authenticated',
+            role: 'authenticated',
+            email: '905550000001@kurye.yerel.test',
+          },
         },
       }));
       const casus = jest.spyOn(globalThis, 'fetch').mockImplementation(kayit.getir);
-      const { error } = await istemci().auth.signInWithPassword({ email: '905550000001@kurye.yerel.test', password: 'eski' });
+      const { error } = await istemci().auth.signInWithPassword({
+        email: '905550000001@kurye.yerel.test',
+        password: 'eski',
+      });
       casus.mockRestore();
       expect(error).toBeNull();
     });
@@ -223,11 +269,36 @@ describe('sifreBelirle', () => {
     });
 
     it.each([
-      { ad: 'ok false without an error', cevap: { json: { ok: false } }, tur: 'ag', mesaj: 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin' },
-      { ad: 'ok as text', cevap: { json: { ok: 'true' } }, tur: 'ag', mesaj: 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin' },
-      { ad: 'an error with a hata field', cevap: { durum: 400, json: { hata: 'Bu şifre çok kolay' } }, tur: 'sunucu', mesaj: 'Bu şifre çok kolay' },
-      { ad: 'an error with an empty hata', cevap: { durum: 400, json: { hata: '  ' } }, tur: 'ag', mesaj: 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin' },
-      { ad: 'an error with an HTML body', cevap: { durum: 502, ham: '<html>bad gateway</html>', icerikTuru: 'text/html' }, tur: 'ag', mesaj: 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin' },
+      {
+        ad: 'ok false without an error',
+        cevap: { json: { ok: false } },
+        tur: 'ag',
+        mesaj: 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin',
+      },
+      {
+        ad: 'ok as text',
+        cevap: { json: { ok: 'true' } },
+        tur: 'ag',
+        mesaj: 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin',
+      },
+      {
+        ad: 'an error with a hata field',
+        cevap: { durum: 400, json: { hata: 'Bu şifre çok kolay' } },
+        tur: 'sunucu',
+        mesaj: 'Bu şifre çok kolay',
+      },
+      {
+        ad: 'an error with an empty hata',
+        cevap: { durum: 400, json: { hata: '  ' } },
+        tur: 'ag',
+        mesaj: 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin',
+      },
+      {
+        ad: 'an error with an HTML body',
+        cevap: { durum: 502, ham: '<html>bad gateway</html>', icerikTuru: 'text/html' },
+        tur: 'ag',
+        mesaj: 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin',
+      },
     ])('$ad reports "$tur"', async ({ cevap, tur, mesaj }) => {
       fonksiyonCevabi = () => cevap;
       await expect(sifreBelirle('yenisifre')).rejects.toMatchObject({ name: 'ApiHatasi', tur, message: mesaj });

@@ -43,7 +43,12 @@ const YORDAMLAR: Satir[] = [
     yordam: 'kurye_ozetim',
     govde: { p_baslangic: '2026-12-01T00:00:00.000Z', p_bitis: '2026-12-28T00:00:00.000Z' },
   },
-  { ad: 'cuzdanim', cagri: () => cagrilar.cuzdanim('hakedis', 2), yordam: 'kurye_cuzdanim', govde: { p_tur: 'hakedis', p_sayfa: 2, p_boyut: 50 } },
+  {
+    ad: 'cuzdanim',
+    cagri: () => cagrilar.cuzdanim('hakedis', 2),
+    yordam: 'kurye_cuzdanim',
+    govde: { p_tur: 'hakedis', p_sayfa: 2, p_boyut: 50 },
+  },
   {
     ad: 'teslimlerim',
     cagri: () => cagrilar.teslimlerim('2026-12-20T00:00:00.000Z', '2026-12-28T00:00:00.000Z'),
@@ -62,10 +67,20 @@ const YORDAMLAR: Satir[] = [
   { ad: 'gorevdekiSorumlu', cagri: () => cagrilar.gorevdekiSorumlu(), yordam: 'gorevdeki_sorumlu', govde: {} },
   { ad: 'hesapSilmeTalebim', cagri: () => cagrilar.hesapSilmeTalebim(), yordam: 'hesap_silme_talebim', govde: {} },
   { ad: 'sohbetDurumu', cagri: () => cagrilar.sohbetDurumu(), yordam: 'sohbet_durumu', govde: {} },
-  { ad: 'sohbetMesajlari after 2', cagri: () => cagrilar.sohbetMesajlari(2), yordam: 'sohbet_mesajlari_oku', govde: { p_sonra_id: 2 } },
+  {
+    ad: 'sohbetMesajlari after 2',
+    cagri: () => cagrilar.sohbetMesajlari(2),
+    yordam: 'sohbet_mesajlari_oku',
+    govde: { p_sonra_id: 2 },
+  },
   { ad: 'onayla', cagri: () => cagrilar.onayla(101), yordam: 'kurye_onayla', govde: { p_siparis: 101 } },
   { ad: 'teslimAl', cagri: () => cagrilar.teslimAl(103), yordam: 'kurye_teslim_al', govde: { p_siparis: 103 } },
-  { ad: 'teslimEt as ordered', cagri: () => cagrilar.teslimEt(102), yordam: 'kurye_teslim_et', govde: { p_siparis: 102 } },
+  {
+    ad: 'teslimEt as ordered',
+    cagri: () => cagrilar.teslimEt(102),
+    yordam: 'kurye_teslim_et',
+    govde: { p_siparis: 102 },
+  },
   {
     ad: 'teslimEt with a changed payment code',
     cagri: () => cagrilar.teslimEt(102, 'kredi_karti', null),
@@ -78,40 +93,88 @@ const YORDAMLAR: Satir[] = [
     yordam: 'kurye_teslim_et',
     govde: { p_siparis: 102, p_parcali: { nakit: 10000, kart: 15000, online: 0 } },
   },
-  { ad: 'kuryeReddet', cagri: () => cagrilar.kuryeReddet(101, 'Çok uzak'), yordam: 'kurye_reddet', govde: { p_siparis: 101, p_neden: 'Çok uzak' } },
+  {
+    ad: 'kuryeReddet',
+    cagri: () => cagrilar.kuryeReddet(101, 'Çok uzak'),
+    yordam: 'kurye_reddet',
+    govde: { p_siparis: 101, p_neden: 'Çok uzak' },
+  },
   { ad: 'vardiyayaGir', cagri: () => cagrilar.vardiyayaGir(), yordam: 'vardiyaya_gir', govde: {} },
   { ad: 'konumGonder', cagri: () => cagrilar.konumGonder(gonderi), yordam: 'konum_gonder', govde: { p: gonderi } },
   { ad: 'havuzdanAl', cagri: () => cagrilar.havuzdanAl(201), yordam: 'havuzdan_al', govde: { p_siparis: 201 } },
   {
     ad: 'sistemDisiGir without a note',
-    cagri: () => cagrilar.sistemDisiGir({ isletmeId: 2, miktar: 0.5, neden: 'uzak_mesafe', tekilAnahtar: '5b2c7a86-3f1e-4d59-9a0b-6f4e2d1c8b7a' }),
+    cagri: () =>
+      cagrilar.sistemDisiGir({
+        isletmeId: 2,
+        miktar: 0.5,
+        neden: 'uzak_mesafe',
+        tekilAnahtar: '5b2c7a86-3f1e-4d59-9a0b-6f4e2d1c8b7a',
+      }),
     yordam: 'sistem_disi_is_gir',
-    govde: { p_isletme: 2, p_miktar: 0.5, p_neden: 'uzak_mesafe', p_tekil_anahtar: '5b2c7a86-3f1e-4d59-9a0b-6f4e2d1c8b7a' },
+    govde: {
+      p_isletme: 2,
+      p_miktar: 0.5,
+      p_neden: 'uzak_mesafe',
+      p_tekil_anahtar: '5b2c7a86-3f1e-4d59-9a0b-6f4e2d1c8b7a',
+    },
   },
   {
     ad: 'sistemDisiGir with a note',
     cagri: () =>
-      cagrilar.sistemDisiGir({ isletmeId: 1, miktar: 3, neden: 'diger', aciklama: 'Kapıda bekledim', tekilAnahtar: 'c0ffee00-0000-4000-8000-000000000001' }),
+      cagrilar.sistemDisiGir({
+        isletmeId: 1,
+        miktar: 3,
+        neden: 'diger',
+        aciklama: 'Kapıda bekledim',
+        tekilAnahtar: 'c0ffee00-0000-4000-8000-000000000001',
+      }),
     yordam: 'sistem_disi_is_gir',
-    govde: { p_isletme: 1, p_miktar: 3, p_neden: 'diger', p_aciklama: 'Kapıda bekledim', p_tekil_anahtar: 'c0ffee00-0000-4000-8000-000000000001' },
+    govde: {
+      p_isletme: 1,
+      p_miktar: 3,
+      p_neden: 'diger',
+      p_aciklama: 'Kapıda bekledim',
+      p_tekil_anahtar: 'c0ffee00-0000-4000-8000-000000000001',
+    },
   },
   { ad: 'acilDurumBildir', cagri: () => cagrilar.acilDurumBildir(), yordam: 'acil_durum_bildir', govde: {} },
-  { ad: 'onayVer without detail', cagri: () => cagrilar.onayVer('kvkk', 'taslak-1'), yordam: 'onay_ver', govde: { p_tur: 'kvkk', p_surum: 'taslak-1' } },
+  {
+    ad: 'onayVer without detail',
+    cagri: () => cagrilar.onayVer('kvkk', 'taslak-1'),
+    yordam: 'onay_ver',
+    govde: { p_tur: 'kvkk', p_surum: 'taslak-1' },
+  },
   {
     ad: 'onayVer with detail',
     cagri: () => cagrilar.onayVer('konum', 'taslak-1', 'arka plan'),
     yordam: 'onay_ver',
     govde: { p_tur: 'konum', p_surum: 'taslak-1', p_ayrinti: 'arka plan' },
   },
-  { ad: 'sohbetOnayla', cagri: () => cagrilar.sohbetOnayla(), yordam: 'onay_ver', govde: { p_tur: 'sohbet_kurallari', p_surum: '1' } },
-  { ad: 'hesapSilmeTalebi without a note', cagri: () => cagrilar.hesapSilmeTalebi(), yordam: 'hesap_silme_talebi', govde: {} },
+  {
+    ad: 'sohbetOnayla',
+    cagri: () => cagrilar.sohbetOnayla(),
+    yordam: 'onay_ver',
+    govde: { p_tur: 'sohbet_kurallari', p_surum: '1' },
+  },
+  {
+    ad: 'hesapSilmeTalebi without a note',
+    cagri: () => cagrilar.hesapSilmeTalebi(),
+    yordam: 'hesap_silme_talebi',
+    govde: {},
+  },
   {
     ad: 'cihazKaydet',
     cagri: () => cagrilar.cihazKaydet('android', 'ExponentPushToken[abc]'),
     yordam: 'cihaz_kaydet',
     govde: { p_uygulama: 'kurye', p_platform: 'android', p_push_token: 'ExponentPushToken[abc]' },
   },
-  { ad: 'cihazBirak', cagri: () => cagrilar.cihazBirak('ExponentPushToken[abc]'), yordam: 'cihaz_birak', govde: { p_push_token: 'ExponentPushToken[abc]' } },
+  {
+    ad: 'cihazBirak',
+    cagri: () => cagrilar.cihazBirak('ExponentPushToken[abc]'),
+    yordam: 'cihaz_birak',
+    govde: { p_push_token: 'ExponentPushToken[abc]' },
+  },
   {
     ad: 'cihazSesSec',
     cagri: () => cagrilar.cihazSesSec('ExponentPushToken[abc]', 2),
@@ -131,9 +194,24 @@ const YORDAMLAR: Satir[] = [
     govde: { p: { ileti: 'TypeError: x', ekran: '/siparis/[id]', platform: 'android', uygulama: 'kurye' } },
   },
   { ad: 'sohbetOkundu', cagri: () => cagrilar.sohbetOkundu(3), yordam: 'sohbet_okundu', govde: { p_son_id: 3 } },
-  { ad: 'sohbetMesajBildir without a reason', cagri: () => cagrilar.sohbetMesajBildir(3), yordam: 'sohbet_mesaj_bildir', govde: { p_mesaj: 3 } },
-  { ad: 'sohbetSessiz false', cagri: () => cagrilar.sohbetSessiz(false), yordam: 'sohbet_sessiz', govde: { p_sessiz: false } },
-  { ad: 'sohbetYaz text only', cagri: () => cagrilar.sohbetYaz('Merhaba'), yordam: 'sohbet_yaz', govde: { p_metin: 'Merhaba' } },
+  {
+    ad: 'sohbetMesajBildir without a reason',
+    cagri: () => cagrilar.sohbetMesajBildir(3),
+    yordam: 'sohbet_mesaj_bildir',
+    govde: { p_mesaj: 3 },
+  },
+  {
+    ad: 'sohbetSessiz false',
+    cagri: () => cagrilar.sohbetSessiz(false),
+    yordam: 'sohbet_sessiz',
+    govde: { p_sessiz: false },
+  },
+  {
+    ad: 'sohbetYaz text only',
+    cagri: () => cagrilar.sohbetYaz('Merhaba'),
+    yordam: 'sohbet_yaz',
+    govde: { p_metin: 'Merhaba' },
+  },
 ];
 
 describe('procedure calls', () => {
@@ -152,7 +230,10 @@ describe('procedure calls', () => {
     await girisYap();
     const durum = await cagrilar.durumum();
     expect(durum).toMatchObject({ kurye: { id: 1 }, paket_sayisi: 3, havuz: { yetki: true } });
-    await expect(cagrilar.kuryeReddet(101, 'Çok uzak')).resolves.toEqual({ ok: true, ozet: 'Paket reddedildi; yönetime iletildi.' });
+    await expect(cagrilar.kuryeReddet(101, 'Çok uzak')).resolves.toEqual({
+      ok: true,
+      ozet: 'Paket reddedildi; yönetime iletildi.',
+    });
   });
 
   it.each<{ ad: string; ariza: Omit<Ariza, 'hedef'> }>([
@@ -190,7 +271,10 @@ describe('table reads', () => {
     expect(gunler.map((g) => g.gun)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(istekler().map((s) => [s.yol, Object.fromEntries(new URLSearchParams(s.sorgu))])).toEqual([
       ['/rest/v1/kuryeler', { select: 'vardiya_sablon_id', id: 'eq.1' }],
-      ['/rest/v1/vardiya_sablon_gunleri', { select: 'sablon_id,gun,baslangic,bitis', sablon_id: 'eq.1', order: 'gun.asc' }],
+      [
+        '/rest/v1/vardiya_sablon_gunleri',
+        { select: 'sablon_id,gun,baslangic,bitis', sablon_id: 'eq.1', order: 'gun.asc' },
+      ],
     ]);
   });
 

@@ -31,9 +31,14 @@ describe('durumAyikla', () => {
     ham.kurye = { ...(ham.kurye as object), restoran_kuryesi: deger };
     ham.havuz = { yetki: deger, siparis_varken: deger, tum_isletmeler: deger };
     const d = durumAyikla(ham)!;
-    expect([d.vardiyada, d.molada, d.kurye.restoran_kuryesi, d.havuz.yetki, d.havuz.siparis_varken, d.havuz.tum_isletmeler]).toEqual(
-      Array(6).fill(false),
-    );
+    expect([
+      d.vardiyada,
+      d.molada,
+      d.kurye.restoran_kuryesi,
+      d.havuz.yetki,
+      d.havuz.siparis_varken,
+      d.havuz.tum_isletmeler,
+    ]).toEqual(Array(6).fill(false));
   });
 
   it.each([
@@ -42,9 +47,18 @@ describe('durumAyikla', () => {
     { ad: 'endless', deger: Number.POSITIVE_INFINITY },
     { ad: 'missing', deger: undefined },
   ])('reads every count given as $ad as 0', ({ deger }) => {
-    const ham = { ...tam(), paket_sayisi: deger, mola_hakki_dk: deger, mola_kullanilan_sn: deger, mola_kullanilan_dk: deger, bu_vardiya_teslim: deger };
+    const ham = {
+      ...tam(),
+      paket_sayisi: deger,
+      mola_hakki_dk: deger,
+      mola_kullanilan_sn: deger,
+      mola_kullanilan_dk: deger,
+      bu_vardiya_teslim: deger,
+    };
     const d = durumAyikla(ham)!;
-    expect([d.paket_sayisi, d.mola_hakki_dk, d.mola_kullanilan_sn, d.mola_kullanilan_dk, d.bu_vardiya_teslim]).toEqual([0, 0, 0, 0, 0]);
+    expect([d.paket_sayisi, d.mola_hakki_dk, d.mola_kullanilan_sn, d.mola_kullanilan_dk, d.bu_vardiya_teslim]).toEqual([
+      0, 0, 0, 0, 0,
+    ]);
   });
 
   it('reads missing consents and settings as empty records', () => {

@@ -25,10 +25,27 @@ const OTURUMSUZ = 'TypeError: Network request failed (oturum yenilenemedi, istek
 
 describe('hataSinifi', () => {
   it.each<{ ad: string; kayit: HataKaydi; doldu?: boolean; tur: string }>([
-    { ad: 'the wrapper timer fired, whatever the answer', kayit: { message: 'x', status: 400, code: 'P0001' }, doldu: true, tur: 'zaman_asimi' },
-    { ad: 'local limit raised by name', kayit: { name: 'TimeoutError', message: 'yerel süre sınırı aşıldı' }, tur: 'zaman_asimi' },
-    { ad: 'local limit as a status-0 record', kayit: { message: 'TimeoutError: yerel süre sınırı aşıldı', status: 0 }, tur: 'zaman_asimi' },
-    { ad: 'a TimeoutError of another text is a transport failure', kayit: { message: 'TimeoutErrorx: yerel süre sınırı aşıldı', status: 0 }, tur: 'ag' },
+    {
+      ad: 'the wrapper timer fired, whatever the answer',
+      kayit: { message: 'x', status: 400, code: 'P0001' },
+      doldu: true,
+      tur: 'zaman_asimi',
+    },
+    {
+      ad: 'local limit raised by name',
+      kayit: { name: 'TimeoutError', message: 'yerel süre sınırı aşıldı' },
+      tur: 'zaman_asimi',
+    },
+    {
+      ad: 'local limit as a status-0 record',
+      kayit: { message: 'TimeoutError: yerel süre sınırı aşıldı', status: 0 },
+      tur: 'zaman_asimi',
+    },
+    {
+      ad: 'a TimeoutError of another text is a transport failure',
+      kayit: { message: 'TimeoutErrorx: yerel süre sınırı aşıldı', status: 0 },
+      tur: 'ag',
+    },
     { ad: 'abort by name', kayit: { name: 'AbortError', message: 'Aborted' }, tur: 'zaman_asimi' },
     { ad: 'abort as a record', kayit: { message: 'AbortError: Aborted', status: 0, code: '' }, tur: 'zaman_asimi' },
     { ad: 'status 0', kayit: { message: 'whatever', status: 0 }, tur: 'ag' },
@@ -45,11 +62,19 @@ describe('hataSinifi', () => {
     { ad: 'temporary class in small letters', kayit: { message: 'x', status: 400, code: '57p01' }, tur: 'sunucu' },
     { ad: 'insufficient privilege', kayit: { message: 'yetki yok', status: 403, code: '42501' }, tur: 'sunucu' },
     { ad: '503 without a code', kayit: { message: 'Service Unavailable', status: 503 }, tur: 'ag' },
-    { ad: '500 with a procedure code', kayit: { message: 'Paket bulunamadı', status: 500, code: 'P0001' }, tur: 'sunucu' },
+    {
+      ad: '500 with a procedure code',
+      kayit: { message: 'Paket bulunamadı', status: 500, code: 'P0001' },
+      tur: 'sunucu',
+    },
     { ad: '500 with class 57', kayit: { message: 'x', status: 500, code: '57014' }, tur: 'gecici' },
     { ad: '408', kayit: { message: 'x', status: 408 }, tur: 'ag' },
     { ad: '429', kayit: { message: 'x', status: 429, code: 'over_request_rate_limit' }, tur: 'ag' },
-    { ad: '400 with a procedure code', kayit: { message: 'Vardiyada değilsiniz', status: 400, code: 'P0001' }, tur: 'sunucu' },
+    {
+      ad: '400 with a procedure code',
+      kayit: { message: 'Vardiyada değilsiniz', status: 400, code: 'P0001' },
+      tur: 'sunucu',
+    },
     { ad: 'status given as text is ignored', kayit: { message: 'x', status: '0' }, tur: 'sunucu' },
   ])('$ad → $tur', ({ kayit, doldu, tur }) => {
     expect(hataSinifi(kayit, doldu)).toBe(tur);
@@ -102,7 +127,12 @@ describe('decisions on a failure', () => {
   });
 
   it('keeps an action for later unless the backend refused it for good', () => {
-    expect((['ag', 'zaman_asimi', 'oturum', 'gecici', 'sunucu'] as const).filter(yenidenDenenir)).toEqual(['ag', 'zaman_asimi', 'oturum', 'gecici']);
+    expect((['ag', 'zaman_asimi', 'oturum', 'gecici', 'sunucu'] as const).filter(yenidenDenenir)).toEqual([
+      'ag',
+      'zaman_asimi',
+      'oturum',
+      'gecici',
+    ]);
     expect(beklemeReddiMi(hata('sunucu', 'VTB01'))).toBe(true);
     expect(beklemeReddiMi(hata('sunucu', 'P0001'))).toBe(false);
     expect(beklemeReddiMi(null)).toBe(false);
@@ -129,7 +159,9 @@ function kurucu(cevap?: Yanit | Error) {
     retry: jest.fn(),
     abortSignal(s: AbortSignal) {
       sinyal = s;
-      s.addEventListener('abort', () => bitir({ data: null, error: { message: 'AbortError: Aborted', code: '' }, status: 0 }));
+      s.addEventListener('abort', () =>
+        bitir({ data: null, error: { message: 'AbortError: Aborted', code: '' }, status: 0 }),
+      );
       if (cevap instanceof Error) patla(cevap);
       else if (cevap) bitir(cevap);
       return soz;
@@ -148,12 +180,19 @@ describe('istek', () => {
     jest.restoreAllMocks();
   });
   const calistir = (k: ReturnType<typeof kurucu>['k']) =>
-    istek(() => k as never, () => 'ornek');
+    istek(
+      () => k as never,
+      () => 'ornek',
+    );
 
   it('aborts at the limit, fails as a time-out, and leaves no timer', async () => {
     const { k, sinyal } = kurucu();
     const sonuc = calistir(k);
-    const beklenen = expect(sonuc).rejects.toMatchObject({ tur: 'zaman_asimi', message: ZAMAN_ASIMI_MESAJI, kod: undefined });
+    const beklenen = expect(sonuc).rejects.toMatchObject({
+      tur: 'zaman_asimi',
+      message: ZAMAN_ASIMI_MESAJI,
+      kod: undefined,
+    });
     await jest.advanceTimersByTimeAsync(SURE_SINIRI_MS - 1);
     expect(sinyal()?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -167,7 +206,11 @@ describe('istek', () => {
     { ad: 'no data', cevap: { data: null, error: null, status: 204 }, sonuc: { deger: null } },
     {
       ad: 'a procedure refusal',
-      cevap: { data: null, error: { message: ' Paket bulunamadı ', code: 'P0001', details: null, hint: null }, status: 400 },
+      cevap: {
+        data: null,
+        error: { message: ' Paket bulunamadı ', code: 'P0001', details: null, hint: null },
+        status: 400,
+      },
       sonuc: { tur: 'sunucu', message: 'Paket bulunamadı', kod: 'P0001' },
     },
     {
@@ -185,7 +228,11 @@ describe('istek', () => {
       cevap: { data: null, error: { message: 'TypeError: Network request failed', code: '' }, status: 0 },
       sonuc: { tur: 'ag', message: AG_MESAJI.baslik, kod: undefined },
     },
-    { ad: 'a raised transport error', cevap: new TypeError('Network request failed'), sonuc: { tur: 'ag', kod: undefined } },
+    {
+      ad: 'a raised transport error',
+      cevap: new TypeError('Network request failed'),
+      sonuc: { tur: 'ag', kod: undefined },
+    },
     {
       ad: 'a portal page, as the client reads a body that is no JSON',
       cevap: { data: null, error: { message: '<html><body>Giriş yapın</body></html>' } as never, status: 200 },
@@ -196,7 +243,11 @@ describe('istek', () => {
       cevap: { data: null, error: { error: 'blocked' } as never, status: 403 },
       sonuc: { tur: 'ag', message: AG_MESAJI.baslik },
     },
-    { ad: 'a failure status whose body is null', cevap: { data: null, error: null, status: 400 }, sonuc: { tur: 'ag', message: AG_MESAJI.baslik } },
+    {
+      ad: 'a failure status whose body is null',
+      cevap: { data: null, error: null, status: 400 },
+      sonuc: { tur: 'ag', message: AG_MESAJI.baslik },
+    },
     {
       ad: 'a refusal too long to be a sentence',
       cevap: { data: null, error: { message: `Reddedildi ${'x'.repeat(400)}`, code: 'P0001' }, status: 400 },
@@ -207,7 +258,11 @@ describe('istek', () => {
       cevap: { data: null, error: { message: 'Hata <b>oluştu</b>', code: 'P0001' }, status: 400 },
       sonuc: { tur: 'sunucu', message: 'Beklenmeyen bir hata oluştu', kod: 'P0001' },
     },
-    { ad: 'a raised local limit', cevap: Object.assign(new Error('yerel süre sınırı aşıldı'), { name: 'TimeoutError' }), sonuc: { tur: 'zaman_asimi', kod: 'zaman_asimi_yerel' } },
+    {
+      ad: 'a raised local limit',
+      cevap: Object.assign(new Error('yerel süre sınırı aşıldı'), { name: 'TimeoutError' }),
+      sonuc: { tur: 'zaman_asimi', kod: 'zaman_asimi_yerel' },
+    },
   ])('answers $ad before the limit and clears its timer', async ({ cevap, sonuc }) => {
     const { k } = kurucu(cevap);
     const s = calistir(k);
@@ -224,7 +279,12 @@ describe('istek', () => {
     jest.mocked(istemci).mockImplementation(() => {
       throw 'kurulamadi';
     });
-    await expect(istek(() => ({}) as never, () => 1)).rejects.toMatchObject({ tur: 'ag', name: 'ApiHatasi' });
+    await expect(
+      istek(
+        () => ({}) as never,
+        () => 1,
+      ),
+    ).rejects.toMatchObject({ tur: 'ag', name: 'ApiHatasi' });
     expect(jest.getTimerCount()).toBe(0);
   });
 

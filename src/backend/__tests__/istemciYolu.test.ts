@@ -16,13 +16,23 @@ const kasa = (SecureStore as unknown as { __kasa: Map<string, string> }).__kasa;
 
 async function girisYap(hesap: keyof typeof YEREL_HESAPLAR = 'ana') {
   const { telefon, sifre } = YEREL_HESAPLAR[hesap];
-  const { data, error } = await istemci().auth.signInWithPassword({ email: `k.${telefon}@${GIRIS_ALANI}`, password: sifre });
+  const { data, error } = await istemci().auth.signInWithPassword({
+    email: `k.${telefon}@${GIRIS_ALANI}`,
+    password: sifre,
+  });
   if (error) throw error;
   return data;
 }
 
-const durumum = () => istek<unknown>((k) => k.rpc('kurye_durumum'), () => null);
-const kayitlar = (hedef: string) => sunucu().kayit().filter((s) => s.hedef === hedef);
+const durumum = () =>
+  istek<unknown>(
+    (k) => k.rpc('kurye_durumum'),
+    () => null,
+  );
+const kayitlar = (hedef: string) =>
+  sunucu()
+    .kayit()
+    .filter((s) => s.hedef === hedef);
 
 afterEach(async () => {
   await istemci().auth.signOut({ scope: 'local' });
@@ -38,12 +48,23 @@ describe('signed in', () => {
 
     const durum = (await durumum()) as { kurye: { id: number }; paket_sayisi: number };
     expect(durum.kurye.id).toBe(1);
-    expect(kayitlar('kurye_durumum')).toEqual([expect.objectContaining({ yontem: 'POST', yol: '/rest/v1/rpc/kurye_durumum', govde: {}, yetki: 'kullanici', durum: 200 })]);
+    expect(kayitlar('kurye_durumum')).toEqual([
+      expect.objectContaining({
+        yontem: 'POST',
+        yol: '/rest/v1/rpc/kurye_durumum',
+        govde: {},
+        yetki: 'kullanici',
+        durum: 200,
+      }),
+    ]);
   });
 
   it('reads a table with its filters and order, and one row as an object', async () => {
     await girisYap();
-    const turler = await istek((k) => k.from('odeme_turleri').select('kod, sira').order('sira', { ascending: false }), () => []);
+    const turler = await istek(
+      (k) => k.from('odeme_turleri').select('kod, sira').order('sira', { ascending: false }),
+      () => [],
+    );
     expect((turler as { sira: number }[]).map((t) => t.sira)).toEqual([4, 3, 2, 1]);
     const kullanici = await istek(
       (k) => k.from('kullanicilar').select('rol, aktif').eq('id', '00000000-0000-4000-8000-000000000001').maybeSingle(),
@@ -55,13 +76,24 @@ describe('signed in', () => {
 
   it('lets a change through and gives a void procedure’s empty answer', async () => {
     await girisYap();
-    await expect(istek((k) => k.rpc('vardiyaya_gir', {}), () => undefined)).resolves.toBeNull();
+    await expect(
+      istek(
+        (k) => k.rpc('vardiyaya_gir', {}),
+        () => undefined,
+      ),
+    ).resolves.toBeNull();
     expect(sunucu().veri.kuryeler.find((k) => k.id === 1)?.vardiyada).toBe(true);
   });
 
   it.each<{ ad: string; ariza: Omit<Ariza, 'hedef'>; tur: HataTuru; kod?: string; mesaj?: string }>([
     { ad: 'refused rights', ariza: { kod: '42501' }, tur: 'sunucu', kod: '42501', mesaj: 'Bu işlem için yetkiniz yok' },
-    { ad: 'the wait code', ariza: { kod: 'VTB01', mesaj: 'Biraz sonra' }, tur: 'sunucu', kod: 'VTB01', mesaj: 'Biraz sonra' },
+    {
+      ad: 'the wait code',
+      ariza: { kod: 'VTB01', mesaj: 'Biraz sonra' },
+      tur: 'sunucu',
+      kod: 'VTB01',
+      mesaj: 'Biraz sonra',
+    },
     { ad: 'a serialization failure', ariza: { kod: '40001' }, tur: 'gecici', kod: '40001' },
     { ad: 'an expired token', ariza: { durum: 401, kod: 'PGRST303' }, tur: 'oturum', kod: 'PGRST303' },
     { ad: 'a proxy’s HTML 503', ariza: { html: true }, tur: 'ag' },
@@ -71,7 +103,12 @@ describe('signed in', () => {
     { ad: 'a 404 with an empty body', ariza: { durum: 404, govde: undefined }, tur: 'ag' },
     { ad: 'a 404 with an empty JSON list', ariza: { durum: 404, govde: [] }, tur: 'ag' },
     { ad: 'a 500 with an empty JSON list', ariza: { durum: 500, govde: [] }, tur: 'ag' },
-    { ad: 'the backend’s own 404 for an unknown procedure', ariza: { durum: 404, kod: 'PGRST202', mesaj: 'Could not find the function' }, tur: 'sunucu', kod: 'PGRST202' },
+    {
+      ad: 'the backend’s own 404 for an unknown procedure',
+      ariza: { durum: 404, kod: 'PGRST202', mesaj: 'Could not find the function' },
+      tur: 'sunucu',
+      kod: 'PGRST202',
+    },
   ])('turns $ad into class $tur', async ({ ariza, tur, kod, mesaj }) => {
     await girisYap();
     sunucu().arizaEkle({ hedef: 'kurye_durumum', ...ariza });
@@ -84,32 +121,59 @@ describe('signed in', () => {
   it.each<{ ad: string; ariza: Omit<Ariza, 'hedef'> }>([
     { ad: 'an empty body', ariza: { durum: 404, govde: undefined } },
     { ad: 'an empty JSON list', ariza: { durum: 404, govde: [] } },
-  ])('a table read answered 404 with $ad fails instead of giving no rows; a real empty answer is still one', async ({ ariza }) => {
-    await girisYap();
-    const oku = () => istek((k) => k.from('odeme_turleri').select('kod').eq('kod', 'yok'), () => []);
-    sunucu().arizaEkle({ hedef: 'odeme_turleri', ...ariza });
-    await expect(oku()).rejects.toMatchObject({ name: 'ApiHatasi', tur: 'ag' });
-    await expect(oku()).resolves.toEqual([]);
-    expect(kayitlar('odeme_turleri').map((s) => s.durum)).toEqual([404, 200]);
-  });
+  ])(
+    'a table read answered 404 with $ad fails instead of giving no rows; a real empty answer is still one',
+    async ({ ariza }) => {
+      await girisYap();
+      const oku = () =>
+        istek(
+          (k) => k.from('odeme_turleri').select('kod').eq('kod', 'yok'),
+          () => [],
+        );
+      sunucu().arizaEkle({ hedef: 'odeme_turleri', ...ariza });
+      await expect(oku()).rejects.toMatchObject({ name: 'ApiHatasi', tur: 'ag' });
+      await expect(oku()).resolves.toEqual([]);
+      expect(kayitlar('odeme_turleri').map((s) => s.durum)).toEqual([404, 200]);
+    },
+  );
 
   it('applies a change whose answer was dropped', async () => {
     await girisYap();
     sunucu().arizaEkle({ hedef: 'vardiyaya_gir', dusur: true });
-    await expect(istek((k) => k.rpc('vardiyaya_gir', {}), () => undefined)).rejects.toMatchObject({ tur: 'ag' });
+    await expect(
+      istek(
+        (k) => k.rpc('vardiyaya_gir', {}),
+        () => undefined,
+      ),
+    ).rejects.toMatchObject({ tur: 'ag' });
     expect(sunucu().veri.kuryeler.find((k) => k.id === 1)?.vardiyada).toBe(true);
   });
 
   it('gives the backend’s own refusal text, and an unknown parameter is refused', async () => {
     await girisYap();
-    await expect(istek((k) => k.rpc('mola_baslat', {}), () => undefined)).rejects.toMatchObject({ tur: 'sunucu', kod: 'P0001', message: 'Vardiyada değilsiniz' });
-    await expect(istek((k) => k.rpc('kurye_onayla', { p_siparis: 101, p_fazla: null }), () => undefined)).rejects.toMatchObject({ tur: 'sunucu', kod: 'PGRST202' });
+    await expect(
+      istek(
+        (k) => k.rpc('mola_baslat', {}),
+        () => undefined,
+      ),
+    ).rejects.toMatchObject({ tur: 'sunucu', kod: 'P0001', message: 'Vardiyada değilsiniz' });
+    await expect(
+      istek(
+        (k) => k.rpc('kurye_onayla', { p_siparis: 101, p_fazla: null }),
+        () => undefined,
+      ),
+    ).rejects.toMatchObject({ tur: 'sunucu', kod: 'PGRST202' });
   });
 
   it('makes one request for a failing table read: the client’s own GET retry is off', async () => {
     await girisYap();
     sunucu().arizaEkle({ hedef: 'odeme_turleri', durum: 503, kalici: true });
-    await expect(istek((k) => k.from('odeme_turleri').select('kod'), () => [])).rejects.toMatchObject({ tur: 'ag' });
+    await expect(
+      istek(
+        (k) => k.from('odeme_turleri').select('kod'),
+        () => [],
+      ),
+    ).rejects.toMatchObject({ tur: 'ag' });
     expect(kayitlar('odeme_turleri')).toHaveLength(1);
   });
 
@@ -147,9 +211,15 @@ describe('without a session', () => {
   });
 
   it('passes the sign-in, and a wrong password comes back as the backend’s refusal', async () => {
-    const { error } = await istemci().auth.signInWithPassword({ email: `k.${YEREL_HESAPLAR.ana.telefon}@${GIRIS_ALANI}`, password: 'yanlis' });
+    const { error } = await istemci().auth.signInWithPassword({
+      email: `k.${YEREL_HESAPLAR.ana.telefon}@${GIRIS_ALANI}`,
+      password: 'yanlis',
+    });
     expect(error).toMatchObject({ status: 400, code: 'invalid_credentials' });
-    const { error: engel } = await istemci().auth.signInWithPassword({ email: `k.${YEREL_HESAPLAR.engelli.telefon}@${GIRIS_ALANI}`, password: YEREL_HESAPLAR.engelli.sifre });
+    const { error: engel } = await istemci().auth.signInWithPassword({
+      email: `k.${YEREL_HESAPLAR.engelli.telefon}@${GIRIS_ALANI}`,
+      password: YEREL_HESAPLAR.engelli.sifre,
+    });
     expect(engel).toMatchObject({ code: 'user_banned' });
   });
 });
@@ -211,11 +281,27 @@ describe('storage and the server function', () => {
 
   it('takes the user from the token and refuses another user’s id', async () => {
     const { user } = await girisYap('sifreDegistir');
-    const yabanci = await istemci().functions.invoke('hesap', { body: { islem: 'sifre', kullanici_id: 'baska', sifre: 'yeni-sifre-1', ilk_giris: true } });
-    expect(await (yabanci.error as { context: Response }).context.json()).toEqual({ hata: 'Bu hesap için işlem yapamazsınız' });
-    const kendi = await istemci().functions.invoke('hesap', { body: { islem: 'sifre', kullanici_id: user!.id, sifre: 'yeni-sifre-1', ilk_giris: true } });
+    const yabanci = await istemci().functions.invoke('hesap', {
+      body: { islem: 'sifre', kullanici_id: 'baska', sifre: 'yeni-sifre-1', ilk_giris: true },
+    });
+    expect(await (yabanci.error as { context: Response }).context.json()).toEqual({
+      hata: 'Bu hesap için işlem yapamazsınız',
+    });
+    const kendi = await istemci().functions.invoke('hesap', {
+      body: { islem: 'sifre', kullanici_id: user!.id, sifre: 'yeni-sifre-1', ilk_giris: true },
+    });
     expect(kendi.data).toEqual({ ok: true });
-    expect(kayitlar('hesap')[1].govde).toEqual({ islem: 'sifre', kullanici_id: user!.id, sifre: '***', ilk_giris: true });
-    await expect(istek((k) => k.rpc('sifre_degisimi_gerekli'), () => null)).resolves.toBe(false);
+    expect(kayitlar('hesap')[1].govde).toEqual({
+      islem: 'sifre',
+      kullanici_id: user!.id,
+      sifre: '***',
+      ilk_giris: true,
+    });
+    await expect(
+      istek(
+        (k) => k.rpc('sifre_degisimi_gerekli'),
+        () => null,
+      ),
+    ).resolves.toBe(false);
   });
 });

@@ -73,12 +73,17 @@ describe('list answers', () => {
     { ad: 'businesses', oku: isletmeleriAyikla, ornek: ornekIsletmeler, kimlik: 'id' },
     { ad: 'off-system records', oku: sistemDisiKayitlariniAyikla, ornek: ornekSistemDisi, kimlik: 'id' },
     { ad: 'payment types', oku: odemeTurleriniAyikla, ornek: ornekOdemeTurleri, kimlik: 'kod' },
-  ])('$ad: rows that are no records, or lack a usable $kimlik, are left out and the rest kept in order', ({ oku, ornek, kimlik }) => {
-    const iyiler = tel(ornek()) as unknown as Record<string, unknown>[];
-    const kimliksiz = { ...iyiler[0], [kimlik]: kimlik === 'kod' ? 5 : String(iyiler[0][kimlik]) };
-    const ham = [...YANLIS, iyiler[0], kimliksiz, ...iyiler.slice(1), null];
-    expect((oku(ham) as unknown as Record<string, unknown>[]).map((s) => s[kimlik])).toEqual(iyiler.map((s) => s[kimlik]));
-  });
+  ])(
+    '$ad: rows that are no records, or lack a usable $kimlik, are left out and the rest kept in order',
+    ({ oku, ornek, kimlik }) => {
+      const iyiler = tel(ornek()) as unknown as Record<string, unknown>[];
+      const kimliksiz = { ...iyiler[0], [kimlik]: kimlik === 'kod' ? 5 : String(iyiler[0][kimlik]) };
+      const ham = [...YANLIS, iyiler[0], kimliksiz, ...iyiler.slice(1), null];
+      expect((oku(ham) as unknown as Record<string, unknown>[]).map((s) => s[kimlik])).toEqual(
+        iyiler.map((s) => s[kimlik]),
+      );
+    },
+  );
 
   it('weekly shift: only the rows that are no records are left out', () => {
     const gunler = tel(ornekVardiya());
@@ -102,13 +107,22 @@ describe('fields of a kept row', () => {
       son_odeme: { odenen_kurus: deger, tur: 'odeme', tarih: '' },
       hareketler: [{ id: 1, tur: 'avans', tutar_kurus: deger, islem_sonrasi_bakiye_kurus: deger }],
     })!;
-    expect([k.bakiye_kurus, k.son_aktarim?.tutar_kurus, k.son_odeme?.odenen_kurus, k.hareketler[0].tutar_kurus, k.hareketler[0].islem_sonrasi_bakiye_kurus]).toEqual(
-      [null, null, null, null, null],
-    );
+    expect([
+      k.bakiye_kurus,
+      k.son_aktarim?.tutar_kurus,
+      k.son_odeme?.odenen_kurus,
+      k.hareketler[0].tutar_kurus,
+      k.hareketler[0].islem_sonrasi_bakiye_kurus,
+    ]).toEqual([null, null, null, null, null]);
     const [h] = havuzuAyikla([{ ...tel(ornekHavuz()[0]), tutar_kurus: deger }])!;
     const [t] = teslimleriAyikla([{ ...tel(ornekTeslimler()[0]), tutar_kurus: deger, kurye_ucreti_kurus: deger }])!;
     const o = ozetAyikla({ ...tel(ornekOzet()), bugun: { paket: 1, kazanc_kurus: deger } })!;
-    expect([h.tutar_kurus, t.tutar_kurus, t.kurye_ucreti_kurus, o.bugun?.kazanc_kurus]).toEqual([null, null, null, null]);
+    expect([h.tutar_kurus, t.tutar_kurus, t.kurye_ucreti_kurus, o.bugun?.kazanc_kurus]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('a missing amount stays missing: it is none to every reader', () => {
@@ -132,13 +146,26 @@ describe('fields of a kept row', () => {
         kalemler: [null, { ad: 7, adet: 1, birim_fiyat_kurus: '100', notlar: {} }, 'kalem'],
       },
     ])!;
-    expect(p).toMatchObject({ isletme_ad: '', durum: '', musteri_ad: null, adres: null, enlem: null, gunluk_no: null, onay_bekliyor: false, ayna: false });
+    expect(p).toMatchObject({
+      isletme_ad: '',
+      durum: '',
+      musteri_ad: null,
+      adres: null,
+      enlem: null,
+      gunluk_no: null,
+      onay_bekliyor: false,
+      ayna: false,
+    });
     expect(p.kalemler).toEqual([{ ad: '', adet: 1, birim_fiyat_kurus: null, notlar: null }]);
 
-    const [s] = sistemDisiKayitlariniAyikla([{ ...tel(ornekSistemDisi()[0]), aciklama: 3, red_nedeni: {}, isletme_ad: null, durum: ['x'] }])!;
+    const [s] = sistemDisiKayitlariniAyikla([
+      { ...tel(ornekSistemDisi()[0]), aciklama: 3, red_nedeni: {}, isletme_ad: null, durum: ['x'] },
+    ])!;
     expect(s).toMatchObject({ aciklama: null, red_nedeni: null, isletme_ad: '', durum: '' });
 
-    expect(odemeTurleriniAyikla([{ kod: 'nakit', ad: { tr: 'Nakit' }, grup: 1 }])).toEqual([{ kod: 'nakit', ad: 'nakit', grup: '' }]);
+    expect(odemeTurleriniAyikla([{ kod: 'nakit', ad: { tr: 'Nakit' }, grup: 1 }])).toEqual([
+      { kod: 'nakit', ad: 'nakit', grup: '' },
+    ]);
     expect(isletmeleriAyikla([{ id: 4, ad: 9 }])).toEqual([{ id: 4, ad: null }]);
   });
 
@@ -167,7 +194,10 @@ describe('the wallet page', () => {
 
   it('keeps the transactions that are records and reads a note that is no text as none', () => {
     const [ilk, ikinci] = tel(ornekCuzdan()).hareketler;
-    const sayfa = cuzdanAyikla({ ...tel(ornekCuzdan()), hareketler: [null, { ...ilk, aciklama: 42 }, { tur: 'avans' }, ikinci] })!;
+    const sayfa = cuzdanAyikla({
+      ...tel(ornekCuzdan()),
+      hareketler: [null, { ...ilk, aciklama: 42 }, { tur: 'avans' }, ikinci],
+    })!;
     expect(sayfa.hareketler.map((h) => [h.id, h.aciklama])).toEqual([
       [ilk.id, null],
       [ikinci.id, ikinci.aciklama],
@@ -175,14 +205,22 @@ describe('the wallet page', () => {
   });
 
   it('a last transfer or payment that is no record is none', () => {
-    expect(cuzdanAyikla({ ...tel(ornekCuzdan()), son_aktarim: 'yok', son_odeme: [1] })).toMatchObject({ son_aktarim: null, son_odeme: null });
+    expect(cuzdanAyikla({ ...tel(ornekCuzdan()), son_aktarim: 'yok', son_odeme: [1] })).toMatchObject({
+      son_aktarim: null,
+      son_odeme: null,
+    });
   });
 });
 
 describe('the summary', () => {
   it('periods that are no records are none, and days that are no records or lack their date are left out', () => {
     const o = tel(ornekOzet());
-    const ozet = ozetAyikla({ ...o, bugun: 'bugün', hafta: null, son7: [null, o.son7[0], { paket: 3 }, 'gun', o.son7[1]] })!;
+    const ozet = ozetAyikla({
+      ...o,
+      bugun: 'bugün',
+      hafta: null,
+      son7: [null, o.son7[0], { paket: 3 }, 'gun', o.son7[1]],
+    })!;
     expect([ozet.bugun, ozet.hafta, ozet.ay]).toEqual([null, null, o.ay]);
     expect(ozet.son7).toEqual([o.son7[0], o.son7[1]]);
   });

@@ -162,11 +162,21 @@ describe('the figures agree', () => {
       { ad: 'bugun', ...ozet.bugun, kazanc: ozet.bugun.kazanc_kurus },
       { ad: 'hafta', ...ozet.hafta, kazanc: ozet.hafta.kazanc_kurus },
       { ad: 'ay', ...ozet.ay, kazanc: ozet.ay.kazanc_kurus },
-      ...ozet.son7.map((g) => ({ ad: g.gun, baslangic: g.baslangic, bitis: new Date(Date.parse(g.baslangic) + 86_400_000).toISOString(), paket: g.paket, kazanc: g.kazanc_kurus })),
+      ...ozet.son7.map((g) => ({
+        ad: g.gun,
+        baslangic: g.baslangic,
+        bitis: new Date(Date.parse(g.baslangic) + 86_400_000).toISOString(),
+        paket: g.paket,
+        kazanc: g.kazanc_kurus,
+      })),
     ];
     for (const d of donemler) {
       const liste = aralikta(d.baslangic, d.bitis);
-      expect({ ad: d.ad, paket: liste.length, kazanc: ucret(liste) }).toEqual({ ad: d.ad, paket: d.paket, kazanc: d.kazanc });
+      expect({ ad: d.ad, paket: liste.length, kazanc: ucret(liste) }).toEqual({
+        ad: d.ad,
+        paket: d.paket,
+        kazanc: d.kazanc,
+      });
     }
     expect(ozet.bugun.paket).toBeGreaterThan(0);
     // this week runs from Monday, this month from the 1st, both in UTC+3
@@ -188,7 +198,11 @@ describe('the figures agree', () => {
     const hafta = aralikta('2026-12-20T21:00:00.000Z', '2026-12-27T21:00:00.000Z');
     expect(aktarim.normal_siparis).toBe(hafta.length);
     expect(aktarim.tutar_kurus).toBe(ucret(hafta));
-    expect(cuzdan.son_aktarim).toEqual({ tutar_kurus: aktarim.tutar_kurus, donem: aktarim.donem, zaman: aktarim.islem_tarihi });
+    expect(cuzdan.son_aktarim).toEqual({
+      tutar_kurus: aktarim.tutar_kurus,
+      donem: aktarim.donem,
+      zaman: aktarim.islem_tarihi,
+    });
     // paid out after it was transferred, and neither lies ahead of the demo's clock
     expect(Date.parse(cuzdan.son_odeme!.tarih)).toBeGreaterThan(Date.parse(aktarim.islem_tarihi));
     expect(Date.parse(cuzdan.son_odeme!.tarih)).toBeLessThanOrEqual(SIMDI);
@@ -198,10 +212,13 @@ describe('the figures agree', () => {
     { tur: undefined, turler: ['odeme', 'avans', 'hakedis'], sayi: 'tumu' },
     { tur: 'hakedis', turler: ['hakedis'], sayi: 'hakedis' },
     { tur: 'avans_odeme', turler: ['odeme', 'avans'], sayi: 'avans_odeme' },
-  ] as const)('the wallet of kind $sayi lists those transactions only, as many as its count says', ({ tur, turler, sayi }) => {
-    const sayfa = ornekCuzdan(tur);
-    expect(sayfa.hareketler.map((h) => h.tur)).toEqual(turler);
-    expect(sayfa.sayilar[sayi]).toBe(turler.length);
-    expect(sayfa.satir_sayisi).toBe(turler.length);
-  });
+  ] as const)(
+    'the wallet of kind $sayi lists those transactions only, as many as its count says',
+    ({ tur, turler, sayi }) => {
+      const sayfa = ornekCuzdan(tur);
+      expect(sayfa.hareketler.map((h) => h.tur)).toEqual(turler);
+      expect(sayfa.sayilar[sayi]).toBe(turler.length);
+      expect(sayfa.satir_sayisi).toBe(turler.length);
+    },
+  );
 });

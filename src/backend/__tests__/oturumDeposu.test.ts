@@ -92,11 +92,14 @@ describe('LargeSecureStore', () => {
 });
 
 describe('UTF-8 codec', () => {
-  it.each(['', 'ş', 'İ', '😀', 'a€𝄞z', '\u0000\u007f\u0080\u07ff\u0800\uffff'])('agrees with the platform for %p', (metin) => {
-    const baytlar = utf8Kodla(metin);
-    expect(Buffer.from(baytlar).equals(Buffer.from(metin, 'utf8'))).toBe(true);
-    expect(utf8Coz(baytlar)).toBe(metin);
-  });
+  it.each(['', 'ş', 'İ', '😀', 'a€𝄞z', '\u0000\u007f\u0080\u07ff\u0800\uffff'])(
+    'agrees with the platform for %p',
+    (metin) => {
+      const baytlar = utf8Kodla(metin);
+      expect(Buffer.from(baytlar).equals(Buffer.from(metin, 'utf8'))).toBe(true);
+      expect(utf8Coz(baytlar)).toBe(metin);
+    },
+  );
 
   it('encodes a lone surrogate as U+FFFD instead of throwing', () => {
     expect(utf8Coz(utf8Kodla('a\ud83db'))).toBe('a\ufffdb');

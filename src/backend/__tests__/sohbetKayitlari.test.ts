@@ -38,7 +38,11 @@ function mesaj(id: number, zaman: string, ek: Partial<SohbetMesaji> = {}): Sohbe
 
 describe('durumOku', () => {
   it.each([
-    { ad: 'missing record', ham: undefined, beklenen: { acik: false, onay: false, sessiz: false, sonId: 0, okunmamis: 0 } },
+    {
+      ad: 'missing record',
+      ham: undefined,
+      beklenen: { acik: false, onay: false, sessiz: false, sonId: 0, okunmamis: 0 },
+    },
     {
       ad: 'well-formed record',
       ham: { acik: true, onay: true, sessiz: false, son_id: 42, okunmamis: 3, uye: 'x' },
@@ -49,7 +53,11 @@ describe('durumOku', () => {
       ham: { acik: 'true', onay: 1, sessiz: null, son_id: Number.NaN, okunmamis: '3' },
       beklenen: { acik: false, onay: false, sessiz: false, sonId: 0, okunmamis: 0 },
     },
-    { ad: 'infinite id', ham: { son_id: Infinity }, beklenen: { acik: false, onay: false, sessiz: false, sonId: 0, okunmamis: 0 } },
+    {
+      ad: 'infinite id',
+      ham: { son_id: Infinity },
+      beklenen: { acik: false, onay: false, sessiz: false, sonId: 0, okunmamis: 0 },
+    },
   ])('$ad', ({ ham, beklenen }) => {
     expect(durumOku(ham)).toEqual(beklenen);
   });
@@ -93,7 +101,16 @@ describe('mesajlariOku', () => {
         gorselYolu: '2026-03/a.jpg',
         zaman: '2026-03-10T08:00:00Z',
       },
-      { id: 9, gonderenAd: '', gonderenTur: 'kurye', benim: false, tur: 'metin', metin: null, gorselYolu: null, zaman: '' },
+      {
+        id: 9,
+        gonderenAd: '',
+        gonderenTur: 'kurye',
+        benim: false,
+        tur: 'metin',
+        metin: null,
+        gorselYolu: null,
+        zaman: '',
+      },
     ]);
   });
 });
@@ -112,7 +129,11 @@ describe('birlestir', () => {
   });
 
   it('keeps a message present in both lists once, as the new list has it, sorted by id', () => {
-    const sonuc = birlestir([mesaj(3, taze), mesaj(1, taze, { metin: 'eski' })], [mesaj(1, taze, { metin: 'yeni' }), mesaj(2, taze)], simdi);
+    const sonuc = birlestir(
+      [mesaj(3, taze), mesaj(1, taze, { metin: 'eski' })],
+      [mesaj(1, taze, { metin: 'yeni' }), mesaj(2, taze)],
+      simdi,
+    );
     expect(sonuc.map((m) => [m.id, m.metin])).toEqual([
       [1, 'yeni'],
       [2, 'm2'],
@@ -131,7 +152,14 @@ describe('birlestir', () => {
       yeni.map((id) => mesaj(id, taze, { metin: 'yeni' })),
       simdi,
     );
-    expect(sonuc.map((m) => `${m.id}:${m.metin}`)).toEqual(['2:yeni', '3:yeni', '5:eski', '6:yeni', '7:eski', '8:yeni']);
+    expect(sonuc.map((m) => `${m.id}:${m.metin}`)).toEqual([
+      '2:yeni',
+      '3:yeni',
+      '5:eski',
+      '6:yeni',
+      '7:eski',
+      '8:yeni',
+    ]);
   });
 
   it.each([
@@ -241,7 +269,12 @@ describe('photos', () => {
     { ad: 'jpg alias', tur: 'image/jpg', dosya: null, beklenen: 'image/jpeg' },
     { ad: 'given type lower-cased', tur: 'IMAGE/PNG', dosya: 'x.gif', beklenen: 'image/png' },
     { ad: 'unknown type passes as it is', tur: 'image/heic', dosya: null, beklenen: 'image/heic' },
-    { ad: 'upper-case extension with a query', tur: null, dosya: 'file:///a/b/FOTO.JPEG?v=2&x=.png', beklenen: 'image/jpeg' },
+    {
+      ad: 'upper-case extension with a query',
+      tur: null,
+      dosya: 'file:///a/b/FOTO.JPEG?v=2&x=.png',
+      beklenen: 'image/jpeg',
+    },
     { ad: 'webp by name', tur: '', dosya: 'resim.webp', beklenen: 'image/webp' },
     { ad: 'extension in the middle does not count', tur: undefined, dosya: 'a.png/b', beklenen: '' },
     { ad: 'unknown extension', tur: null, dosya: 'a.heic', beklenen: '' },
@@ -256,7 +289,11 @@ describe('photos', () => {
     { ad: 'no type', dosya: { size: 10 }, sorun: 'Sadece görsel yüklenebilir' },
     { ad: 'JPEG at the limit', dosya: { type: 'image/jpeg', size: 5_242_880 }, sorun: null },
     { ad: 'one byte more', dosya: { type: 'image/jpeg', size: 5_242_881 }, sorun: 'Görsel en fazla 5 MB olabilir' },
-    { ad: 'HEIC', dosya: { type: 'image/heic', size: 1000 }, sorun: 'Bu görsel türü desteklenmiyor (JPG, PNG, WEBP, GIF)' },
+    {
+      ad: 'HEIC',
+      dosya: { type: 'image/heic', size: 1000 },
+      sorun: 'Bu görsel türü desteklenmiyor (JPG, PNG, WEBP, GIF)',
+    },
   ])('dosyaSorunu: $ad', ({ dosya, sorun }) => {
     expect(dosyaSorunu(dosya)).toBe(sorun);
   });

@@ -97,9 +97,19 @@ const YAZMALAR: Yazma[] = [
     ad: 'kuyrukEylemiSonrasiYenile',
     yap: kuyrukEylemiSonrasiYenile,
     cagrilar: [],
-    bayat: [ANAHTAR.paketler, ANAHTAR.durum, ANAHTAR.sistemDisi(GUN), ANAHTAR.sistemDisi(GUN, '2026-01-06T00:00:00.000Z')],
+    bayat: [
+      ANAHTAR.paketler,
+      ANAHTAR.durum,
+      ANAHTAR.sistemDisi(GUN),
+      ANAHTAR.sistemDisi(GUN, '2026-01-06T00:00:00.000Z'),
+    ],
   },
-  { ad: 'paketSayisiDegistiYenile', yap: paketSayisiDegistiYenile, cagrilar: [], bayat: [ANAHTAR.paketler, ANAHTAR.durum] },
+  {
+    ad: 'paketSayisiDegistiYenile',
+    yap: paketSayisiDegistiYenile,
+    cagrilar: [],
+    bayat: [ANAHTAR.paketler, ANAHTAR.durum],
+  },
   { ad: 'vardiyaSonrasiYenile', yap: vardiyaSonrasiYenile, cagrilar: [], bayat: [ANAHTAR.durum, ANAHTAR.paketler] },
   { ad: 'durumuYenile', yap: durumuYenile, cagrilar: [], bayat: [ANAHTAR.durum] },
   { ad: 'cuzdaniYenile', yap: cuzdaniYenile, cagrilar: [], bayat: [ANAHTAR.cuzdan(), ANAHTAR.cuzdan('hakedis', 2)] },
@@ -113,18 +123,24 @@ const YAZMALAR: Yazma[] = [
   { ad: 'konumIzniniYenile', yap: konumIzniniYenile, cagrilar: [], bayat: [ANAHTAR.cihazKonumIzni] },
 ];
 
-it.each(YAZMALAR)('$ad: its backend calls, then exactly its keys stale, in order', async ({ yap, cagrilar: beklenen, bayat }) => {
-  const sira = bayatlayanlar();
-  await yap();
-  for (const ad of new Set(beklenen.map(([a]) => a))) {
-    expect((c[ad] as jest.Mock).mock.calls).toEqual(beklenen.filter(([a]) => a === ad).map(([, ...args]) => args));
-  }
-  expect(sira).toEqual(bayat);
-  const beklenenler = new Set(bayat.map(hashKey));
-  for (const anahtar of DOLU) {
-    expect([anahtar, sorguIstemcisi.getQueryState(anahtar)?.isInvalidated]).toEqual([anahtar, beklenenler.has(hashKey(anahtar))]);
-  }
-});
+it.each(YAZMALAR)(
+  '$ad: its backend calls, then exactly its keys stale, in order',
+  async ({ yap, cagrilar: beklenen, bayat }) => {
+    const sira = bayatlayanlar();
+    await yap();
+    for (const ad of new Set(beklenen.map(([a]) => a))) {
+      expect((c[ad] as jest.Mock).mock.calls).toEqual(beklenen.filter(([a]) => a === ad).map(([, ...args]) => args));
+    }
+    expect(sira).toEqual(bayat);
+    const beklenenler = new Set(bayat.map(hashKey));
+    for (const anahtar of DOLU) {
+      expect([anahtar, sorguIstemcisi.getQueryState(anahtar)?.isInvalidated]).toEqual([
+        anahtar,
+        beklenenler.has(hashKey(anahtar)),
+      ]);
+    }
+  },
+);
 
 it.each([
   { ad: 'a refused rejection', yap: () => paketiReddet(7, 'x'), cagri: 'kuryeReddet' as const },

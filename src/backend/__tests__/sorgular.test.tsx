@@ -65,7 +65,7 @@ describe('retry rule', () => {
     expect(c.durumum).toHaveBeenCalledTimes(denemeler);
   });
 
-  it('an offline platform does not pause a query: it fails with the call\'s own error', async () => {
+  it("an offline platform does not pause a query: it fails with the call's own error", async () => {
     onlineManager.setOnline(false);
     try {
       const hata = new ApiHatasi('ag', 'İnternet bağlantısı yok');
@@ -110,7 +110,9 @@ describe('keys and entries', () => {
   });
 
   it('the pool list and its count read one entry; invalidating ["havuz"] updates both', async () => {
-    c.havuzListesi.mockResolvedValueOnce([{ siparis_id: 1 }, { siparis_id: 2 }] as never).mockResolvedValueOnce([{ siparis_id: 2 }] as never);
+    c.havuzListesi
+      .mockResolvedValueOnce([{ siparis_id: 1 }, { siparis_id: 2 }] as never)
+      .mockResolvedValueOnce([{ siparis_id: 2 }] as never);
     const { result } = renderHook(() => ({ liste: useHavuz(), sayi: useHavuzSayisi(undefined) }), { wrapper: sarmala });
     await waitFor(() => expect(result.current.sayi.data).toBe(2));
     expect(result.current.liste.data).toHaveLength(2);
@@ -170,14 +172,29 @@ describe('keys and entries', () => {
 
 describe('answers that are not what their read gives', () => {
   type Cagri = keyof typeof cagrilar;
-  const LISTELER: { ad: string; useKanca: () => { data?: unknown; error: Error | null; isError: boolean }; cagri: Cagri; satir: object }[] = [
+  const LISTELER: {
+    ad: string;
+    useKanca: () => { data?: unknown; error: Error | null; isError: boolean };
+    cagri: Cagri;
+    satir: object;
+  }[] = [
     { ad: 'usePaketlerim', useKanca: () => usePaketlerim(), cagri: 'paketlerim', satir: { id: 1 } },
     { ad: 'useHavuz', useKanca: () => useHavuz(), cagri: 'havuzListesi', satir: { siparis_id: 1 } },
     { ad: 'useOdemeTurleri', useKanca: () => useOdemeTurleri(), cagri: 'odemeTurleri', satir: { kod: 'nakit' } },
-    { ad: 'useTeslimlerim', useKanca: () => useTeslimlerim('2026-12-01'), cagri: 'teslimlerim', satir: { siparis_id: 1 } },
+    {
+      ad: 'useTeslimlerim',
+      useKanca: () => useTeslimlerim('2026-12-01'),
+      cagri: 'teslimlerim',
+      satir: { siparis_id: 1 },
+    },
     { ad: 'useHaftalikVardiyam', useKanca: () => useHaftalikVardiyam(7), cagri: 'haftalikVardiyam', satir: { gun: 1 } },
     { ad: 'useIsletmeler', useKanca: () => useIsletmeler(), cagri: 'isletmeListesiKisa', satir: { id: 1 } },
-    { ad: 'useSistemDisiKayitlarim', useKanca: () => useSistemDisiKayitlarim('2026-12-01'), cagri: 'sistemDisiKayitlarim', satir: { id: 1 } },
+    {
+      ad: 'useSistemDisiKayitlarim',
+      useKanca: () => useSistemDisiKayitlarim('2026-12-01'),
+      cagri: 'sistemDisiKayitlarim',
+      satir: { id: 1 },
+    },
   ];
 
   it.each(LISTELER)('$ad caches only the rows that are records of their kind', async ({ useKanca, cagri, satir }) => {
@@ -187,14 +204,17 @@ describe('answers that are not what their read gives', () => {
     expect(result.current.data).toEqual([satir]);
   });
 
-  it.each(LISTELER)('$ad fails an answer that is no list as a read that did not arrive', async ({ useKanca, cagri }) => {
-    (c[cagri] as jest.Mock).mockResolvedValue({ id: 1 });
-    const { result } = renderHook(useKanca, { wrapper: sarmala });
-    await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error).toMatchObject({ tur: 'ag', message: 'İnternet bağlantısı yok' });
-    // tried again like any read that may pass
-    expect(c[cagri]).toHaveBeenCalledTimes(3);
-  });
+  it.each(LISTELER)(
+    '$ad fails an answer that is no list as a read that did not arrive',
+    async ({ useKanca, cagri }) => {
+      (c[cagri] as jest.Mock).mockResolvedValue({ id: 1 });
+      const { result } = renderHook(useKanca, { wrapper: sarmala });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.error).toMatchObject({ tur: 'ag', message: 'İnternet bağlantısı yok' });
+      // tried again like any read that may pass
+      expect(c[cagri]).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it.each<{ ad: string; useKanca: () => { isError: boolean; error: Error | null }; cagri: Cagri }>([
     { ad: 'useCuzdanim', useKanca: () => useCuzdanim(), cagri: 'cuzdanim' },
@@ -232,7 +252,12 @@ describe('polling', () => {
     { ad: 'useHaftalikVardiyam', useKanca: () => useHaftalikVardiyam(7), cagri: 'haftalikVardiyam', aralik: null },
     { ad: 'useOdemeTurleri', useKanca: () => useOdemeTurleri(), cagri: 'odemeTurleri', aralik: null },
     { ad: 'useIsletmeler', useKanca: () => useIsletmeler(), cagri: 'isletmeListesiKisa', aralik: null },
-    { ad: 'useSistemDisiKayitlarim', useKanca: () => useSistemDisiKayitlarim('2026-12-01'), cagri: 'sistemDisiKayitlarim', aralik: null },
+    {
+      ad: 'useSistemDisiKayitlarim',
+      useKanca: () => useSistemDisiKayitlarim('2026-12-01'),
+      cagri: 'sistemDisiKayitlarim',
+      aralik: null,
+    },
     { ad: 'useGorevdekiSorumlu', useKanca: () => useGorevdekiSorumlu(), cagri: 'gorevdekiSorumlu', aralik: null },
     { ad: 'useHesapSilmeTalebim', useKanca: () => useHesapSilmeTalebim(), cagri: 'hesapSilmeTalebim', aralik: null },
   ];
@@ -240,7 +265,8 @@ describe('polling', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     // each call answers an empty record of its kind: a list, or one record for the summary and the wallet
-    for (const ad of new Set(POLLER.map((p) => p.cagri))) (c[ad] as jest.Mock).mockResolvedValue(ad === 'ozetim' || ad === 'cuzdanim' ? {} : []);
+    for (const ad of new Set(POLLER.map((p) => p.cagri)))
+      (c[ad] as jest.Mock).mockResolvedValue(ad === 'ozetim' || ad === 'cuzdanim' ? {} : []);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -248,18 +274,21 @@ describe('polling', () => {
 
   const ilerle = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-  it.each(POLLER.filter((p) => p.aralik !== null))('$ad reads again every $aralik ms', async ({ useKanca, cagri, aralik }) => {
-    const cagrilari = c[cagri] as jest.Mock;
-    renderHook(useKanca, { wrapper: sarmala });
-    await ilerle(0);
-    expect(cagrilari).toHaveBeenCalledTimes(1);
-    await ilerle(aralik! * 0.9);
-    expect(cagrilari).toHaveBeenCalledTimes(1);
-    await ilerle(aralik! * 0.2);
-    expect(cagrilari).toHaveBeenCalledTimes(2);
-    await ilerle(aralik!);
-    expect(cagrilari).toHaveBeenCalledTimes(3);
-  });
+  it.each(POLLER.filter((p) => p.aralik !== null))(
+    '$ad reads again every $aralik ms',
+    async ({ useKanca, cagri, aralik }) => {
+      const cagrilari = c[cagri] as jest.Mock;
+      renderHook(useKanca, { wrapper: sarmala });
+      await ilerle(0);
+      expect(cagrilari).toHaveBeenCalledTimes(1);
+      await ilerle(aralik! * 0.9);
+      expect(cagrilari).toHaveBeenCalledTimes(1);
+      await ilerle(aralik! * 0.2);
+      expect(cagrilari).toHaveBeenCalledTimes(2);
+      await ilerle(aralik!);
+      expect(cagrilari).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it.each(POLLER.filter((p) => p.aralik === null))('$ad is not polled', async ({ useKanca, cagri }) => {
     renderHook(useKanca, { wrapper: sarmala });

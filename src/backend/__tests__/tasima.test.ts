@@ -19,13 +19,38 @@ describe('request recognition', () => {
   it.each([
     { ad: 'location call', adres: `${B}/rest/v1/rpc/konum_gonder`, konum: true, yenileme: false },
     { ad: 'location call with a query', adres: `${B}/rest/v1/rpc/konum_gonder?x=1`, konum: true, yenileme: false },
-    { ad: 'procedure whose name only begins like it', adres: `${B}/rest/v1/rpc/konum_gonder_eski`, konum: false, yenileme: false },
+    {
+      ad: 'procedure whose name only begins like it',
+      adres: `${B}/rest/v1/rpc/konum_gonder_eski`,
+      konum: false,
+      yenileme: false,
+    },
     { ad: 'password sign-in', adres: `${B}/auth/v1/token?grant_type=password`, konum: false, yenileme: false },
     { ad: 'refresh', adres: `${B}/auth/v1/token?grant_type=refresh_token`, konum: false, yenileme: true },
-    { ad: 'refresh behind another parameter', adres: `${B}/auth/v1/token?a=1&grant_type=refresh_token#x`, konum: false, yenileme: true },
-    { ad: 'grant type with a longer value', adres: `${B}/auth/v1/token?grant_type=refresh_tokens`, konum: false, yenileme: false },
-    { ad: 'refresh grant on another path', adres: `${B}/auth/v1/user?grant_type=refresh_token`, konum: false, yenileme: false },
-    { ad: 'request object', adres: { url: `${B}/auth/v1/token?grant_type=refresh_token` }, konum: false, yenileme: true },
+    {
+      ad: 'refresh behind another parameter',
+      adres: `${B}/auth/v1/token?a=1&grant_type=refresh_token#x`,
+      konum: false,
+      yenileme: true,
+    },
+    {
+      ad: 'grant type with a longer value',
+      adres: `${B}/auth/v1/token?grant_type=refresh_tokens`,
+      konum: false,
+      yenileme: false,
+    },
+    {
+      ad: 'refresh grant on another path',
+      adres: `${B}/auth/v1/user?grant_type=refresh_token`,
+      konum: false,
+      yenileme: false,
+    },
+    {
+      ad: 'request object',
+      adres: { url: `${B}/auth/v1/token?grant_type=refresh_token` },
+      konum: false,
+      yenileme: true,
+    },
   ])('$ad', ({ adres, konum, yenileme }) => {
     expect(konumIstegiMi(adres)).toBe(konum);
     expect(yenilemeIstegiMi(adres)).toBe(yenileme);
@@ -75,14 +100,70 @@ describe('session guard', () => {
   const kullanici = new Headers({ Authorization: 'Bearer kullanici.jetonu' });
 
   it.each([
-    { ad: 'anonymous procedure call, session stored', adres: `${B}/rest/v1/rpc/kurye_durumum`, basliklar: anon, kayitli: true, gider: false, soruldu: true },
-    { ad: 'anonymous procedure call, no session', adres: `${B}/rest/v1/rpc/kurye_durumum`, basliklar: anon, kayitli: false, gider: true, soruldu: true },
-    { ad: 'no authorization header, session stored', adres: `${B}/rest/v1/kullanicilar?id=eq.1`, basliklar: undefined, kayitli: true, gider: false, soruldu: true },
-    { ad: "user's token, session stored", adres: `${B}/rest/v1/rpc/kurye_durumum`, basliklar: kullanici, kayitli: true, gider: true, soruldu: false },
-    { ad: 'anonymous storage link, session stored', adres: `${B}/storage/v1/object/sign/fis/a.jpg`, basliklar: anon, kayitli: true, gider: false, soruldu: true },
-    { ad: 'anonymous server function, session stored', adres: `${B}/functions/v1/hesap`, basliklar: anon, kayitli: true, gider: false, soruldu: true },
-    { ad: 'anonymous sign-in, session stored', adres: `${B}/auth/v1/token?grant_type=password`, basliklar: anon, kayitli: true, gider: true, soruldu: false },
-    { ad: 'plain-object headers', adres: `${B}/rest/v1/rpc/x`, basliklar: { authorization: 'Bearer kullanici' }, kayitli: true, gider: true, soruldu: false },
+    {
+      ad: 'anonymous procedure call, session stored',
+      adres: `${B}/rest/v1/rpc/kurye_durumum`,
+      basliklar: anon,
+      kayitli: true,
+      gider: false,
+      soruldu: true,
+    },
+    {
+      ad: 'anonymous procedure call, no session',
+      adres: `${B}/rest/v1/rpc/kurye_durumum`,
+      basliklar: anon,
+      kayitli: false,
+      gider: true,
+      soruldu: true,
+    },
+    {
+      ad: 'no authorization header, session stored',
+      adres: `${B}/rest/v1/kullanicilar?id=eq.1`,
+      basliklar: undefined,
+      kayitli: true,
+      gider: false,
+      soruldu: true,
+    },
+    {
+      ad: "user's token, session stored",
+      adres: `${B}/rest/v1/rpc/kurye_durumum`,
+      basliklar: kullanici,
+      kayitli: true,
+      gider: true,
+      soruldu: false,
+    },
+    {
+      ad: 'anonymous storage link, session stored',
+      adres: `${B}/storage/v1/object/sign/fis/a.jpg`,
+      basliklar: anon,
+      kayitli: true,
+      gider: false,
+      soruldu: true,
+    },
+    {
+      ad: 'anonymous server function, session stored',
+      adres: `${B}/functions/v1/hesap`,
+      basliklar: anon,
+      kayitli: true,
+      gider: false,
+      soruldu: true,
+    },
+    {
+      ad: 'anonymous sign-in, session stored',
+      adres: `${B}/auth/v1/token?grant_type=password`,
+      basliklar: anon,
+      kayitli: true,
+      gider: true,
+      soruldu: false,
+    },
+    {
+      ad: 'plain-object headers',
+      adres: `${B}/rest/v1/rpc/x`,
+      basliklar: { authorization: 'Bearer kullanici' },
+      kayitli: true,
+      gider: true,
+      soruldu: false,
+    },
   ])('$ad', async ({ adres, basliklar, kayitli, gider, soruldu }) => {
     const { ic, oturumKayitli, koruma } = kur(kayitli);
     const sonuc = koruma(adres, { method: 'POST', headers: basliklar, body: '{}' });
@@ -101,7 +182,12 @@ describe('session guard', () => {
     { ad: 'refused with JSON', durum: 400, tur: 'application/json', hata: null },
     { ad: 'succeeded with any type', durum: 200, tur: 'text/plain', hata: null },
     { ad: 'proxy page', durum: 503, tur: 'text/html', hata: 'Network request failed (oturum yenileme 503)' },
-    { ad: 'rate limited with JSON', durum: 429, tur: 'application/json', hata: 'Network request failed (oturum yenileme 429)' },
+    {
+      ad: 'rate limited with JSON',
+      durum: 429,
+      tur: 'application/json',
+      hata: 'Network request failed (oturum yenileme 429)',
+    },
   ])('refresh $ad', async ({ durum, tur, hata }) => {
     const yanit = new Response('x', { status: durum, headers: { 'content-type': tur } });
     const { koruma, oturumKayitli } = kur(true, yanit);
@@ -114,15 +200,54 @@ describe('session guard', () => {
   // What the backend client would read as success although the status says failure.
   const kayit = JSON.stringify({ code: 'PGRST202', message: 'Could not find the function', details: null, hint: null });
   it.each([
-    { ad: 'a procedure’s 404 with an empty body', adres: `${B}/rest/v1/rpc/kurye_teslim_et`, durum: 404, govde: '', yabanci: true },
-    { ad: 'a read’s 404 with a JSON list', adres: `${B}/rest/v1/odeme_turleri?select=kod`, durum: 404, govde: '[]', yabanci: true },
-    { ad: 'a 502 with a JSON list of records', adres: `${B}/rest/v1/rpc/kurye_paketlerim`, durum: 502, govde: '[{"id":1}]', yabanci: true },
+    {
+      ad: 'a procedure’s 404 with an empty body',
+      adres: `${B}/rest/v1/rpc/kurye_teslim_et`,
+      durum: 404,
+      govde: '',
+      yabanci: true,
+    },
+    {
+      ad: 'a read’s 404 with a JSON list',
+      adres: `${B}/rest/v1/odeme_turleri?select=kod`,
+      durum: 404,
+      govde: '[]',
+      yabanci: true,
+    },
+    {
+      ad: 'a 502 with a JSON list of records',
+      adres: `${B}/rest/v1/rpc/kurye_paketlerim`,
+      durum: 502,
+      govde: '[{"id":1}]',
+      yabanci: true,
+    },
     { ad: 'the backend’s own 404 record', adres: `${B}/rest/v1/rpc/yok`, durum: 404, govde: kayit, yabanci: false },
-    { ad: 'a real empty read', adres: `${B}/rest/v1/odeme_turleri?select=kod`, durum: 200, govde: '[]', yabanci: false },
-    { ad: 'a real 204 of a procedure returning nothing', adres: `${B}/rest/v1/rpc/vardiyaya_gir`, durum: 204, govde: null, yabanci: false },
-    { ad: 'a storage 404 with an empty body', adres: `${B}/storage/v1/object/fis/a.jpg`, durum: 404, govde: '', yabanci: false },
+    {
+      ad: 'a real empty read',
+      adres: `${B}/rest/v1/odeme_turleri?select=kod`,
+      durum: 200,
+      govde: '[]',
+      yabanci: false,
+    },
+    {
+      ad: 'a real 204 of a procedure returning nothing',
+      adres: `${B}/rest/v1/rpc/vardiyaya_gir`,
+      durum: 204,
+      govde: null,
+      yabanci: false,
+    },
+    {
+      ad: 'a storage 404 with an empty body',
+      adres: `${B}/storage/v1/object/fis/a.jpg`,
+      durum: 404,
+      govde: '',
+      yabanci: false,
+    },
   ])('$ad reaches the client as the backend’s answer only when it is one', async ({ adres, durum, govde, yabanci }) => {
-    const yanit = new Response(govde, { status: durum, headers: { 'content-type': 'application/json', 'x-istek': '7' } });
+    const yanit = new Response(govde, {
+      status: durum,
+      headers: { 'content-type': 'application/json', 'x-istek': '7' },
+    });
     const { koruma } = kur(false, yanit);
     const sonuc = await koruma(adres, { method: 'POST', headers: kullanici });
     expect(sonuc.status).toBe(durum);
@@ -198,9 +323,19 @@ describe('address-routed transport', () => {
   const konum = `${B}/rest/v1/rpc/konum_gonder`;
 
   it('sends the location call through the own request with the limit, headers and body', async () => {
-    const sonuc = tasima()(konum, { method: 'post', headers: new Headers({ 'Content-Type': 'application/json', Authorization: 'Bearer j' }), body: '{"p":1}' });
+    const sonuc = tasima()(konum, {
+      method: 'post',
+      headers: new Headers({ 'Content-Type': 'application/json', Authorization: 'Bearer j' }),
+      body: '{"p":1}',
+    });
     const x = SahteXHR.son[0];
-    expect(x).toMatchObject({ yontem: 'POST', adres: konum, timeout: 1234, responseType: 'text', gonderilen: '{"p":1}' });
+    expect(x).toMatchObject({
+      yontem: 'POST',
+      adres: konum,
+      timeout: 1234,
+      responseType: 'text',
+      gonderilen: '{"p":1}',
+    });
     expect(x.basliklar).toEqual({ 'content-type': 'application/json', authorization: 'Bearer j' });
     x.yukle(200, '{"vardiyada":true}', 'Content-Type: application/json\r\nX-A: 1\r\n');
     const yanit = await sonuc;
@@ -232,9 +367,21 @@ describe('address-routed transport', () => {
   });
 
   it.each([
-    { ad: 'transport error', olay: (x: SahteXHR) => x.onerror?.(), hata: { name: 'TypeError', message: 'Network request failed' } },
-    { ad: 'status 0', olay: (x: SahteXHR) => x.yukle(0), hata: { name: 'TypeError', message: 'Network request failed' } },
-    { ad: 'own timeout', olay: (x: SahteXHR) => x.ontimeout?.(), hata: { name: 'TimeoutError', message: YEREL_ZAMAN_ASIMI_ILETISI } },
+    {
+      ad: 'transport error',
+      olay: (x: SahteXHR) => x.onerror?.(),
+      hata: { name: 'TypeError', message: 'Network request failed' },
+    },
+    {
+      ad: 'status 0',
+      olay: (x: SahteXHR) => x.yukle(0),
+      hata: { name: 'TypeError', message: 'Network request failed' },
+    },
+    {
+      ad: 'own timeout',
+      olay: (x: SahteXHR) => x.ontimeout?.(),
+      hata: { name: 'TimeoutError', message: YEREL_ZAMAN_ASIMI_ILETISI },
+    },
     { ad: 'own abort event', olay: (x: SahteXHR) => x.onabort?.(), hata: { name: 'AbortError', message: 'Aborted' } },
   ])('fails on $ad, once', async ({ olay, hata }) => {
     const sonuc = tasima()(konum, { method: 'POST', body: '{}' });
@@ -248,7 +395,10 @@ describe('address-routed transport', () => {
   it('fails at once on a signal that already fired, sending nothing', async () => {
     const d = new AbortController();
     d.abort();
-    await expect(tasima()(konum, { method: 'POST', body: '{}', signal: d.signal })).rejects.toMatchObject({ name: 'AbortError', message: 'Aborted' });
+    await expect(tasima()(konum, { method: 'POST', body: '{}', signal: d.signal })).rejects.toMatchObject({
+      name: 'AbortError',
+      message: 'Aborted',
+    });
     expect(SahteXHR.son).toHaveLength(0);
   });
 

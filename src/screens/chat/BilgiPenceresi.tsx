@@ -12,7 +12,14 @@ export type BilgiPenceresiOzellikleri = { acik: boolean; onKapat: () => void };
  */
 export function BilgiPenceresi({ acik, onKapat }: BilgiPenceresiOzellikleri) {
   return (
-    <Modal visible={acik} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onKapat}>
+    <Modal
+      visible={acik}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onKapat}
+    >
       <View style={stiller.tul} testID="sohbet-bilgi-tul">
         <View style={stiller.kutu} accessibilityViewIsModal aria-modal testID="sohbet-bilgi">
           <Text accessibilityRole="header" style={stiller.baslik}>
@@ -25,7 +32,12 @@ export function BilgiPenceresi({ acik, onKapat }: BilgiPenceresiOzellikleri) {
             <Text style={stiller.metin}>{AYDINLATMA}</Text>
           </ScrollView>
           <View style={stiller.dugmeler}>
-            <Pressable accessibilityRole="button" accessibilityLabel={BILGI_PENCERESI.anladim} onPress={onKapat} style={stiller.dugme}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={BILGI_PENCERESI.anladim}
+              onPress={onKapat}
+              style={stiller.dugme}
+            >
               <Text style={stiller.dugmeYazi}>{BILGI_PENCERESI.anladim}</Text>
             </Pressable>
           </View>

@@ -33,7 +33,11 @@ export function FotografGorucu({ hedef, onKapat }: { hedef: GorucuHedefi; onKapa
 
 const stiller = StyleSheet.create({
   katman: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.92)',
     alignItems: 'center',
     justifyContent: 'center',

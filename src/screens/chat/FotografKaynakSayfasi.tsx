@@ -14,7 +14,12 @@ export type FotografKaynakSayfasiOzellikleri = {
 
 function Satir({ simge, baslik, alt, onPress }: { simge: SimgeAdi; baslik: string; alt: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${baslik}: ${alt}`} onPress={onPress} style={stiller.satir}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${baslik}: ${alt}`}
+      onPress={onPress}
+      style={stiller.satir}
+    >
       <View style={stiller.simge}>
         <Simge ad={simge} boyut={olc(24)} renk={RENK.mavi} />
       </View>
@@ -30,9 +35,21 @@ function Satir({ simge, baslik, alt, onPress }: { simge: SimgeAdi; baslik: strin
 export function FotografKaynakSayfasi({ acik, onKapat, onSec }: FotografKaynakSayfasiOzellikleri) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal visible={acik} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onKapat}>
+    <Modal
+      visible={acik}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onKapat}
+    >
       <View style={stiller.tul}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={onKapat} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          onPress={onKapat}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[stiller.sayfa, { paddingBottom: bottom + olc(16) }]} testID="sohbet-fotograf-kaynagi">
           <Text accessibilityRole="header" style={stiller.sayfaBaslik}>
             {EKRAN.fotografGonder}

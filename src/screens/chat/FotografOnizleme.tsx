@@ -18,7 +18,14 @@ export type FotografOnizlemeOzellikleri = {
 };
 
 /** The picked photo with its caption, over the whole screen, before it is sent. */
-export function FotografOnizleme({ fotograf, aciklama, onAciklama, gonderiliyor, onGonder, onKapat }: FotografOnizlemeOzellikleri) {
+export function FotografOnizleme({
+  fotograf,
+  aciklama,
+  onAciklama,
+  gonderiliyor,
+  onGonder,
+  onKapat,
+}: FotografOnizlemeOzellikleri) {
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   // The picker's size gives the height at full width; an unknown size falls back to a square.
@@ -59,7 +66,12 @@ export function FotografOnizleme({ fotograf, aciklama, onAciklama, gonderiliyor,
           editable={!gonderiliyor}
           style={stiller.girdi}
         />
-        <GonderDugmesi kapali={gonderiliyor} bekliyor={gonderiliyor} onPress={onGonder} testID="sohbet-onizleme-gonder" />
+        <GonderDugmesi
+          kapali={gonderiliyor}
+          bekliyor={gonderiliyor}
+          onPress={onGonder}
+          testID="sohbet-onizleme-gonder"
+        />
       </View>
     </KeyboardAvoidingView>
   );

@@ -32,7 +32,11 @@ function tamOkumaListesi(
   simdiMs: number,
 ): SohbetMesaji[] {
   const sinir = yanit.reduce((en, m) => Math.max(en, m.id), gidisteSonGetirilen);
-  return birlestir(eski.filter((m) => m.id > sinir), yanit, simdiMs);
+  return birlestir(
+    eski.filter((m) => m.id > sinir),
+    yanit,
+    simdiMs,
+  );
 }
 
 export type SohbetMesajlari = {

@@ -3,13 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  useDurumum,
-  useHavuzSayisi,
-  useOdemeTurleri,
-  usePaketlerim,
-  useSohbetDurumu,
-} from '@/backend/sorgular';
+import { useDurumum, useHavuzSayisi, useOdemeTurleri, usePaketlerim, useSohbetDurumu } from '@/backend/sorgular';
 import { AcilisPerdesi } from '@/screens/shell/AcilisPerdesi';
 import { durumCipleri, paketAyir, sunucuFarki } from '@/screens/order/durumKurallari';
 import { gecenDk } from '@/screens/order/siparisKurallari';
@@ -65,14 +59,22 @@ function useRetUyarisi(retler: readonly EylemReti[]): void {
     }
     if (gosterilen.current === anahtar) return;
     gosterilen.current = anahtar;
-    uyariGoster(RET_BASLIGI, ret.mesaj, [{ metin: 'Tamam', basinca: () => retiKapat(anahtar) }], { kapatilabilir: false });
+    uyariGoster(RET_BASLIGI, ret.mesaj, [{ metin: 'Tamam', basinca: () => retiKapat(anahtar) }], {
+      kapatilabilir: false,
+    });
   }, [anahtar, ret]);
 }
 
 function Serit({ metin, onPress, testID }: { metin: string; onPress?: () => void; testID: string }) {
   const yazi = <Text style={stiller.seritYazi}>{metin}</Text>;
   return onPress ? (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={metin} onPress={onPress} style={stiller.serit}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={metin}
+      onPress={onPress}
+      style={stiller.serit}
+    >
       {yazi}
     </Pressable>
   ) : (
@@ -135,7 +137,11 @@ export function AnaEkran() {
   const sohbetBilgisi = sohbet.data?.acik === true ? { okunmamis: sohbet.data.okunmamis } : undefined;
 
   const pilSeridi = pilSeridiGoster({ vardiyada, pil: pil.data ?? null });
-  const bildirimSeridi = izinUyarisi({ vardiyada, konumIzni: null, bildirimIzni: bildirimIzni.data ?? null }).bildirimSeridi;
+  const bildirimSeridi = izinUyarisi({
+    vardiyada,
+    konumIzni: null,
+    bildirimIzni: bildirimIzni.data ?? null,
+  }).bildirimSeridi;
   const kayitSeridi = vardiyada && kayitBasarisiz && bildirimIzni.data !== false;
   const bildirimIste = useCallback(async () => {
     try {
@@ -161,7 +167,11 @@ export function AnaEkran() {
       <DurumCipleri cipler={cipler} ust={ust} />
       <DagitimaCik yoldaki={yoldaki} ust={ust} />
       {/* the pill and the strips stack under the route card's place, so they never cover its count */}
-      <View testID="uyari-alani" pointerEvents="box-none" style={[stiller.uyarilar, { top: dagitimKartiAlti(ust) + olc(8) }]}>
+      <View
+        testID="uyari-alani"
+        pointerEvents="box-none"
+        style={[stiller.uyarilar, { top: dagitimKartiAlti(ust) + olc(8) }]}
+      >
         {hap !== null ? (
           <View
             testID="baglanti-hapi"
@@ -174,7 +184,9 @@ export function AnaEkran() {
           </View>
         ) : null}
         {pilSeridi ? <Serit testID="pil-seridi" metin={PIL_METNI.serit} onPress={() => setPilAcik(true)} /> : null}
-        {bildirimSeridi ? <Serit testID="bildirim-seridi" metin={BILDIRIM_SERIDI} onPress={() => void bildirimIste()} /> : null}
+        {bildirimSeridi ? (
+          <Serit testID="bildirim-seridi" metin={BILDIRIM_SERIDI} onPress={() => void bildirimIste()} />
+        ) : null}
         {kayitSeridi ? <Serit testID="kayit-seridi" metin={KAYIT_SERIDI} /> : null}
         {erisimYok ? <Serit testID="erisim-seridi" metin={ERISIM_YOK_MESAJI} /> : null}
       </View>

@@ -21,10 +21,7 @@ export const DurumCipleri = memo(function DurumCipleri({ cipler, ust }: DurumCip
   const renk = durumRengi(cipler);
   const yolda = cipler.includes('YOLDA');
   return (
-    <View
-      pointerEvents="none"
-      style={[stiller.bant, { top: ust + dp(100), left: adHapiOrtasi(width) - BANT / 2 }]}
-    >
+    <View pointerEvents="none" style={[stiller.bant, { top: ust + dp(100), left: adHapiOrtasi(width) - BANT / 2 }]}>
       <View testID="durum-cipi" accessible accessibilityLabel={`Durum: ${cipler.join(' ')}`} style={stiller.cip}>
         <View style={[stiller.nokta, { backgroundColor: renk }]} />
         <Text style={[stiller.yazi, { color: renk }]}>{cipler[0] ?? ''}</Text>

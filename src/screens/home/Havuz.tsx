@@ -95,7 +95,11 @@ export function Havuz() {
             onAl={onAl}
           />
         )}
-        contentContainerStyle={[stiller.liste, { paddingBottom: alt + olc(16) }, liste.length === 0 && stiller.bosListe]}
+        contentContainerStyle={[
+          stiller.liste,
+          { paddingBottom: alt + olc(16) },
+          liste.length === 0 && stiller.bosListe,
+        ]}
         ItemSeparatorComponent={Ayrac}
         ListEmptyComponent={<BosDurum baslik="Havuz Boş" altYazi="Şu an uygun sipariş bulunmuyor." />}
       />
@@ -191,7 +195,14 @@ const stiller = StyleSheet.create({
   mesgul: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(255,255,255,0.6)' },
   tul: { backgroundColor: PENCERE.tul },
   onayAlani: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: olc(24) },
-  onay: { width: '100%', maxWidth: olc(400), backgroundColor: RENK.kart, borderRadius: olc(16), padding: olc(20), gap: olc(16) },
+  onay: {
+    width: '100%',
+    maxWidth: olc(400),
+    backgroundColor: RENK.kart,
+    borderRadius: olc(16),
+    padding: olc(20),
+    gap: olc(16),
+  },
   onayBaslik: { flexDirection: 'row', alignItems: 'center', gap: olc(12) },
   onaySimge: {
     width: olc(44),

@@ -63,14 +63,37 @@ function HavuzKartiGovdesi({ siparis, odeme, simdi, kapali, onAl }: HavuzKartiOz
       </View>
       <View style={stiller.icerik}>
         <Satir simge={SIMGE.kisi} simgeRengi={RENK.b.gri} etiket="Müşteri:" deger={siparis.musteri_ad ?? ''} />
-        <Satir simge={SIMGE.saat} simgeRengi={RENK.b.bekleyen} etiket="Saat:" deger={zaman} degerRengi={RENK.b.bekleyen} />
-        <Satir simge={HAVUZ_SIMGELERI.adres} simgeRengi="#EF4444" etiket="Adres:" deger={siparis.mahalle ?? ''} satirSayisi={2} />
+        <Satir
+          simge={SIMGE.saat}
+          simgeRengi={RENK.b.bekleyen}
+          etiket="Saat:"
+          deger={zaman}
+          degerRengi={RENK.b.bekleyen}
+        />
+        <Satir
+          simge={HAVUZ_SIMGELERI.adres}
+          simgeRengi="#EF4444"
+          etiket="Adres:"
+          deger={siparis.mahalle ?? ''}
+          satirSayisi={2}
+        />
         <View style={stiller.ikili}>
           <View style={stiller.yarim}>
-            <Satir simge={HAVUZ_SIMGELERI.mesafe} simgeRengi="#8B5CF6" etiket="Mesafe:" deger={havuzMesafesi(siparis.mesafe_m)} />
+            <Satir
+              simge={HAVUZ_SIMGELERI.mesafe}
+              simgeRengi="#8B5CF6"
+              etiket="Mesafe:"
+              deger={havuzMesafesi(siparis.mesafe_m)}
+            />
           </View>
           <View style={stiller.yarim}>
-            <Satir simge={HAVUZ_SIMGELERI.odeme} simgeRengi={odeme.renk} etiket="Ödeme:" deger={odeme.ad} degerRengi={odeme.renk} />
+            <Satir
+              simge={HAVUZ_SIMGELERI.odeme}
+              simgeRengi={odeme.renk}
+              etiket="Ödeme:"
+              deger={odeme.ad}
+              degerRengi={odeme.renk}
+            />
           </View>
         </View>
         <View style={stiller.tutar}>

@@ -3,7 +3,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaketKaydi } from '@/backend/kayitlar';
-import { adresYazisi, kaynakAdi, musteriYazisi, siradakiAdim, type SiparisAdimi } from '@/screens/order/siparisKurallari';
+import {
+  adresYazisi,
+  kaynakAdi,
+  musteriYazisi,
+  siradakiAdim,
+  type SiparisAdimi,
+} from '@/screens/order/siparisKurallari';
 import { dogrusalGecis, dp, para, RENK, SIMGE, Simge, type SimgeAdi, Text, YAZI } from '@/ui';
 
 type AdimGorunumu = { yazi: string; renk: string; gecis: string };

@@ -41,7 +41,12 @@ export type PaketSekmeleriOzellikleri = {
 };
 
 /** "Aktif Paket" and "Yoldaki Paket": which packages the card row shows. */
-export const PaketSekmeleri = memo(function PaketSekmeleri({ secili, onSec, aktif, yoldaki }: PaketSekmeleriOzellikleri) {
+export const PaketSekmeleri = memo(function PaketSekmeleri({
+  secili,
+  onSec,
+  aktif,
+  yoldaki,
+}: PaketSekmeleriOzellikleri) {
   return (
     <View accessibilityRole="tablist" style={stiller.satir}>
       <Hap yazi="Aktif Paket" sayi={aktif} secili={secili === 'aktif'} onPress={() => onSec('aktif')} />

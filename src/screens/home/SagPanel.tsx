@@ -41,7 +41,11 @@ function PanelDugmesi({ yazi, renk, simge, onPress, kapali = false }: PanelDugme
 
 function Rozet({ sayi, acik }: { sayi: number; acik: boolean }) {
   return (
-    <View testID="havuz-rozeti" pointerEvents="none" style={[stiller.rozet, acik ? stiller.rozetAcik : stiller.rozetKapali]}>
+    <View
+      testID="havuz-rozeti"
+      pointerEvents="none"
+      style={[stiller.rozet, acik ? stiller.rozetAcik : stiller.rozetKapali]}
+    >
       <Text style={stiller.rozetYazi}>{String(sayi)}</Text>
     </View>
   );
@@ -96,7 +100,13 @@ export const SagPanel = memo(function SagPanel({
               onPress={() => router.push('/sistem-disi/ekle')}
             />
           ) : null}
-          <PanelDugmesi yazi={'Yönetici\nAra'} renk="#7C3AED" simge={ARA_SIMGESI} onPress={onYoneticiAra} kapali={yoneticiAraniyor} />
+          <PanelDugmesi
+            yazi={'Yönetici\nAra'}
+            renk="#7C3AED"
+            simge={ARA_SIMGESI}
+            onPress={onYoneticiAra}
+            kapali={yoneticiAraniyor}
+          />
         </View>
         {rozetVar && acik ? <Rozet sayi={havuzSayisi} acik /> : null}
       </View>

@@ -81,7 +81,13 @@ export function haritaIsaretleri(paketler: readonly PaketKaydi[]): HaritaIsareti
   const isaretler: HaritaIsareti[] = [];
   for (const p of paketler) {
     if (var_(p.isletme_enlem) && var_(p.isletme_boylam)) {
-      isaretler.push({ anahtar: `i${p.id}`, enlem: p.isletme_enlem, boylam: p.isletme_boylam, baslik: p.isletme_ad, renk: RENK.turuncu });
+      isaretler.push({
+        anahtar: `i${p.id}`,
+        enlem: p.isletme_enlem,
+        boylam: p.isletme_boylam,
+        baslik: p.isletme_ad,
+        renk: RENK.turuncu,
+      });
     }
     if (var_(p.enlem) && var_(p.boylam)) {
       const baslik = p.gunluk_no === null || p.gunluk_no === undefined ? 'Ruvalo' : `#${p.gunluk_no}`;

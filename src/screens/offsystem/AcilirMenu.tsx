@@ -33,7 +33,12 @@ export function AcilirMenu({ acik, ogeler, secili, cipaY, onSec, onKapat }: Acil
       onRequestClose={onKapat}
     >
       <View style={StyleSheet.absoluteFill}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={onKapat} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          onPress={onKapat}
+          style={StyleSheet.absoluteFill}
+        />
         <View testID="acilir-menu" style={[stiller.panel, yer]}>
           <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={stiller.icerik}>
             {ogeler.map((oge, i) => (

@@ -2,19 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsletmeler } from '@/backend/sorgular';
-import {
-  dp,
-  HataKutusu,
-  KOSE_SD,
-  olc,
-  RENK,
-  RENK_SD,
-  Simge,
-  Text,
-  TextInput,
-  YAZI_SD,
-  Yukleniyor,
-} from '@/ui';
+import { dp, HataKutusu, KOSE_SD, olc, RENK, RENK_SD, Simge, Text, TextInput, YAZI_SD, Yukleniyor } from '@/ui';
 
 import { isletmeleriSuz, isletmeSatirlari, type IsletmeSecenegi } from './isletmeArama';
 import { METIN, SIMGE_SD } from './sozluk';
@@ -65,7 +53,14 @@ export function IsletmeSecimi({ acik, onSec, onKapat }: IsletmeSecimiOzellikleri
     );
 
   return (
-    <Modal visible={acik} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onKapat}>
+    <Modal
+      visible={acik}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onKapat}
+    >
       <View testID="isletme-secimi" style={stiller.tul}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={onKapat} style={stiller.bosluk} />
         <View style={stiller.pencere}>

@@ -34,7 +34,9 @@ export function KayitKarti({ kayit }: { kayit: SistemDisiKaydi }) {
           {kayit.isletme_ad ?? ''}
         </Text>
         <Simge ad={gorunum.simge} boyut={olc(18)} renk={gorunum.renk} />
-        <Text style={[stiller.durum, { color: gorunum.renk }]}>{durumBilinir(kayit.durum) ? SUZGEC_ADI[kayit.durum] : ''}</Text>
+        <Text style={[stiller.durum, { color: gorunum.renk }]}>
+          {durumBilinir(kayit.durum) ? SUZGEC_ADI[kayit.durum] : ''}
+        </Text>
       </View>
       <View style={stiller.govde}>
         <View style={stiller.cipler}>
@@ -57,7 +59,13 @@ export function KayitKarti({ kayit }: { kayit: SistemDisiKaydi }) {
 
 const stiller = StyleSheet.create({
   kart: { overflow: 'hidden' },
-  serit: { flexDirection: 'row', alignItems: 'center', gap: olc(8), paddingHorizontal: olc(14), paddingVertical: olc(10) },
+  serit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: olc(8),
+    paddingHorizontal: olc(14),
+    paddingVertical: olc(10),
+  },
   isletme: { flex: 1, fontSize: YAZI_SD.satir, fontWeight: '700', color: RENK.b.baslik },
   durum: { fontSize: YAZI_SD.cip, fontWeight: '700' },
   govde: { padding: olc(14), gap: olc(10) },

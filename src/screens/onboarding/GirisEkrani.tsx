@@ -102,12 +102,7 @@ function GirisFormuGorunumu() {
         ]}
       >
         <View style={stiller.marka}>
-          <View
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={GIRIS.marka}
-            style={stiller.logoKarti}
-          >
+          <View accessible accessibilityRole="image" accessibilityLabel={GIRIS.marka} style={stiller.logoKarti}>
             <Image source={LOGO} resizeMode="contain" style={stiller.logo} />
           </View>
           <Text style={stiller.altBaslik}>{GIRIS.altBaslik}</Text>
@@ -172,9 +167,7 @@ function GirisFormuGorunumu() {
             >
               <Simge
                 ad={
-                  sifreGorunur
-                    ? { ios: 'eye.slash', android: 'visibility_off' }
-                    : { ios: 'eye', android: 'visibility' }
+                  sifreGorunur ? { ios: 'eye.slash', android: 'visibility_off' } : { ios: 'eye', android: 'visibility' }
                 }
                 boyut={olc(22)}
                 renk={RENK.gri}

@@ -4,19 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pilYolTarifiBu } from '@/services/izinler';
 import { PIL_METNI } from '@/services/konumDurumu';
-import {
-  BOSLUK,
-  Dugme,
-  HataKutusu,
-  OLCU_G,
-  RENK,
-  Simge,
-  type SimgeAdi,
-  Text,
-  YAZI_G,
-  Yukleniyor,
-  yz,
-} from '@/ui';
+import { BOSLUK, Dugme, HataKutusu, OLCU_G, RENK, Simge, type SimgeAdi, Text, YAZI_G, Yukleniyor, yz } from '@/ui';
 
 import type { SihirbazEkrani, SihirbazEylemleri } from './izinSihirbazi';
 import { BELIRGIN, belirginParcalari, IZIN, type MetinParcasi } from './metinler';

@@ -3,18 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type OnayTuru, sihirbazBasladi, sihirbazBitti } from '@/session/acilis';
-import {
-  BOSLUK,
-  Dugme,
-  HataKutusu,
-  MetinSayfasi,
-  OLCU_G,
-  RENK,
-  Text,
-  useIslem,
-  YAZI_G,
-  Yukleniyor,
-} from '@/ui';
+import { BOSLUK, Dugme, HataKutusu, MetinSayfasi, OLCU_G, RENK, Text, useIslem, YAZI_G, Yukleniyor } from '@/ui';
 
 import { KURYE_AYDINLATMA_MD } from './aydinlatmaMetni';
 import { IzinSihirbaziEkrani } from './IzinSihirbaziEkrani';
@@ -127,7 +116,12 @@ const stiller = StyleSheet.create({
   ekran: { flex: 1, backgroundColor: RENK.govde },
   icerik: { padding: BOSLUK.kenar, gap: OLCU_G.satirArasi },
   baslik: { fontSize: YAZI_G.baslik, fontWeight: '700', color: RENK.yazi },
-  aciklama: { fontSize: YAZI_G.govde, lineHeight: YAZI_G.govde * 1.4, color: RENK.gri, marginBottom: BOSLUK.satirArasi },
+  aciklama: {
+    fontSize: YAZI_G.govde,
+    lineHeight: YAZI_G.govde * 1.4,
+    color: RENK.gri,
+    marginBottom: BOSLUK.satirArasi,
+  },
   cubuk: {
     paddingHorizontal: BOSLUK.kenar,
     paddingTop: BOSLUK.satirArasi,

@@ -6,8 +6,7 @@ export const BELIRGIN_IOS: { vardiya: readonly MetinParcasi[]; sonraki: readonly
   vardiya: [
     { metin: 'Vardiya dışında konumun alınmaz.', kalin: true },
     {
-      metin:
-        ' "Vardiyayı Bitir" deyince durur. Vardiyadayken ekranın üstündeki konum göstergesi de kaybolur.',
+      metin: ' "Vardiyayı Bitir" deyince durur. Vardiyadayken ekranın üstündeki konum göstergesi de kaybolur.',
       kalin: false,
     },
   ],

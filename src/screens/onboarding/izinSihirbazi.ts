@@ -72,7 +72,12 @@ const sira = (adim: SihirbazAdimi) => IZIN_SIRASI.indexOf(adim);
 
 type AdimSonucu = 'devam' | 'dur' | { atla: number };
 
-export function sihirbazKur({ izinler: i, bildirimSorulur, ekranDegisti, bitince: ilkBitince }: SihirbazSecenekleri): Sihirbaz {
+export function sihirbazKur({
+  izinler: i,
+  bildirimSorulur,
+  ekranDegisti,
+  bitince: ilkBitince,
+}: SihirbazSecenekleri): Sihirbaz {
   let bitince = ilkBitince;
   let ekran: SihirbazEkrani = KAPALI;
   let adim = 0;

@@ -25,8 +25,7 @@ export interface TanitimSayfasi {
 export const TANITIM: readonly TanitimSayfasi[] = [
   {
     baslik: "Vorta Kurye'ye Hoş Geldiniz!",
-    govde:
-      'Siparişlerinizi kolayca yönetin, müşterilere hızlı teslimat yapın ve kazancınızı takip edin.',
+    govde: 'Siparişlerinizi kolayca yönetin, müşterilere hızlı teslimat yapın ve kazancınızı takip edin.',
     simge: { ios: 'shippingbox.fill', android: 'local_shipping' },
   },
   {
@@ -127,9 +126,7 @@ export interface BelirginMetinler {
 export const BELIRGIN: BelirginMetinler = {
   baslik: '📍 Konum bilgilendirmesi',
   giris: [
-    kalin(
-      'Vorta Kurye, vardiyadayken; uygulama kapalıyken veya kullanılmadığında da konum verini toplar.',
-    ),
+    kalin('Vorta Kurye, vardiyadayken; uygulama kapalıyken veya kullanılmadığında da konum verini toplar.'),
     duz(' Bu konum şu özellikler için kullanılır:'),
   ],
   maddeler: [
@@ -168,10 +165,8 @@ export function belirginParcalari(ios: boolean): BelirginParcalari {
 }
 
 export const IZIN = {
-  bildirimAndroid:
-    'Yeni paket atandığında uygulama kapalıyken de sesli bildirim alman için bildirim izni gerekiyor.',
-  bildirimIos:
-    'Yeni paket atandığında bildirim alman için bildirim izni gerekiyor. Açılan pencerede "İzin Ver"i seç.',
+  bildirimAndroid: 'Yeni paket atandığında uygulama kapalıyken de sesli bildirim alman için bildirim izni gerekiyor.',
+  bildirimIos: 'Yeni paket atandığında bildirim alman için bildirim izni gerekiyor. Açılan pencerede "İzin Ver"i seç.',
   pil: "Telefonun pil tasarrufu uygulamayı kapatırsa konumun kesilir ve paket kaçırabilirsin. Vorta Kurye'yi pil kısıtlamasından çıkar.",
   ayarlaraGit: 'Ayarlara Git',
   konumVerilmedi: 'Konum izni verilmedi.',

@@ -42,7 +42,13 @@ export function FisFotoOnizleme({ yol, onAc }: FisFotoOnizlemeOzellikleri) {
 }
 
 const stiller = StyleSheet.create({
-  kutu: { height: dp(220), backgroundColor: '#F4F4F4', borderRadius: olc(10), marginVertical: olc(10), padding: olc(6) },
+  kutu: {
+    height: dp(220),
+    backgroundColor: '#F4F4F4',
+    borderRadius: olc(10),
+    marginVertical: olc(10),
+    padding: olc(6),
+  },
   orta: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: olc(16) },
   yok: { color: RENK.gri, textAlign: 'center', fontSize: yz(14) },
   resimKutusu: { flex: 1, borderWidth: 1, borderColor: RENK.ayrac, borderRadius: olc(8), overflow: 'hidden' },

@@ -17,7 +17,11 @@ export const YAKINLASTIRMA = 2.5;
 export type FotoKutusu = { genislik: number; yukseklik: number };
 
 /** The image's box: the window's width, fitted height once the picture's ratio is known. */
-export function fotoKutusu(pencere: { width: number; height: number }, oran: number | null, yakin: boolean): FotoKutusu {
+export function fotoKutusu(
+  pencere: { width: number; height: number },
+  oran: number | null,
+  yakin: boolean,
+): FotoKutusu {
   const yukseklik = oran ? Math.min(0.85 * pencere.height, pencere.width / oran) : 0.8 * pencere.height;
   const carpan = yakin ? YAKINLASTIRMA : 1;
   return { genislik: pencere.width * carpan, yukseklik: yukseklik * carpan };
@@ -48,7 +52,12 @@ export function FisFotoTamEkran({ yol, onKapat }: FisFotoTamEkranOzellikleri) {
     const ortala = yakin ? null : stiller.ortala;
     icerik = (
       // Remounted on each zoom step, so an enlarged picture starts at its top-left corner.
-      <ScrollView key={yakin ? 'yakin' : 'uzak'} style={StyleSheet.absoluteFill} contentContainerStyle={ortala} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        key={yakin ? 'yakin' : 'uzak'}
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={ortala}
+        showsVerticalScrollIndicator={false}
+      >
         <ScrollView horizontal contentContainerStyle={ortala} showsHorizontalScrollIndicator={false}>
           <Pressable
             testID="fis-tam-ekran-resim"
@@ -57,7 +66,13 @@ export function FisFotoTamEkran({ yol, onKapat }: FisFotoTamEkranOzellikleri) {
             onPress={() => setYakin((y) => !y)}
             style={{ width: kutu.genislik, height: kutu.yukseklik }}
           >
-            <Gorsel adres={foto.data} onbellekAnahtari={yol} sigdir="contain" onYuklendi={yuklendi} style={stiller.resim} />
+            <Gorsel
+              adres={foto.data}
+              onbellekAnahtari={yol}
+              sigdir="contain"
+              onYuklendi={yuklendi}
+              style={stiller.resim}
+            />
           </Pressable>
         </ScrollView>
       </ScrollView>
@@ -86,12 +101,28 @@ export function FisFotoTamEkran({ yol, onKapat }: FisFotoTamEkranOzellikleri) {
 }
 
 const stiller = StyleSheet.create({
-  kaplama: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.95)', zIndex: 10, elevation: 10 },
+  kaplama: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.95)',
+    zIndex: 10,
+    elevation: 10,
+  },
   orta: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ortala: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   resim: { width: '100%', height: '100%' },
   yok: { color: '#FFFFFF', fontSize: yz(16) },
-  ipucu: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: 'rgba(255,255,255,0.8)', fontSize: yz(14) },
+  ipucu: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: 'rgba(255,255,255,0.8)',
+    fontSize: yz(14),
+  },
   kapat: {
     position: 'absolute',
     right: olc(16),

@@ -29,15 +29,25 @@ const satirYerlesimi = (_: ArrayLike<OdemeTuruKaydi> | null | undefined, i: numb
 export function KodluListe({ gorunur, turler, secili, onSec, onKapat }: KodluListeOzellikleri) {
   const seciliSira = turler.findIndex((t) => t.kod === secili);
   const satir = useCallback(
-    ({ item }: { item: OdemeTuruKaydi }) => (
-      <KodluSatir tur={item} secili={item.kod === secili} onSec={onSec} />
-    ),
+    ({ item }: { item: OdemeTuruKaydi }) => <KodluSatir tur={item} secili={item.kod === secili} onSec={onSec} />,
     [secili, onSec],
   );
   return (
-    <Modal visible={gorunur} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onKapat}>
+    <Modal
+      visible={gorunur}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onKapat}
+    >
       <View style={stiller.tul}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={onKapat} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          onPress={onKapat}
+          style={StyleSheet.absoluteFill}
+        />
         <View testID="kodlu-liste" accessibilityViewIsModal aria-modal style={stiller.kutu}>
           <View style={[stiller.baslik, dogrusalGecis('to right, #2158E1, #3B82F6')]}>
             <View style={stiller.baslikSimge}>
@@ -49,7 +59,13 @@ export function KodluListe({ gorunur, turler, secili, onSec, onKapat }: KodluLis
               </Text>
               <Text style={stiller.altBaslik}>Gerçek tahsilat türünü seçin</Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={onKapat} hitSlop={8} style={stiller.kapat}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+              onPress={onKapat}
+              hitSlop={8}
+              style={stiller.kapat}
+            >
               <Simge ad={SIPARIS_SIMGE.kapat} boyut={olc(24)} renk="#FFFFFF" />
             </Pressable>
           </View>
@@ -100,7 +116,13 @@ function KodluSatir({ tur, secili, onSec }: { tur: OdemeTuruKaydi; secili: boole
 }
 
 const stiller = StyleSheet.create({
-  tul: { flex: 1, backgroundColor: PENCERE.tul, alignItems: 'center', justifyContent: 'center', paddingHorizontal: olc(16) },
+  tul: {
+    flex: 1,
+    backgroundColor: PENCERE.tul,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: olc(16),
+  },
   kutu: {
     width: dp(488),
     maxWidth: '100%',
@@ -140,7 +162,13 @@ const stiller = StyleSheet.create({
     borderBottomColor: RENK.ayrac,
   },
   seciliSatir: { backgroundColor: '#EFF6FF' },
-  satirSimge: { width: olc(40), height: olc(40), borderRadius: olc(10), alignItems: 'center', justifyContent: 'center' },
+  satirSimge: {
+    width: olc(40),
+    height: olc(40),
+    borderRadius: olc(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   seciliSimge: { backgroundColor: RENK.b.mavi },
   bosSimge: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: RENK.ayrac },
   satirYazilar: { flex: 1, gap: olc(4), alignItems: 'flex-start' },

@@ -2,7 +2,21 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OdemeTuruKaydi, ParcaliTutar, TeslimOdemesi } from '@/backend/kayitlar';
-import { CerceveDugme, dp, HapDugme, olc, para, Pencere, PencereDugmeleri, PENCERE, RENK, Simge, Text, YaziDugmesi, yz } from '@/ui';
+import {
+  CerceveDugme,
+  dp,
+  HapDugme,
+  olc,
+  para,
+  Pencere,
+  PencereDugmeleri,
+  PENCERE,
+  RENK,
+  Simge,
+  Text,
+  YaziDugmesi,
+  yz,
+} from '@/ui';
 
 import { KodluListe } from './KodluListe';
 import { ParcaliOdeme } from './ParcaliOdeme';
@@ -36,7 +50,14 @@ export type OdemeDogrulamaOzellikleri = {
  * the delivery's payment arguments to the caller. The starting choice is taken
  * once, at mount; the caller mounts the dialog afresh for each opening.
  */
-export function OdemeDogrulama({ gorunur, siparisTuru, toplamKurus, turler, onOnayla, onKapat }: OdemeDogrulamaOzellikleri) {
+export function OdemeDogrulama({
+  gorunur,
+  siparisTuru,
+  toplamKurus,
+  turler,
+  onOnayla,
+  onKapat,
+}: OdemeDogrulamaOzellikleri) {
   const [secim, setSecim] = useState<OdemeSecimi | null>(() => ilkSecim(siparisTuru, turler));
   const [parcali, setParcali] = useState<ParcaliTutar | null>(null);
   const [seciciAcik, setSeciciAcik] = useState(false);
@@ -112,7 +133,9 @@ export function OdemeDogrulama({ gorunur, siparisTuru, toplamKurus, turler, onOn
                   <Simge ad={SIPARIS_SIMGE.ayar} boyut={olc(18)} renk={RENK.mavi} />
                   <Text style={stiller.cipYazi}>
                     {`Ödeme türü: ${kartTuru?.ad ?? 'Kredi Kartı'}${
-                      kartTuru?.ruvalo_no !== null && kartTuru?.ruvalo_no !== undefined ? ` · Kod ${kartTuru.ruvalo_no}` : ''
+                      kartTuru?.ruvalo_no !== null && kartTuru?.ruvalo_no !== undefined
+                        ? ` · Kod ${kartTuru.ruvalo_no}`
+                        : ''
                     }`}
                   </Text>
                 </Pressable>
@@ -140,7 +163,9 @@ export function OdemeDogrulama({ gorunur, siparisTuru, toplamKurus, turler, onOn
             ) : null}
             {parcali ? (
               <View style={stiller.parcaliOzet}>
-                <Text style={stiller.parcaliYazi}>{`Parçalı: Nakit ${para(parcali.nakit)} · Kart ${para(parcali.kart)}`}</Text>
+                <Text
+                  style={stiller.parcaliYazi}
+                >{`Parçalı: Nakit ${para(parcali.nakit)} · Kart ${para(parcali.kart)}`}</Text>
                 <YaziDugmesi yazi="Kaldır" onPress={() => setParcali(null)} />
               </View>
             ) : (

@@ -244,7 +244,14 @@ export function SiparisDetayi() {
     ].filter((s) => dolu(s.deger));
     panel = (
       <>
-        <View testID="siparis-basligi" style={[stiller.baslik, { backgroundColor: gorunum.renk }, dogrusalGecis(`to right, ${gorunum.serit.join(', ')}`)]}>
+        <View
+          testID="siparis-basligi"
+          style={[
+            stiller.baslik,
+            { backgroundColor: gorunum.renk },
+            dogrusalGecis(`to right, ${gorunum.serit.join(', ')}`),
+          ]}
+        >
           <View style={stiller.baslikYazilari}>
             <Text accessibilityRole="header" style={stiller.baslikYazi}>
               Sipariş Detayı
@@ -267,7 +274,11 @@ export function SiparisDetayi() {
                   etiket="Restorana yol tarifi"
                   kapali={onayBekliyor}
                   onPress={() =>
-                    yolTarifi({ enlem: siparis.isletme_enlem, boylam: siparis.isletme_boylam, adres: siparis.isletme_adres })
+                    yolTarifi({
+                      enlem: siparis.isletme_enlem,
+                      boylam: siparis.isletme_boylam,
+                      adres: siparis.isletme_adres,
+                    })
                   }
                 />
                 <SeritDugmesi
@@ -279,11 +290,28 @@ export function SiparisDetayi() {
               </View>
             }
           >
-            <AlanSatiri etiket="Restoran Adı" deger={siparis.isletme_ad} simge={SIPARIS_SIMGE.restoran} renk={TURUNCU} son={onayBekliyor} />
+            <AlanSatiri
+              etiket="Restoran Adı"
+              deger={siparis.isletme_ad}
+              simge={SIPARIS_SIMGE.restoran}
+              renk={TURUNCU}
+              son={onayBekliyor}
+            />
             {onayBekliyor ? null : (
               <>
-                <AlanSatiri etiket="Adres" deger={siparis.isletme_adres ?? ''} simge={SIPARIS_SIMGE.adres} renk={YESIL} />
-                <AlanSatiri etiket="Telefon" deger={telefonGoster(siparis.isletme_telefon)} simge={SIPARIS_SIMGE.telefon} renk={MAVI} son />
+                <AlanSatiri
+                  etiket="Adres"
+                  deger={siparis.isletme_adres ?? ''}
+                  simge={SIPARIS_SIMGE.adres}
+                  renk={YESIL}
+                />
+                <AlanSatiri
+                  etiket="Telefon"
+                  deger={telefonGoster(siparis.isletme_telefon)}
+                  simge={SIPARIS_SIMGE.telefon}
+                  renk={MAVI}
+                  son
+                />
               </>
             )}
           </BilgiKarti>
@@ -315,7 +343,13 @@ export function SiparisDetayi() {
               </View>
             }
           >
-            <AlanSatiri etiket="Ad Soyad" deger={musteriYazisi(siparis)} simge={SIMGE.kisi} renk={MAVI} son={onayBekliyor} />
+            <AlanSatiri
+              etiket="Ad Soyad"
+              deger={musteriYazisi(siparis)}
+              simge={SIMGE.kisi}
+              renk={MAVI}
+              son={onayBekliyor}
+            />
             {onayBekliyor ? null : (
               <>
                 <AlanSatiri
@@ -352,15 +386,31 @@ export function SiparisDetayi() {
                   son={!dolu(siparis.musteri_telefon2)}
                 />
                 {dolu(siparis.musteri_telefon2) ? (
-                  <AlanSatiri etiket="Telefon 2" deger={telefonGoster(siparis.musteri_telefon2)} simge={SIPARIS_SIMGE.telefon} renk={MAVI} son />
+                  <AlanSatiri
+                    etiket="Telefon 2"
+                    deger={telefonGoster(siparis.musteri_telefon2)}
+                    simge={SIPARIS_SIMGE.telefon}
+                    renk={MAVI}
+                    son
+                  />
                 ) : null}
               </>
             )}
           </BilgiKarti>
 
           <BilgiKarti baslik="Sipariş Bilgileri">
-            <AlanSatiri etiket="Geçen Süre" deger={`${gecenDk(siparis.olusturma, simdi)} dk`} simge={SIPARIS_SIMGE.sure} renk={TURUNCU} />
-            <AlanSatiri etiket="Ödeme Tutarı" deger={para(siparis.tutar_kurus)} simge={SIPARIS_SIMGE.nakit} renk={YESIL} />
+            <AlanSatiri
+              etiket="Geçen Süre"
+              deger={`${gecenDk(siparis.olusturma, simdi)} dk`}
+              simge={SIPARIS_SIMGE.sure}
+              renk={TURUNCU}
+            />
+            <AlanSatiri
+              etiket="Ödeme Tutarı"
+              deger={para(siparis.tutar_kurus)}
+              simge={SIPARIS_SIMGE.nakit}
+              renk={YESIL}
+            />
             <AlanSatiri etiket="Ödeme Yöntemi" deger={odemeAdi} simge={SIPARIS_SIMGE.kartDolu} renk={MAVI} son />
             <Pressable
               accessibilityRole="button"
@@ -445,7 +495,11 @@ type AltAlanOzellikleri = {
 function AltAlan({ ayna, bekliyor, kuyrukta, adim, kalan, gorunum, redIzinli, onAdim, onReddet }: AltAlanOzellikleri) {
   if (ayna) {
     return (
-      <View accessible accessibilityLabel="Bu paket Ruvalo'dan yönetiliyor, işlemleri Ruvalo'da yapın" style={stiller.griKutu}>
+      <View
+        accessible
+        accessibilityLabel="Bu paket Ruvalo'dan yönetiliyor, işlemleri Ruvalo'da yapın"
+        style={stiller.griKutu}
+      >
         <Text style={stiller.griBaslik}>Ruvalo&apos;dan yönetiliyor</Text>
         <Text style={stiller.griAlt}>İşlemleri Ruvalo&apos;da yapın</Text>
       </View>
@@ -468,7 +522,11 @@ function AltAlan({ ayna, bekliyor, kuyrukta, adim, kalan, gorunum, redIzinli, on
   if (!adim) return null;
   if (kalan > 0) {
     return (
-      <View accessible accessibilityLabel={`${gorunum.yazi}, ${kalan} saniye sonra aktif olacak`} style={stiller.griKutu}>
+      <View
+        accessible
+        accessibilityLabel={`${gorunum.yazi}, ${kalan} saniye sonra aktif olacak`}
+        style={stiller.griKutu}
+      >
         <Text style={stiller.kilitliYazi}>{gorunum.yazi}</Text>
         <Text style={stiller.sayac}>{`⏰ ${kalan}s sonra aktif olacak`}</Text>
       </View>
@@ -481,7 +539,10 @@ function AltAlan({ ayna, bekliyor, kuyrukta, adim, kalan, gorunum, redIzinli, on
           accessibilityRole="button"
           accessibilityLabel="Paketi reddet"
           onPress={onReddet}
-          style={({ pressed }) => [stiller.adimDugmesi, { flex: 1, backgroundColor: RENK.kirmizi, opacity: pressed ? 0.8 : 1 }]}
+          style={({ pressed }) => [
+            stiller.adimDugmesi,
+            { flex: 1, backgroundColor: RENK.kirmizi, opacity: pressed ? 0.8 : 1 },
+          ]}
         >
           <Text style={stiller.adimYazi}>REDDET</Text>
         </Pressable>
@@ -490,7 +551,10 @@ function AltAlan({ ayna, bekliyor, kuyrukta, adim, kalan, gorunum, redIzinli, on
         accessibilityRole="button"
         accessibilityLabel={gorunum.yazi}
         onPress={onAdim}
-        style={({ pressed }) => [stiller.adimDugmesi, { flex: 2, backgroundColor: gorunum.renk, opacity: pressed ? 0.8 : 1 }]}
+        style={({ pressed }) => [
+          stiller.adimDugmesi,
+          { flex: 2, backgroundColor: gorunum.renk, opacity: pressed ? 0.8 : 1 },
+        ]}
       >
         <Text style={stiller.adimYazi}>{gorunum.yazi}</Text>
       </Pressable>
@@ -513,7 +577,12 @@ const stiller = StyleSheet.create({
   baslikYazilari: { flex: 1 },
   baslikYazi: { color: '#FFFFFF', fontWeight: 'bold', fontSize: yz(20) },
   numara: { color: 'rgba(255,255,255,0.9)', fontSize: yz(14), marginTop: olc(2) },
-  rozet: { backgroundColor: 'rgba(255,255,255,0.25)', borderRadius: olc(999), paddingHorizontal: olc(12), paddingVertical: olc(6) },
+  rozet: {
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    borderRadius: olc(999),
+    paddingHorizontal: olc(12),
+    paddingVertical: olc(6),
+  },
   rozetYazi: { color: '#FFFFFF', fontWeight: 'bold', fontSize: yz(12) },
   govde: { flex: 1 },
   govdeIci: { paddingTop: olc(12), paddingBottom: olc(8) },
@@ -531,7 +600,14 @@ const stiller = StyleSheet.create({
   },
   icerikYazi: { color: '#FFFFFF', fontWeight: 'bold', fontSize: yz(15) },
   alt: { backgroundColor: '#FFFFFF', paddingHorizontal: olc(16), paddingTop: olc(12) },
-  griKutu: { backgroundColor: '#E3E3E4', borderRadius: olc(14), paddingVertical: olc(14), alignItems: 'center', minHeight: olc(56), justifyContent: 'center' },
+  griKutu: {
+    backgroundColor: '#E3E3E4',
+    borderRadius: olc(14),
+    paddingVertical: olc(14),
+    alignItems: 'center',
+    minHeight: olc(56),
+    justifyContent: 'center',
+  },
   griBaslik: { fontSize: yz(16), fontWeight: 'bold', color: RENK.yazi },
   griAlt: { fontSize: yz(13), color: RENK.gri, marginTop: olc(2) },
   kilitliYazi: { fontSize: yz(17), fontWeight: 'bold', color: '#A6A6A8' },

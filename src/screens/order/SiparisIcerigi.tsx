@@ -74,7 +74,9 @@ export function SiparisIcerigi({ gorunur, kalemler, onKapat }: SiparisIcerigiOze
             {girdiler(k.cikarilanlar).map((m, j) => (
               <Text key={`c${j}`} style={stiller.ek}>{`\u2212 ${m}`}</Text>
             ))}
-            {typeof k.notlar === 'string' && k.notlar !== '' ? <Text style={stiller.not}>{`Not: ${k.notlar}`}</Text> : null}
+            {typeof k.notlar === 'string' && k.notlar !== '' ? (
+              <Text style={stiller.not}>{`Not: ${k.notlar}`}</Text>
+            ) : null}
           </View>
         ))}
       </ScrollView>

@@ -206,11 +206,27 @@ export function ilkSecim(siparisTuru: string, turler: readonly OdemeTuruKaydi[])
 const ALFABE = 'abcçdefgğhıijklmnoöpqrsştuüvwxyz';
 const SIRA = new Map([...ALFABE].map((h, i) => [h, i]));
 const VURGUSUZ: Readonly<Record<string, string>> = Object.freeze({
-  â: 'a', á: 'a', à: 'a', ä: 'a', ã: 'a', å: 'a',
-  é: 'e', è: 'e', ê: 'e', ë: 'e',
-  î: 'i', í: 'i', ì: 'i', ï: 'i',
-  ô: 'o', ó: 'o', ò: 'o', õ: 'o',
-  û: 'u', ú: 'u', ù: 'u',
+  â: 'a',
+  á: 'a',
+  à: 'a',
+  ä: 'a',
+  ã: 'a',
+  å: 'a',
+  é: 'e',
+  è: 'e',
+  ê: 'e',
+  ë: 'e',
+  î: 'i',
+  í: 'i',
+  ì: 'i',
+  ï: 'i',
+  ô: 'o',
+  ó: 'o',
+  ò: 'o',
+  õ: 'o',
+  û: 'u',
+  ú: 'u',
+  ù: 'u',
   ñ: 'n',
 });
 
@@ -241,7 +257,8 @@ function agirlik(h: string): HarfAgirligi {
   const kod = h.codePointAt(0) ?? 0;
   const esdeger = ESDEGER[h];
   const isaret = NOKTALAMA_SIRA.get(esdeger?.taban ?? h) ?? (/\s/.test(h) ? NOKTALAMA_SIRA.get(' ') : undefined);
-  if (isaret !== undefined) return { ana: 1_000_000 + isaret, vurgu: esdeger?.vurgu ?? 0, buyuk: esdeger?.buyuk ?? 0, kod };
+  if (isaret !== undefined)
+    return { ana: 1_000_000 + isaret, vurgu: esdeger?.vurgu ?? 0, buyuk: esdeger?.buyuk ?? 0, kod };
   const kucuk = kucukHarf(h);
   const buyuk = kucuk !== h ? 1 : 0;
   const taban = VURGUSUZ[kucuk] ?? kucuk;

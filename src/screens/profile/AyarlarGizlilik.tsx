@@ -4,7 +4,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDurumum } from '@/backend/sorgular';
 import { sayfaAc } from '@/services/platform/uygulamaIciTarayici';
 import { surumYazisi } from '@/screens/shell/uygulama/surum';
-import { BOSLUK, dp, HataKutusu, RENK, RENK_P, SIMGE, SIMGE_RENGI, type SimgeAdi, telefonGoster, UstCubuk, useIslem } from '@/ui';
+import {
+  BOSLUK,
+  dp,
+  HataKutusu,
+  RENK,
+  RENK_P,
+  SIMGE,
+  SIMGE_RENGI,
+  type SimgeAdi,
+  telefonGoster,
+  UstCubuk,
+  useIslem,
+} from '@/ui';
 
 import { BilgiKarti, BolumBasligi, GizlilikSatiri } from './gorunumKiti';
 import { GIZLILIK_ADRESI } from './profilMetinleri';
@@ -67,7 +79,13 @@ export function AyarlarGizlilik() {
             simge={SIMGE.kisi}
             renk={SIMGE_RENGI.odeme}
           />
-          <BilgiKarti tur="kucuk" etiket="Kurye ID" deger={kurye ? String(kurye.id) : '—'} simge={KIMLIK} renk={RENK_P.kuryeId} />
+          <BilgiKarti
+            tur="kucuk"
+            etiket="Kurye ID"
+            deger={kurye ? String(kurye.id) : '—'}
+            simge={KIMLIK}
+            renk={RENK_P.kuryeId}
+          />
         </View>
       </ScrollView>
     </View>

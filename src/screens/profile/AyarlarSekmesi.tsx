@@ -25,7 +25,14 @@ type MenuSatiri = {
 const DISLI = '⚙\uFE0F';
 
 const MENU: readonly MenuSatiri[] = [
-  { emoji: '👛', bolum: 'Cüzdanım', yazi: 'Cüzdanım / Bakiye takibim', simge: SIMGE.cuzdan, renk: SIMGE_RENGI.cuzdan, yol: '/profil/cuzdan' },
+  {
+    emoji: '👛',
+    bolum: 'Cüzdanım',
+    yazi: 'Cüzdanım / Bakiye takibim',
+    simge: SIMGE.cuzdan,
+    renk: SIMGE_RENGI.cuzdan,
+    yol: '/profil/cuzdan',
+  },
   {
     emoji: '📅',
     bolum: 'Vardiya Bilgilerim',
@@ -51,7 +58,14 @@ const MENU: readonly MenuSatiri[] = [
     simge: { ios: 'arrow.counterclockwise', android: 'restart_alt' },
     renk: SIMGE_RENGI.mavi,
   },
-  { emoji: '👤', bolum: 'Kişisel Bilgiler', yazi: 'Kişisel Bilgilerim', simge: SIMGE.kisi, renk: SIMGE_RENGI.mavi, yol: '/profil/kisisel' },
+  {
+    emoji: '👤',
+    bolum: 'Kişisel Bilgiler',
+    yazi: 'Kişisel Bilgilerim',
+    simge: SIMGE.kisi,
+    renk: SIMGE_RENGI.mavi,
+    yol: '/profil/kisisel',
+  },
   {
     emoji: '🔔',
     bolum: 'Bildirim Ayarları',
@@ -116,10 +130,7 @@ export function AyarlarSekmesi() {
   };
 
   return (
-    <ScrollView
-      testID="ayarlar-sekmesi"
-      contentContainerStyle={[stiller.icerik, { paddingBottom: dp(70) + bottom }]}
-    >
+    <ScrollView testID="ayarlar-sekmesi" contentContainerStyle={[stiller.icerik, { paddingBottom: dp(70) + bottom }]}>
       {MENU.filter((m) => !m.yalnizAnaKurye || anaKurye).map((m) => (
         <View key={m.yazi}>
           <BolumBasligi emoji={m.emoji} yazi={m.bolum} />
@@ -142,7 +153,14 @@ export function AyarlarSekmesi() {
       />
       {acil.pencere}
       <View style={stiller.cikis}>
-        <Dugme yazi="Çıkış Yap" tur="tehlike" simge={SIMGE.cikis} bekliyor={cikis.bekliyor} kapali={!yuklendi} onPress={cikisaBas} />
+        <Dugme
+          yazi="Çıkış Yap"
+          tur="tehlike"
+          simge={SIMGE.cikis}
+          bekliyor={cikis.bekliyor}
+          kapali={!yuklendi}
+          onPress={cikisaBas}
+        />
       </View>
       {cikis.hata ? (
         <View style={stiller.hata}>

@@ -95,7 +95,9 @@ function PaketGittiSesi({ izin }: { izin: boolean }) {
       })}
       {!izin ? <Text style={stiller.aciklama}>Dinlemek için bildirim izni gerekir.</Text> : null}
       {kayitBekliyor ? (
-        <Text style={stiller.aciklama}>Bu telefon bildirimlere henüz kayıtlı değil; seçim kayıt olunca uygulanacak.</Text>
+        <Text style={stiller.aciklama}>
+          Bu telefon bildirimlere henüz kayıtlı değil; seçim kayıt olunca uygulanacak.
+        </Text>
       ) : null}
       {secim.bekliyor ? <ActivityIndicator testID="ses-seciliyor" color={RENK.mavi} /> : null}
       {secim.hata ? (

@@ -11,8 +11,26 @@ export type BilgiKartiOzellikleri = {
 };
 
 const OLCULER = {
-  buyuk: { yukseklik: dp(97), kose: dp(16), yatay: dp(21), dikey: dp(10), kutu: dp(55), kutuKose: dp(14), simge: dp(32), aralik: dp(21) },
-  kucuk: { yukseklik: dp(77), kose: dp(13), yatay: dp(15), dikey: dp(8), kutu: dp(45), kutuKose: dp(12), simge: dp(28), aralik: dp(16) },
+  buyuk: {
+    yukseklik: dp(97),
+    kose: dp(16),
+    yatay: dp(21),
+    dikey: dp(10),
+    kutu: dp(55),
+    kutuKose: dp(14),
+    simge: dp(32),
+    aralik: dp(21),
+  },
+  kucuk: {
+    yukseklik: dp(77),
+    kose: dp(13),
+    yatay: dp(15),
+    dikey: dp(8),
+    kutu: dp(45),
+    kutuKose: dp(12),
+    simge: dp(28),
+    aralik: dp(16),
+  },
 } as const;
 
 /** A read-only label and value, read out as one. */

@@ -3,7 +3,21 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hesapSilmeTalebiGonder, useHesapSilmeTalebim } from '@/backend/sorgular';
-import { BOSLUK, dp, Dugme, HataKutusu, Kart, olc, RENK, Text, TextInput, UstCubuk, useIslem, Yukleniyor, YAZI } from '@/ui';
+import {
+  BOSLUK,
+  dp,
+  Dugme,
+  HataKutusu,
+  Kart,
+  olc,
+  RENK,
+  Text,
+  TextInput,
+  UstCubuk,
+  useIslem,
+  Yukleniyor,
+  YAZI,
+} from '@/ui';
 
 import { HESAP_SIL } from './profilMetinleri';
 
@@ -11,7 +25,8 @@ const NOT_SINIRI = 500;
 
 type Adim = 'bilgi' | 'onay' | 'sonuc';
 
-const REDDEDILDI = 'Önceki silme talebin reddedildi. Ayrıntı için yöneticinle görüş; istersen yeni talep oluşturabilirsin.';
+const REDDEDILDI =
+  'Önceki silme talebin reddedildi. Ayrıntı için yöneticinle görüş; istersen yeni talep oluşturabilirsin.';
 
 const kapat = () => router.back();
 

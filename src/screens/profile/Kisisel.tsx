@@ -13,7 +13,11 @@ type Alan = { etiket: string; simge: SimgeAdi; deger: (p: KuryeProfili) => strin
 const ALANLAR: readonly Alan[] = [
   { etiket: 'Telefon', simge: { ios: 'phone.fill', android: 'phone' }, deger: (p) => telefonGoster(p.telefon) },
   { etiket: 'E-posta', simge: { ios: 'envelope.fill', android: 'mail' }, deger: (p) => p.eposta ?? '' },
-  { etiket: 'IBAN', simge: { ios: 'building.columns.fill', android: 'account_balance' }, deger: (p) => ibanGrupla(p.iban) },
+  {
+    etiket: 'IBAN',
+    simge: { ios: 'building.columns.fill', android: 'account_balance' },
+    deger: (p) => ibanGrupla(p.iban),
+  },
   { etiket: 'Plaka', simge: { ios: 'number', android: 'pin' }, deger: (p) => p.plaka ?? '' },
   { etiket: 'Araç Modeli', simge: { ios: 'bicycle', android: 'two_wheeler' }, deger: (p) => p.arac_modeli ?? '' },
 ];
@@ -32,7 +36,13 @@ export function Kisisel() {
     govde = (
       <View style={stiller.kartlar}>
         {ALANLAR.map((a) => (
-          <BilgiKarti key={a.etiket} etiket={a.etiket} deger={goster(a.deger(p))} simge={a.simge} renk={SIMGE_RENGI.mavi} />
+          <BilgiKarti
+            key={a.etiket}
+            etiket={a.etiket}
+            deger={goster(a.deger(p))}
+            simge={a.simge}
+            renk={SIMGE_RENGI.mavi}
+          />
         ))}
       </View>
     );

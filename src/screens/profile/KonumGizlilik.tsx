@@ -2,7 +2,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDurumum } from '@/backend/sorgular';
 import { ayarlariAc, type KonumIzniDurumu, useKonumIzni } from '@/services/izinler';
-import { BOSLUK, dp, Dugme, HataKutusu, olc, RENK, SIMGE_RENGI, type SimgeAdi, Text, useIslem, Yukleniyor, YAZI } from '@/ui';
+import {
+  BOSLUK,
+  dp,
+  Dugme,
+  HataKutusu,
+  olc,
+  RENK,
+  SIMGE_RENGI,
+  type SimgeAdi,
+  Text,
+  useIslem,
+  Yukleniyor,
+  YAZI,
+} from '@/ui';
 
 import { AltPencere, Anahtar, AnahtarSatiri } from './gorunumKiti';
 

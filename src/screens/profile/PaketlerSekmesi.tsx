@@ -22,9 +22,19 @@ import {
   Yukleniyor,
 } from '@/ui';
 
-import { cubukYuzdesi, grafikTavani, ortalamaDakika, segmentBul, SEGMENTLER, type SegmentAnahtari } from './profilKurallari';
+import {
+  cubukYuzdesi,
+  grafikTavani,
+  ortalamaDakika,
+  segmentBul,
+  SEGMENTLER,
+  type SegmentAnahtari,
+} from './profilKurallari';
 
-export type OzetSorgusu = Pick<UseQueryResult<KuryeOzeti, Error>, 'data' | 'isPending' | 'error' | 'refetch' | 'isRefetching'>;
+export type OzetSorgusu = Pick<
+  UseQueryResult<KuryeOzeti, Error>,
+  'data' | 'isPending' | 'error' | 'refetch' | 'isRefetching'
+>;
 
 export type PaketlerSekmesiOzellikleri = { sorgu: OzetSorgusu; onYenile: () => void };
 
@@ -77,7 +87,11 @@ function Grafik({ son7 }: { son7: readonly GunOzeti[] }) {
         {son7.map((g) => (
           <View key={g.gun} accessible accessibilityLabel={`${gunKisa(g.gun)}: ${g.paket} paket`} style={stiller.sutun}>
             <View style={stiller.cizim}>
-              {g.paket > 0 ? <Text testID={`deger-${g.gun}`} style={stiller.deger}>{String(g.paket)}</Text> : null}
+              {g.paket > 0 ? (
+                <Text testID={`deger-${g.gun}`} style={stiller.deger}>
+                  {String(g.paket)}
+                </Text>
+              ) : null}
               <View testID={`cubuk-${g.gun}`} style={[stiller.cubuk, { height: `${cubukYuzdesi(g.paket, tavan)}%` }]} />
             </View>
             <Text style={stiller.gunYazi}>{gunKisa(g.gun)}</Text>
@@ -88,7 +102,17 @@ function Grafik({ son7 }: { son7: readonly GunOzeti[] }) {
   );
 }
 
-function Metrik({ simge, etiket, deger, son = false }: { simge: SimgeAdi; etiket: string; deger: string; son?: boolean }) {
+function Metrik({
+  simge,
+  etiket,
+  deger,
+  son = false,
+}: {
+  simge: SimgeAdi;
+  etiket: string;
+  deger: string;
+  son?: boolean;
+}) {
   return (
     <View style={[stiller.metrik, !son && stiller.metrikAyrac]}>
       <View style={[stiller.kutu, { backgroundColor: RENK.maviAcik }]}>
@@ -174,7 +198,13 @@ const stiller = StyleSheet.create({
   ozetler: { flexDirection: 'row', gap: olc(12) },
   ozetKarti: { flex: 1, backgroundColor: RENK.kart, borderRadius: KOSE.kart, padding: olc(14), ...GOLGE.hafif },
   ozetUst: { flexDirection: 'row', alignItems: 'center' },
-  kutu: { width: dp(44), height: dp(44), borderRadius: KOSE.simgeKutusu, alignItems: 'center', justifyContent: 'center' },
+  kutu: {
+    width: dp(44),
+    height: dp(44),
+    borderRadius: KOSE.simgeKutusu,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ozetEtiket: { flex: 1, marginLeft: olc(8), fontSize: YAZI.altYazi, color: RENK.gri },
   ozetDeger: { marginTop: olc(10), fontSize: YAZI.buyukDeger, fontWeight: '700' },
   ozetAlt: { marginTop: olc(2), fontSize: YAZI.etiket, color: RENK.gri },
@@ -187,7 +217,12 @@ const stiller = StyleSheet.create({
     marginTop: -EKSEN_SATIRI / 2,
     justifyContent: 'space-between',
   },
-  eksenYazi: { height: EKSEN_SATIRI, lineHeight: EKSEN_SATIRI, fontSize: YAZI_P.grafikEksen, color: RENK_P.grafikEksen },
+  eksenYazi: {
+    height: EKSEN_SATIRI,
+    lineHeight: EKSEN_SATIRI,
+    fontSize: YAZI_P.grafikEksen,
+    color: RENK_P.grafikEksen,
+  },
   cizimAlani: { flex: 1, flexDirection: 'row' },
   cizim: { height: GRAFIK_Y, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
   izgara: { position: 'absolute', left: 0, right: 0, top: GRAFIK_Y / 2, height: 1, overflow: 'hidden' },

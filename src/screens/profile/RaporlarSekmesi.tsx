@@ -161,7 +161,9 @@ export function RaporlarSekmesi() {
         ListHeaderComponent={baslik}
         ListEmptyComponent={<View style={stiller.bos}>{bos}</View>}
         contentContainerStyle={stiller.icerik}
-        refreshControl={<RefreshControl refreshing={teslimler.isRefetching} onRefresh={() => void teslimler.refetch()} />}
+        refreshControl={
+          <RefreshControl refreshing={teslimler.isRefetching} onRefresh={() => void teslimler.refetch()} />
+        }
       />
       {secici ? (
         <TarihSecici

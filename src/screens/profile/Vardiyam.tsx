@@ -1,7 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useDurumum, useHaftalikVardiyam } from '@/backend/sorgular';
-import { BosDurum, BOSLUK, dp, HataKutusu, olc, RENK, RENK_P, Simge, type SimgeAdi, Text, Yukleniyor, YAZI, YAZI_P } from '@/ui';
+import {
+  BosDurum,
+  BOSLUK,
+  dp,
+  HataKutusu,
+  olc,
+  RENK,
+  RENK_P,
+  Simge,
+  type SimgeAdi,
+  Text,
+  Yukleniyor,
+  YAZI,
+  YAZI_P,
+} from '@/ui';
 
 import { KaydirilirPencere } from './gorunumKiti';
 import { haftaGunleri, type HaftaGunu } from './vardiyamKurallari';
@@ -40,14 +54,26 @@ export function Vardiyam() {
   if (durum.isError) govde = <HataKutusu hata={durum.error} onTekrar={tekrar} />;
   else if (vardiya.isError) govde = <HataKutusu hata={vardiya.error} onTekrar={tekrar} />;
   else if (vardiya.data && vardiya.data.length === 0) {
-    govde = <BosDurum simge={TAKVIM} baslik="Vardiya bilgisi bulunamadı" altYazi="Size henüz haftalık vardiya tanımlanmamış." />;
+    govde = (
+      <BosDurum
+        simge={TAKVIM}
+        baslik="Vardiya bilgisi bulunamadı"
+        altYazi="Size henüz haftalık vardiya tanımlanmamış."
+      />
+    );
   } else if (vardiya.data) {
     govde = haftaGunleri(vardiya.data).map((g) => <GunKarti key={g.ad} gun={g} />);
   } else govde = <Yukleniyor />;
 
   return (
     <View testID="profil-vardiyam" style={stiller.sayfa}>
-      <KaydirilirPencere baslik="Haftalık Vardiyam" emoji="📅" simge={TAKVIM} renk={PENCERE_RENGI} govdeStili={stiller.govde}>
+      <KaydirilirPencere
+        baslik="Haftalık Vardiyam"
+        emoji="📅"
+        simge={TAKVIM}
+        renk={PENCERE_RENGI}
+        govdeStili={stiller.govde}
+      >
         {govde}
       </KaydirilirPencere>
     </View>

@@ -20,8 +20,7 @@ export const HESAP_SIL = Object.freeze({
   saklananlar:
     'Teslim ettiğin siparişlerin kayıtları ile hakediş ve ödeme kayıtların, ticaret ve vergi mevzuatının gerektirdiği süre boyunca saklanır ve başka hiçbir amaçla kullanılmaz. Konum geçmişin her durumda 90 gün sonra kendiliğinden silinir.',
   onceBaslik: 'Önce bunlar gerekir:',
-  once:
-    'Vardiyada olmaman ve üzerinde paket bulunmaması gerekir. Cüzdanında ödenmemiş bakiye varsa hesabın bu ödeme yapılmadan kapanmaz.',
+  once: 'Vardiyada olmaman ve üzerinde paket bulunmaması gerekir. Cüzdanında ödenmemiş bakiye varsa hesabın bu ödeme yapılmadan kapanmaz.',
   not: 'Notun (isteğe bağlı):',
   talepOlustur: 'Talep Oluştur',
   vazgec: 'Vazgeç',

@@ -54,7 +54,10 @@ export function teslimSorgusu(a: RaporAraligi): { p_baslangic: string; p_bitis: 
 }
 
 /** The payment type's name; its code while the types are missing or do not know it. */
-export function turAdi(turler: readonly Pick<OdemeTuruKaydi, 'kod' | 'ad'>[] | undefined, kod: string | null | undefined): string {
+export function turAdi(
+  turler: readonly Pick<OdemeTuruKaydi, 'kod' | 'ad'>[] | undefined,
+  kod: string | null | undefined,
+): string {
   if (kod === null || kod === undefined) return '';
   return turler?.find((t) => t.kod === kod)?.ad ?? kod;
 }

@@ -10,12 +10,7 @@ const SIMGE = require('../../../assets/images/splash-icon.png');
  */
 export function AcilisPerdesi() {
   return (
-    <View
-      testID="acilis-perdesi"
-      accessibilityRole="progressbar"
-      accessibilityLabel="Yükleniyor"
-      style={stiller.perde}
-    >
+    <View testID="acilis-perdesi" accessibilityRole="progressbar" accessibilityLabel="Yükleniyor" style={stiller.perde}>
       <Image source={SIMGE} resizeMode="contain" style={stiller.simge} />
       <ActivityIndicator size="large" color="#FFFFFF" style={stiller.donen} />
     </View>

@@ -61,15 +61,11 @@ function dene(kalan: number): void {
     return;
   }
   yenilemeBayraginiYap(true);
-  console.log(
-    `VortaOlcek: yeniden yükleme (ölçek ${sayi(OLCEK)} ${OLCEK_TABANI.kaynak} \u2192 ${olcumYazisi(olcum)})`,
-  );
+  console.log(`VortaOlcek: yeniden yükleme (ölçek ${sayi(OLCEK)} ${OLCEK_TABANI.kaynak} \u2192 ${olcumYazisi(olcum)})`);
   // The reload screen is this colour too, so nothing else flashes in between.
   zeminRengiYap(ACILIS_RENGI);
   setTimeout(() => {
-    uygulamayiYenidenYukle({ arkaPlan: ACILIS_RENGI, donenRengi: '#FFFFFF' }).catch(() =>
-      yenilemeBayraginiYap(false),
-    );
+    uygulamayiYenidenYukle({ arkaPlan: ACILIS_RENGI, donenRengi: '#FFFFFF' }).catch(() => yenilemeBayraginiYap(false));
   }, YUKLEME_GECIKMESI_MS);
 }
 

@@ -5,13 +5,7 @@ import { durumuYenile } from '@/backend/sorgular';
 import { oturumuKapat } from '@/session/cikis';
 import { kendiliginCikisNedeni } from '@/session/cikisNedeni';
 import { KURYE_GIRIS_MESAJI } from '@/session/giris';
-import {
-  erisimYokYap,
-  oturumBilgisi,
-  oturumHataKarari,
-  oturumuYenile,
-  YENILEME_ARALIGI_MS,
-} from '@/session/oturum';
+import { erisimYokYap, oturumBilgisi, oturumHataKarari, oturumuYenile, YENILEME_ARALIGI_MS } from '@/session/oturum';
 
 export type DurumSorgusu = {
   data: unknown;

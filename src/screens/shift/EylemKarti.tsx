@@ -15,7 +15,15 @@ export type EylemKartiOzellikleri = {
 };
 
 /** One action of the shift window: a coloured box with its icon, the title and a line below it. */
-export function EylemKarti({ baslik, altYazi, simge, renk, onPress, bekliyor = false, kapali = false }: EylemKartiOzellikleri) {
+export function EylemKarti({
+  baslik,
+  altYazi,
+  simge,
+  renk,
+  onPress,
+  bekliyor = false,
+  kapali = false,
+}: EylemKartiOzellikleri) {
   const devreDisi = bekliyor || kapali;
   return (
     <Pressable

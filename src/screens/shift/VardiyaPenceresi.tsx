@@ -118,7 +118,11 @@ export function VardiyaPenceresi() {
     <View testID="vardiya" style={[stiller.kok, { paddingBottom: alt + olc(16) }]}>
       <View
         testID="vardiya-serit"
-        style={[stiller.serit, { backgroundColor: gorunum.serit }, gorunum.gecis && dogrusalGecis(`to right, ${gorunum.gecis.join(', ')}`)]}
+        style={[
+          stiller.serit,
+          { backgroundColor: gorunum.serit },
+          gorunum.gecis && dogrusalGecis(`to right, ${gorunum.gecis.join(', ')}`),
+        ]}
       >
         <View style={[stiller.daire, { backgroundColor: gorunum.daire }]}>
           <Simge ad={gorunum.simge} boyut={olc(24)} renk="#FFFFFF" />

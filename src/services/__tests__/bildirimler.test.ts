@@ -128,7 +128,11 @@ describe('tap routing', () => {
     { name: 'chat wins over an order id', veri: { tur: 'sohbet', siparis_id: 42 }, hedef: '/sohbet' },
     { name: 'pool', veri: { tur: 'havuz' }, hedef: '/havuz' },
     { name: 'numeric order id', veri: { siparis_id: 42 }, hedef: { pathname: '/siparis/[id]', params: { id: '42' } } },
-    { name: 'order id of an unknown kind', veri: { tur: 'paket_degisti', siparis_id: 7 }, hedef: { pathname: '/siparis/[id]', params: { id: '7' } } },
+    {
+      name: 'order id of an unknown kind',
+      veri: { tur: 'paket_degisti', siparis_id: 7 },
+      hedef: { pathname: '/siparis/[id]', params: { id: '7' } },
+    },
     { name: 'order id given as text', veri: { siparis_id: '42' }, hedef: '/' },
     { name: 'order id that is no finite number', veri: { siparis_id: Number.NaN }, hedef: '/' },
     { name: 'path-like text id', veri: { siparis_id: '../profil' }, hedef: '/' },
@@ -160,7 +164,11 @@ describe('tap routing', () => {
 
 describe('one registration', () => {
   it.each([
-    { name: 'emulator', ayarla: () => (sahte.sahteBildirim.gercekCihaz = false), sonuc: { ok: false, neden: 'cihaz_degil' } },
+    {
+      name: 'emulator',
+      ayarla: () => (sahte.sahteBildirim.gercekCihaz = false),
+      sonuc: { ok: false, neden: 'cihaz_degil' },
+    },
     {
       name: 'no permission',
       ayarla: () => (sahte.sahteBildirim.izin = { verildi: false, sorulabilir: true }),
@@ -236,7 +244,13 @@ describe('guarded registration', () => {
   }
 
   it.each([
-    { name: 'emulator', ayarla: () => (sahte.sahteBildirim.gercekCihaz = false), basarisiz: false, metin: null, yeniden: 0 },
+    {
+      name: 'emulator',
+      ayarla: () => (sahte.sahteBildirim.gercekCihaz = false),
+      basarisiz: false,
+      metin: null,
+      yeniden: 0,
+    },
     {
       name: 'no permission',
       ayarla: () => (sahte.sahteBildirim.izin = { verildi: false, sorulabilir: false }),
@@ -474,18 +488,76 @@ describe('channels', () => {
   const HAVUZ_ACIKLAMASI = 'Havuza yeni sipariş düştü';
   const GERI_ALINDI_ACIKLAMASI = 'Paket üzerinden alındı ya da iptal edildi';
   const KANALLAR = [
-    { kimlik: 'yeni-paket-v1', ad: 'Yeni paket', onem: 5, ses: 'yeni_paket.wav', titresim: [0, 600, 300, 600, 300, 600], kilit: true },
+    {
+      kimlik: 'yeni-paket-v1',
+      ad: 'Yeni paket',
+      onem: 5,
+      ses: 'yeni_paket.wav',
+      titresim: [0, 600, 300, 600, 300, 600],
+      kilit: true,
+    },
     { kimlik: 'paket-degisti-v1', ad: 'Paket değişiklikleri', aciklama: 'Sipariş değişikliği', onem: 4, kilit: true },
-    { kimlik: 'paket-geri-alindi-1-v1', ad: 'Paket geri alındı / iptal (ses 1)', aciklama: GERI_ALINDI_ACIKLAMASI, onem: 5, ses: 'geri_alindi_1.wav', titresim: GERI_ALINDI_TITRESIM, kilit: true },
-    { kimlik: 'paket-geri-alindi-2-v1', ad: 'Paket geri alındı / iptal (ses 2)', aciklama: GERI_ALINDI_ACIKLAMASI, onem: 5, ses: 'geri_alindi_2.wav', titresim: GERI_ALINDI_TITRESIM, kilit: true },
-    { kimlik: 'paket-geri-alindi-3-v1', ad: 'Paket geri alındı / iptal (ses 3)', aciklama: GERI_ALINDI_ACIKLAMASI, onem: 5, ses: 'geri_alindi_3.wav', titresim: GERI_ALINDI_TITRESIM, kilit: true },
+    {
+      kimlik: 'paket-geri-alindi-1-v1',
+      ad: 'Paket geri alındı / iptal (ses 1)',
+      aciklama: GERI_ALINDI_ACIKLAMASI,
+      onem: 5,
+      ses: 'geri_alindi_1.wav',
+      titresim: GERI_ALINDI_TITRESIM,
+      kilit: true,
+    },
+    {
+      kimlik: 'paket-geri-alindi-2-v1',
+      ad: 'Paket geri alındı / iptal (ses 2)',
+      aciklama: GERI_ALINDI_ACIKLAMASI,
+      onem: 5,
+      ses: 'geri_alindi_2.wav',
+      titresim: GERI_ALINDI_TITRESIM,
+      kilit: true,
+    },
+    {
+      kimlik: 'paket-geri-alindi-3-v1',
+      ad: 'Paket geri alındı / iptal (ses 3)',
+      aciklama: GERI_ALINDI_ACIKLAMASI,
+      onem: 5,
+      ses: 'geri_alindi_3.wav',
+      titresim: GERI_ALINDI_TITRESIM,
+      kilit: true,
+    },
     { kimlik: 'uyari-v1', ad: 'Uyarılar', aciklama: 'Konum kesintisi, vardiya', onem: 4, kilit: true },
     { kimlik: 'acil-v1', ad: 'Acil durum', onem: 5, ses: 'acil.wav', titresim: [0, 800, 400, 800], kilit: true },
     { kimlik: 'genel-v1', ad: 'Genel', aciklama: 'Duyuru, vardiya hatırlatma', onem: 3 },
-    { kimlik: 'havuz-varsayilan-v1', ad: 'Havuz siparişi (varsayılan ses)', aciklama: HAVUZ_ACIKLAMASI, onem: 4, kilit: true },
-    { kimlik: 'havuz-zil1-v1', ad: 'Havuz siparişi (Zil 1)', aciklama: HAVUZ_ACIKLAMASI, onem: 4, ses: 'havuz_zil1.wav', kilit: true },
-    { kimlik: 'havuz-zil2-v1', ad: 'Havuz siparişi (Zil 2)', aciklama: HAVUZ_ACIKLAMASI, onem: 4, ses: 'havuz_zil2.wav', kilit: true },
-    { kimlik: 'havuz-zil3-v1', ad: 'Havuz siparişi (Zil 3)', aciklama: HAVUZ_ACIKLAMASI, onem: 4, ses: 'havuz_zil3.wav', kilit: true },
+    {
+      kimlik: 'havuz-varsayilan-v1',
+      ad: 'Havuz siparişi (varsayılan ses)',
+      aciklama: HAVUZ_ACIKLAMASI,
+      onem: 4,
+      kilit: true,
+    },
+    {
+      kimlik: 'havuz-zil1-v1',
+      ad: 'Havuz siparişi (Zil 1)',
+      aciklama: HAVUZ_ACIKLAMASI,
+      onem: 4,
+      ses: 'havuz_zil1.wav',
+      kilit: true,
+    },
+    {
+      kimlik: 'havuz-zil2-v1',
+      ad: 'Havuz siparişi (Zil 2)',
+      aciklama: HAVUZ_ACIKLAMASI,
+      onem: 4,
+      ses: 'havuz_zil2.wav',
+      kilit: true,
+    },
+    {
+      kimlik: 'havuz-zil3-v1',
+      ad: 'Havuz siparişi (Zil 3)',
+      aciklama: HAVUZ_ACIKLAMASI,
+      onem: 4,
+      ses: 'havuz_zil3.wav',
+      kilit: true,
+    },
   ];
 
   it('creates exactly the twelve channels of the table', async () => {
@@ -493,19 +565,22 @@ describe('channels', () => {
     expect([...sahte.sahteBildirim.tanimlar.keys()].sort()).toEqual(KANALLAR.map((k) => k.kimlik).sort());
   });
 
-  it.each(KANALLAR)('$kimlik is created with its name, importance, sound, vibration and lock-screen view', async ({ kimlik, ad, aciklama, onem, ses, titresim, kilit }) => {
-    await kanallariKur();
-    const tanim = sahte.sahteBildirim.tanimlar.get(kimlik);
-    expect(tanim).toBeDefined();
-    expect({
-      ad: tanim!.ad,
-      aciklama: tanim!.aciklama,
-      onem: tanim!.onem,
-      ses: tanim!.ses,
-      titresim: tanim!.titresim,
-      kilit: tanim!.kilitEkranindaAcik,
-    }).toEqual({ ad, aciklama, onem, ses, titresim, kilit });
-  });
+  it.each(KANALLAR)(
+    '$kimlik is created with its name, importance, sound, vibration and lock-screen view',
+    async ({ kimlik, ad, aciklama, onem, ses, titresim, kilit }) => {
+      await kanallariKur();
+      const tanim = sahte.sahteBildirim.tanimlar.get(kimlik);
+      expect(tanim).toBeDefined();
+      expect({
+        ad: tanim!.ad,
+        aciklama: tanim!.aciklama,
+        onem: tanim!.onem,
+        ses: tanim!.ses,
+        titresim: tanim!.titresim,
+        kilit: tanim!.kilitEkranindaAcik,
+      }).toEqual({ ad, aciklama, onem, ses, titresim, kilit });
+    },
+  );
 
   it('uses only sound files that the app configuration ships', async () => {
     const uygulama = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'app.json'), 'utf8'));
@@ -603,7 +678,13 @@ describe('taken-back sound choice', () => {
 
   it.each([
     { name: 'backend applied it', belirtec: BELIRTEC, yanit: true, sonuc: 'uygulandi', kayitOlur: false },
-    { name: 'backend could not apply it yet', belirtec: BELIRTEC, yanit: false, sonuc: 'kayit_bekliyor', kayitOlur: true },
+    {
+      name: 'backend could not apply it yet',
+      belirtec: BELIRTEC,
+      yanit: false,
+      sonuc: 'kayit_bekliyor',
+      kayitOlur: true,
+    },
     { name: 'no token stored', belirtec: null, yanit: true, sonuc: 'kayit_bekliyor', kayitOlur: true },
   ])('$name', async ({ belirtec, yanit, sonuc, kayitOlur }) => {
     if (belirtec) await AsyncStorage.setItem(DEPO.bildirimBelirteci, belirtec);

@@ -53,7 +53,12 @@ describe('gorunumMetni', () => {
   });
 
   it('keeps a metric that is not a number from breaking the text', () => {
-    const metin = gorunumMetni({ ...ORNEK, pikselOrani: NaN, olcek: Infinity, guvenli: { ust: NaN, alt: 1, sol: 0, sag: 0 } });
+    const metin = gorunumMetni({
+      ...ORNEK,
+      pikselOrani: NaN,
+      olcek: Infinity,
+      guvenli: { ust: NaN, alt: 1, sol: 0, sag: 0 },
+    });
     expect(metin).toBe('412x892dp e412x915 pr? fs1.30>1.15 g0/1/0/0 olc?');
   });
 });
@@ -76,7 +81,12 @@ describe('useGorunumOlcusuBildir', () => {
     mockAyar.ORNEK_VERI = false;
     sahteCihaziSifirla();
     sahtePencereyiSifirla();
-    sahteGorunumYap({ pencere: ORNEK.pencere, ekran: ORNEK.ekran, pikselOrani: ORNEK.pikselOrani, yaziOlcegi: ORNEK.yaziOlcegi });
+    sahteGorunumYap({
+      pencere: ORNEK.pencere,
+      ekran: ORNEK.ekran,
+      pikselOrani: ORNEK.pikselOrani,
+      yaziOlcegi: ORNEK.yaziOlcegi,
+    });
   });
   afterEach(() => jest.useRealTimers());
 

@@ -152,7 +152,11 @@ describe('pure operations', () => {
     },
     {
       ad: 'the steps keep their order beside an emergency that backs off',
-      liste: [eylem('acil', { sonrakiDeneme: T0 + 5000 }), eylem('onayla:1', { sonrakiDeneme: T0 + 5000 }), eylem('sistem_disi:u-1')],
+      liste: [
+        eylem('acil', { sonrakiDeneme: T0 + 5000 }),
+        eylem('onayla:1', { sonrakiDeneme: T0 + 5000 }),
+        eylem('sistem_disi:u-1'),
+      ],
       siradaki: undefined,
     },
   ])('siradaki: $ad', ({ liste, siradaki }) => {
@@ -204,7 +208,11 @@ describe('kaydiAyikla leaves out the stored elements that are not well formed', 
     { ad: 'an off-system entry without its data', bozuk: eylem('sistem_disi:u-1') },
   ])('waiting: $ad', ({ bozuk }) => {
     const ham = { kullanici: 'k1', bekleyen: [bozuk, eylem('acil'), bozuk, eylem('onayla:8')], retler: [] };
-    expect(q().kaydiAyikla(ham, 'k1')?.bekleyen.map((e) => e.anahtar)).toEqual(['acil', 'onayla:8']);
+    expect(
+      q()
+        .kaydiAyikla(ham, 'k1')
+        ?.bekleyen.map((e) => e.anahtar),
+    ).toEqual(['acil', 'onayla:8']);
   });
 
   it.each([
@@ -220,10 +228,20 @@ describe('kaydiAyikla leaves out the stored elements that are not well formed', 
   });
 
   it('keeps sound actions as they were stored, a kind this build does not know and one without data included', () => {
-    const teslim = eylem('teslim_et:4', { veri: { odemeTuru: 'nakit' }, deneme: 2, sonrakiDeneme: T0 + 10_000, sonHata: 'ag' });
-    const sistemDisi = eylem('sistem_disi:u-2', { veri: { isletmeId: 1, miktar: 1, neden: 'diger', tekilAnahtar: 'u-2' } });
+    const teslim = eylem('teslim_et:4', {
+      veri: { odemeTuru: 'nakit' },
+      deneme: 2,
+      sonrakiDeneme: T0 + 10_000,
+      sonHata: 'ag',
+    });
+    const sistemDisi = eylem('sistem_disi:u-2', {
+      veri: { isletmeId: 1, miktar: 1, neden: 'diger', tekilAnahtar: 'u-2' },
+    });
     const liste = [eylem('eski_tur:3'), eylem('teslim_et:5'), teslim, sistemDisi];
-    expect(q().kaydiAyikla({ kullanici: 'k1', bekleyen: liste, retler: [ret(teslim)] }, 'k1')).toEqual({ bekleyen: liste, retler: [ret(teslim)] });
+    expect(q().kaydiAyikla({ kullanici: 'k1', bekleyen: liste, retler: [ret(teslim)] }, 'k1')).toEqual({
+      bekleyen: liste,
+      retler: [ret(teslim)],
+    });
   });
 
   it('a try count that is no number counts as none, so the back-off starts over instead of retrying every second', () => {
@@ -233,15 +251,31 @@ describe('kaydiAyikla leaves out the stored elements that are not well formed', 
 });
 
 describe('adimYapilmisMi', () => {
-  const paket = (id: number, ek: Record<string, unknown>) => ({ id, onay_bekliyor: false, durum: 'hazir', ...ek }) as never;
+  const paket = (id: number, ek: Record<string, unknown>) =>
+    ({ id, onay_bekliyor: false, durum: 'hazir', ...ek }) as never;
   it.each([
     { ad: 'accepted: no longer awaiting acceptance', anahtar: 'onayla:7', paketler: [paket(7, {})], yapildi: true },
-    { ad: 'still awaiting acceptance', anahtar: 'onayla:7', paketler: [paket(7, { onay_bekliyor: true })], yapildi: false },
+    {
+      ad: 'still awaiting acceptance',
+      anahtar: 'onayla:7',
+      paketler: [paket(7, { onay_bekliyor: true })],
+      yapildi: false,
+    },
     { ad: 'an acceptance whose order left the list cannot be told', anahtar: 'onayla:7', paketler: [], yapildi: false },
     { ad: 'picked up: on the way', anahtar: 'teslim_al:7', paketler: [paket(7, { durum: 'yolda' })], yapildi: true },
     { ad: 'still ready for pick-up', anahtar: 'teslim_al:7', paketler: [paket(7, { durum: 'hazir' })], yapildi: false },
-    { ad: 'delivered: the order left the list', anahtar: 'teslim_et:7', paketler: [paket(8, { durum: 'yolda' })], yapildi: true },
-    { ad: 'not delivered: the order is still listed', anahtar: 'teslim_et:7', paketler: [paket(7, { durum: 'yolda' })], yapildi: false },
+    {
+      ad: 'delivered: the order left the list',
+      anahtar: 'teslim_et:7',
+      paketler: [paket(8, { durum: 'yolda' })],
+      yapildi: true,
+    },
+    {
+      ad: 'not delivered: the order is still listed',
+      anahtar: 'teslim_et:7',
+      paketler: [paket(7, { durum: 'yolda' })],
+      yapildi: false,
+    },
     { ad: 'an emergency is never taken as done', anahtar: 'acil', paketler: [], yapildi: false },
   ])('$ad', ({ anahtar, paketler, yapildi }) => {
     expect(surecBaslat().q.adimYapilmisMi(eylem(anahtar), paketler)).toBe(yapildi);
@@ -318,9 +352,21 @@ describe('the emergency waits for nothing', () => {
   const bekleDiyor = (s: Surec) => new s.istek.ApiHatasi('sunucu', 'Lütfen biraz sonra tekrar deneyin', 'VTB01');
 
   it.each([
-    { ad: 'a delivery the backend keeps answering with its wait code', bekleyen: [eylem('teslim_et:7', { deneme: 3, sonrakiDeneme: T0 })] },
-    { ad: 'a step backing off for 300 s', bekleyen: [eylem('teslim_et:7', { deneme: 7, sonrakiDeneme: T0 + 300_000 })] },
-    { ad: 'an earlier report still waiting', bekleyen: [eylem('onayla:1', { sonrakiDeneme: T0 + 60_000 }), eylem('acil', { deneme: 2, sonrakiDeneme: T0 + 10_000 })] },
+    {
+      ad: 'a delivery the backend keeps answering with its wait code',
+      bekleyen: [eylem('teslim_et:7', { deneme: 3, sonrakiDeneme: T0 })],
+    },
+    {
+      ad: 'a step backing off for 300 s',
+      bekleyen: [eylem('teslim_et:7', { deneme: 7, sonrakiDeneme: T0 + 300_000 })],
+    },
+    {
+      ad: 'an earlier report still waiting',
+      bekleyen: [
+        eylem('onayla:1', { sonrakiDeneme: T0 + 60_000 }),
+        eylem('acil', { deneme: 2, sonrakiDeneme: T0 + 10_000 }),
+      ],
+    },
   ])('behind $ad it is tried at once and leaves no report waiting', async ({ bekleyen }) => {
     const s = await bekleyenleBaslat(bekleyen);
     s.yanit.mockImplementation(async (ad) => {
@@ -541,7 +587,9 @@ describe('passes', () => {
     { ad: 'an error of another kind', hata: null, kalir: false, mesaj: 'çöktü' },
   ])('in a pass, $ad', async ({ hata, kalir, mesaj }) => {
     const s = await bekleyenleBaslat([eylem('teslim_al:4')]);
-    s.yanit.mockRejectedValueOnce(hata ? new s.istek.ApiHatasi(...(hata as [never, string, string?])) : new Error('çöktü'));
+    s.yanit.mockRejectedValueOnce(
+      hata ? new s.istek.ApiHatasi(...(hata as [never, string, string?])) : new Error('çöktü'),
+    );
     await akit();
     const { bekleyen, retler } = s.q.kuyrukDurumu();
     if (kalir) {
@@ -556,7 +604,9 @@ describe('passes', () => {
   });
 
   it('a clock set back days after a failed try does not stall the queue', async () => {
-    const s = await bekleyenleBaslat([eylem('onayla:5', { deneme: 2, sonrakiDeneme: T0 + 10 * 86_400_000, sonHata: 'ag' })]);
+    const s = await bekleyenleBaslat([
+      eylem('onayla:5', { deneme: 2, sonrakiDeneme: T0 + 10 * 86_400_000, sonHata: 'ag' }),
+    ]);
     s.yanit.mockResolvedValue(undefined);
     await s.q.kuyruguIsle(false);
     await akit();
@@ -686,7 +736,11 @@ describe('passes', () => {
     // The send in flight fails: its key now holds the newer request, which is what goes next.
     gonderim.reddet(agHatasi(s));
     await akit();
-    expect(s.q.kuyrukDurumu().bekleyen[0]).toMatchObject({ anahtar: 'teslim_et:7', deneme: 1, veri: { odemeTuru: 'kart' } });
+    expect(s.q.kuyrukDurumu().bekleyen[0]).toMatchObject({
+      anahtar: 'teslim_et:7',
+      deneme: 1,
+      veri: { odemeTuru: 'kart' },
+    });
     await jest.advanceTimersByTimeAsync(5000);
     expect(s.cagrilar.slice(1)).toEqual([
       { ad: 'teslimEt', args: [7, 'kart', undefined] },

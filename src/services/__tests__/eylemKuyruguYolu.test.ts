@@ -40,20 +40,23 @@ describe('an answer that is not the backend’s', () => {
     { ad: 'a 403 with JSON of another shape', ariza: { govde: { error: 'blocked' }, durum: 403 } },
     { ad: 'a 404 with an empty body', ariza: { govde: undefined, durum: 404 } },
     { ad: 'a 404 with an empty JSON list', ariza: { govde: [], durum: 404 } },
-  ])('$ad keeps the delivery waiting, tries and passes alike, and it goes out once the backend is reached', async ({ ariza }) => {
-    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', kez: 2, ...ariza });
-    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
-    await kuyruguIsle(true);
-    expect(kuyrukDurumu()).toEqual({
-      bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', deneme: 1, sonHata: 'ag' })],
-      retler: [],
-    });
-    expect(siparisVar(102)).toBe(true);
+  ])(
+    '$ad keeps the delivery waiting, tries and passes alike, and it goes out once the backend is reached',
+    async ({ ariza }) => {
+      sunucu().arizaEkle({ hedef: 'kurye_teslim_et', kez: 2, ...ariza });
+      await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+      await kuyruguIsle(true);
+      expect(kuyrukDurumu()).toEqual({
+        bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', deneme: 1, sonHata: 'ag' })],
+        retler: [],
+      });
+      expect(siparisVar(102)).toBe(true);
 
-    await kuyruguIsle(true);
-    expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
-    expect(siparisVar(102)).toBe(false);
-  });
+      await kuyruguIsle(true);
+      expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
+      expect(siparisVar(102)).toBe(false);
+    },
+  );
 
   it('a backend refusal is still a rejection with the backend’s own words', async () => {
     await expect(eylemYap({ tur: 'teslim_et', siparisId: 103 })).rejects.toMatchObject({
@@ -65,7 +68,9 @@ describe('an answer that is not the backend’s', () => {
     await kuyruguIsle(true);
     expect(kuyrukDurumu()).toEqual({
       bekleyen: [],
-      retler: [{ eylem: expect.objectContaining({ anahtar: 'teslim_et:103' }), mesaj: 'Sipariş henüz teslim alınmadı' }],
+      retler: [
+        { eylem: expect.objectContaining({ anahtar: 'teslim_et:103' }), mesaj: 'Sipariş henüz teslim alınmadı' },
+      ],
     });
   });
 });
@@ -91,7 +96,11 @@ describe('a step the backend applied while its answer was lost', () => {
       bekleyen: [],
       retler: [{ eylem: expect.objectContaining({ anahtar: 'teslim_et:102' }), mesaj: 'Sipariş iptal edildi' }],
     });
-    expect(sunucu().kayit().filter((k) => k.hedef === 'kurye_paketlerim')).toEqual([]);
+    expect(
+      sunucu()
+        .kayit()
+        .filter((k) => k.hedef === 'kurye_paketlerim'),
+    ).toEqual([]);
   });
 
   it('when the packages cannot be read either, the step keeps waiting instead of being called failed', async () => {
@@ -99,7 +108,10 @@ describe('a step the backend applied while its answer was lost', () => {
     await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
     sunucu().arizaEkle({ hedef: 'kurye_paketlerim', durum: 503 });
     await kuyruguIsle(true);
-    expect(kuyrukDurumu()).toEqual({ bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', sonHata: 'ag' })], retler: [] });
+    expect(kuyrukDurumu()).toEqual({
+      bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', sonHata: 'ag' })],
+      retler: [],
+    });
     await kuyruguIsle(true);
     expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
     expect(teslimSayisi(102)).toBe(1);

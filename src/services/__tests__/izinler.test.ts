@@ -47,14 +47,54 @@ beforeEach(() => {
 describe('bildirimAyarlariniOku', () => {
   const tam = { sesVar: true, onem: 5, titresim: true };
   it.each([
-    { name: 'no permission hides whatever the channel says', izin: false, kanal: tam, beklenen: { izin: false, ses: false, titresim: false } },
-    { name: 'granted, channel at full strength', izin: true, kanal: tam, beklenen: { izin: true, ses: true, titresim: true } },
-    { name: 'granted, channel silenced', izin: true, kanal: { ...tam, sesVar: false }, beklenen: { izin: true, ses: false, titresim: true } },
-    { name: 'granted, channel turned below default', izin: true, kanal: { ...tam, onem: 2 }, beklenen: { izin: true, ses: false, titresim: true } },
-    { name: 'granted, channel exactly at default', izin: true, kanal: { ...tam, onem: 3 }, beklenen: { izin: true, ses: true, titresim: true } },
-    { name: 'granted, importance not given counts as default', izin: true, kanal: { ...tam, onem: null }, beklenen: { izin: true, ses: true, titresim: true } },
-    { name: 'granted, vibration switched off', izin: true, kanal: { ...tam, titresim: false }, beklenen: { izin: true, ses: true, titresim: false } },
-    { name: 'granted, channel missing', izin: true, kanal: null, beklenen: { izin: true, ses: false, titresim: false } },
+    {
+      name: 'no permission hides whatever the channel says',
+      izin: false,
+      kanal: tam,
+      beklenen: { izin: false, ses: false, titresim: false },
+    },
+    {
+      name: 'granted, channel at full strength',
+      izin: true,
+      kanal: tam,
+      beklenen: { izin: true, ses: true, titresim: true },
+    },
+    {
+      name: 'granted, channel silenced',
+      izin: true,
+      kanal: { ...tam, sesVar: false },
+      beklenen: { izin: true, ses: false, titresim: true },
+    },
+    {
+      name: 'granted, channel turned below default',
+      izin: true,
+      kanal: { ...tam, onem: 2 },
+      beklenen: { izin: true, ses: false, titresim: true },
+    },
+    {
+      name: 'granted, channel exactly at default',
+      izin: true,
+      kanal: { ...tam, onem: 3 },
+      beklenen: { izin: true, ses: true, titresim: true },
+    },
+    {
+      name: 'granted, importance not given counts as default',
+      izin: true,
+      kanal: { ...tam, onem: null },
+      beklenen: { izin: true, ses: true, titresim: true },
+    },
+    {
+      name: 'granted, vibration switched off',
+      izin: true,
+      kanal: { ...tam, titresim: false },
+      beklenen: { izin: true, ses: true, titresim: false },
+    },
+    {
+      name: 'granted, channel missing',
+      izin: true,
+      kanal: null,
+      beklenen: { izin: true, ses: false, titresim: false },
+    },
   ])('$name', async ({ izin: verildi, kanal, beklenen }) => {
     bildirim.sahteBildirim.izin = { verildi, sorulabilir: true };
     if (kanal) bildirim.sahteBildirim.kanallar.set('yeni-paket-v1', kanal);
@@ -71,12 +111,66 @@ describe('bildirimAyarlariniOku', () => {
 
 describe('bildirimIzniAlYaDaAyarlar', () => {
   it.each([
-    { name: 'already granted', verildi: true, sorulabilir: true, api: 32, yanit: true, sonuc: true, sorar: false, ayarlar: false },
-    { name: 'API 32 cannot ask at run time', verildi: false, sorulabilir: true, api: 32, yanit: true, sonuc: false, sorar: false, ayarlar: true },
-    { name: 'API 33 asks, courier grants', verildi: false, sorulabilir: true, api: 33, yanit: true, sonuc: true, sorar: true, ayarlar: false },
-    { name: 'API 33 asks, courier refuses', verildi: false, sorulabilir: true, api: 33, yanit: false, sonuc: false, sorar: true, ayarlar: false },
-    { name: 'unknown API level counts as high enough', verildi: false, sorulabilir: true, api: null, yanit: true, sonuc: true, sorar: true, ayarlar: false },
-    { name: 'refused for good', verildi: false, sorulabilir: false, api: 34, yanit: true, sonuc: false, sorar: false, ayarlar: true },
+    {
+      name: 'already granted',
+      verildi: true,
+      sorulabilir: true,
+      api: 32,
+      yanit: true,
+      sonuc: true,
+      sorar: false,
+      ayarlar: false,
+    },
+    {
+      name: 'API 32 cannot ask at run time',
+      verildi: false,
+      sorulabilir: true,
+      api: 32,
+      yanit: true,
+      sonuc: false,
+      sorar: false,
+      ayarlar: true,
+    },
+    {
+      name: 'API 33 asks, courier grants',
+      verildi: false,
+      sorulabilir: true,
+      api: 33,
+      yanit: true,
+      sonuc: true,
+      sorar: true,
+      ayarlar: false,
+    },
+    {
+      name: 'API 33 asks, courier refuses',
+      verildi: false,
+      sorulabilir: true,
+      api: 33,
+      yanit: false,
+      sonuc: false,
+      sorar: true,
+      ayarlar: false,
+    },
+    {
+      name: 'unknown API level counts as high enough',
+      verildi: false,
+      sorulabilir: true,
+      api: null,
+      yanit: true,
+      sonuc: true,
+      sorar: true,
+      ayarlar: false,
+    },
+    {
+      name: 'refused for good',
+      verildi: false,
+      sorulabilir: false,
+      api: 34,
+      yanit: true,
+      sonuc: false,
+      sorar: false,
+      ayarlar: true,
+    },
   ])('$name', async ({ verildi, sorulabilir, api, yanit, sonuc, sorar, ayarlar }) => {
     bildirim.sahteBildirim.izin = { verildi, sorulabilir };
     izin.sahteIzin.apiSeviyesi = api;
@@ -90,8 +184,20 @@ describe('bildirimIzniAlYaDaAyarlar', () => {
 describe('pilAyariniAc', () => {
   const ADRES = 'package:com.vorta.kurye';
   it.each([
-    { name: 'exemption granted: ends there', bildirilmis: true, acilmayan: [], sonra: 'kapali', sayfalar: ['pil_muafiyeti'] },
-    { name: 'restriction unreadable afterwards: ends there', bildirilmis: true, acilmayan: [], sonra: 'yok', sayfalar: ['pil_muafiyeti'] },
+    {
+      name: 'exemption granted: ends there',
+      bildirilmis: true,
+      acilmayan: [],
+      sonra: 'kapali',
+      sayfalar: ['pil_muafiyeti'],
+    },
+    {
+      name: 'restriction unreadable afterwards: ends there',
+      bildirilmis: true,
+      acilmayan: [],
+      sonra: 'yok',
+      sayfalar: ['pil_muafiyeti'],
+    },
     {
       name: 'still restricted: the details page follows',
       bildirilmis: true,
@@ -106,7 +212,13 @@ describe('pilAyariniAc', () => {
       sonra: 'kapali',
       sayfalar: ['uygulama_ayrintilari'],
     },
-    { name: 'permission not declared: straight to details', bildirilmis: false, acilmayan: [], sonra: 'kapali', sayfalar: ['uygulama_ayrintilari'] },
+    {
+      name: 'permission not declared: straight to details',
+      bildirilmis: false,
+      acilmayan: [],
+      sonra: 'kapali',
+      sayfalar: ['uygulama_ayrintilari'],
+    },
     {
       name: 'details page does not start either',
       bildirilmis: true,
@@ -176,7 +288,8 @@ describe('cached accessors', () => {
   function sarmal() {
     // kept forever in the test: no clean-up timer outlives the test
     const istemci = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-    const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client: istemci }, children);
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client: istemci }, children);
     return { istemci, wrapper };
   }
 

@@ -1,11 +1,38 @@
-import { konumDurumuSec, pilAdimiGecilir, pilSeridiGoster, pilYolTarifi, type PilKisitlamaDurumu } from '../konumDurumu';
+import {
+  konumDurumuSec,
+  pilAdimiGecilir,
+  pilSeridiGoster,
+  pilYolTarifi,
+  type PilKisitlamaDurumu,
+} from '../konumDurumu';
 
 describe('konumDurumuSec', () => {
   it.each([
-    { ad: 'services off and permission missing', gpsAcik: false, arkaIzin: false, dusukGuc: true, pil: 'acik', beklenen: 'gps_kapali' },
-    { ad: 'services unread, permission off', gpsAcik: null, arkaIzin: false, dusukGuc: true, pil: 'acik', beklenen: 'izin_kapali' },
+    {
+      ad: 'services off and permission missing',
+      gpsAcik: false,
+      arkaIzin: false,
+      dusukGuc: true,
+      pil: 'acik',
+      beklenen: 'gps_kapali',
+    },
+    {
+      ad: 'services unread, permission off',
+      gpsAcik: null,
+      arkaIzin: false,
+      dusukGuc: true,
+      pil: 'acik',
+      beklenen: 'izin_kapali',
+    },
     { ad: 'nothing read', gpsAcik: null, arkaIzin: null, dusukGuc: false, pil: 'yok', beklenen: 'calisiyor' },
-    { ad: 'low power, restriction off', gpsAcik: true, arkaIzin: true, dusukGuc: true, pil: 'kapali', beklenen: 'pil_tasarrufu' },
+    {
+      ad: 'low power, restriction off',
+      gpsAcik: true,
+      arkaIzin: true,
+      dusukGuc: true,
+      pil: 'kapali',
+      beklenen: 'pil_tasarrufu',
+    },
     { ad: 'restriction on', gpsAcik: true, arkaIzin: null, dusukGuc: false, pil: 'acik', beklenen: 'pil_tasarrufu' },
     { ad: 'all well', gpsAcik: true, arkaIzin: true, dusukGuc: false, pil: 'kapali', beklenen: 'calisiyor' },
   ] as const)('$ad → $beklenen', ({ beklenen, ...girdi }) => {

@@ -72,7 +72,12 @@ const kuyruk = () => okunan<KonumNoktasi[]>(DEPO.konumKuyrugu);
 const gorevDurumu = () => okunan<KonumGoreviDurumu>(DEPO.konumDurumu);
 const tani = () => okunan<KonumTaniKaydi>(DEPO.konumTani);
 
-const yanit = (ek: Partial<KonumYaniti> = {}): KonumYaniti => ({ vardiyada: true, paket_sayisi: 0, paket_imzasi: 'imza-1', ...ek });
+const yanit = (ek: Partial<KonumYaniti> = {}): KonumYaniti => ({
+  vardiyada: true,
+  paket_sayisi: 0,
+  paket_imzasi: 'imza-1',
+  ...ek,
+});
 
 /** A send that the test answers by hand. */
 function elleYanit() {
@@ -99,7 +104,12 @@ async function oturumSakla(kimlik: string | null) {
     mockDepo.veri.delete(DEPO.oturum);
     return;
   }
-  const metin = JSON.stringify({ access_token: 'erisim', refresh_token: 'yenile', expires_at: 0, user: { id: kimlik } });
+  const metin = JSON.stringify({
+    access_token: 'erisim',
+    refresh_token: 'yenile',
+    expires_at: 0,
+    user: { id: kimlik },
+  });
   mockDepo.veri.set(DEPO.oturum, await new LargeSecureStore().sifrele(DEPO.oturum, metin));
 }
 
@@ -207,7 +217,14 @@ describe('konumuBaslat', () => {
       { noktalar: [nokta(T0 - 60000)], batarya: 50, sarj: false, konum_durumu: 'calisiyor', surum: '1.0.0' },
     ]);
     expect(kuyruk()).toEqual([]);
-    expect(gorevDurumu()).toEqual(durum({ kip: 'hareketli', sonGonderim: T0, paketSayisi: 0, ayar: ayarDuzelt({ paketli_sn: 30, toplu_gonderim_sn: 10 }) }));
+    expect(gorevDurumu()).toEqual(
+      durum({
+        kip: 'hareketli',
+        sonGonderim: T0,
+        paketSayisi: 0,
+        ayar: ayarDuzelt({ paketli_sn: 30, toplu_gonderim_sn: 10 }),
+      }),
+    );
   });
 
   it.each([
@@ -237,7 +254,10 @@ describe('konumuBaslat', () => {
     await konumuBaslat(null, 0);
     await bosalt();
     expect(gonderilenler()).toEqual([expect.objectContaining({ noktalar: [] })]);
-    expect(sahte.guncellemeleriBaslat).toHaveBeenCalledWith('vorta-konum', expect.objectContaining({ dogruluk: 'dengeli', zamanAraligiMs: 60000, topluTeslimMs: 48000 }));
+    expect(sahte.guncellemeleriBaslat).toHaveBeenCalledWith(
+      'vorta-konum',
+      expect.objectContaining({ dogruluk: 'dengeli', zamanAraligiMs: 60000, topluTeslimMs: 48000 }),
+    );
   });
 });
 
@@ -292,7 +312,11 @@ describe('batches', () => {
     const noktalar = Array.from({ length: 1200 }, (_, i) => nokta(T0 - 1_200_000 + i * 1000));
     sakla(DEPO.konumKuyrugu, noktalar);
     await konumlariIsle([]);
-    expect(gonderilenler().map((p) => p.noktalar)).toEqual([noktalar.slice(0, 500), noktalar.slice(500, 1000), noktalar.slice(1000)]);
+    expect(gonderilenler().map((p) => p.noktalar)).toEqual([
+      noktalar.slice(0, 500),
+      noktalar.slice(500, 1000),
+      noktalar.slice(1000),
+    ]);
     expect(kuyruk()).toEqual([]);
   });
 
@@ -336,7 +360,12 @@ describe('whose points the queue holds', () => {
       gidenler: [nokta(T0 - 1000)],
       rapor: 'konum-tani: başka bir kuryenin 2 noktası gönderilmeden atıldı',
     },
-    { ad: 'points stored before owners were kept are adopted by the session', sahip: null, gidenler: [...eski, nokta(T0 - 1000)], rapor: null },
+    {
+      ad: 'points stored before owners were kept are adopted by the session',
+      sahip: null,
+      gidenler: [...eski, nokta(T0 - 1000)],
+      rapor: null,
+    },
   ])('$ad', async ({ sahip, gidenler, rapor }) => {
     if (sahip === null) mockDepo.veri.delete(DEPO.konumKuyruguSahibi);
     else mockDepo.veri.set(DEPO.konumKuyruguSahibi, sahip);
@@ -528,25 +557,28 @@ describe('the reply', () => {
   it.each([
     { ad: 'the shift is over: tracking stops', cevap: yanit({ vardiyada: false }), durdu: true },
     { ad: 'on shift: the last send moves on', cevap: yanit({ paket_sayisi: 1 }), durdu: false },
-  ])('a queue that cannot be read back after an accepted batch: $ad, the stored points untouched', async ({ cevap, durdu }) => {
-    sakla(DEPO.konumDurumu, durum({ paketSayisi: 1, kip: 'hareketli', sonGonderim: T0 - 60_000 }));
-    sakla(DEPO.konumKuyrugu, [nokta(T0 - 5000)]);
-    gonderMock.mockImplementation(async () => {
-      mockDepo.okumaHatasiVer(new Error('disk'));
-      return cevap;
-    });
-    await konumlariIsle([]);
-    expect(gonderilenler()).toHaveLength(1);
-    expect(mockDepo.yazilanlar.filter((y) => y.anahtar === DEPO.konumKuyrugu && y.deger !== null)).toEqual([]);
-    if (durdu) {
-      expect(sahte.guncellemeleriDurdur).toHaveBeenCalled();
-      expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
-    } else {
-      expect(sahte.guncellemeleriDurdur).not.toHaveBeenCalled();
-      expect(kuyruk()).toEqual([nokta(T0 - 5000)]);
-      expect(gorevDurumu()).toMatchObject({ sonGonderim: T0 });
-    }
-  });
+  ])(
+    'a queue that cannot be read back after an accepted batch: $ad, the stored points untouched',
+    async ({ cevap, durdu }) => {
+      sakla(DEPO.konumDurumu, durum({ paketSayisi: 1, kip: 'hareketli', sonGonderim: T0 - 60_000 }));
+      sakla(DEPO.konumKuyrugu, [nokta(T0 - 5000)]);
+      gonderMock.mockImplementation(async () => {
+        mockDepo.okumaHatasiVer(new Error('disk'));
+        return cevap;
+      });
+      await konumlariIsle([]);
+      expect(gonderilenler()).toHaveLength(1);
+      expect(mockDepo.yazilanlar.filter((y) => y.anahtar === DEPO.konumKuyrugu && y.deger !== null)).toEqual([]);
+      if (durdu) {
+        expect(sahte.guncellemeleriDurdur).toHaveBeenCalled();
+        expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
+      } else {
+        expect(sahte.guncellemeleriDurdur).not.toHaveBeenCalled();
+        expect(kuyruk()).toEqual([nokta(T0 - 5000)]);
+        expect(gorevDurumu()).toMatchObject({ sonGonderim: T0 });
+      }
+    },
+  );
 
   it('counts a missing package count as 0', async () => {
     gonderMock.mockResolvedValue({ vardiyada: true } as KonumYaniti);
@@ -635,7 +667,17 @@ describe('a failed send', () => {
     expect((hata as Error).message).toBe(
       'konum-tani: arka planda 1 / ön planda 0 başarısız deneme; ag "İnternet bağlantısı yok"×1; seri 09:00:00–09:00:00Z (60 sn), ilk başarı 09:01:00Z arka planda; atlanan 0; zorla bırakılan 0; geri çağrı 2 (denenmeyen 0); pil_kisitli=hayir',
     );
-    expect(tani()).toEqual({ arkaBasarisiz: 0, onBasarisiz: 0, hatalar: {}, ilkHata: null, sonHata: null, atlanan: 0, zorlaBirakilan: 0, geriCagri: 0, denenmeyenTur: 0 });
+    expect(tani()).toEqual({
+      arkaBasarisiz: 0,
+      onBasarisiz: 0,
+      hatalar: {},
+      ilkHata: null,
+      sonHata: null,
+      atlanan: 0,
+      zorlaBirakilan: 0,
+      geriCagri: 0,
+      denenmeyenTur: 0,
+    });
   });
 });
 
@@ -643,7 +685,12 @@ describe('the send flag', () => {
   it.each([
     { ad: 'flagged 44 s ago: skipped', yas: 44_000, olay: { atlanan: 1, zorlaBirakilan: 0 }, gonderim: 1 },
     { ad: 'flagged 45 s ago: taken over', yas: 45_000, olay: { atlanan: 0, zorlaBirakilan: 1 }, gonderim: 2 },
-    { ad: 'flagged in the future (clock set back): taken over', yas: -1_000, olay: { atlanan: 0, zorlaBirakilan: 1 }, gonderim: 2 },
+    {
+      ad: 'flagged in the future (clock set back): taken over',
+      yas: -1_000,
+      olay: { atlanan: 0, zorlaBirakilan: 1 },
+      gonderim: 2,
+    },
   ])('$ad', async ({ yas, olay, gonderim }) => {
     const bekleyen = elleYanit();
     const ilk = konumlariIsle([]);
@@ -683,7 +730,8 @@ describe('mode and package count', () => {
     await konumlariIsle([fix(T0 - 500, { speed: 5 })]);
     expect(gonderMock).toHaveBeenCalledTimes(1);
     expect(sahte.guncellemeleriBaslat).toHaveBeenCalledTimes(yeniden);
-    if (yeniden) expect(sahte.guncellemeleriBaslat.mock.calls[0][1]).toMatchObject({ dogruluk: 'yuksek', zamanAraligiMs: 12000 });
+    if (yeniden)
+      expect(sahte.guncellemeleriBaslat.mock.calls[0][1]).toMatchObject({ dogruluk: 'yuksek', zamanAraligiMs: 12000 });
   });
 
   it('sends when the last send lies in the future (the clock was set back)', async () => {
@@ -719,7 +767,9 @@ describe('heartbeat, readings and demo mode', () => {
   it('sends a heartbeat without the flag or the diagnostics and swallows its failure', async () => {
     gonderMock.mockRejectedValue(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
     await expect(nabizGonder()).resolves.toBeUndefined();
-    expect(gonderilenler()).toEqual([{ noktalar: [], batarya: 50, sarj: false, konum_durumu: 'calisiyor', surum: '1.0.0' }]);
+    expect(gonderilenler()).toEqual([
+      { noktalar: [], batarya: 50, sarj: false, konum_durumu: 'calisiyor', surum: '1.0.0' },
+    ]);
     expect(mockDepo.yazilanlar).toEqual([]);
   });
 

@@ -24,7 +24,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 jest.mock('@/backend/cagrilar', () => {
   const c = mockSurec;
-  return { ApiHatasi: jest.requireActual('@/backend/istek').ApiHatasi, konumGonder: (g: KonumGonderisi) => c.gonder(g) };
+  return {
+    ApiHatasi: jest.requireActual('@/backend/istek').ApiHatasi,
+    konumGonder: (g: KonumGonderisi) => c.gonder(g),
+  };
 });
 jest.mock('@/session/hataKaydi', () => ({ hataKaydet: () => undefined }));
 // The courier whose session the process finds stored.
@@ -43,7 +46,14 @@ const DEPO = {
 const KURYE = 'kurye-1';
 const T0 = Date.UTC(2026, 11, 28, 9, 0, 0);
 
-const nokta = (zaman: number): KonumNoktasi => ({ enlem: 41, boylam: 29, zaman, dogruluk_m: 5, hiz_ms: 0, sahte: false });
+const nokta = (zaman: number): KonumNoktasi => ({
+  enlem: 41,
+  boylam: 29,
+  zaman,
+  dogruluk_m: 5,
+  hiz_ms: 0,
+  sahte: false,
+});
 const YENI = T0 - 1000;
 
 type Surec = { gorev: typeof import('@/services/konumGorevi'); depo: TutulanDepo; gidenler: number[][] };
@@ -126,25 +136,28 @@ const durak = YAZIMLAR.flatMap((_, i) => [
   { n: i + 1, indi: false },
 ]);
 
-it.each(durak)('stopped at write $n, landed: $indi: no fix lost, none sent twice unless its removal was cut', async ({ n, indi }) => {
-  const ilk = surecBaslat(baslangic());
-  await gecis(ilk, n, indi);
-  jest.clearAllTimers();
-  const gonderimSayisi = ilk.gidenler.length;
+it.each(durak)(
+  'stopped at write $n, landed: $indi: no fix lost, none sent twice unless its removal was cut',
+  async ({ n, indi }) => {
+    const ilk = surecBaslat(baslangic());
+    await gecis(ilk, n, indi);
+    jest.clearAllTimers();
+    const gonderimSayisi = ilk.gidenler.length;
 
-  const ikinci = surecBaslat(tutulanDepoYap(Object.fromEntries(ilk.depo.veri)));
-  jest.setSystemTime(T0 + 600_000);
-  await ikinci.gorev.konumlariIsle([]);
-  expect(ilk.gidenler).toHaveLength(gonderimSayisi);
+    const ikinci = surecBaslat(tutulanDepoYap(Object.fromEntries(ilk.depo.veri)));
+    jest.setSystemTime(T0 + 600_000);
+    await ikinci.gorev.konumlariIsle([]);
+    expect(ilk.gidenler).toHaveLength(gonderimSayisi);
 
-  const hepsi = [...ilk.gidenler, ...ikinci.gidenler].flat();
-  // The new fix counts once its append has landed.
-  const beklenen = [T0 - 3000, T0 - 2000, ...(n > 1 || indi ? [YENI] : [])];
-  for (const z of beklenen) expect(hepsi).toContain(z);
-  const ikiKezOlabilir = n === KALDIRMA && !indi;
-  for (const z of beklenen) expect(hepsi.filter((x) => x === z).length).toBeLessThanOrEqual(ikiKezOlabilir ? 2 : 1);
-  expect(JSON.parse(ikinci.depo.veri.get(DEPO.konumKuyrugu) ?? '[]')).toEqual([]);
-});
+    const hepsi = [...ilk.gidenler, ...ikinci.gidenler].flat();
+    // The new fix counts once its append has landed.
+    const beklenen = [T0 - 3000, T0 - 2000, ...(n > 1 || indi ? [YENI] : [])];
+    for (const z of beklenen) expect(hepsi).toContain(z);
+    const ikiKezOlabilir = n === KALDIRMA && !indi;
+    for (const z of beklenen) expect(hepsi.filter((x) => x === z).length).toBeLessThanOrEqual(ikiKezOlabilir ? 2 : 1);
+    expect(JSON.parse(ikinci.depo.veri.get(DEPO.konumKuyrugu) ?? '[]')).toEqual([]);
+  },
+);
 
 describe('a queue of another courier', () => {
   // Its removal and the report of the drop, the new owner, then the pass above.

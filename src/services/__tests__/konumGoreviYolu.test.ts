@@ -44,17 +44,20 @@ afterEach(async () => {
 
 const kuyruktaki = async () => JSON.parse((await AsyncStorage.getItem(DEPO.konumKuyrugu)) ?? 'null');
 
-it.each([200, 403, 404])('a page with status %i in place of the answer keeps the points queued for the next send', async (durum) => {
-  sunucu().arizaEkle({ hedef: 'konum_gonder', html: true, durum });
-  await konumlariIsle([]);
-  expect(await kuyruktaki()).toEqual(noktalar);
-  expect(sunucu().veri.konumlar).toEqual([]);
-  expect(sahteKonum.basladi).toBe(true);
+it.each([200, 403, 404])(
+  'a page with status %i in place of the answer keeps the points queued for the next send',
+  async (durum) => {
+    sunucu().arizaEkle({ hedef: 'konum_gonder', html: true, durum });
+    await konumlariIsle([]);
+    expect(await kuyruktaki()).toEqual(noktalar);
+    expect(sunucu().veri.konumlar).toEqual([]);
+    expect(sahteKonum.basladi).toBe(true);
 
-  await konumlariIsle([]);
-  expect(await kuyruktaki()).toEqual([]);
-  expect(sunucu().veri.konumlar.map((k) => (k.gonderi.noktalar as unknown[]).length)).toEqual([3]);
-});
+    await konumlariIsle([]);
+    expect(await kuyruktaki()).toEqual([]);
+    expect(sunucu().veri.konumlar.map((k) => (k.gonderi.noktalar as unknown[]).length)).toEqual([3]);
+  },
+);
 
 it.each<{ ad: string; ariza: Omit<Ariza, 'hedef'> }>([
   { ad: 'an empty body', ariza: { durum: 404, govde: undefined } },

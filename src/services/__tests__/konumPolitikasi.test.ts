@@ -97,13 +97,25 @@ describe('kipSec', () => {
   const d41 = kuzeyeKaydir(41);
 
   it.each([
-    { ad: 'two fixes 41 m apart within a minute', noktalar: [nokta(T0 - 50000), nokta(T0 - 10000, { enlem: 41 + d41 })], beklenen: 'hareketli' },
-    { ad: 'two fixes exactly 40 m apart', noktalar: [nokta(T0 - 50000), nokta(T0 - 10000, { enlem: 41 + d40 })], beklenen: 'duragan' },
+    {
+      ad: 'two fixes 41 m apart within a minute',
+      noktalar: [nokta(T0 - 50000), nokta(T0 - 10000, { enlem: 41 + d41 })],
+      beklenen: 'hareketli',
+    },
+    {
+      ad: 'two fixes exactly 40 m apart',
+      noktalar: [nokta(T0 - 50000), nokta(T0 - 10000, { enlem: 41 + d40 })],
+      beklenen: 'duragan',
+    },
     { ad: 'one fix at 2.1 m/s', noktalar: [nokta(T0 - 1000, { hiz_ms: 2.1 })], beklenen: 'hareketli' },
     { ad: 'one fix at 2.0 m/s', noktalar: [nokta(T0 - 1000, { hiz_ms: 2 })], beklenen: 'duragan' },
     { ad: 'a null speed counts as still', noktalar: [nokta(T0 - 1000, { hiz_ms: null })], beklenen: 'duragan' },
     { ad: 'a fast fix older than a minute', noktalar: [nokta(T0 - 60001, { hiz_ms: 9 })], beklenen: 'duragan' },
-    { ad: 'a fix stamped in the future is recent', noktalar: [nokta(T0 + 90000, { hiz_ms: 9 })], beklenen: 'hareketli' },
+    {
+      ad: 'a fix stamped in the future is recent',
+      noktalar: [nokta(T0 + 90000, { hiz_ms: 9 })],
+      beklenen: 'hareketli',
+    },
     { ad: 'no fixes', noktalar: [], beklenen: 'duragan' },
   ])('$ad', ({ noktalar, beklenen }) => {
     expect(kip(noktalar)).toBe(beklenen);
@@ -119,9 +131,19 @@ describe('kipSec', () => {
   const eskiHareket = (yas: number) => [nokta(T0 - yas - 5000), nokta(T0 - yas, { enlem: 41 + d41 * 2 })];
 
   it.each([
-    { ad: 'moving 90 s ago, was moving', onceki: 'hareketli' as const, noktalar: eskiHareket(90000), beklenen: 'hareketli' },
+    {
+      ad: 'moving 90 s ago, was moving',
+      onceki: 'hareketli' as const,
+      noktalar: eskiHareket(90000),
+      beklenen: 'hareketli',
+    },
     { ad: 'moving 90 s ago, was still', onceki: 'duragan' as const, noktalar: eskiHareket(90000), beklenen: 'duragan' },
-    { ad: 'nothing for 120 s, was moving', onceki: 'hareketli' as const, noktalar: eskiHareket(121000), beklenen: 'duragan' },
+    {
+      ad: 'nothing for 120 s, was moving',
+      onceki: 'hareketli' as const,
+      noktalar: eskiHareket(121000),
+      beklenen: 'duragan',
+    },
   ])('$ad', ({ onceki, noktalar, beklenen }) => {
     expect(kip(noktalar, { onceki })).toBe(beklenen);
   });
@@ -150,21 +172,32 @@ describe('update options and send pace', () => {
     { ad: 'moving, on time', kip: 'hareketli' as const, gecen: 16000, kipDegisti: false, beklenen: true },
     { ad: 'still, 1 ms early', kip: 'duragan' as const, gecen: 47999, kipDegisti: false, beklenen: false },
     { ad: 'still, on time', kip: 'duragan' as const, gecen: 48000, kipDegisti: false, beklenen: true },
-    { ad: 'a mode change, 1 ms after the last send', kip: 'duragan' as const, gecen: 1, kipDegisti: true, beklenen: true },
+    {
+      ad: 'a mode change, 1 ms after the last send',
+      kip: 'duragan' as const,
+      gecen: 1,
+      kipDegisti: true,
+      beklenen: true,
+    },
     { ad: 'the clock set back 1 ms', kip: 'duragan' as const, gecen: -1, kipDegisti: false, beklenen: true },
     { ad: 'the clock set back an hour', kip: 'hareketli' as const, gecen: -3600000, kipDegisti: false, beklenen: true },
   ])('gonderilsinMi: $ad', ({ kip, gecen, kipDegisti, beklenen }) => {
-    expect(gonderilsinMi({ sonGonderim: T0, simdi: T0 + gecen, kip, ayar: VARSAYILAN_AYAR, kipDegisti })).toBe(beklenen);
+    expect(gonderilsinMi({ sonGonderim: T0, simdi: T0 + gecen, kip, ayar: VARSAYILAN_AYAR, kipDegisti })).toBe(
+      beklenen,
+    );
   });
 
   it('sends at once when nothing was ever sent', () => {
-    expect(gonderilsinMi({ sonGonderim: 0, simdi: T0, kip: 'duragan', ayar: VARSAYILAN_AYAR, kipDegisti: false })).toBe(true);
+    expect(gonderilsinMi({ sonGonderim: 0, simdi: T0, kip: 'duragan', ayar: VARSAYILAN_AYAR, kipDegisti: false })).toBe(
+      true,
+    );
   });
 });
 
 describe('point queue', () => {
   const zamanlar = (k: KonumNoktasi[]) => k.map((n) => n.zaman);
-  const ardisik = (adet: number, aralikMs: number, bas = T0) => Array.from({ length: adet }, (_, i) => nokta(bas + i * aralikMs));
+  const ardisik = (adet: number, aralikMs: number, bas = T0) =>
+    Array.from({ length: adet }, (_, i) => nokta(bas + i * aralikMs));
 
   it.each([
     { ad: 'a time already queued', yeni: [nokta(T0 + 1000, { enlem: 42 })] },
@@ -178,7 +211,10 @@ describe('point queue', () => {
   });
 
   it('keeps the first of two new points with one time and sorts late arrivals in', () => {
-    const sonuc = noktaEkle([nokta(T0), nokta(T0 + 2000)], [nokta(T0 + 3000, { enlem: 1 }), nokta(T0 + 3000, { enlem: 2 }), nokta(T0 + 1000)]);
+    const sonuc = noktaEkle(
+      [nokta(T0), nokta(T0 + 2000)],
+      [nokta(T0 + 3000, { enlem: 1 }), nokta(T0 + 3000, { enlem: 2 }), nokta(T0 + 1000)],
+    );
     expect(zamanlar(sonuc)).toEqual([T0, T0 + 1000, T0 + 2000, T0 + 3000]);
     expect(sonuc[3].enlem).toBe(1);
   });
@@ -224,10 +260,28 @@ describe('point queue', () => {
 
 describe('another platform’s pieces', () => {
   it.each([
-    { ad: 'moving: as on Android', kip: 'hareketli', girdi: { ios_duragan_dengeli: true }, dogruluk: 'yuksek', ms: 12000 },
+    {
+      ad: 'moving: as on Android',
+      kip: 'hareketli',
+      girdi: { ios_duragan_dengeli: true },
+      dogruluk: 'yuksek',
+      ms: 12000,
+    },
     { ad: 'stationary: low accuracy', kip: 'duragan', girdi: {}, dogruluk: 'dusuk', ms: 60000 },
-    { ad: 'stationary, balanced asked for', kip: 'duragan', girdi: { ios_duragan_dengeli: true }, dogruluk: 'dengeli', ms: 60000 },
-    { ad: 'stationary, balanced asked in text', kip: 'duragan', girdi: { ios_duragan_dengeli: 'true' }, dogruluk: 'dusuk', ms: 60000 },
+    {
+      ad: 'stationary, balanced asked for',
+      kip: 'duragan',
+      girdi: { ios_duragan_dengeli: true },
+      dogruluk: 'dengeli',
+      ms: 60000,
+    },
+    {
+      ad: 'stationary, balanced asked in text',
+      kip: 'duragan',
+      girdi: { ios_duragan_dengeli: 'true' },
+      dogruluk: 'dusuk',
+      ms: 60000,
+    },
   ] as const)('update options, $ad', ({ kip, girdi, dogruluk, ms }) => {
     expect(digerPlatformSecenegi(kip, ayarDuzelt(girdi))).toEqual({ dogruluk, zamanAraligiMs: ms, mesafeM: 0 });
   });

@@ -1,10 +1,4 @@
-import {
-  bosTani,
-  hataSinifiAdi,
-  taniIsle,
-  type KonumTaniKaydi,
-  type TaniOlayi,
-} from '../konumTanilama';
+import { bosTani, hataSinifiAdi, taniIsle, type KonumTaniKaydi, type TaniOlayi } from '../konumTanilama';
 
 const saat = (s: string) => Date.parse(`2026-12-28T${s}Z`);
 
@@ -82,7 +76,10 @@ describe('taniIsle', () => {
 
   it('yields no summary without an open run, whatever the counters say', () => {
     const kayit: KonumTaniKaydi = { ...bosTani, geriCagri: 40, denenmeyenTur: 12, onBasarisiz: 3 };
-    expect(taniIsle(kayit, { tur: 'basarili', arkaPlan: true, zaman: 9e12, pil: 'acik' })).toEqual({ tani: bosTani, ozet: null });
+    expect(taniIsle(kayit, { tur: 'basarili', arkaPlan: true, zaman: 9e12, pil: 'acik' })).toEqual({
+      tani: bosTani,
+      ozet: null,
+    });
   });
 
   it('writes "yok" for a run of skipped sends only, and keeps equal counts in their first order', () => {
@@ -90,7 +87,9 @@ describe('taniIsle', () => {
       { tur: 'atlandi', zaman: 0 },
       { tur: 'basarili', arkaPlan: false, zaman: 61000, pil: 'acik' },
     ]).ozet;
-    expect(atlanan).toContain('başarısız deneme; yok; seri 00:00:00–00:00:00Z (61 sn), ilk başarı 00:01:01Z ön planda; atlanan 1;');
+    expect(atlanan).toContain(
+      'başarısız deneme; yok; seri 00:00:00–00:00:00Z (61 sn), ilk başarı 00:01:01Z ön planda; atlanan 1;',
+    );
     expect(atlanan).toMatch(/pil_kisitli=evet$/);
 
     const esit = katla([
@@ -112,7 +111,10 @@ describe('taniIsle', () => {
       kayit: { ...bosTani, yabanciAtilan: 5 },
       ozet: 'konum-tani: başka bir kuryenin 2 noktası gönderilmeden atıldı',
     });
-    expect(katla([{ tur: 'basarili', arkaPlan: true, zaman: 9e12, pil: 'acik' }], ikinci.kayit)).toEqual({ kayit: bosTani, ozet: null });
+    expect(katla([{ tur: 'basarili', arkaPlan: true, zaman: 9e12, pil: 'acik' }], ikinci.kayit)).toEqual({
+      kayit: bosTani,
+      ozet: null,
+    });
   });
 
   it('folds nothing for an event of an unknown kind', () => {
@@ -129,12 +131,28 @@ describe('hataSinifiAdi', () => {
       hata: { tur: 'zaman_asimi', kod: 'zaman_asimi_yerel', message: 'Sunucu yanıt vermedi.' },
       etiket: 'zaman_asimi_yerel',
     },
-    { ad: 'a refusal with an empty message', hata: { tur: 'sunucu', kod: '42501', message: '' }, etiket: 'sunucu/42501' },
+    {
+      ad: 'a refusal with an empty message',
+      hata: { tur: 'sunucu', kod: '42501', message: '' },
+      etiket: 'sunucu/42501',
+    },
     { ad: 'no connection', hata: { tur: 'ag', kod: null, message: 'İnternet bağlantısı yok' }, etiket: ag },
-    { ad: 'a message alone', hata: { message: 'undefined is not a function' }, etiket: 'diger "undefined is not a function"' },
+    {
+      ad: 'a message alone',
+      hata: { message: 'undefined is not a function' },
+      etiket: 'diger "undefined is not a function"',
+    },
     { ad: 'an empty code is no code', hata: { tur: 'gecici', kod: '', message: '  ' }, etiket: 'gecici' },
-    { ad: 'white space runs', hata: { tur: 'sunucu', kod: 'P0001', message: '  çok \n\t  uzak ' }, etiket: 'sunucu/P0001 "çok uzak"' },
-    { ad: 'a 60-character message', hata: { tur: 'sunucu', message: 'a'.repeat(20) + 'b'.repeat(40) }, etiket: `sunucu "${'a'.repeat(20)}${'b'.repeat(20)}"` },
+    {
+      ad: 'white space runs',
+      hata: { tur: 'sunucu', kod: 'P0001', message: '  çok \n\t  uzak ' },
+      etiket: 'sunucu/P0001 "çok uzak"',
+    },
+    {
+      ad: 'a 60-character message',
+      hata: { tur: 'sunucu', message: 'a'.repeat(20) + 'b'.repeat(40) },
+      etiket: `sunucu "${'a'.repeat(20)}${'b'.repeat(20)}"`,
+    },
   ])('$ad', ({ hata, etiket }) => {
     expect(hataSinifiAdi(hata)).toBe(etiket);
   });

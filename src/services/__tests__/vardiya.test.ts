@@ -39,7 +39,8 @@ const gorev = jest.requireMock('@/services/konumGorevi');
 
 // unlike the default, so that the record's own settings are seen handed over
 const AYAR = { paketli_sn: 7 };
-const durum = (ek: KuryeDurumuEki) => kuryeDurumuYap({ vardiyada: true, paket_sayisi: 2, ayarlar: { konum_ayarlari: AYAR }, ...ek });
+const durum = (ek: KuryeDurumuEki) =>
+  kuryeDurumuYap({ vardiyada: true, paket_sayisi: 2, ayarlar: { konum_ayarlari: AYAR }, ...ek });
 
 beforeEach(() => {
   mockIz.length = 0;
@@ -47,7 +48,8 @@ beforeEach(() => {
   sorguIstemcisi.setQueryData(ANAHTAR.durum, ornekDurum());
   sorguIstemcisi.setQueryData(ANAHTAR.paketler, ornekPaketler());
   sorguIstemcisi.getQueryCache().subscribe((olay) => {
-    if (olay.type === 'updated' && olay.action.type === 'invalidate') mockIz.push(`yenile:${String(olay.query.queryKey[0])}`);
+    if (olay.type === 'updated' && olay.action.type === 'invalidate')
+      mockIz.push(`yenile:${String(olay.query.queryKey[0])}`);
   });
   mockAyar.ORNEK_VERI = false;
   jest.clearAllMocks();
@@ -132,8 +134,18 @@ describe('vardiyayiBitir and breaks', () => {
 
 describe('goreviEsitle', () => {
   it.each([
-    { ad: 'off shift: stops, also when nothing runs', durum: durum({ vardiyada: false }), calisiyor: false, iz: ['durdur'] },
-    { ad: 'on shift, running: hands over the count only', durum: durum({ paket_sayisi: 5 }), calisiyor: true, iz: ['paket:5'] },
+    {
+      ad: 'off shift: stops, also when nothing runs',
+      durum: durum({ vardiyada: false }),
+      calisiyor: false,
+      iz: ['durdur'],
+    },
+    {
+      ad: 'on shift, running: hands over the count only',
+      durum: durum({ paket_sayisi: 5 }),
+      calisiyor: true,
+      iz: ['paket:5'],
+    },
     {
       ad: 'on shift, not running: starts with the status settings',
       durum: durum({ paket_sayisi: 1 }),

@@ -20,7 +20,16 @@ export type GorselOzellikleri = {
   erisimEtiketi?: string;
 };
 
-export function Gorsel({ adres, onbellekAnahtari, style, sigdir = 'contain', onYuklendi, onHata, testID, erisimEtiketi }: GorselOzellikleri) {
+export function Gorsel({
+  adres,
+  onbellekAnahtari,
+  style,
+  sigdir = 'contain',
+  onYuklendi,
+  onHata,
+  testID,
+  erisimEtiketi,
+}: GorselOzellikleri) {
   return (
     <Image
       source={{ uri: adres, cacheKey: onbellekAnahtari }}

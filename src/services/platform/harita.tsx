@@ -41,7 +41,15 @@ export function yapiAyari(): unknown {
   return Constants.expoConfig ?? null;
 }
 
-export function HaritaGorunumu({ noktalar, baslangic, stil, konumuIzle, katman, style, testID }: HaritaGorunumuOzellikleri) {
+export function HaritaGorunumu({
+  noktalar,
+  baslangic,
+  stil,
+  konumuIzle,
+  katman,
+  style,
+  testID,
+}: HaritaGorunumuOzellikleri) {
   const harita = useRef<MapView>(null);
   // `followsUserLocation` works on the other platform only: on Android the map is
   // moved to each position the location layer reports.
@@ -49,7 +57,10 @@ export function HaritaGorunumu({ noktalar, baslangic, stil, konumuIzle, katman, 
     (e: UserLocationChangeEvent) => {
       const yer = e.nativeEvent.coordinate;
       if (!konumuIzle || !yer) return;
-      harita.current?.animateCamera({ center: { latitude: yer.latitude, longitude: yer.longitude } }, { duration: 500 });
+      harita.current?.animateCamera(
+        { center: { latitude: yer.latitude, longitude: yer.longitude } },
+        { duration: 500 },
+      );
     },
     [konumuIzle],
   );

@@ -30,7 +30,10 @@ export async function guncellemelerBasladiMi(ad: string): Promise<boolean> {
 }
 
 /** The state's fix at once; none answers null, as a request that timed out. */
-export async function anlikKonum(_dogruluk: 'yuksek' | 'dengeli', _sureMs: number): Promise<Cihaz.PlatformKonumu | null> {
+export async function anlikKonum(
+  _dogruluk: 'yuksek' | 'dengeli',
+  _sureMs: number,
+): Promise<Cihaz.PlatformKonumu | null> {
   return webCihazi.konumIzni === 'yok' ? null : webCihazi.anlikKonum;
 }
 

@@ -26,7 +26,9 @@ const SAAT_ALANLARI: Alan[] = [
 const iki = (n: number) => String(n).padStart(2, '0');
 
 function ilkDegerler(mod: 'date' | 'time', t: Date): string[] {
-  return mod === 'date' ? [iki(t.getDate()), iki(t.getMonth() + 1), String(t.getFullYear())] : [iki(t.getHours()), iki(t.getMinutes())];
+  return mod === 'date'
+    ? [iki(t.getDate()), iki(t.getMonth() + 1), String(t.getFullYear())]
+    : [iki(t.getHours()), iki(t.getMinutes())];
 }
 
 /** A whole number of 1 to `uzunluk` digits within the limits, else null. */

@@ -51,7 +51,12 @@ function UyariKatmani() {
   return h(
     View,
     { style: stiller.tul },
-    h(Pressable, { style: StyleSheet.absoluteFill, onPress: bosluga, accessibilityLabel: 'Kapat', testID: 'uyari-tul' }),
+    h(Pressable, {
+      style: StyleSheet.absoluteFill,
+      onPress: bosluga,
+      accessibilityLabel: 'Kapat',
+      testID: 'uyari-tul',
+    }),
     h(
       View,
       { style: stiller.kutu, testID: 'uyari', role: 'alertdialog', 'aria-modal': true },
@@ -100,7 +105,10 @@ export function uyariGoster(
   secenekler: UyariSecenekleri = {},
 ): void {
   katmaniKur();
-  degisti([...acik, { no: ++sonNo, baslik, mesaj, dugmeler: dugmeler?.length ? dugmeler : [{ metin: 'Tamam' }], secenekler }]);
+  degisti([
+    ...acik,
+    { no: ++sonNo, baslik, mesaj, dugmeler: dugmeler?.length ? dugmeler : [{ metin: 'Tamam' }], secenekler },
+  ]);
 }
 
 const stiller = StyleSheet.create({

@@ -133,7 +133,10 @@ let arkaPlanda = false;
 function gorunurlukYap(gizli: boolean): void {
   if (typeof document === 'undefined') return;
   arkaPlanda = gizli;
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (arkaPlanda ? 'hidden' : 'visible') });
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (arkaPlanda ? 'hidden' : 'visible'),
+  });
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => arkaPlanda });
   document.dispatchEvent(new Event('visibilitychange'));
 }

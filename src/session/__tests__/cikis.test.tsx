@@ -88,7 +88,7 @@ it('keeps one step per name, in registration order', () => {
   expect(cikisAdimlari().map((a) => a.ad)).toEqual(['konum', 'kuyruk', 'bildirim', 'sonuncu']);
 });
 
-describe('the courier\'s own sign-out', () => {
+describe("the courier's own sign-out", () => {
   it('runs every check, then every action in order, then clears the cache, ends the wizard and removes the session', async () => {
     sihirbazBasladi();
     await expect(cikisYap(false)).resolves.toEqual({ ok: true });
@@ -96,7 +96,9 @@ describe('the courier\'s own sign-out', () => {
     expect(onbellekBos()).toBe(true);
     expect(acilisBayraklari().sihirbazSuruyor).toBe(false);
     expect(await depodaOturumMetni()).toBe(false);
-    expect(betik.istekler.some((i) => i.yol.endsWith('/auth/v1/logout') && i.sorgu.get('scope') === 'local')).toBe(true);
+    expect(betik.istekler.some((i) => i.yol.endsWith('/auth/v1/logout') && i.sorgu.get('scope') === 'local')).toBe(
+      true,
+    );
     expect(sonCikisNedeni()).toBeNull();
     expect(await AsyncStorage.getItem(DEPO.oturumSunucusu)).toBe(SUPABASE_URL);
   });
@@ -128,13 +130,16 @@ describe('the courier\'s own sign-out', () => {
     { ad: 'a time-out', hata: new ApiHatasi('zaman_asimi', 'Sunucu yanıt vermedi.'), mesaj: AG_MESAJI.baslik },
     { ad: 'a backend refusal', hata: new ApiHatasi('sunucu', 'Cihaz bırakılamadı'), mesaj: 'Cihaz bırakılamadı' },
     { ad: 'another failure', hata: new Error('kilitli'), mesaj: CIKIS_YAPILAMADI_MESAJI },
-  ])('stops at an action that fails with $ad: later actions skipped, cache and session kept', async ({ hata, mesaj }) => {
-    davranis.kuyruk = { eylemHatasi: hata };
-    await expect(cikisYap(false)).resolves.toEqual({ ok: false, mesaj });
-    expect(olaylar).toEqual(['denetim:kuyruk', 'denetim:sonuncu', 'eylem:konum', 'eylem:kuyruk']);
-    expect(onbellekBos()).toBe(false);
-    expect(await depodaOturumMetni()).toBe(true);
-  });
+  ])(
+    'stops at an action that fails with $ad: later actions skipped, cache and session kept',
+    async ({ hata, mesaj }) => {
+      davranis.kuyruk = { eylemHatasi: hata };
+      await expect(cikisYap(false)).resolves.toEqual({ ok: false, mesaj });
+      expect(olaylar).toEqual(['denetim:kuyruk', 'denetim:sonuncu', 'eylem:konum', 'eylem:kuyruk']);
+      expect(onbellekBos()).toBe(false);
+      expect(await depodaOturumMetni()).toBe(true);
+    },
+  );
 
   it('with a device store that cannot be written, refuses before any action: tracking, queue and push stay', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('depo dolu'));
@@ -145,7 +150,9 @@ describe('the courier\'s own sign-out', () => {
   });
 
   it('with a device store that writes but cannot remove, refuses before any action: push, tracking and queue stay, the address stays stored', async () => {
-    const silmeler = [AsyncStorage.removeItem, AsyncStorage.multiRemove].map((f) => jest.mocked(f as (...a: unknown[]) => Promise<void>));
+    const silmeler = [AsyncStorage.removeItem, AsyncStorage.multiRemove].map((f) =>
+      jest.mocked(f as (...a: unknown[]) => Promise<void>),
+    );
     const ilkleri = silmeler.map((s) => s.getMockImplementation());
     for (const s of silmeler) s.mockImplementation(() => Promise.reject(new Error('silinemedi')));
     try {
@@ -201,7 +208,7 @@ describe('forced sign-out', () => {
 });
 
 it.each([
-  { ad: 'the courier\'s own sign-out', cik: () => cikisYap(false) },
+  { ad: "the courier's own sign-out", cik: () => cikisYap(false) },
   { ad: 'a forced sign-out', cik: () => oturumuKapat(OTURUM_MESAJI) },
 ])('$ad drops what a screen fetched while the sign-out call was on its way', async ({ cik }) => {
   const getir = betik.getir;
@@ -225,7 +232,10 @@ describe('own versus foreign sign-out', () => {
     // An access token that has run out, and a refresh the backend refuses for good:
     // the client drops the session on its next look at it.
     betik.parola = () => ({ json: oturumYaniti('kullanici-1', -60) });
-    betik.yenileme = () => ({ durum: 400, json: { code: 'refresh_token_not_found', message: 'Invalid Refresh Token' } });
+    betik.yenileme = () => ({
+      durum: 400,
+      json: { code: 'refresh_token_not_found', message: 'Invalid Refresh Token' },
+    });
     await act(async () => {
       await istemci().auth.signInWithPassword({ email: 'k.905550000001@x', password: 'p' });
       await istemci().auth.getSession();
@@ -247,7 +257,7 @@ describe('own versus foreign sign-out', () => {
     expect(sonCikisNedeni()).toBe('Hesabınız engellenmiş.');
   });
 
-  it('the app\'s own sign-out sets no reason although the client reports a signed-out event', async () => {
+  it("the app's own sign-out sets no reason although the client reports a signed-out event", async () => {
     const { result } = renderHook(() => useOturum());
     await waitFor(() => expect(result.current).toBe('var'));
     const gorulen: string[] = [];
@@ -260,4 +270,3 @@ describe('own versus foreign sign-out', () => {
     expect(olaylar).not.toContain('kendiliginden');
   });
 });
-

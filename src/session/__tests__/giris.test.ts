@@ -9,7 +9,14 @@ import * as yapilandirma from '@/backend/yapilandirma';
 
 import { acilisBayraklari, bayraklaraAboneOl } from '../acilisBayraklari';
 import { cikisNedeniniYaz, sonCikisNedeni } from '../cikis';
-import { cepTelefonuGecerli, girisEpostasi, girisYap, KURYE_GIRIS_MESAJI, telefonNormal, type GirisSonucu } from '../giris';
+import {
+  cepTelefonuGecerli,
+  girisEpostasi,
+  girisYap,
+  KURYE_GIRIS_MESAJI,
+  telefonNormal,
+  type GirisSonucu,
+} from '../giris';
 import { agHatalariniTut } from '@test/agHatalari';
 import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
@@ -77,29 +84,75 @@ describe('girisYap', () => {
 
   const REDLER: Durum[] = [
     { ad: 'empty phone', telefon: '  ', sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.bos }, istekVar: false },
-    { ad: 'empty password', telefon: tel('ana'), sifre: '', sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.bos }, istekVar: false },
-    { ad: 'a landline number', telefon: '0212 555 00 01', sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.yanlis }, istekVar: false },
-    { ad: 'a wrong password', telefon: tel('ana'), sifre: 'yanlis', sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.yanlis } },
-    { ad: 'a password of blanks is sent, and refused', telefon: tel('ana'), sifre: '   ', sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.yanlis } },
+    {
+      ad: 'empty password',
+      telefon: tel('ana'),
+      sifre: '',
+      sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.bos },
+      istekVar: false,
+    },
+    {
+      ad: 'a landline number',
+      telefon: '0212 555 00 01',
+      sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.yanlis },
+      istekVar: false,
+    },
+    {
+      ad: 'a wrong password',
+      telefon: tel('ana'),
+      sifre: 'yanlis',
+      sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.yanlis },
+    },
+    {
+      ad: 'a password of blanks is sent, and refused',
+      telefon: tel('ana'),
+      sifre: '   ',
+      sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.yanlis },
+    },
     { ad: 'a banned user', telefon: tel('engelli'), sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.engelli } },
     { ad: 'an inactive user', telefon: tel('pasif'), sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.pasif } },
-    { ad: 'a user who is not a courier', telefon: tel('yonetici'), sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.yanlis } },
+    {
+      ad: 'a user who is not a courier',
+      telefon: tel('yonetici'),
+      sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.yanlis },
+    },
     {
       ad: 'an operation courier choosing "restoran"',
       telefon: tel('ana'),
       secim: 'restoran',
       sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.restoranKuryesiYok },
     },
-    { ad: 'the auth service unreachable', telefon: tel('ana'), ariza: { hedef: 'giris', dusur: true }, sonuc: BAGLANTI, yazilan: 'TypeError: fetch failed' },
-    { ad: 'the auth service failing with 503', telefon: tel('ana'), ariza: { hedef: 'giris', durum: 503, html: true }, sonuc: BAGLANTI },
-    { ad: 'the role read failing', telefon: tel('ana'), ariza: { hedef: 'kullanicilar', durum: 500, kod: '57014' }, sonuc: BAGLANTI },
+    {
+      ad: 'the auth service unreachable',
+      telefon: tel('ana'),
+      ariza: { hedef: 'giris', dusur: true },
+      sonuc: BAGLANTI,
+      yazilan: 'TypeError: fetch failed',
+    },
+    {
+      ad: 'the auth service failing with 503',
+      telefon: tel('ana'),
+      ariza: { hedef: 'giris', durum: 503, html: true },
+      sonuc: BAGLANTI,
+    },
+    {
+      ad: 'the role read failing',
+      telefon: tel('ana'),
+      ariza: { hedef: 'kullanicilar', durum: 500, kod: '57014' },
+      sonuc: BAGLANTI,
+    },
     {
       ad: 'the status refused by the backend',
       telefon: tel('ana'),
       ariza: { hedef: 'kurye_durumum', durum: 400, kod: 'P0001', mesaj: 'Kurye bulunamadı' },
       sonuc: { ok: false, mesaj: KURYE_GIRIS_MESAJI.engelli },
     },
-    { ad: 'the status read cut off', telefon: tel('ana'), ariza: { hedef: 'kurye_durumum', dusur: true }, sonuc: BAGLANTI },
+    {
+      ad: 'the status read cut off',
+      telefon: tel('ana'),
+      ariza: { hedef: 'kurye_durumum', dusur: true },
+      sonuc: BAGLANTI,
+    },
   ];
 
   it.each(REDLER)('$ad: its message, no stored session, the log-in flag cleared', async (d) => {
@@ -122,30 +175,47 @@ describe('girisYap', () => {
 
   it('a refusal after the password sign-in signs this device out at the backend', async () => {
     await girisYap(tel('yonetici'), YEREL_SIFRE);
-    expect(sunucu().kayit().map((k) => k.hedef)).toContain('cikis');
+    expect(
+      sunucu()
+        .kayit()
+        .map((k) => k.hedef),
+    ).toContain('cikis');
   });
 
   it.each([
     { ad: 'an operation courier', telefon: '0555 000 00 01', secim: 'ana' as const, hesap: 'ana' as const },
-    { ad: 'a restaurant courier choosing "restoran"', telefon: tel('restoran'), secim: 'restoran' as const, hesap: 'restoran' as const },
-    { ad: 'a restaurant courier choosing "ana"', telefon: tel('restoran'), secim: 'ana' as const, hesap: 'restoran' as const },
-  ])('admits $ad: status in the cache before the flag clears, session and address stored', async ({ telefon, secim, hesap }) => {
-    let flagTemizkenDurum: unknown = 'okunmadı';
-    const bitir = bayraklaraAboneOl(() => {
-      if (!acilisBayraklari().girisSuruyor) flagTemizkenDurum = sorguIstemcisi.getQueryData(ANAHTAR.durum);
-    });
-    const sonuc = await girisYap(telefon, YEREL_SIFRE, secim);
-    bitir();
-    expect(sonuc.ok).toBe(true);
-    if (!sonuc.ok) return;
-    expect(sonuc.durum.kurye.id).toBe(YEREL_HESAPLAR[hesap].kuryeId);
-    expect(flagTemizkenDurum).toEqual(sonuc.durum);
-    expect(await oturumVar()).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(await AsyncStorage.getItem('vorta:oturum-sunucusu')).toBe(yapilandirma.SUPABASE_URL);
-    expect(acilisBayraklari().girisSuruyor).toBe(false);
-    await istemci().auth.signOut({ scope: 'local' });
-  });
+    {
+      ad: 'a restaurant courier choosing "restoran"',
+      telefon: tel('restoran'),
+      secim: 'restoran' as const,
+      hesap: 'restoran' as const,
+    },
+    {
+      ad: 'a restaurant courier choosing "ana"',
+      telefon: tel('restoran'),
+      secim: 'ana' as const,
+      hesap: 'restoran' as const,
+    },
+  ])(
+    'admits $ad: status in the cache before the flag clears, session and address stored',
+    async ({ telefon, secim, hesap }) => {
+      let flagTemizkenDurum: unknown = 'okunmadı';
+      const bitir = bayraklaraAboneOl(() => {
+        if (!acilisBayraklari().girisSuruyor) flagTemizkenDurum = sorguIstemcisi.getQueryData(ANAHTAR.durum);
+      });
+      const sonuc = await girisYap(telefon, YEREL_SIFRE, secim);
+      bitir();
+      expect(sonuc.ok).toBe(true);
+      if (!sonuc.ok) return;
+      expect(sonuc.durum.kurye.id).toBe(YEREL_HESAPLAR[hesap].kuryeId);
+      expect(flagTemizkenDurum).toEqual(sonuc.durum);
+      expect(await oturumVar()).toBe(true);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(await AsyncStorage.getItem('vorta:oturum-sunucusu')).toBe(yapilandirma.SUPABASE_URL);
+      expect(acilisBayraklari().girisSuruyor).toBe(false);
+      await istemci().auth.signOut({ scope: 'local' });
+    },
+  );
 });
 
 describe('a password sign-in that answers after the limit', () => {
@@ -166,7 +236,11 @@ describe('a password sign-in that answers after the limit', () => {
     const { data } = istemci().auth.onAuthStateChange((olay) => void gorulen.push(olay));
 
     const deneme = girisYap(tel('ana'), YEREL_SIFRE);
-    await bekle(() => sunucu().kayit().some((k) => k.hedef === 'giris'));
+    await bekle(() =>
+      sunucu()
+        .kayit()
+        .some((k) => k.hedef === 'giris'),
+    );
     await jest.advanceTimersByTimeAsync(20_000);
     await expect(deneme).resolves.toEqual(BAGLANTI);
     expect(acilisBayraklari().girisSuruyor).toBe(false);
@@ -187,7 +261,11 @@ describe('a password sign-in that answers after the limit', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     sunucu().arizaEkle({ hedef: 'giris', askida: true });
     const ilk = girisYap(tel('ana'), YEREL_SIFRE);
-    await bekle(() => sunucu().kayit().some((k) => k.hedef === 'giris'));
+    await bekle(() =>
+      sunucu()
+        .kayit()
+        .some((k) => k.hedef === 'giris'),
+    );
     await jest.advanceTimersByTimeAsync(20_000);
     await expect(ilk).resolves.toEqual(BAGLANTI);
 
@@ -200,7 +278,11 @@ describe('a password sign-in that answers after the limit', () => {
     for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
     expect(await AsyncStorage.getItem(OTURUM)).toBe(kayitli);
     expect((await istemci().auth.getSession()).data.session?.access_token).toBe(jeton);
-    expect(sunucu().kayit().filter((k) => k.hedef === 'cikis')).toEqual([]);
+    expect(
+      sunucu()
+        .kayit()
+        .filter((k) => k.hedef === 'cikis'),
+    ).toEqual([]);
     expect(ag.yazilanlar()).toEqual(['AbortError: This operation was aborted']);
     await istemci().auth.signOut({ scope: 'local' });
   });

@@ -8,7 +8,14 @@ import * as yapilandirma from '@/backend/yapilandirma';
 
 import { cikisNedeniniYaz, cikisYap, sonCikisNedeni } from '../cikis';
 import { girisYap } from '../giris';
-import { kullaniciKimligi, oturumBilgisi, oturumuYenile, SUNUCU_DEGISTI_MESAJI, sunucuDenetle, useOturum } from '../oturum';
+import {
+  kullaniciKimligi,
+  oturumBilgisi,
+  oturumuYenile,
+  SUNUCU_DEGISTI_MESAJI,
+  sunucuDenetle,
+  useOturum,
+} from '../oturum';
 import { agHatalariniTut } from '@test/agHatalari';
 import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
@@ -33,8 +40,18 @@ afterEach(async () => {
 
 describe('server-change check', () => {
   it.each([
-    { ad: 'another address with a stored session signs out', kayitli: 'https://eski.example', oturum: true, cikis: true },
-    { ad: 'another address without a session only stores the new one', kayitli: 'https://eski.example', oturum: false, cikis: false },
+    {
+      ad: 'another address with a stored session signs out',
+      kayitli: 'https://eski.example',
+      oturum: true,
+      cikis: true,
+    },
+    {
+      ad: 'another address without a session only stores the new one',
+      kayitli: 'https://eski.example',
+      oturum: false,
+      cikis: false,
+    },
     { ad: 'a first run after installation signs nobody out', kayitli: null, oturum: true, cikis: false },
     { ad: 'the same address keeps the session', kayitli: 'AYNI', oturum: true, cikis: false },
   ])('$ad', async ({ kayitli, oturum, cikis }) => {
@@ -58,7 +75,7 @@ describe('server-change check', () => {
 });
 
 describe('useOturum', () => {
-  it('starts unknown, then follows the store, the client\'s events and the app\'s own sign-out', async () => {
+  it("starts unknown, then follows the store, the client's events and the app's own sign-out", async () => {
     const { result } = renderHook(() => useOturum());
     expect(result.current).toBe('yukleniyor');
     await waitFor(() => expect(result.current).toBe('yok'));
@@ -136,7 +153,9 @@ describe('session facts and refresh', () => {
       }
       expect(sonuc).toEqual({ sonuc: 'gecici', kod: null });
       // a refused refresh the transport calls temporary reaches the client as a failed request
-      expect(ag.yazilanlar().filter((y) => y !== `TypeError: ${BAGLANTI_ILETISI} (oturum yenileme ${ariza.durum})`)).toEqual([]);
+      expect(
+        ag.yazilanlar().filter((y) => y !== `TypeError: ${BAGLANTI_ILETISI} (oturum yenileme ${ariza.durum})`),
+      ).toEqual([]);
     });
   });
 });

@@ -1,4 +1,9 @@
-import { AuthApiError, AuthRetryableFetchError, AuthSessionMissingError, AuthUnknownError } from '@supabase/supabase-js';
+import {
+  AuthApiError,
+  AuthRetryableFetchError,
+  AuthSessionMissingError,
+  AuthUnknownError,
+} from '@supabase/supabase-js';
 
 import { ApiHatasi, type HataTuru } from '@/backend/istek';
 
@@ -22,15 +27,50 @@ const HEPSI = { oturumVar: true, jetonTaze: true };
 describe('oturumHataKarari', () => {
   it.each([
     { ad: 'no error', h: null, g: { ...HEPSI, yenilemeDenendi: false }, karar: 'bekle' },
-    { ad: 'session class, not yet refreshed', h: hata('oturum'), g: { ...HEPSI, yenilemeDenendi: false }, karar: 'yenile' },
-    { ad: 'session class within a minute of a refresh', h: hata('oturum'), g: { ...HEPSI, yenilemeDenendi: true }, karar: 'bekle' },
+    {
+      ad: 'session class, not yet refreshed',
+      h: hata('oturum'),
+      g: { ...HEPSI, yenilemeDenendi: false },
+      karar: 'yenile',
+    },
+    {
+      ad: 'session class within a minute of a refresh',
+      h: hata('oturum'),
+      g: { ...HEPSI, yenilemeDenendi: true },
+      karar: 'bekle',
+    },
     { ad: 'network', h: hata('ag'), g: { ...HEPSI, yenilemeDenendi: false }, karar: 'bekle' },
     { ad: 'another refusal', h: hata('sunucu', 'P0001'), g: { ...HEPSI, yenilemeDenendi: false }, karar: 'bekle' },
-    { ad: '42501 of a temporary class does not count', h: hata('gecici', '42501'), g: { ...HEPSI, yenilemeDenendi: false }, karar: 'bekle' },
-    { ad: '42501, not yet refreshed', h: hata('sunucu', '42501'), g: { oturumVar: false, jetonTaze: false, yenilemeDenendi: false }, karar: 'yenile' },
-    { ad: '42501 after a refresh with a fresh token', h: hata('sunucu', '42501'), g: { ...HEPSI, yenilemeDenendi: true }, karar: 'erisim_yok' },
-    { ad: '42501 after a refresh, token not fresh', h: hata('sunucu', '42501'), g: { oturumVar: true, jetonTaze: false, yenilemeDenendi: true }, karar: 'bekle' },
-    { ad: '42501 after a refresh, no session', h: hata('sunucu', '42501'), g: { oturumVar: false, jetonTaze: true, yenilemeDenendi: true }, karar: 'bekle' },
+    {
+      ad: '42501 of a temporary class does not count',
+      h: hata('gecici', '42501'),
+      g: { ...HEPSI, yenilemeDenendi: false },
+      karar: 'bekle',
+    },
+    {
+      ad: '42501, not yet refreshed',
+      h: hata('sunucu', '42501'),
+      g: { oturumVar: false, jetonTaze: false, yenilemeDenendi: false },
+      karar: 'yenile',
+    },
+    {
+      ad: '42501 after a refresh with a fresh token',
+      h: hata('sunucu', '42501'),
+      g: { ...HEPSI, yenilemeDenendi: true },
+      karar: 'erisim_yok',
+    },
+    {
+      ad: '42501 after a refresh, token not fresh',
+      h: hata('sunucu', '42501'),
+      g: { oturumVar: true, jetonTaze: false, yenilemeDenendi: true },
+      karar: 'bekle',
+    },
+    {
+      ad: '42501 after a refresh, no session',
+      h: hata('sunucu', '42501'),
+      g: { oturumVar: false, jetonTaze: true, yenilemeDenendi: true },
+      karar: 'bekle',
+    },
   ])('$ad → $karar', ({ h, g, karar }) => {
     expect(oturumHataKarari(h, g)).toBe(karar);
   });
@@ -49,7 +89,11 @@ describe('yenilemeSonucu', () => {
     { ad: 'transport failure', e: new AuthRetryableFetchError('Network request failed', 0), sonuc: 'gecici' },
     { ad: 'unknown error without status', e: new AuthUnknownError('?', null), sonuc: 'gecici' },
     { ad: 'plain record', e: { status: 401, code: 'user_not_found' }, sonuc: 'kesin' },
-    { ad: 'the client\'s missing-session error (its form of session_not_found)', e: new AuthSessionMissingError(), sonuc: 'kesin' },
+    {
+      ad: "the client's missing-session error (its form of session_not_found)",
+      e: new AuthSessionMissingError(),
+      sonuc: 'kesin',
+    },
   ])('$ad → $sonuc', ({ e, sonuc }) => {
     expect(yenilemeSonucu(e)).toBe(sonuc);
   });

@@ -6,14 +6,11 @@ import { Kart } from '../Kart';
 import { SIMGE } from '../simgeler';
 import { RENK } from '../tokenlar';
 
-
 // icon glyphs are hidden from screen readers
 const GIZLI = { includeHiddenElements: true };
 
 const stil = (el: { props: Record<string, any> }) =>
-  StyleSheet.flatten(
-    typeof el.props.style === 'function' ? el.props.style({ pressed: false }) : el.props.style,
-  );
+  StyleSheet.flatten(typeof el.props.style === 'function' ? el.props.style({ pressed: false }) : el.props.style);
 
 describe('Dugme', () => {
   it.each([

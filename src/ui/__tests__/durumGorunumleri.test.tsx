@@ -5,7 +5,6 @@ import { AG_MESAJI, ApiHatasi, ZAMAN_ASIMI_MESAJI } from '@/backend/istek';
 
 import { BaglantiYok, BosDurum, HataKutusu } from '../durumGorunumleri';
 
-
 describe('HataKutusu', () => {
   it.each([
     { ad: 'ag', hata: new ApiHatasi('ag', AG_MESAJI.baslik), ikinci: true },

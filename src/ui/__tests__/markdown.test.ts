@@ -21,7 +21,10 @@ describe('markdownSatirlari', () => {
     { kaynak: '- ** kalın ** yazı', satirlar: [{ tur: 'madde', metin: 'kalın  yazı' }] },
     { kaynak: '* yıldız', satirlar: [{ tur: 'paragraf', metin: '* yıldız' }] },
     { kaynak: '1. birinci', satirlar: [{ tur: 'paragraf', metin: '1. birinci' }] },
-    { kaynak: '_eğik_ ve [bağlantı](https://ornek.tr)', satirlar: [{ tur: 'paragraf', metin: '_eğik_ ve [bağlantı](https://ornek.tr)' }] },
+    {
+      kaynak: '_eğik_ ve [bağlantı](https://ornek.tr)',
+      satirlar: [{ tur: 'paragraf', metin: '_eğik_ ve [bağlantı](https://ornek.tr)' }],
+    },
     { kaynak: '-yapışık', satirlar: [{ tur: 'paragraf', metin: '-yapışık' }] },
     { kaynak: '##Bitişik', satirlar: [{ tur: 'paragraf', metin: '##Bitişik' }] },
     { kaynak: '   ## Girintili  ', satirlar: [{ tur: 'baslik', metin: 'Girintili' }] },

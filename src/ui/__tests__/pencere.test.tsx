@@ -31,7 +31,7 @@ describe('Pencere', () => {
     expect(onKapat).toHaveBeenCalledTimes(kapanir ? 2 : 0);
   });
 
-  it("a dialog that cannot be dismissed still closes through its own button", () => {
+  it('a dialog that cannot be dismissed still closes through its own button', () => {
     const onKapat = jest.fn();
     const onTamam = jest.fn();
     render(ornek(false, onKapat, onTamam));
@@ -44,7 +44,12 @@ describe('Pencere', () => {
   it('defaults: dp(368) wide, corner 16, text title in the dialog colour', () => {
     render(ornek(true, () => {}));
     const kutu = screen.getByTestId('pencere-kutusu');
-    expect(stil(kutu)).toMatchObject({ width: 280.4, borderRadius: 16, maxHeight: '92%', backgroundColor: PENCERE.zemin });
+    expect(stil(kutu)).toMatchObject({
+      width: 280.4,
+      borderRadius: 16,
+      maxHeight: '92%',
+      backgroundColor: PENCERE.zemin,
+    });
     expect(stil(screen.getByText('Yeni sürüm'))).toMatchObject({ fontSize: 24, color: PENCERE.yazi, marginBottom: 16 });
   });
 
@@ -107,6 +112,9 @@ describe('dialog buttons', () => {
     expect([stil(cerceve).flex, stil(hap).flex]).toEqual([1, 1]);
     expect(screen.getByText('Vazgeç').props.numberOfLines).toBe(2);
     expect(screen.getByText('Vardiyayı bitir').props.numberOfLines).toBe(2);
-    expect(stil(screen.getByTestId('pencere-dugmeleri'))).toMatchObject({ justifyContent: 'space-between', alignItems: 'stretch' });
+    expect(stil(screen.getByTestId('pencere-dugmeleri'))).toMatchObject({
+      justifyContent: 'space-between',
+      alignItems: 'stretch',
+    });
   });
 });

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SeritAlani, seritGoster } from '../serit';
 import { RENK } from '../tokenlar';
 
-
 const OLCULER = {
   frame: { x: 0, y: 0, width: 411, height: 900 },
   insets: { top: 24, bottom: 20, left: 0, right: 0 },

@@ -7,7 +7,8 @@ function tokenlariYukle(pencere: number, ekran: number): Tokenlar {
   let modul: Tokenlar | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/services/platform/pencereOlcusu', () => require('@test/pencereOlcusuSahte'));
-    const { sahtePencereGenisligiYap } = require('@test/pencereOlcusuSahte') as typeof import('@test/pencereOlcusuSahte');
+    const { sahtePencereGenisligiYap } =
+      require('@test/pencereOlcusuSahte') as typeof import('@test/pencereOlcusuSahte');
     sahtePencereGenisligiYap(pencere, ekran);
     modul = require('../tokenlar') as Tokenlar;
   });

@@ -18,7 +18,12 @@ describe('UstCubuk', () => {
   beforeEach(() => jest.mocked(router.back).mockClear());
 
   it.each([
-    { ad: 'sag and onYenile: only sag', ozellik: { sag: <Text>Sağ</Text>, onYenile: jest.fn() }, sag: true, yenile: false },
+    {
+      ad: 'sag and onYenile: only sag',
+      ozellik: { sag: <Text>Sağ</Text>, onYenile: jest.fn() },
+      sag: true,
+      yenile: false,
+    },
     { ad: 'onYenile alone', ozellik: { onYenile: jest.fn() }, sag: false, yenile: true },
     { ad: 'neither', ozellik: {}, sag: false, yenile: false },
   ])('right-hand slot, $ad', ({ ozellik, sag, yenile }) => {
@@ -59,7 +64,14 @@ describe('UstCubuk', () => {
 describe('MetinSayfasi', () => {
   it('draws one text per line, bullets with their mark, and closes from the top bar', () => {
     const onKapat = jest.fn();
-    ciz(<MetinSayfasi gorunur baslik="Aydınlatma Metni" metin={'## Kısaca\n- Satılmaz.\n||\nDüz yazı.'} onKapat={onKapat} />);
+    ciz(
+      <MetinSayfasi
+        gorunur
+        baslik="Aydınlatma Metni"
+        metin={'## Kısaca\n- Satılmaz.\n||\nDüz yazı.'}
+        onKapat={onKapat}
+      />,
+    );
     expect(screen.getByRole('header', { name: 'Kısaca' })).toBeTruthy();
     expect(screen.getByText('•  Satılmaz.')).toBeTruthy();
     expect(screen.getByText('•  ')).toBeTruthy();

@@ -23,11 +23,15 @@ async function cagir(yol: string, jeton: string, govde?: unknown): Promise<{ dur
 
 async function jeton(hesap: HesapAdi = 'ana'): Promise<string> {
   const { telefon, sifre } = YEREL_HESAPLAR[hesap];
-  const c = await cagir('/auth/v1/token?grant_type=password', YEREL_ANON_ANAHTAR, { email: `k.${telefon}@kurye.yerel.test`, password: sifre });
+  const c = await cagir('/auth/v1/token?grant_type=password', YEREL_ANON_ANAHTAR, {
+    email: `k.${telefon}@kurye.yerel.test`,
+    password: sifre,
+  });
   return c.govde.access_token;
 }
 
-const rpc = async (ad: string, govde: object = {}, hesap: HesapAdi = 'ana') => cagir(`/rest/v1/rpc/${ad}`, await jeton(hesap), govde);
+const rpc = async (ad: string, govde: object = {}, hesap: HesapAdi = 'ana') =>
+  cagir(`/rest/v1/rpc/${ad}`, await jeton(hesap), govde);
 
 describe('kurye_cuzdanim', () => {
   it.each([
@@ -52,7 +56,10 @@ describe('kurye_cuzdanim', () => {
   });
 
   it('refuses an unknown filter', async () => {
-    expect(await rpc('kurye_cuzdanim', { p_tur: 'prim' })).toMatchObject({ durum: 400, govde: { message: 'Geçersiz hareket türü' } });
+    expect(await rpc('kurye_cuzdanim', { p_tur: 'prim' })).toMatchObject({
+      durum: 400,
+      govde: { message: 'Geçersiz hareket türü' },
+    });
   });
 });
 
@@ -62,13 +69,28 @@ describe('hesap_silme_talebi', () => {
     const ilk = await cagir('/rest/v1/rpc/hesap_silme_talebi', j, { p_not: 'Şehir değiştiriyorum' });
     expect(ilk.durum).toBe(200);
     expect(await cagir('/rest/v1/rpc/hesap_silme_talebi', j, {})).toMatchObject({ govde: ilk.govde });
-    expect((await cagir('/rest/v1/rpc/hesap_silme_talebim', j, {})).govde).toEqual({ id: ilk.govde, durum: 'bekliyor' });
-    expect(s.veri.silmeTalepleri).toEqual([expect.objectContaining({ id: ilk.govde, kuryeId: 1, not: 'Şehir değiştiriyorum' })]);
+    expect((await cagir('/rest/v1/rpc/hesap_silme_talebim', j, {})).govde).toEqual({
+      id: ilk.govde,
+      durum: 'bekliyor',
+    });
+    expect(s.veri.silmeTalepleri).toEqual([
+      expect.objectContaining({ id: ilk.govde, kuryeId: 1, not: 'Şehir değiştiriyorum' }),
+    ]);
   });
 
   it.each([
-    { ad: 'on shift', senaryo: ['vardiyada'], govde: {}, mesaj: 'Vardiyadayken hesap silme talebi oluşturulamaz. Önce vardiyanı bitir.' },
-    { ad: 'a note over 500 characters', senaryo: ['varsayilan'], govde: { p_not: 'x'.repeat(501) }, mesaj: 'Not en fazla 500 karakter olabilir' },
+    {
+      ad: 'on shift',
+      senaryo: ['vardiyada'],
+      govde: {},
+      mesaj: 'Vardiyadayken hesap silme talebi oluşturulamaz. Önce vardiyanı bitir.',
+    },
+    {
+      ad: 'a note over 500 characters',
+      senaryo: ['varsayilan'],
+      govde: { p_not: 'x'.repeat(501) },
+      mesaj: 'Not en fazla 500 karakter olabilir',
+    },
   ])('refuses a request $ad', async ({ senaryo, govde, mesaj }) => {
     s.sifirla(senaryo);
     expect(await rpc('hesap_silme_talebi', govde)).toMatchObject({ durum: 400, govde: { message: mesaj } });
@@ -90,11 +112,14 @@ describe('weekly shift tables', () => {
     s.veri.vardiyaSablonGunleri.push({ sablon_id: 9, gun: 1, baslangic: '08:00:00', bitis: '16:00:00' });
     s.veri.kuryeler.find((k) => k.id === 2)!.vardiya_sablon_id = 9;
     const j = await jeton('ana');
-    expect((await cagir('/rest/v1/kuryeler?select=id,vardiya_sablon_id', j)).govde).toEqual([{ id: 1, vardiya_sablon_id: 1 }]);
+    expect((await cagir('/rest/v1/kuryeler?select=id,vardiya_sablon_id', j)).govde).toEqual([
+      { id: 1, vardiya_sablon_id: 1 },
+    ]);
     expect((await cagir('/rest/v1/kuryeler?select=id&id=eq.2', j)).govde).toEqual([]);
     const gunler = (await cagir('/rest/v1/vardiya_sablon_gunleri?select=sablon_id,gun&sablon_id=eq.9', j)).govde;
     expect(gunler).toEqual([]);
-    const kendi = (await cagir('/rest/v1/vardiya_sablon_gunleri?select=sablon_id,gun&sablon_id=eq.1&order=gun.asc', j)).govde;
+    const kendi = (await cagir('/rest/v1/vardiya_sablon_gunleri?select=sablon_id,gun&sablon_id=eq.1&order=gun.asc', j))
+      .govde;
     expect(kendi.map((g: { gun: number }) => g.gun)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 });
@@ -106,7 +131,9 @@ describe('cihaz_ses_sec', () => {
     expect((await cagir('/rest/v1/rpc/cihaz_ses_sec', j, { p_push_token: 'T1', p_ses: 2 })).govde).toBe(true);
     expect((await cagir('/rest/v1/rpc/cihaz_ses_sec', j, { p_push_token: 'BASKA', p_ses: 2 })).govde).toBe(false);
     expect((await cagir('/rest/v1/rpc/cihaz_ses_sec', j, { p_push_token: 'T1', p_ses: 4 })).durum).toBe(400);
-    expect((await cagir('/rest/v1/rpc/cihaz_ses_sec', await jeton('onaysiz'), { p_push_token: 'T1', p_ses: 3 })).govde).toBe(false);
+    expect(
+      (await cagir('/rest/v1/rpc/cihaz_ses_sec', await jeton('onaysiz'), { p_push_token: 'T1', p_ses: 3 })).govde,
+    ).toBe(false);
     expect(s.veri.cihazlar.find((c) => c.token === 'T1')?.ses).toBe(2);
   });
 });

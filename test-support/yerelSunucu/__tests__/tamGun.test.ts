@@ -12,7 +12,13 @@ beforeAll(async () => {
 beforeEach(async () => {
   s.sifirla('tam_gun');
   const { telefon, sifre } = YEREL_HESAPLAR.ana;
-  jeton = (await cagir('/auth/v1/token?grant_type=password', { email: `k.${telefon}@kurye.yerel.test`, password: sifre }, YEREL_ANON_ANAHTAR)).access_token;
+  jeton = (
+    await cagir(
+      '/auth/v1/token?grant_type=password',
+      { email: `k.${telefon}@kurye.yerel.test`, password: sifre },
+      YEREL_ANON_ANAHTAR,
+    )
+  ).access_token;
 });
 afterAll(() => s.kapat());
 
@@ -35,8 +41,14 @@ const GUN_MS = 86_400_000;
 
 it('has orders at every step, contents that add up once approved, pool orders, and the reject switch on', async () => {
   const durum = await rpc('kurye_durumum');
-  expect(durum).toMatchObject({ vardiyada: false, molada: false, paket_sayisi: 4, ayarlar: { kurye_red_dugmesi: true } });
-  const paketler: { id: number; durum: string; onay_bekliyor: boolean; fotografli: boolean; kalemler?: unknown }[] = await rpc('kurye_paketlerim');
+  expect(durum).toMatchObject({
+    vardiyada: false,
+    molada: false,
+    paket_sayisi: 4,
+    ayarlar: { kurye_red_dugmesi: true },
+  });
+  const paketler: { id: number; durum: string; onay_bekliyor: boolean; fotografli: boolean; kalemler?: unknown }[] =
+    await rpc('kurye_paketlerim');
   expect(paketler.map((p) => [p.id, p.durum, p.onay_bekliyor, p.fotografli])).toEqual([
     [101, 'hazir', true, false],
     [102, 'yolda', false, false],
@@ -45,25 +57,38 @@ it('has orders at every step, contents that add up once approved, pool orders, a
   ]);
   expect(paketler[0]).not.toHaveProperty('kalemler');
   await rpc('kurye_onayla', { p_siparis: 101 });
-  const sonra: { id: number; tutar_kurus: number; kalemler: { adet: number; birim_fiyat_kurus: number }[] }[] = await rpc('kurye_paketlerim');
+  const sonra: { id: number; tutar_kurus: number; kalemler: { adet: number; birim_fiyat_kurus: number }[] }[] =
+    await rpc('kurye_paketlerim');
   for (const p of sonra) {
-    expect({ id: p.id, toplam: p.kalemler.reduce((a, k) => a + k.adet * k.birim_fiyat_kurus, 0) }).toEqual({ id: p.id, toplam: p.tutar_kurus });
+    expect({ id: p.id, toplam: p.kalemler.reduce((a, k) => a + k.adet * k.birim_fiyat_kurus, 0) }).toEqual({
+      id: p.id,
+      toplam: p.tutar_kurus,
+    });
   }
   expect((await rpc('havuz_listesi')).map((h: { siparis_id: number }) => h.siparis_id)).toEqual([201, 202, 203]);
   expect(await rpc('gorevdeki_sorumlu')).toEqual([expect.objectContaining({ telefon: expect.any(String) })]);
 });
 
-it("gives statistics that count what the reports list, day by day and this month, over two weeks of work", async () => {
+it('gives statistics that count what the reports list, day by day and this month, over two weeks of work', async () => {
   const ozet = await rpc('kurye_ozetim');
   const araliktaki = (bas: string, bit: string): Promise<Teslim[]> =>
     rpc('kurye_teslimlerim', { p_baslangic: bas, p_bitis: new Date(Date.parse(bit) - 1).toISOString() });
-  const gunler = [...ozet.son7, { baslangic: ozet.ay.baslangic, paket: ozet.ay.paket, kazanc_kurus: ozet.ay.kazanc_kurus, gun: 'ay' }];
+  const gunler = [
+    ...ozet.son7,
+    { baslangic: ozet.ay.baslangic, paket: ozet.ay.paket, kazanc_kurus: ozet.ay.kazanc_kurus, gun: 'ay' },
+  ];
   for (const g of gunler) {
     const bitis = g.gun === 'ay' ? ozet.ay.bitis : new Date(Date.parse(g.baslangic) + GUN_MS).toISOString();
     const liste = await araliktaki(g.baslangic, bitis);
-    expect({ gun: g.gun, paket: liste.length, kazanc: ucret(liste) }).toEqual({ gun: g.gun, paket: g.paket, kazanc: g.kazanc_kurus });
+    expect({ gun: g.gun, paket: liste.length, kazanc: ucret(liste) }).toEqual({
+      gun: g.gun,
+      paket: g.paket,
+      kazanc: g.kazanc_kurus,
+    });
   }
-  const ikiHafta: Teslim[] = await rpc('kurye_teslimlerim', { p_baslangic: new Date(Date.now() - 14 * GUN_MS).toISOString() });
+  const ikiHafta: Teslim[] = await rpc('kurye_teslimlerim', {
+    p_baslangic: new Date(Date.now() - 14 * GUN_MS).toISOString(),
+  });
   expect(ikiHafta.length).toBeGreaterThan(80);
   expect(ozet.son7.filter((g: { paket: number }) => g.paket > 0).length).toBeGreaterThanOrEqual(5);
 });
@@ -72,15 +97,21 @@ it("keeps a wallet of two pages whose transfers pay each day's deliveries and ap
   const ilk = await rpc('kurye_cuzdanim', { p_sayfa: 1, p_boyut: 50 });
   expect(ilk.devami_var).toBe(true);
   const ikinci = await rpc('kurye_cuzdanim', { p_sayfa: 2, p_boyut: 50 });
-  const hepsi: { tur: string; tutar_kurus: number; iptal: boolean; donem: string | null; normal_siparis: number | null; islem_sonrasi_bakiye_kurus: number | null }[] = [
-    ...ilk.hareketler,
-    ...ikinci.hareketler,
-  ];
+  const hepsi: {
+    tur: string;
+    tutar_kurus: number;
+    iptal: boolean;
+    donem: string | null;
+    normal_siparis: number | null;
+    islem_sonrasi_bakiye_kurus: number | null;
+  }[] = [...ilk.hareketler, ...ikinci.hareketler];
   expect(new Set(hepsi.map((h) => h.tur))).toEqual(new Set(['acilis', 'hakedis', 'odeme', 'avans', 'diger']));
   // newest first: each balance is the one before it plus its own amount
   const gecerli = hepsi.filter((h) => !h.iptal).reverse();
   gecerli.forEach((h, i) => {
-    expect(h.islem_sonrasi_bakiye_kurus).toBe((i === 0 ? 0 : gecerli[i - 1].islem_sonrasi_bakiye_kurus!) + h.tutar_kurus);
+    expect(h.islem_sonrasi_bakiye_kurus).toBe(
+      (i === 0 ? 0 : gecerli[i - 1].islem_sonrasi_bakiye_kurus!) + h.tutar_kurus,
+    );
   });
   expect(ilk.bakiye_kurus).toBe(gecerli.at(-1)!.islem_sonrasi_bakiye_kurus);
   const teslimler: Teslim[] = await rpc('kurye_teslimlerim', { p_baslangic: new Date(0).toISOString() });
@@ -91,9 +122,15 @@ it("keeps a wallet of two pages whose transfers pay each day's deliveries and ap
     const bas = Date.parse(`${yil}-${ay}-${gun}T00:00:00+03:00`);
     const gunde = (zaman: string) => Date.parse(zaman) >= bas && Date.parse(zaman) < bas + GUN_MS;
     const gunun = teslimler.filter((t) => gunde(t.teslim_zamani));
-    const sistemDisi = s.veri.sistemDisi.filter((k) => k.kuryeId === 1 && k.durum === 'onaylandi' && gunde(k.olusturma));
+    const sistemDisi = s.veri.sistemDisi.filter(
+      (k) => k.kuryeId === 1 && k.durum === 'onaylandi' && gunde(k.olusturma),
+    );
     const tutar = ucret(gunun) + sistemDisi.reduce((a, k) => a + k.kurye_tutar_kurus, 0);
-    expect({ donem: h.donem, paket: h.normal_siparis, tutar: h.tutar_kurus }).toEqual({ donem: h.donem, paket: gunun.length, tutar });
+    expect({ donem: h.donem, paket: h.normal_siparis, tutar: h.tutar_kurus }).toEqual({
+      donem: h.donem,
+      paket: gunun.length,
+      tutar,
+    });
   }
   expect(s.veri.sistemDisi.some((k) => k.kuryeId === 1 && k.durum === 'onaylandi')).toBe(true);
 });
@@ -105,7 +142,10 @@ it.each([
     yol: async () => {
       const { satirlar } = await rpc('sohbet_mesajlari_oku');
       const gorsel = satirlar.find((m: { tur: string }) => m.tur === 'gorsel');
-      expect(gorsel).toMatchObject({ gonderen_tur: 'yonetim', gorsel_yolu: expect.stringMatching(/^\d{4}-\d{2}\/[0-9a-f-]{36}\.png$/) });
+      expect(gorsel).toMatchObject({
+        gonderen_tur: 'yonetim',
+        gorsel_yolu: expect.stringMatching(/^\d{4}-\d{2}\/[0-9a-f-]{36}\.png$/),
+      });
       return gorsel.gorsel_yolu as string;
     },
   },
@@ -115,5 +155,9 @@ it.each([
   const y = await getir(`${s.adres}/storage/v1${signedURL}`);
   expect(y.status).toBe(200);
   expect(y.headers.get('content-type')).toBe('image/png');
-  expect(Buffer.from(await y.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+  expect(
+    Buffer.from(await y.arrayBuffer())
+      .subarray(1, 4)
+      .toString('ascii'),
+  ).toBe('PNG');
 });

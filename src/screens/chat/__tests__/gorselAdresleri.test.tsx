@@ -13,7 +13,16 @@ const A = '2026-06/0f8fad5b-d9cb-469f-a165-70867728950e.jpg';
 const B = '2026-06/1b4e28ba-2fa1-41d2-883f-0016d3cca427.png';
 
 function mesaj(id: number, gorselYolu: string | null): SohbetMesaji {
-  return { id, gonderenAd: 'Yönetim', gonderenTur: 'yonetim', benim: false, tur: 'gorsel', metin: null, gorselYolu, zaman: '' };
+  return {
+    id,
+    gonderenAd: 'Yönetim',
+    gonderenTur: 'yonetim',
+    benim: false,
+    tur: 'gorsel',
+    metin: null,
+    gorselYolu,
+    zaman: '',
+  };
 }
 
 beforeEach(() => {
@@ -54,7 +63,10 @@ describe('photo links', () => {
     await pas(49 * DK);
     expect(sorulanlar()).toHaveLength(1);
     await pas(1 * DK + 1);
-    expect(sorulanlar()).toEqual([[A, B], [A, B]]);
+    expect(sorulanlar()).toEqual([
+      [A, B],
+      [A, B],
+    ]);
     // renewed: a new link for the same path, which stays the picture's cache key
     expect(h.result.current.get(A)).not.toBe(ilk);
   });
@@ -81,14 +93,18 @@ describe('photo links', () => {
 
   it('what is no plain storage path is never asked for, and an answer cannot add a path it was not asked', async () => {
     const yabanci = '../fis/fis-103.jpg';
-    sohbetGorselAdresleri.mockResolvedValueOnce({ [A]: 'https://depo.test/a', [yabanci]: 'https://depo.test/fis', [B]: 'https://depo.test/b' });
+    sohbetGorselAdresleri.mockResolvedValueOnce({
+      [A]: 'https://depo.test/a',
+      [yabanci]: 'https://depo.test/fis',
+      [B]: 'https://depo.test/b',
+    });
     const { h, pas } = kur([mesaj(1, yabanci), mesaj(2, A)]);
     await pas();
     expect(sorulanlar()).toEqual([[A]]);
     expect(h.result.current).toEqual(new Map([[A, 'https://depo.test/a']]));
   });
 
-  it('takes a link only from the answer\'s own keys', async () => {
+  it("takes a link only from the answer's own keys", async () => {
     sohbetGorselAdresleri.mockResolvedValue(Object.fromEntries([['__proto__', 'https://depo.test/p']]));
     const { h, pas } = kur([mesaj(1, 'constructor'), mesaj(2, 'toString'), mesaj(3, '__proto__')]);
     await pas();

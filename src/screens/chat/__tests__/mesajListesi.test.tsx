@@ -34,7 +34,9 @@ describe('the message list', () => {
   it('an empty list shows its empty view', () => {
     ciz([]);
     expect(screen.getByText('Son 24 saatte mesaj yok')).toBeTruthy();
-    expect(screen.getByText('Son 24 saat içinde mesaj gelmedi.\nYönetim ve diğer kuryelerle yazışmaya başlayın.')).toBeTruthy();
+    expect(
+      screen.getByText('Son 24 saat içinde mesaj gelmedi.\nYönetim ve diğer kuryelerle yazışmaya başlayın.'),
+    ).toBeTruthy();
   });
 
   it('"Dün" stands above yesterday\'s messages and "Bugün" above today\'s, the newest at the bottom', () => {
@@ -56,7 +58,12 @@ describe('the message list', () => {
   });
 
   it.each([
-    { ad: 'a named courier', m: { gonderenAd: 'saha ekibi', gonderenTur: 'kurye' as const }, isim: 'saha ekibi', harf: 'SE' },
+    {
+      ad: 'a named courier',
+      m: { gonderenAd: 'saha ekibi', gonderenTur: 'kurye' as const },
+      isim: 'saha ekibi',
+      harf: 'SE',
+    },
     { ad: 'Turkish upper case', m: { gonderenAd: 'idare' }, isim: 'idare', harf: 'İ' },
     { ad: 'the management without a name', m: { gonderenAd: '' }, isim: 'Kurye', harf: 'K' },
     { ad: 'the management with a blank name', m: { gonderenAd: '   ' }, isim: '   ', harf: 'G' },
@@ -80,9 +87,24 @@ describe('the message list', () => {
 
   it.each([
     // the kind and the trimmed name make the key; the shown name "Kurye" has no part in it
-    { ad: 'a courier without a name', m: { gonderenTur: 'kurye' as const, gonderenAd: '' }, harf: 'K', renk: '#D45C72' },
-    { ad: 'the management without a name', m: { gonderenTur: 'yonetim' as const, gonderenAd: '' }, harf: 'K', renk: '#C49A3A' },
-    { ad: 'a courier named "Can"', m: { gonderenTur: 'kurye' as const, gonderenAd: ' Can ' }, harf: 'C', renk: '#DD7A45' },
+    {
+      ad: 'a courier without a name',
+      m: { gonderenTur: 'kurye' as const, gonderenAd: '' },
+      harf: 'K',
+      renk: '#D45C72',
+    },
+    {
+      ad: 'the management without a name',
+      m: { gonderenTur: 'yonetim' as const, gonderenAd: '' },
+      harf: 'K',
+      renk: '#C49A3A',
+    },
+    {
+      ad: 'a courier named "Can"',
+      m: { gonderenTur: 'kurye' as const, gonderenAd: ' Can ' },
+      harf: 'C',
+      renk: '#DD7A45',
+    },
   ])('$ad is drawn in $renk', ({ m, harf, renk }) => {
     ciz([mesaj(1, m)]);
     const ad = m.gonderenAd === '' ? 'Kurye' : m.gonderenAd;
@@ -90,7 +112,11 @@ describe('the message list', () => {
   });
 
   it('one sender has one colour; an own message has no name or avatar', () => {
-    ciz([mesaj(1, { gonderenAd: 'Can' }), mesaj(2, { gonderenAd: 'Can' }), mesaj(3, { benim: true, gonderenAd: 'Ali' })]);
+    ciz([
+      mesaj(1, { gonderenAd: 'Can' }),
+      mesaj(2, { gonderenAd: 'Can' }),
+      mesaj(3, { benim: true, gonderenAd: 'Ali' }),
+    ]);
     const renk = (id: number) => renkleri(id, 'Can', 'C').ad;
     expect(renk(1)).toBe('#0D9488');
     expect(renk(2)).toBe(renk(1));

@@ -74,7 +74,13 @@ beforeEach(() => {
   for (const f of Object.values(c)) f.mockReset();
   arka.durum = { acik: true, onay: true, sessiz: false };
   arka.mesajlar = [];
-  c.sohbetDurumu.mockImplementation(async () => ({ ...arka.durum, son_id: sonId(), okunmamis: 0, uye: 'kurye', ad: 'Ali' }));
+  c.sohbetDurumu.mockImplementation(async () => ({
+    ...arka.durum,
+    son_id: sonId(),
+    okunmamis: 0,
+    uye: 'kurye',
+    ad: 'Ali',
+  }));
   c.sohbetMesajlari.mockImplementation(async (sonra?: number) => ({
     satirlar: arka.mesajlar.filter((m) => m.id > (sonra ?? 0)),
   }));
@@ -83,7 +89,9 @@ beforeEach(() => {
     arka.durum.sessiz = s;
   });
   c.sohbetYaz.mockImplementation(async (metin: string, yol?: string) => {
-    arka.mesajlar.push(satir(sonId() + 1, { benim: true, gonderen_ad: 'Ali', gonderen_tur: 'kurye', metin, gorsel_yolu: yol ?? null }));
+    arka.mesajlar.push(
+      satir(sonId() + 1, { benim: true, gonderen_ad: 'Ali', gonderen_tur: 'kurye', metin, gorsel_yolu: yol ?? null }),
+    );
   });
   c.sohbetOnayla.mockImplementation(async () => {
     arka.durum.onay = true;
@@ -180,8 +188,20 @@ describe('the status views', () => {
 
   it.each([
     { ad: 'closed', durum: { acik: false, onay: true }, gorunen: 'Sohbet kapalı', bilgi: false, sessiz: false },
-    { ad: 'open, not consented', durum: { acik: true, onay: false }, gorunen: 'Sohbete başlamadan önce onay', bilgi: true, sessiz: false },
-    { ad: 'open and consented', durum: { acik: true, onay: true }, gorunen: 'Son 24 saatte mesaj yok', bilgi: true, sessiz: true },
+    {
+      ad: 'open, not consented',
+      durum: { acik: true, onay: false },
+      gorunen: 'Sohbete başlamadan önce onay',
+      bilgi: true,
+      sessiz: false,
+    },
+    {
+      ad: 'open and consented',
+      durum: { acik: true, onay: true },
+      gorunen: 'Son 24 saatte mesaj yok',
+      bilgi: true,
+      sessiz: true,
+    },
   ])('$ad', async ({ durum, gorunen, bilgi, sessiz }) => {
     arka.durum = { ...arka.durum, ...durum };
     await ac();
@@ -395,7 +415,11 @@ describe('the mute switch', () => {
   });
 
   it.each([
-    { ad: 'a backend refusal shows its text', hata: new ApiHatasi('sunucu', 'Sessiz ayarı kapalı'), metin: 'Sessiz ayarı kapalı' },
+    {
+      ad: 'a backend refusal shows its text',
+      hata: new ApiHatasi('sunucu', 'Sessiz ayarı kapalı'),
+      metin: 'Sessiz ayarı kapalı',
+    },
     { ad: 'any other failure the fallback', hata: new TypeError('x is undefined'), metin: 'Ayar kaydedilemedi' },
   ])('$ad', async ({ hata, metin }) => {
     await ac();
@@ -538,7 +562,11 @@ describe('reporting a message', () => {
     await ac();
     fireEvent(screen.getByText('kaba söz'), 'longPress');
     expect(uyari).toHaveBeenCalledTimes(1);
-    const [baslik, soru, dugmeler] = uyari.mock.calls[0] as [string, string, { text: string; style: string; onPress?: () => void }[]];
+    const [baslik, soru, dugmeler] = uyari.mock.calls[0] as [
+      string,
+      string,
+      { text: string; style: string; onPress?: () => void }[],
+    ];
     expect([baslik, soru]).toEqual([
       'Mesajı bildir',
       'Bu mesaj uygunsuzsa yönetime bildirilir. Yönetim 24 saat içinde inceler, gerekirse kaldırır.',
@@ -572,7 +600,9 @@ describe('photos in the list', () => {
     await act(async () => birak({ [YOL]: 'https://depo.test/a' }));
     expect(screen.queryByText('📷 Fotoğraf')).toBeNull();
     expect(screen.getByText('kapı önü')).toBeTruthy();
-    expect(sahteGorseller()).toEqual([expect.objectContaining({ adres: 'https://depo.test/a', onbellekAnahtari: YOL })]);
+    expect(sahteGorseller()).toEqual([
+      expect.objectContaining({ adres: 'https://depo.test/a', onbellekAnahtari: YOL }),
+    ]);
 
     expect(sayfaOkunur()).toBe(true);
     fireEvent.press(screen.getByLabelText('Sohbet görseli'));
@@ -592,7 +622,10 @@ describe('photos in the list', () => {
   ])('a path that is no plain storage path ($ad) is never sent to storage and shows the fallback', async ({ yol }) => {
     arka.mesajlar = [satir(1, { tur: 'gorsel', gorsel_yolu: yol }), satir(2, { tur: 'gorsel', gorsel_yolu: YOL })];
     // even an answer that offers a link for it is not used
-    c.sohbetGorselAdresleri.mockImplementation(async () => ({ [yol]: 'https://depo.test/x', [YOL]: 'https://depo.test/y' }));
+    c.sohbetGorselAdresleri.mockImplementation(async () => ({
+      [yol]: 'https://depo.test/x',
+      [YOL]: 'https://depo.test/y',
+    }));
     await ac();
     await yoklamaBekle();
     expect(c.sohbetGorselAdresleri.mock.calls.flat(2)).not.toContain(yol);
@@ -641,7 +674,13 @@ describe('photos in the list', () => {
 
 describe('sending a photo', () => {
   beforeEach(() => {
-    sahteSecici.varlik = { uri: 'file:///secilen.jpg', mimeType: 'image/jpeg', dosyaAdi: 'a.jpg', genislik: 4000, yukseklik: 3000 };
+    sahteSecici.varlik = {
+      uri: 'file:///secilen.jpg',
+      mimeType: 'image/jpeg',
+      dosyaAdi: 'a.jpg',
+      genislik: 4000,
+      yukseklik: 3000,
+    };
     sahteDosyaEkle('file:///secilen.jpg', { boyut: 3_000_000 });
   });
 

@@ -2,7 +2,12 @@ import { render } from '@testing-library/react-native';
 
 import { GORSEL_SINIRI, gorselYoluGecerliMi } from '@/backend/sohbetKayitlari';
 import { sahteEngeller, sahteEngelleriSifirla } from '@test/ekranGoruntusuSahte';
-import { jpegOlarakKaydet, sahteIsleyici, sahteIsleyiciVarYap, sahteIsleyiciyiSifirla } from '@test/gorselIsleyiciSahte';
+import {
+  jpegOlarakKaydet,
+  sahteIsleyici,
+  sahteIsleyiciVarYap,
+  sahteIsleyiciyiSifirla,
+} from '@test/gorselIsleyiciSahte';
 import {
   galeridenSec,
   kameradanCek,
@@ -53,7 +58,13 @@ describe('picking', () => {
   });
 
   it('the gallery asks no permission of its own', async () => {
-    sahteSecici.varlik = { uri: 'file:///a.jpg', mimeType: 'image/jpeg', dosyaAdi: 'a.jpg', genislik: 10, yukseklik: 20 };
+    sahteSecici.varlik = {
+      uri: 'file:///a.jpg',
+      mimeType: 'image/jpeg',
+      dosyaAdi: 'a.jpg',
+      genislik: 10,
+      yukseklik: 20,
+    };
     expect(await fotografSec('galeri')).toEqual({ uri: 'file:///a.jpg', tur: 'image/jpeg', w: 10, h: 20 });
     expect(kameraIzniIste).not.toHaveBeenCalled();
   });
@@ -73,7 +84,13 @@ describe('picking', () => {
   });
 
   it.each([
-    { ad: 'the picker type, lower-cased', mimeType: 'IMAGE/JPG', dosyaAdi: 'x.png', uri: 'file:///x', tur: 'image/jpeg' },
+    {
+      ad: 'the picker type, lower-cased',
+      mimeType: 'IMAGE/JPG',
+      dosyaAdi: 'x.png',
+      uri: 'file:///x',
+      tur: 'image/jpeg',
+    },
     { ad: 'the file name without a type', mimeType: null, dosyaAdi: 'foto.PNG', uri: 'file:///y', tur: 'image/png' },
     { ad: 'the address without a name', mimeType: null, dosyaAdi: null, uri: 'file:///c/z.webp', tur: 'image/webp' },
   ])('its type comes from $ad', async ({ mimeType, dosyaAdi, uri, tur }) => {
@@ -101,8 +118,19 @@ describe('preparing for upload', () => {
     sorun?: string;
   };
   const durumlar: Durum[] = [
-    { ad: 'a GIF is neither shrunk nor re-encoded', f: secilen({ tur: 'image/gif', w: 4000, h: 3000 }), tur: 'image/gif', uzanti: 'gif' },
-    { ad: 'a 4000 × 3000 photo goes up as a 1920 × 1440 JPEG', f: secilen(), boyut: { w: 1920, h: 1440 }, tur: 'image/jpeg', uzanti: 'jpg' },
+    {
+      ad: 'a GIF is neither shrunk nor re-encoded',
+      f: secilen({ tur: 'image/gif', w: 4000, h: 3000 }),
+      tur: 'image/gif',
+      uzanti: 'gif',
+    },
+    {
+      ad: 'a 4000 × 3000 photo goes up as a 1920 × 1440 JPEG',
+      f: secilen(),
+      boyut: { w: 1920, h: 1440 },
+      tur: 'image/jpeg',
+      uzanti: 'jpg',
+    },
     {
       ad: 'a 1000 × 800 PNG keeps its size but becomes a JPEG',
       f: secilen({ tur: 'image/png', w: 1000, h: 800 }),
@@ -160,27 +188,30 @@ describe('preparing for upload', () => {
     },
   ];
 
-  it.each(durumlar)('$ad', async ({ f, isleyici = true, kaynakBayt = 300_000, ciktiBayt = 200_000, boyut, tur, uzanti, sorun }) => {
-    sahteIsleyiciVarYap(isleyici);
-    sahteIsleyici.kaynakOlcusu = { w: f.w, h: f.h };
-    sahteIsleyici.baytSayisi = ciktiBayt;
-    sahteDosyaEkle(f.uri, { boyut: kaynakBayt });
-    if (sorun) {
-      await expect(yuklemeyeHazirla(f)).rejects.toThrow(sorun);
-      return;
-    }
-    const g = await yuklemeyeHazirla(f);
-    expect(g.tur).toBe(tur);
-    expect(g.ad.endsWith(`.${uzanti}`)).toBe(true);
-    expect(gorselYoluGecerliMi(g.ad)).toBe(true);
-    if (boyut === undefined) {
-      expect(jpegOlarakKaydet).not.toHaveBeenCalled();
-      expect(g.veri.byteLength).toBe(kaynakBayt);
-    } else {
-      expect(jpegOlarakKaydet).toHaveBeenCalledWith(f.uri, { boyut, kalite: 0.85 });
-      expect(g.veri.byteLength).toBe(ciktiBayt);
-    }
-  });
+  it.each(durumlar)(
+    '$ad',
+    async ({ f, isleyici = true, kaynakBayt = 300_000, ciktiBayt = 200_000, boyut, tur, uzanti, sorun }) => {
+      sahteIsleyiciVarYap(isleyici);
+      sahteIsleyici.kaynakOlcusu = { w: f.w, h: f.h };
+      sahteIsleyici.baytSayisi = ciktiBayt;
+      sahteDosyaEkle(f.uri, { boyut: kaynakBayt });
+      if (sorun) {
+        await expect(yuklemeyeHazirla(f)).rejects.toThrow(sorun);
+        return;
+      }
+      const g = await yuklemeyeHazirla(f);
+      expect(g.tur).toBe(tur);
+      expect(g.ad.endsWith(`.${uzanti}`)).toBe(true);
+      expect(gorselYoluGecerliMi(g.ad)).toBe(true);
+      if (boyut === undefined) {
+        expect(jpegOlarakKaydet).not.toHaveBeenCalled();
+        expect(g.veri.byteLength).toBe(kaynakBayt);
+      } else {
+        expect(jpegOlarakKaydet).toHaveBeenCalledWith(f.uri, { boyut, kalite: 0.85 });
+        expect(g.veri.byteLength).toBe(ciktiBayt);
+      }
+    },
+  );
 
   it('a JPEG prepared in March 2025 lies under 2025-03/ with a fresh lower-case id each time', async () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 14, 12, 0), doNotFake: ['nextTick', 'setImmediate'] });

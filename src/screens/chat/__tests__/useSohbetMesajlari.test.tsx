@@ -34,7 +34,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: SIMDI });
   sunucuda = [];
   c.sohbetMesajlari.mockReset();
-  c.sohbetMesajlari.mockImplementation(async (sonra?: number) => ({ satirlar: sunucuda.filter((m) => m.id > (sonra ?? 0)) }));
+  c.sohbetMesajlari.mockImplementation(async (sonra?: number) => ({
+    satirlar: sunucuda.filter((m) => m.id > (sonra ?? 0)),
+  }));
   c.sohbetOkundu.mockReset();
   c.sohbetOkundu.mockResolvedValue(null);
 });

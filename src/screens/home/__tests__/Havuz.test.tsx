@@ -67,10 +67,15 @@ const alDugmesi = (ad: string) => screen.getByRole('button', { name: ad });
 beforeEach(async () => {
   await seritTemizle();
   jest.clearAllMocks();
-  havuz = [siparis({ siparis_id: 201, gunluk_no: 16 }), siparis({ siparis_id: 202, gunluk_no: 17, isletme_ad: 'Lezzet Durağı' })];
+  havuz = [
+    siparis({ siparis_id: 201, gunluk_no: 16 }),
+    siparis({ siparis_id: 202, gunluk_no: 17, isletme_ad: 'Lezzet Durağı' }),
+  ];
   sunucuKaymasiMs = 0;
   c.havuzListesi.mockImplementation(async () => havuz.map((s) => ({ ...s })));
-  c.durumum.mockImplementation(async () => kuryeDurumuYap({ sunucu_zamani: new Date(Date.now() + sunucuKaymasiMs).toISOString() }));
+  c.durumum.mockImplementation(async () =>
+    kuryeDurumuYap({ sunucu_zamani: new Date(Date.now() + sunucuKaymasiMs).toISOString() }),
+  );
   c.odemeTurleri.mockResolvedValue([
     { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 },
     { kod: 'kredi_karti', ad: 'Kredi Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 2, ruvalo_no: 2 },
@@ -88,8 +93,16 @@ afterEach(async () => {
 
 describe('the body', () => {
   it('rows that are no pool orders are left out; a total that cannot be read shows a dash', async () => {
-    c.havuzListesi.mockResolvedValue([null, siparis({ siparis_id: 201, tutar_kurus: null }), 'siparis', siparis({ siparis_id: 202 })] as never);
-    c.odemeTurleri.mockResolvedValue([null, { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 }] as never);
+    c.havuzListesi.mockResolvedValue([
+      null,
+      siparis({ siparis_id: 201, tutar_kurus: null }),
+      'siparis',
+      siparis({ siparis_id: 202 }),
+    ] as never);
+    c.odemeTurleri.mockResolvedValue([
+      null,
+      { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 },
+    ] as never);
     ciz();
     await screen.findByTestId('havuz-karti-202');
     expect(kart(201).getByText('—')).toBeTruthy();
@@ -304,7 +317,7 @@ describe('taking an order', () => {
     expect(c.havuzdanAl.mock.calls).toEqual([[201], [202]]);
   });
 
-  it('a refusal shows the alert with the backend\'s text and refreshes nothing', async () => {
+  it("a refusal shows the alert with the backend's text and refreshes nothing", async () => {
     c.havuzdanAl.mockRejectedValue(new ApiHatasi('sunucu', 'Sipariş başka bir kuryeye verildi'));
     const { istemci } = ciz();
     await screen.findByTestId('havuz-karti-201');
@@ -312,7 +325,9 @@ describe('taking an order', () => {
     fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
     fireEvent.press(within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Üzerime Al' }));
     await waitFor(() =>
-      expect(uyari).toHaveBeenCalledWith(HAVUZ_BASLIGI, 'Sipariş başka bir kuryeye verildi', [expect.objectContaining({ metin: 'Tamam' })]),
+      expect(uyari).toHaveBeenCalledWith(HAVUZ_BASLIGI, 'Sipariş başka bir kuryeye verildi', [
+        expect.objectContaining({ metin: 'Tamam' }),
+      ]),
     );
     expect(gecersiz).not.toHaveBeenCalled();
     expect(screen.queryByText(ALINDI_METNI)).toBeNull();

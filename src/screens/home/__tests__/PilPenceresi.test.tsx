@@ -95,7 +95,8 @@ it('a request that cannot open falls back to the details page and reads the stat
 });
 
 it('every page failing is not shown, and the state is read again all the same', async () => {
-  for (const s of ['pil_muafiyeti', 'uygulama_ayrintilari', 'uygulama_ayarlari'] as const) sahteAyar.acilmayanlar.add(s);
+  for (const s of ['pil_muafiyeti', 'uygulama_ayrintilari', 'uygulama_ayarlari'] as const)
+    sahteAyar.acilmayanlar.add(s);
   const okuma = require('@test/konumPlatformuSahte').pilOptimizasyonuAcikMi as jest.Mock;
   ekranCiz(<Ev kapandi={() => undefined} />);
   await screen.findByText('acik');

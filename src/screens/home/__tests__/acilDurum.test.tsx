@@ -31,14 +31,21 @@ jest.mock('@/backend/cagrilar', () => ({
   uygulamaHatasiYaz: jest.fn(async () => true),
 }));
 // The signed-in courier whose queue this is.
-jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1', kayitliKullaniciKimligi: async () => 'kurye-1' }));
+jest.mock('@/session/oturum', () => ({
+  kullaniciKimligi: async () => 'kurye-1',
+  kayitliKullaniciKimligi: async () => 'kurye-1',
+}));
 
 const acilBildir = cagri.acilDurumBildir as jest.Mock;
 const teslimEt = cagri.teslimEt as jest.Mock;
 const uyari = uyariGoster as jest.Mock;
 const AG = () => new ApiHatasi('ag', 'İnternet bağlantısı yok');
 
-const FIX = { coords: { latitude: 41.01, longitude: 28.97, accuracy: 5, speed: 0 }, timestamp: Date.now(), mocked: false };
+const FIX = {
+  coords: { latitude: 41.01, longitude: 28.97, accuracy: 5, speed: 0 },
+  timestamp: Date.now(),
+  mocked: false,
+};
 
 function konumKuyrugu(): unknown[] {
   return JSON.parse(mockDepo.simdiki.veri.get(DEPO.konumKuyrugu) ?? '[]');
@@ -115,7 +122,10 @@ describe('acilDurumGonder', () => {
   });
 
   it.each([
-    { ad: 'location permission withdrawn', hazirla: () => (konumPlatformu.anlikKonum as jest.Mock).mockRejectedValueOnce(new Error('Not authorized')) },
+    {
+      ad: 'location permission withdrawn',
+      hazirla: () => (konumPlatformu.anlikKonum as jest.Mock).mockRejectedValueOnce(new Error('Not authorized')),
+    },
     { ad: 'no fix at all', hazirla: () => undefined },
     {
       ad: 'a location queue that cannot be written',
@@ -242,7 +252,9 @@ describe('useAcilDurum', () => {
     ekranCiz(<Sinama />);
     await onayla();
     await waitFor(() => expect(uyari).toHaveBeenCalledTimes(1));
-    expect(uyari).toHaveBeenCalledWith(ACIL_METNI.baslik, 'Bu işlem için yetkiniz yok', [expect.objectContaining({ metin: 'Tamam' })]);
+    expect(uyari).toHaveBeenCalledWith(ACIL_METNI.baslik, 'Bu işlem için yetkiniz yok', [
+      expect.objectContaining({ metin: 'Tamam' }),
+    ]);
     expect(screen.queryByText(ACIL_GONDERILDI)).toBeNull();
     expect(screen.queryByText(ACIL_KUYRUKTA)).toBeNull();
     act(() => uyari.mock.calls[0][2][0].basinca());

@@ -78,7 +78,11 @@ async function oturumAc(kayit?: { bekleyen?: KuyrukEylemi[]; retler?: { eylem: K
   const betik = authBetigiYap();
   betik.parola = () => ({ json: oturumYaniti(kimlik) });
   jest.spyOn(globalThis, 'fetch').mockImplementation(betik.getir);
-  if (kayit) await AsyncStorage.setItem(DEPO.eylemKuyrugu, kayitMetni(kimlik, { bekleyen: kayit.bekleyen ?? [], retler: kayit.retler ?? [] }));
+  if (kayit)
+    await AsyncStorage.setItem(
+      DEPO.eylemKuyrugu,
+      kayitMetni(kimlik, { bekleyen: kayit.bekleyen ?? [], retler: kayit.retler ?? [] }),
+    );
   const { error } = await istemci().auth.signInWithPassword({ email: 'k@x', password: 'p' });
   expect(error).toBeNull();
 }
@@ -104,7 +108,9 @@ beforeEach(async () => {
   cagri.paketlerim!.mockResolvedValue([]);
   cagri.sohbetDurumu!.mockResolvedValue({ acik: true, onay: true, sessiz: false, son_id: 3, okunmamis: 2 });
   cagri.havuzListesi!.mockResolvedValue([]);
-  cagri.odemeTurleri!.mockResolvedValue([{ kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 }]);
+  cagri.odemeTurleri!.mockResolvedValue([
+    { kod: 'nakit', ad: 'Nakit', grup: 'nakit', kurye_tahsil_eder: true, sira: 1, ruvalo_no: 1 },
+  ]);
   cagri.onayla!.mockRejectedValue(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
   // a registration on no real device clears the failure flag that an earlier test may have left
   sahteBildirimiSifirla();
@@ -155,7 +161,10 @@ it('splits the packages into the tabs, and the route card and chip follow the pa
   await screen.findByLabelText('Dağıtıma Çık, 1 sipariş');
   expect(screen.getByText('Aktif sipariş yok')).toBeTruthy();
   expect(screen.getByTestId('durum-cipi')).toHaveAccessibleName('Durum: MEŞGUL YOLDA');
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Aktif Paket, 0', 'Yoldaki Paket, 1']);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    'Aktif Paket, 0',
+    'Yoldaki Paket, 1',
+  ]);
   fireEvent.press(screen.getByLabelText('Yoldaki Paket, 1'));
   const kart = screen.getByTestId('paket-karti-1');
   // a payment code missing from the payment types shows as the code
@@ -168,7 +177,10 @@ it('an empty list on shift: both counts 0, "Aktif sipariş yok", no route card, 
   await oturumAc();
   await ciz();
   await waitFor(() => expect(screen.getByTestId('durum-cipi')).toHaveAccessibleName('Durum: MÜSAİT'));
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Aktif Paket, 0', 'Yoldaki Paket, 0']);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    'Aktif Paket, 0',
+    'Yoldaki Paket, 0',
+  ]);
   expect(screen.getByText('Aktif sipariş yok')).toBeTruthy();
   expect(screen.queryByTestId('dagitima-cik')).toBeNull();
 });
@@ -180,7 +192,10 @@ describe('a packages answer that is not a list of packages', () => {
     await ciz();
     await screen.findByTestId('paket-karti-2');
     expect(screen.getByTestId('paket-karti-1')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Aktif Paket, 2', 'Yoldaki Paket, 0']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Aktif Paket, 2',
+      'Yoldaki Paket, 0',
+    ]);
   });
 
   it('an object in place of the list keeps the last cards and shows the lost connection', async () => {
@@ -226,16 +241,33 @@ describe('the connection and queue pill', () => {
   });
 
   it.each([
-    { ad: 'a status refusal hides it even while the packages cannot be read', durumHatasi: new ApiHatasi('sunucu', 'Red'), paketHatasi: new ApiHatasi('ag', 'x'), gorunur: false },
-    { ad: 'a refused packages read alone shows nothing', durumHatasi: null, paketHatasi: new ApiHatasi('sunucu', 'Red'), gorunur: false },
-    { ad: 'a lost connection of the packages read shows it', durumHatasi: null, paketHatasi: new ApiHatasi('zaman_asimi', 'x'), gorunur: true },
+    {
+      ad: 'a status refusal hides it even while the packages cannot be read',
+      durumHatasi: new ApiHatasi('sunucu', 'Red'),
+      paketHatasi: new ApiHatasi('ag', 'x'),
+      gorunur: false,
+    },
+    {
+      ad: 'a refused packages read alone shows nothing',
+      durumHatasi: null,
+      paketHatasi: new ApiHatasi('sunucu', 'Red'),
+      gorunur: false,
+    },
+    {
+      ad: 'a lost connection of the packages read shows it',
+      durumHatasi: null,
+      paketHatasi: new ApiHatasi('zaman_asimi', 'x'),
+      gorunur: true,
+    },
   ])('$ad', async ({ durumHatasi, paketHatasi, gorunur }) => {
     await oturumAc();
     if (durumHatasi) cagri.durumum!.mockRejectedValue(durumHatasi);
     cagri.paketlerim!.mockRejectedValue(paketHatasi);
     await ciz();
     // past the cache's retries of the passing failures
-    await waitFor(() => expect(cagri.paketlerim!.mock.calls.length).toBeGreaterThanOrEqual(paketHatasi.tur === 'sunucu' ? 1 : 3));
+    await waitFor(() =>
+      expect(cagri.paketlerim!.mock.calls.length).toBeGreaterThanOrEqual(paketHatasi.tur === 'sunucu' ? 1 : 3),
+    );
     await act(async () => undefined);
     if (gorunur) await waitFor(() => expect(hap()).toHaveTextContent('İnternet bağlantısı yok'));
     else expect(hap()).toBeNull();
@@ -264,8 +296,15 @@ it('two rejected actions raise one alert each in turn; "Tamam" removes only its 
 });
 
 it('a stored rejection that lost its action is dropped; the sound one after it is shown', async () => {
-  const bozuk = [{ mesaj: 'Eylemi yok' }, { eylem: null, mesaj: 'Boş' }, null, { eylem: { tur: 'onayla' }, mesaj: 'Anahtarı yok' }];
-  await oturumAc({ retler: [...(bozuk as never[]), { eylem: eylem('onayla', 1), mesaj: 'Sipariş başka kuryeye verildi' }] });
+  const bozuk = [
+    { mesaj: 'Eylemi yok' },
+    { eylem: null, mesaj: 'Boş' },
+    null,
+    { eylem: { tur: 'onayla' }, mesaj: 'Anahtarı yok' },
+  ];
+  await oturumAc({
+    retler: [...(bozuk as never[]), { eylem: eylem('onayla', 1), mesaj: 'Sipariş başka kuryeye verildi' }],
+  });
   await ciz();
   await waitFor(() => expect(uyarilar).toHaveBeenCalledTimes(1));
   expect(uyarilar.mock.calls[0]![1]).toBe('Sipariş başka kuryeye verildi');
@@ -320,8 +359,20 @@ it('the curtain covers the screen while the packages are still loading, for at m
 
 describe('warning strips', () => {
   it.each([
-    { ad: 'off shift, permission off and battery restricted: none', vardiyada: false, izin: false, pil: true, seritler: [] },
-    { ad: 'on shift, permission off and battery restricted: both', vardiyada: true, izin: false, pil: true, seritler: ['pil-seridi', 'bildirim-seridi'] },
+    {
+      ad: 'off shift, permission off and battery restricted: none',
+      vardiyada: false,
+      izin: false,
+      pil: true,
+      seritler: [],
+    },
+    {
+      ad: 'on shift, permission off and battery restricted: both',
+      vardiyada: true,
+      izin: false,
+      pil: true,
+      seritler: ['pil-seridi', 'bildirim-seridi'],
+    },
     { ad: 'on shift, all well: none', vardiyada: true, izin: true, pil: false, seritler: [] },
   ])('$ad', async ({ vardiyada, izin, pil, seritler }) => {
     await oturumAc();
@@ -329,7 +380,9 @@ describe('warning strips', () => {
     sahteBildirim.izin = { verildi: izin, sorulabilir: true };
     sahteKonum.pilOptimizasyonu = pil;
     await ciz();
-    await waitFor(() => expect(screen.getByTestId('durum-cipi')).toHaveAccessibleName(vardiyada ? 'Durum: MÜSAİT' : 'Durum: ÇALIŞMIYOR'));
+    await waitFor(() =>
+      expect(screen.getByTestId('durum-cipi')).toHaveAccessibleName(vardiyada ? 'Durum: MÜSAİT' : 'Durum: ÇALIŞMIYOR'),
+    );
     await act(async () => undefined);
     const hepsi = ['pil-seridi', 'bildirim-seridi', 'kayit-seridi', 'erisim-seridi'];
     expect(hepsi.filter((s) => screen.queryByTestId(s))).toEqual(seritler);
@@ -356,7 +409,8 @@ describe('warning strips', () => {
     cagri.paketlerim!.mockResolvedValue([paket(1, { durum: 'yolda', enlem: 41, boylam: 29 })]);
     await ciz();
     await screen.findByTestId('bildirim-seridi');
-    const stil = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as { top: number; height: number };
+    const stil = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style) as { top: number; height: number };
     const kart = stil('dagitima-cik');
     const alan = screen.getByTestId('uyari-alani');
     expect(stil('uyari-alani').top).toBeGreaterThanOrEqual(kart.top + kart.height);

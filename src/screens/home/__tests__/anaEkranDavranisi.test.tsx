@@ -93,7 +93,9 @@ describe('card ages follow the server clock', () => {
     { ad: 'a server clock a minute ahead shows a minute more', kaymaMs: DAKIKA, dk: '6 dk' },
     { ad: 'a server clock two minutes behind shows two minutes less', kaymaMs: -2 * DAKIKA, dk: '3 dk' },
   ])('$ad', async ({ kaymaMs, dk }) => {
-    cagri.durumum!.mockImplementation(async () => durum({ sunucu_zamani: new Date(Date.now() + kaymaMs).toISOString() }));
+    cagri.durumum!.mockImplementation(async () =>
+      durum({ sunucu_zamani: new Date(Date.now() + kaymaMs).toISOString() }),
+    );
     cagri.paketlerim!.mockResolvedValue([paket(1)]);
     await ciz();
     const kart = await screen.findByTestId('paket-karti-1');
@@ -184,8 +186,18 @@ describe('the name pill', () => {
 
 describe('the chat square', () => {
   it.each([
-    { ad: 'open with unread messages: square and badge', sohbet: { acik: true, okunmamis: 4 }, etiket: 'Sohbet, 4 okunmamış', rozet: '4' },
-    { ad: 'open with nothing unread: square, no badge', sohbet: { acik: true, okunmamis: 0 }, etiket: 'Sohbet', rozet: null },
+    {
+      ad: 'open with unread messages: square and badge',
+      sohbet: { acik: true, okunmamis: 4 },
+      etiket: 'Sohbet, 4 okunmamış',
+      rozet: '4',
+    },
+    {
+      ad: 'open with nothing unread: square, no badge',
+      sohbet: { acik: true, okunmamis: 0 },
+      etiket: 'Sohbet',
+      rozet: null,
+    },
     { ad: 'closed with unread messages: neither', sohbet: { acik: false, okunmamis: 4 }, etiket: null, rozet: null },
     { ad: 'a status without the open flag: neither', sohbet: { okunmamis: 4 }, etiket: null, rozet: null },
   ])('$ad', async ({ sohbet, etiket, rozet }) => {

@@ -38,7 +38,11 @@ describe('yapilandirmadaHaritaVar', () => {
     { ad: 'no configuration', ayar: undefined, var_: false },
     { ad: 'the app flag exactly true', ayar: { extra: { haritaAnahtariVar: true } }, var_: true },
     { ad: 'the app flag as text', ayar: { extra: { haritaAnahtariVar: 'true' } }, var_: false },
-    { ad: 'flag false, plug-in key given', ayar: { extra: { haritaAnahtariVar: false }, ...eklenti({ androidGoogleMapsApiKey: 'k' }) }, var_: true },
+    {
+      ad: 'flag false, plug-in key given',
+      ayar: { extra: { haritaAnahtariVar: false }, ...eklenti({ androidGoogleMapsApiKey: 'k' }) },
+      var_: true,
+    },
     { ad: 'plug-in key empty', ayar: eklenti({ androidGoogleMapsApiKey: '' }), var_: false },
     { ad: 'plug-in without options', ayar: { plugins: ['react-native-maps'] }, var_: false },
     { ad: 'Android section key', ayar: { android: { config: { googleMaps: { apiKey: 'k' } } } }, var_: true },
@@ -48,7 +52,11 @@ describe('yapilandirmadaHaritaVar', () => {
       ayar: { ...eklenti({}), android: { config: { googleMaps: { apiKey: 'k' } } } },
       var_: true,
     },
-    { ad: 'a key of another plug-in', ayar: { plugins: [['expo-location', { androidGoogleMapsApiKey: 'k' }]] }, var_: false },
+    {
+      ad: 'a key of another plug-in',
+      ayar: { plugins: [['expo-location', { androidGoogleMapsApiKey: 'k' }]] },
+      var_: false,
+    },
   ])('$ad → $var_', ({ ayar, var_ }) => {
     expect(yapilandirmadaHaritaVar(ayar)).toBe(var_);
   });
@@ -110,7 +118,10 @@ describe('haritaIsaretleri', () => {
   });
 
   it('two packages of one business give two business markers in list order', () => {
-    const liste = [paket({ id: 5, isletme_enlem: 41, isletme_boylam: 29 }), paket({ id: 3, isletme_enlem: 41, isletme_boylam: 29 })];
+    const liste = [
+      paket({ id: 5, isletme_enlem: 41, isletme_boylam: 29 }),
+      paket({ id: 3, isletme_enlem: 41, isletme_boylam: 29 }),
+    ];
     expect(haritaIsaretleri(liste).map((i) => i.anahtar)).toEqual(['i5', 'i3']);
   });
 });

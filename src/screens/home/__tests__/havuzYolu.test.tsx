@@ -26,7 +26,10 @@ afterEach(async () => {
 });
 
 const alDugmesi = () => within(screen.getByTestId('havuz-karti-201')).getByRole('button');
-const alimlar = () => sunucu().kayit().filter((k) => k.hedef === 'havuzdan_al');
+const alimlar = () =>
+  sunucu()
+    .kayit()
+    .filter((k) => k.hedef === 'havuzdan_al');
 
 describe('an order taken while the pool is read again slowly', () => {
   it('its card is offered no more: one take-over reaches the backend and no alert shows', async () => {

@@ -98,17 +98,21 @@ describe('the package card', () => {
       degisen: { p: paket({ onay_bekliyor: true }), redAcik: true },
       gorunen: 'REDDET',
     },
-  ] as { alan: string; ilk: Partial<PaketKartiOzellikleri>; degisen: Partial<PaketKartiOzellikleri>; gorunen: string }[])(
-    'a changed $alan draws the card again',
-    ({ ilk, degisen, gorunen }) => {
-      const once = ozellik(ilk);
-      expect(yenidenCizildiMi(<PaketKarti {...once} />, <PaketKarti {...once} {...degisen} />)).toBe(true);
-      expect(within(screen.getByTestId('paket-karti-42')).getByText(gorunen, tamOlarak)).toBeTruthy();
-    },
-  );
+  ] as {
+    alan: string;
+    ilk: Partial<PaketKartiOzellikleri>;
+    degisen: Partial<PaketKartiOzellikleri>;
+    gorunen: string;
+  }[])('a changed $alan draws the card again', ({ ilk, degisen, gorunen }) => {
+    const once = ozellik(ilk);
+    expect(yenidenCizildiMi(<PaketKarti {...once} />, <PaketKarti {...once} {...degisen} />)).toBe(true);
+    expect(within(screen.getByTestId('paket-karti-42')).getByText(gorunen, tamOlarak)).toBeTruthy();
+  });
 
   it('a changed id draws the card for the new order', () => {
-    expect(yenidenCizildiMi(<PaketKarti {...ozellik()} />, <PaketKarti {...ozellik({ p: paket({ id: 43 }) })} />)).toBe(true);
+    expect(yenidenCizildiMi(<PaketKarti {...ozellik()} />, <PaketKarti {...ozellik({ p: paket({ id: 43 }) })} />)).toBe(
+      true,
+    );
     expect(screen.getByTestId('paket-karti-43')).toBeTruthy();
   });
 
@@ -120,9 +124,14 @@ describe('the package card', () => {
     { alan: 'customer position', ek: { enlem: 41.01, boylam: 29.1 } },
     { alan: 'pick-up time', ek: { teslim_alma_zamani: '2026-12-28T10:20:00Z' } },
     { alan: 'receipt photo path', ek: { fis_foto_yolu: 'fis/42.jpg' } },
-  ] as { alan: string; ek: Partial<PaketKaydi> }[])('a changed $alan, which the card does not show, draws nothing again', ({ ek }) => {
-    expect(yenidenCizildiMi(<PaketKarti {...ozellik()} />, <PaketKarti {...ozellik({ p: paket(ek) })} />)).toBe(false);
-  });
+  ] as { alan: string; ek: Partial<PaketKaydi> }[])(
+    'a changed $alan, which the card does not show, draws nothing again',
+    ({ ek }) => {
+      expect(yenidenCizildiMi(<PaketKarti {...ozellik()} />, <PaketKarti {...ozellik({ p: paket(ek) })} />)).toBe(
+        false,
+      );
+    },
+  );
 });
 
 describe('the pool card', () => {
@@ -168,7 +177,11 @@ describe('the pool card', () => {
     { alan: 'daily number', degisen: { siparis: siparis({ gunluk_no: 17 }) }, gorunen: '#17' },
     { alan: 'business', degisen: { siparis: siparis({ isletme_ad: 'Lezzet Durağı' }) }, gorunen: 'Lezzet Durağı' },
     { alan: 'customer', degisen: { siparis: siparis({ musteri_ad: 'Ayşe Kaya' }) }, gorunen: 'Ayşe Kaya' },
-    { alan: 'creation time', degisen: { siparis: siparis({ olusturma: '2026-12-28T10:03:00Z' }) }, gorunen: '13:03 • 2 dk önce' },
+    {
+      alan: 'creation time',
+      degisen: { siparis: siparis({ olusturma: '2026-12-28T10:03:00Z' }) },
+      gorunen: '13:03 • 2 dk önce',
+    },
     { alan: 'district', degisen: { siparis: siparis({ mahalle: 'Fenerbahçe' }) }, gorunen: 'Fenerbahçe' },
     { alan: 'distance', degisen: { siparis: siparis({ mesafe_m: 1234 }) }, gorunen: '1.23 km' },
     { alan: 'amount', degisen: { siparis: siparis({ tutar_kurus: 99900 }) }, gorunen: '999,00 ₺' },
@@ -215,7 +228,12 @@ describe('the pool card', () => {
     { alan: 'ready time', ek: { hazir_zamani: '2026-12-28T10:10:00Z' } },
     { alan: 'payment code (its name and colour come apart)', ek: { odeme_turu: 'kredi_karti' } },
     { alan: 'position-approval flag', ek: { konum_onay_bekliyor: true } },
-  ] as { alan: string; ek: Partial<HavuzSiparisi> }[])('a changed $alan, which the card does not show, draws nothing again', ({ ek }) => {
-    expect(yenidenCizildiMi(<HavuzKarti {...ozellik()} />, <HavuzKarti {...ozellik({ siparis: siparis(ek) })} />)).toBe(false);
-  });
+  ] as { alan: string; ek: Partial<HavuzSiparisi> }[])(
+    'a changed $alan, which the card does not show, draws nothing again',
+    ({ ek }) => {
+      expect(
+        yenidenCizildiMi(<HavuzKarti {...ozellik()} />, <HavuzKarti {...ozellik({ siparis: siparis(ek) })} />),
+      ).toBe(false);
+    },
+  );
 });

@@ -47,7 +47,15 @@ describe('the card', () => {
   it('shows source, business, customer, address, payment, amount and age, and opens the detail', () => {
     ciz(paket());
     expect(kart().props.accessibilityLabel).toBe('Lezzet Durağı, 1.234,50 ₺, Sipariş Detayı');
-    for (const yazi of ['Yemeksepeti', 'Lezzet Durağı', 'Ayşe Şahin', 'Örnek Sokak 3', 'Nakit', '1.234,50 ₺', '12 dk']) {
+    for (const yazi of [
+      'Yemeksepeti',
+      'Lezzet Durağı',
+      'Ayşe Şahin',
+      'Örnek Sokak 3',
+      'Nakit',
+      '1.234,50 ₺',
+      '12 dk',
+    ]) {
       expect(within(kart()).getByText(yazi)).toBeTruthy();
     }
     fireEvent.press(kart());
@@ -55,12 +63,27 @@ describe('the card', () => {
   });
 
   it.each([
-    { ad: 'awaiting approval with rejection offered', p: paket({ onay_bekliyor: true }), ek: { redAcik: true }, beklenen: ['Paketi reddet', 'ONAYLA'] },
+    {
+      ad: 'awaiting approval with rejection offered',
+      p: paket({ onay_bekliyor: true }),
+      ek: { redAcik: true },
+      beklenen: ['Paketi reddet', 'ONAYLA'],
+    },
     { ad: 'awaiting approval without rejection', p: paket({ onay_bekliyor: true }), ek: {}, beklenen: ['ONAYLA'] },
-    { ad: 'its approval queued', p: paket({ onay_bekliyor: true }), ek: { redAcik: true, bekliyor: true }, beklenen: ['ONAYLA'] },
+    {
+      ad: 'its approval queued',
+      p: paket({ onay_bekliyor: true }),
+      ek: { redAcik: true, bekliyor: true },
+      beklenen: ['ONAYLA'],
+    },
     { ad: 'ready at the business', p: paket({ durum: 'hazir' }), ek: { redAcik: true }, beklenen: ['TESLİM AL'] },
     { ad: 'on the way', p: paket({ durum: 'yolda' }), ek: {}, beklenen: ['TESLİM ET'] },
-    { ad: 'a state with no next step takes the pick-up look', p: paket({ durum: 'teslim_edildi' }), ek: {}, beklenen: ['TESLİM AL'] },
+    {
+      ad: 'a state with no next step takes the pick-up look',
+      p: paket({ durum: 'teslim_edildi' }),
+      ek: {},
+      beklenen: ['TESLİM AL'],
+    },
     { ad: 'managed on Ruvalo', p: paket({ onay_bekliyor: true, ayna: true }), ek: { redAcik: true }, beklenen: [] },
   ])('actions: $ad', ({ p, ek, beklenen }) => {
     ciz(p, ek);

@@ -26,9 +26,21 @@ const gizliDahil = { includeHiddenElements: true } as const;
 beforeEach(() => push.mockClear());
 
 it.each([
-  { ad: 'no pool rights: never a badge, whatever the count', havuzGorunur: false, havuzSayisi: 7, etiket: 'Paneli aç', rozet: null },
+  {
+    ad: 'no pool rights: never a badge, whatever the count',
+    havuzGorunur: false,
+    havuzSayisi: 7,
+    etiket: 'Paneli aç',
+    rozet: null,
+  },
   { ad: 'pool rights with 0 orders: no badge', havuzGorunur: true, havuzSayisi: 0, etiket: 'Paneli aç', rozet: null },
-  { ad: 'pool rights with 120 orders: the full number', havuzGorunur: true, havuzSayisi: 120, etiket: 'Paneli aç, havuzda 120 sipariş', rozet: '120' },
+  {
+    ad: 'pool rights with 120 orders: the full number',
+    havuzGorunur: true,
+    havuzSayisi: 120,
+    etiket: 'Paneli aç, havuzda 120 sipariş',
+    rozet: '120',
+  },
 ])('$ad', ({ havuzGorunur, havuzSayisi, etiket, rozet }) => {
   ciz({ havuzGorunur, havuzSayisi });
   expect(tutamak().props.accessibilityLabel).toBe(etiket);
@@ -38,7 +50,12 @@ it.each([
 });
 
 it.each([
-  { ad: 'operation courier', havuzGorunur: true, sistemDisiGorunur: true, dugmeler: ['Havuz', 'Sistem Dışı', 'Yönetici Ara'] },
+  {
+    ad: 'operation courier',
+    havuzGorunur: true,
+    sistemDisiGorunur: true,
+    dugmeler: ['Havuz', 'Sistem Dışı', 'Yönetici Ara'],
+  },
   { ad: 'no off-system entry', havuzGorunur: true, sistemDisiGorunur: false, dugmeler: ['Havuz', 'Yönetici Ara'] },
   { ad: 'nothing known yet', havuzGorunur: false, sistemDisiGorunur: false, dugmeler: ['Yönetici Ara'] },
 ])('buttons of an open panel: $ad', ({ havuzGorunur, sistemDisiGorunur, dugmeler }) => {

@@ -120,7 +120,8 @@ describe('the work-state chip', () => {
 });
 
 describe('the route card', () => {
-  const yolda = (ek: Partial<PaketKaydi>) => ({ id: 1, durum: 'yolda', adres: null, mahalle: null, ...ek }) as PaketKaydi;
+  const yolda = (ek: Partial<PaketKaydi>) =>
+    ({ id: 1, durum: 'yolda', adres: null, mahalle: null, ...ek }) as PaketKaydi;
 
   it('draws nothing with no package on the way', () => {
     ekranCiz(<DagitimaCik yoldaki={[]} ust={24} />);

@@ -10,7 +10,11 @@ import { SORUMLU_YOK, sorumluBaglantisi, yoneticiAra } from '../yoneticiAra';
 jest.mock('@/backend/cagrilar', () => ({ gorevdekiSorumlu: jest.fn() }));
 
 const sorumlu = cagri.gorevdekiSorumlu as jest.Mock;
-const kisi = (telefon?: string | null): SorumluKaydi => ({ baslik: 'Görevdeki sorumlu', ad: 'Sena', telefon: telefon as string | null });
+const kisi = (telefon?: string | null): SorumluKaydi => ({
+  baslik: 'Görevdeki sorumlu',
+  ad: 'Sena',
+  telefon: telefon as string | null,
+});
 
 beforeEach(() => {
   sahteBaglantiyiSifirla();
@@ -20,10 +24,22 @@ beforeEach(() => {
 describe('sorumluBaglantisi', () => {
   it.each([
     { ad: 'first row with a phone', liste: [kisi('905559998877')], baglanti: 'tel:05559998877' },
-    { ad: 'an empty first phone passes to the second row', liste: [kisi(''), kisi('05321112233')], baglanti: 'tel:05321112233' },
-    { ad: 'absent and null phones are skipped', liste: [kisi(undefined), kisi(null), kisi('02160000001')], baglanti: 'tel:02160000001' },
+    {
+      ad: 'an empty first phone passes to the second row',
+      liste: [kisi(''), kisi('05321112233')],
+      baglanti: 'tel:05321112233',
+    },
+    {
+      ad: 'absent and null phones are skipped',
+      liste: [kisi(undefined), kisi(null), kisi('02160000001')],
+      baglanti: 'tel:02160000001',
+    },
     { ad: 'rows without any phone', liste: [kisi(''), kisi(null)], baglanti: '' },
-    { ad: 'a first phone without a number is not passed over', liste: [kisi('yok'), kisi('05321112233')], baglanti: '' },
+    {
+      ad: 'a first phone without a number is not passed over',
+      liste: [kisi('yok'), kisi('05321112233')],
+      baglanti: '',
+    },
     { ad: 'an empty list', liste: [], baglanti: '' },
     { ad: 'no list', liste: undefined, baglanti: '' },
   ])('$ad', ({ liste, baglanti }) => {
@@ -62,7 +78,7 @@ describe('yoneticiAra', () => {
     expect(sahteBaglanti.acilanlar).toEqual([]);
   });
 
-  it('a phone without a dialler fails with the opener\'s error', async () => {
+  it("a phone without a dialler fails with the opener's error", async () => {
     sorumlu.mockResolvedValue([kisi('905559998877')]);
     sahteBaglanti.acilmayan = /^tel:/;
     await expect(yoneticiAra()).rejects.toThrow('açılamadı');

@@ -41,8 +41,9 @@ function kuyrugunZamanlayicisi(): boolean {
 beforeEach(() => {
   sahteUuidSifirla();
   sinirDolsunMu = null;
-  jest.spyOn(View.prototype as never, 'measureInWindow').mockImplementation(((geri: (...n: number[]) => void) =>
-    geri(16, ALAN_Y, 380, 52)) as never);
+  jest
+    .spyOn(View.prototype as never, 'measureInWindow')
+    .mockImplementation(((geri: (...n: number[]) => void) => geri(16, ALAN_Y, 380, 52)) as never);
   // These tests drive the queue by hand. Its own retry timer, due a second after a
   // report is queued, is held: on a slow machine it would send between two steps.
   // A plain stand-in, not a spy: the testing library takes a mocked setTimeout for
@@ -115,7 +116,9 @@ const hataKutusu = () => screen.findByTestId('sistem-disi-hata');
 
 function alanlarBos() {
   expect(screen.getByTestId('sistem-disi-isletme').props.accessibilityLabel).toBe('İşletme seçin');
-  expect(screen.getByTestId('sistem-disi-miktar').props.accessibilityLabel).toBe('Paket Miktarı, 0,5 – 10 arasında seçin');
+  expect(screen.getByTestId('sistem-disi-miktar').props.accessibilityLabel).toBe(
+    'Paket Miktarı, 0,5 – 10 arasında seçin',
+  );
   expect(screen.getByTestId('sistem-disi-neden').props.accessibilityLabel).toBe('Nedeni Nedir?, Bir neden seçin');
   expect(screen.getByTestId('sistem-disi-aciklama').props.value).toBe('');
 }
@@ -123,9 +126,21 @@ function alanlarBos() {
 describe('the checks before sending', () => {
   it.each([
     { ad: 'an empty form', dolgu: {}, mesaj: 'İşletme seçin' },
-    { ad: 'a reason and an amount but no business', dolgu: { miktar: '2 paket', neden: 'Diğer' }, mesaj: 'İşletme seçin' },
-    { ad: 'a business and a reason but no amount', dolgu: { isletme: 'Lezzet Durağı', neden: 'Diğer' }, mesaj: '0,5 – 10 arasında seçin' },
-    { ad: 'a business and an amount but no reason', dolgu: { isletme: 'Lezzet Durağı', miktar: '2 paket' }, mesaj: 'Bir neden seçin' },
+    {
+      ad: 'a reason and an amount but no business',
+      dolgu: { miktar: '2 paket', neden: 'Diğer' },
+      mesaj: 'İşletme seçin',
+    },
+    {
+      ad: 'a business and a reason but no amount',
+      dolgu: { isletme: 'Lezzet Durağı', neden: 'Diğer' },
+      mesaj: '0,5 – 10 arasında seçin',
+    },
+    {
+      ad: 'a business and an amount but no reason',
+      dolgu: { isletme: 'Lezzet Durağı', miktar: '2 paket' },
+      mesaj: 'Bir neden seçin',
+    },
   ])('$ad shows "$mesaj" alone, sends nothing and keeps the fill\'s key', async ({ dolgu, mesaj }) => {
     await girisYap();
     ekranCiz(<Ekran />);
@@ -153,7 +168,9 @@ it('sends a report online: the result shows, the form empties, and the next iden
   expect(gelenler()).toEqual([
     { p_isletme: 2, p_miktar: 0.5, p_neden: 'uzak_mesafe', p_aciklama: 'iki  kelime', p_tekil_anahtar: sahteUuid(1) },
   ]);
-  expect(kayitlar()).toEqual([expect.objectContaining({ tekil_anahtar: sahteUuid(1), durum: 'bekliyor', isletme_ad: 'Köfteci Usta' })]);
+  expect(kayitlar()).toEqual([
+    expect.objectContaining({ tekil_anahtar: sahteUuid(1), durum: 'bekliyor', isletme_ad: 'Köfteci Usta' }),
+  ]);
   alanlarBos();
 
   // the same content again, with a note of blanks only
@@ -184,7 +201,11 @@ describe('the note, at most 500 characters', () => {
   it.each([
     { ad: 'exactly 500 characters are kept whole', metin: a(500), kalan: a(500) },
     { ad: '501 characters keep their first 500', metin: `${a(500)}b`, kalan: a(500) },
-    { ad: 'a sign of two code units across the limit is left out whole, never halved', metin: `${a(499)}😀`, kalan: a(499) },
+    {
+      ad: 'a sign of two code units across the limit is left out whole, never halved',
+      metin: `${a(499)}😀`,
+      kalan: a(499),
+    },
   ])('$ad', async ({ metin, kalan }) => {
     await girisYap();
     ekranCiz(<Ekran />);
@@ -281,10 +302,17 @@ it('queues behind actions that already wait, without trying, and the queue sends
   gonder();
   expect(within(await sonuc()).getByText('Gönderilecek ⏳ — internet gelince gönderilir.')).toBeTruthy();
   expect(gelenler()).toHaveLength(1);
-  expect(kuyruk.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual([`sistem_disi:${sahteUuid(1)}`, `sistem_disi:${sahteUuid(2)}`]);
+  expect(kuyruk.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual([
+    `sistem_disi:${sahteUuid(1)}`,
+    `sistem_disi:${sahteUuid(2)}`,
+  ]);
 
   await kuyruk.kuyruguIsle(true);
-  expect(gelenler().slice(1).map((g) => g.p_aciklama)).toEqual(['ilk', 'ikinci']);
+  expect(
+    gelenler()
+      .slice(1)
+      .map((g) => g.p_aciklama),
+  ).toEqual(['ilk', 'ikinci']);
   expect(kayitlar().map((k) => k.aciklama)).toEqual(['ilk', 'ikinci']);
 });
 
@@ -356,7 +384,10 @@ it('is busy while a report goes out, takes no second press, and clears what was 
   await sonuc();
   expect(gelenler()).toHaveLength(1);
   alanlarBos();
-  expect(screen.getByRole('button', { name: 'Gönder' }).props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  expect(screen.getByRole('button', { name: 'Gönder' }).props.accessibilityState).toMatchObject({
+    busy: false,
+    disabled: false,
+  });
 });
 
 it('opens the amount menu over its field with the current amount selected; a tap beside it chooses nothing', async () => {
@@ -364,7 +395,10 @@ it('opens the amount menu over its field with the current amount selected; a tap
   ekranCiz(<Ekran />);
   fireEvent.press(screen.getByTestId('sistem-disi-miktar'));
   const secili = () =>
-    screen.getAllByRole('menuitem').filter((m) => m.props.accessibilityState?.selected).map((m) => m.props.accessibilityLabel);
+    screen
+      .getAllByRole('menuitem')
+      .filter((m) => m.props.accessibilityState?.selected)
+      .map((m) => m.props.accessibilityLabel);
   expect(screen.getAllByRole('menuitem')).toHaveLength(11);
   expect(secili()).toEqual([]);
   fireEvent.press(screen.getByRole('menuitem', { name: '3 paket' }));

@@ -39,7 +39,11 @@ describe('isletmeleriSuz', () => {
     { ad: 'spaces inside the search must match', arama: 'ci u', bulunan: ['Köfteci Usta'] },
     { ad: 'a space inside does not match its absence', arama: 'köfte ci', bulunan: [] },
     { ad: 'anywhere in the name', arama: 'dura', bulunan: ['Lezzet Durağı'] },
-    { ad: 'only spaces show every row', arama: '   ', bulunan: ['Işıklı Büfe', 'Köfteci Usta', 'Lezzet Durağı', 'Mis Pide', 'İskele Balık'] },
+    {
+      ad: 'only spaces show every row',
+      arama: '   ',
+      bulunan: ['Işıklı Büfe', 'Köfteci Usta', 'Lezzet Durağı', 'Mis Pide', 'İskele Balık'],
+    },
   ])('$ad', ({ arama, bulunan }) => {
     expect(adlar(arama)).toEqual(bulunan);
   });

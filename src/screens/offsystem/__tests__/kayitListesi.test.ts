@@ -20,7 +20,11 @@ function kayit(id: number, durum: string, olusturma: string | null): SistemDisiK
 describe('pencereBaslangici', () => {
   it.each([
     { ad: 'midday', simdi: '2026-12-28T13:45:12.345Z', bas: '2026-12-13T13:45:12.345Z' },
-    { ad: 'just after midnight in Istanbul: not moved to a day boundary', simdi: '2026-12-27T21:00:00.001Z', bas: '2026-12-12T21:00:00.001Z' },
+    {
+      ad: 'just after midnight in Istanbul: not moved to a day boundary',
+      simdi: '2026-12-27T21:00:00.001Z',
+      bas: '2026-12-12T21:00:00.001Z',
+    },
     { ad: 'across a month and a leap day', simdi: '2028-03-10T00:00:00.000Z', bas: '2028-02-24T00:00:00.000Z' },
     { ad: 'across a year', simdi: '2027-01-05T08:00:00.000Z', bas: '2026-12-21T08:00:00.000Z' },
   ])('$ad', ({ simdi, bas }) => {

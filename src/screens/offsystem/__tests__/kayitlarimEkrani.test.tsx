@@ -32,11 +32,43 @@ function kayit(ek: Partial<SistemDisiKaydi> & { id: number }): SistemDisiKaydi {
 }
 
 const SATIRLAR: SistemDisiKaydi[] = [
-  kayit({ id: 1, olusturma: '2026-12-20T08:00:00Z', durum: 'onaylandi', isletme_ad: 'Eski Onaylı', red_nedeni: 'yok sayılır' }),
-  kayit({ id: 2, olusturma: '2026-12-28T11:30:00Z', miktar: 0.5, isletme_ad: 'Yeni Bekleyen', aciklama: '  kapıda  bekledim ' }),
-  kayit({ id: 3, olusturma: '2026-12-25T10:00:00Z', durum: 'reddedildi', isletme_ad: 'Reddedilen', red_nedeni: ' Sistemde kaydı var ', neden: 'uzak_mesafe' }),
-  kayit({ id: 4, olusturma: '2026-12-26T10:00:00Z', durum: 'reddedildi', isletme_ad: 'Nedensiz Ret', red_nedeni: '  ', aciklama: '   ' }),
-  kayit({ id: 5, olusturma: '2026-12-27T10:00:00Z', durum: 'iptal' as SistemDisiKaydi['durum'], isletme_ad: 'Bilinmeyen', miktar: undefined as unknown as number }),
+  kayit({
+    id: 1,
+    olusturma: '2026-12-20T08:00:00Z',
+    durum: 'onaylandi',
+    isletme_ad: 'Eski Onaylı',
+    red_nedeni: 'yok sayılır',
+  }),
+  kayit({
+    id: 2,
+    olusturma: '2026-12-28T11:30:00Z',
+    miktar: 0.5,
+    isletme_ad: 'Yeni Bekleyen',
+    aciklama: '  kapıda  bekledim ',
+  }),
+  kayit({
+    id: 3,
+    olusturma: '2026-12-25T10:00:00Z',
+    durum: 'reddedildi',
+    isletme_ad: 'Reddedilen',
+    red_nedeni: ' Sistemde kaydı var ',
+    neden: 'uzak_mesafe',
+  }),
+  kayit({
+    id: 4,
+    olusturma: '2026-12-26T10:00:00Z',
+    durum: 'reddedildi',
+    isletme_ad: 'Nedensiz Ret',
+    red_nedeni: '  ',
+    aciklama: '   ',
+  }),
+  kayit({
+    id: 5,
+    olusturma: '2026-12-27T10:00:00Z',
+    durum: 'iptal' as SistemDisiKaydi['durum'],
+    isletme_ad: 'Bilinmeyen',
+    miktar: undefined as unknown as number,
+  }),
 ];
 
 beforeEach(() => {
@@ -50,7 +82,8 @@ afterEach(() => {
 
 const sekme = (ad: string) => screen.getByRole('tab', { name: new RegExp(`^${ad}, `) });
 const sayilar = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
-const kartlar = () => screen.queryAllByTestId('kayit-karti').map((k) => within(k).getAllByText(/\S/)[0]!.props.children);
+const kartlar = () =>
+  screen.queryAllByTestId('kayit-karti').map((k) => within(k).getAllByText(/\S/)[0]!.props.children);
 
 it('shows zero counts and the loading view until the first answer, then the reports newest first', async () => {
   let cevapla!: (v: SistemDisiKaydi[]) => void;
@@ -82,7 +115,11 @@ it('keeps the window it opened with while it stays open; opened again, it asks f
   rerender(<Ekran />);
   fireEvent.press(sekme('Tümü'));
   await onbellekOtursun();
-  const anahtarlar = () => sorguIstemcisi.getQueryCache().findAll({ queryKey: ['sistemDisi'] }).map((q) => q.queryKey);
+  const anahtarlar = () =>
+    sorguIstemcisi
+      .getQueryCache()
+      .findAll({ queryKey: ['sistemDisi'] })
+      .map((q) => q.queryKey);
   expect(anahtarlar()).toEqual([['sistemDisi', '2026-12-13T12:00:00.000Z', null]]);
   expect(cagri.mock.calls).toEqual([['2026-12-13T12:00:00.000Z', undefined]]);
 
@@ -115,7 +152,8 @@ it('draws each card from its record', async () => {
   cagri.mockResolvedValue(SATIRLAR);
   ekranCiz(<Ekran />);
   await screen.findByText('Yeni Bekleyen');
-  const kart = (ad: string) => screen.getAllByTestId('kayit-karti').find((k) => within(k).queryByText(ad))!.parent!.parent!;
+  const kart = (ad: string) =>
+    screen.getAllByTestId('kayit-karti').find((k) => within(k).queryByText(ad))!.parent!.parent!;
 
   const bekleyen = within(kart('Yeni Bekleyen'));
   expect(bekleyen.getByText('Bekleyen')).toBeTruthy();
@@ -130,22 +168,19 @@ it('draws each card from its record', async () => {
 
   // a rejection without a reason, and a note of blanks, have no rows; an approved
   // report never shows a rejection reason
-  expect(within(kart('Nedensiz Ret')).queryAllByText(/\S/).map((t) => t.props.children)).toEqual([
-    'Nedensiz Ret',
-    'Reddedildi',
-    '1 paket',
-    '26.12.2026  13:00',
-    'Diğer',
-  ]);
+  expect(
+    within(kart('Nedensiz Ret'))
+      .queryAllByText(/\S/)
+      .map((t) => t.props.children),
+  ).toEqual(['Nedensiz Ret', 'Reddedildi', '1 paket', '26.12.2026  13:00', 'Diğer']);
   expect(within(kart('Eski Onaylı')).queryByText('yok sayılır')).toBeNull();
 
   // an unknown state: no status text, and an absent amount counts as 0
-  expect(within(kart('Bilinmeyen')).queryAllByText(/\S/).map((t) => t.props.children)).toEqual([
-    'Bilinmeyen',
-    '0 paket',
-    '27.12.2026  13:00',
-    'Diğer',
-  ]);
+  expect(
+    within(kart('Bilinmeyen'))
+      .queryAllByText(/\S/)
+      .map((t) => t.props.children),
+  ).toEqual(['Bilinmeyen', '0 paket', '27.12.2026  13:00', 'Diğer']);
 });
 
 it('shows the empty view under any filter that has no report, "Tümü" included', async () => {
@@ -209,7 +244,13 @@ it('rows that are no reports are left out of the cards and the counts; a note or
     null,
     SATIRLAR[0],
     'kayit',
-    kayit({ id: 6, isletme_ad: { ad: 'x' } as never, aciklama: 7 as never, durum: 'reddedildi', red_nedeni: ['x'] as never }),
+    kayit({
+      id: 6,
+      isletme_ad: { ad: 'x' } as never,
+      aciklama: 7 as never,
+      durum: 'reddedildi',
+      red_nedeni: ['x'] as never,
+    }),
     { ...SATIRLAR[1], id: '2' },
   ] as never);
   ekranCiz(<Ekran />);

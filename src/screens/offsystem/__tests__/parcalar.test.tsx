@@ -20,7 +20,13 @@ describe('SecimAlani', () => {
     { ad: 'a value, dropdown look', deger: '3 paket', sag: 'ok', metin: '3 paket', yaziRengi: RENK.b.baslik },
     { ad: 'no value, dropdown look', deger: null, sag: 'ok', metin: 'İpucu', yaziRengi: RENK_SD.acilirDeger },
     { ad: 'no value, search look', deger: null, sag: 'ara', metin: 'İpucu', yaziRengi: RENK.b.gri },
-    { ad: 'an empty value replaces the hint, in the hint colour', deger: '', sag: 'ara', metin: '', yaziRengi: RENK.b.gri },
+    {
+      ad: 'an empty value replaces the hint, in the hint colour',
+      deger: '',
+      sag: 'ara',
+      metin: '',
+      yaziRengi: RENK.b.gri,
+    },
   ])('$ad', ({ deger, sag, metin, yaziRengi }) => {
     render(<SecimAlani simge={SIMGE_SD.kutu} ipucu="İpucu" deger={deger} sag={sag} onAc={jest.fn()} />);
     const dugme = screen.getByRole('button');
@@ -30,14 +36,17 @@ describe('SecimAlani', () => {
   });
 
   it('speaks its label before the value', () => {
-    render(<SecimAlani simge={SIMGE_SD.kutu} etiket="Paket Miktarı" ipucu="Seçin" deger={null} sag="ok" onAc={jest.fn()} />);
+    render(
+      <SecimAlani simge={SIMGE_SD.kutu} etiket="Paket Miktarı" ipucu="Seçin" deger={null} sag="ok" onAc={jest.fn()} />,
+    );
     expect(screen.getByRole('button', { name: 'Paket Miktarı, Seçin' })).toBeTruthy();
     expect(renk('Paket Miktarı')).toBe(RENK.b.mavi);
   });
 
   it('opens with the top edge of its view in window coordinates', () => {
-    jest.spyOn(View.prototype as never, 'measureInWindow').mockImplementation(((geri: (...n: number[]) => void) =>
-      geri(16, 342.5, 380, 52)) as never);
+    jest
+      .spyOn(View.prototype as never, 'measureInWindow')
+      .mockImplementation(((geri: (...n: number[]) => void) => geri(16, 342.5, 380, 52)) as never);
     const onAc = jest.fn();
     render(<SecimAlani simge={SIMGE_SD.kutu} ipucu="Seçin" deger={null} sag="ok" onAc={onAc} />);
     fireEvent.press(screen.getByRole('button'));
@@ -47,8 +56,18 @@ describe('SecimAlani', () => {
   it.each([
     { ad: 'no view', gorunum: null },
     { ad: 'a view without the measure', gorunum: {} },
-    { ad: 'a measure that throws', gorunum: { measureInWindow: () => { throw new Error('yok'); } } },
-    { ad: 'a measure that gives no number', gorunum: { measureInWindow: (g: (...n: number[]) => void) => g(0, NaN, 0, 0) } },
+    {
+      ad: 'a measure that throws',
+      gorunum: {
+        measureInWindow: () => {
+          throw new Error('yok');
+        },
+      },
+    },
+    {
+      ad: 'a measure that gives no number',
+      gorunum: { measureInWindow: (g: (...n: number[]) => void) => g(0, NaN, 0, 0) },
+    },
   ])('a field that cannot be measured opens at 0: $ad', ({ gorunum }) => {
     const geri = jest.fn();
     pencereUstu(gorunum as never, geri);
@@ -81,7 +100,8 @@ describe('AcilirMenu', () => {
   it('with nothing selected highlights and anchors the first row but announces none', () => {
     ciz(-1);
     expect(zemin('Bir')).toBe(RENK_SD.menuOdak);
-    for (const ad of OGELER) expect(screen.getByRole('menuitem', { name: ad }).props.accessibilityState?.selected).toBe(false);
+    for (const ad of OGELER)
+      expect(screen.getByRole('menuitem', { name: ad }).props.accessibilityState?.selected).toBe(false);
     const panel = StyleSheet.flatten(screen.getByTestId('acilir-menu').props.style);
     expect(panel.top + MENU_KENARI).toBeCloseTo(400, 6);
   });

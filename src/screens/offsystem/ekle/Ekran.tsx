@@ -224,6 +224,12 @@ const stiller = StyleSheet.create({
     fontSize: YAZI_SD.alan,
     color: RENK.b.baslik,
   },
-  sonuc: { flexDirection: 'row', alignItems: 'center', gap: olc(10), padding: olc(14), borderRadius: KOSE_SD.formBilgi },
+  sonuc: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: olc(10),
+    padding: olc(14),
+    borderRadius: KOSE_SD.formBilgi,
+  },
   sonucYazi: { flex: 1, fontSize: YAZI_SD.bilgi, fontWeight: '700' },
 });

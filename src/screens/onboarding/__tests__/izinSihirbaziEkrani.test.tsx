@@ -18,9 +18,16 @@ jest.mock('@/services/izinler', () => {
     IZIN_SIRASI: ['aciklama', 'konum_on', 'konum_arka', 'bildirim', 'pil'],
     pilYolTarifiBu: () => 'Uygulama bilgisi › Pil',
     ...Object.fromEntries(
-      ['izinDurumu', 'konumOnIzniIste', 'konumArkaIzniIste', 'bildirimIzniIste', 'bildirimIzniVarMi', 'pilKisitlamasi', 'pilAyariniAc', 'ayarlariAc'].map(
-        (ad) => [ad, port(ad)],
-      ),
+      [
+        'izinDurumu',
+        'konumOnIzniIste',
+        'konumArkaIzniIste',
+        'bildirimIzniIste',
+        'bildirimIzniVarMi',
+        'pilKisitlamasi',
+        'pilAyariniAc',
+        'ayarlariAc',
+      ].map((ad) => [ad, port(ad)]),
     ),
   };
 });
@@ -33,7 +40,15 @@ jest.mock('@/services/platform/uygulamaDurumu', () => ({
 }));
 
 const OLCULER = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
-const EYLEMLER: (keyof SihirbazEylemleri)[] = ['baslat', 'sonraki', 'tekrar', 'kapat', 'ayarlar', 'bildirimIste', 'pilAc'];
+const EYLEMLER: (keyof SihirbazEylemleri)[] = [
+  'baslat',
+  'sonraki',
+  'tekrar',
+  'kapat',
+  'ayarlar',
+  'bildirimIste',
+  'pilAc',
+];
 
 function ciz(ekran: SihirbazEkrani) {
   const eylem = Object.fromEntries(EYLEMLER.map((e) => [e, jest.fn()])) as unknown as Record<
@@ -54,7 +69,13 @@ const CUMLE_VARDIYA =
 const CUMLE_SONRAKI = 'Bir sonraki adımda telefon izin isteyecek. Lütfen "Her zaman izin ver"i seç.';
 
 describe('wizard screens', () => {
-  it.each<{ ekran: SihirbazEkrani; metinler: string[]; yok?: string[]; ust?: [string, keyof SihirbazEylemleri]; alt: [string, keyof SihirbazEylemleri] }>([
+  it.each<{
+    ekran: SihirbazEkrani;
+    metinler: string[];
+    yok?: string[];
+    ust?: [string, keyof SihirbazEylemleri];
+    alt: [string, keyof SihirbazEylemleri];
+  }>([
     {
       ekran: { tur: 'aciklama' },
       metinler: [BELIRGIN.baslik, BELIRGIN.maddeler[0], BELIRGIN.sure, CUMLE_SONRAKI, CUMLE_VARDIYA],
@@ -165,7 +186,9 @@ describe('useIzinSihirbazi', () => {
     mockSahte.izin = sahteIzinler();
     const ilk = jest.fn();
     const son = jest.fn();
-    const { result, rerender } = renderHook(({ b }: { b: () => void }) => useIzinSihirbazi(b), { initialProps: { b: ilk } });
+    const { result, rerender } = renderHook(({ b }: { b: () => void }) => useIzinSihirbazi(b), {
+      initialProps: { b: ilk },
+    });
     rerender({ b: son });
     await act(async () => result.current.eylem.baslat());
     expect(ilk).not.toHaveBeenCalled();

@@ -50,7 +50,8 @@ function arkaUc(ilk: KuryeOnaylari | undefined) {
   });
   if (ilk) sorguIstemcisi.setQueryData(ANAHTAR.durum, kuryeDurumuYap({ onaylar: { ...ilk } }));
   // The root layout keeps the status observed while consents are asked for.
-  const sarmal = ({ children }: { children: ReactNode }) => createElement(Saglayicilar, { istemci: sorguIstemcisi, cocuk: children });
+  const sarmal = ({ children }: { children: ReactNode }) =>
+    createElement(Saglayicilar, { istemci: sorguIstemcisi, cocuk: children });
   const { unmount } = renderHook(() => useDurumum(), { wrapper: sarmal });
   return {
     gonderilen,
@@ -74,7 +75,11 @@ afterEach(() => sunucu?.birak());
 
 describe('recording the consents', () => {
   it.each([
-    { ad: 'current privacy consent: only the other two, in order', ilk: { gizlilik: 'taslak-1' }, gider: ['kvkk', 'konum'] },
+    {
+      ad: 'current privacy consent: only the other two, in order',
+      ilk: { gizlilik: 'taslak-1' },
+      gider: ['kvkk', 'konum'],
+    },
     { ad: 'an old version counts as missing', ilk: { ...TAM, kvkk: 'eski' }, gider: ['kvkk'] },
     { ad: 'no status in the cache: all three', ilk: undefined, gider: ['gizlilik', 'kvkk', 'konum'] },
   ])('$ad', async ({ ilk, gider }) => {

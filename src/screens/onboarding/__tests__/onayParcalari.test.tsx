@@ -16,7 +16,9 @@ const KUTU = ONAY_KUTULARI[1];
 function kutuCiz(isaretli: boolean) {
   const onDegis = jest.fn();
   const onTamMetin = jest.fn();
-  render(<OnayKutusu isaretli={isaretli} kalin={KUTU.kalin} duz={KUTU.duz} onDegis={onDegis} onTamMetin={onTamMetin} />);
+  render(
+    <OnayKutusu isaretli={isaretli} kalin={KUTU.kalin} duz={KUTU.duz} onDegis={onDegis} onTamMetin={onTamMetin} />,
+  );
   return { onDegis, onTamMetin };
 }
 
@@ -83,7 +85,17 @@ describe('the disclosure notice on the text page', () => {
   it('has the summary, nine numbered sections in order, then the reviewer notes', () => {
     const basliklar = satirlar.filter((s) => s.tur === 'baslik').map((s) => s.metin);
     expect(basliklar[0]).toBe('Kısaca');
-    expect(basliklar.slice(1).map((b) => b.match(/^(\d+)\. /)?.[1])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(basliklar.slice(1).map((b) => b.match(/^(\d+)\. /)?.[1])).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+    ]);
     const alt = satirlar.findIndex((s) => s.tur === 'altBaslik');
     expect(alt).toBeGreaterThan(satirlar.findIndex((s) => s.metin.startsWith('9. ')));
     expect(satirlar.filter((s) => s.tur === 'altBaslik')).toHaveLength(1);
@@ -100,7 +112,10 @@ describe('the disclosure notice on the text page', () => {
     });
     expect(tablolar.map((t) => t.length - 2)).toEqual([15, 7, 6, 8, 6]);
     for (const tablo of tablolar) {
-      const sutunlar = tablo[0].split('|').map((h) => h.trim()).filter(Boolean);
+      const sutunlar = tablo[0]
+        .split('|')
+        .map((h) => h.trim())
+        .filter(Boolean);
       const ilk = satirlar.find((s) => s.metin === sutunlar.join(' — '));
       expect(ilk?.tur).toBe('madde');
       // Every row has the columns of its header.
@@ -118,6 +133,11 @@ describe('the disclosure notice on the text page', () => {
   it('keeps the nineteen open points inline as they stand', () => {
     const isaretler = KURYE_AYDINLATMA_MD.match(/\[(AVUKAT KARARI|KARAR|DOĞRULANACAK|SÜRE BELİRLENECEK)[^\]]*\]/g);
     expect(isaretler).toHaveLength(19);
-    expect(satirlar.map((s) => s.metin).join('\n').match(/\[[^\]]*\]/g)).toEqual(isaretler);
+    expect(
+      satirlar
+        .map((s) => s.metin)
+        .join('\n')
+        .match(/\[[^\]]*\]/g),
+    ).toEqual(isaretler);
   });
 });

@@ -13,10 +13,7 @@ const { tanitimiBitir } = jest.requireMock('@/session/acilis') as { tanitimiBiti
 const GENISLIK = Dimensions.get('window').width;
 
 function ac() {
-  return renderRouter(
-    { tanitim: TanitimEkrani, giris: () => <Text>giris-ekrani</Text> },
-    { initialUrl: '/tanitim' },
-  );
+  return renderRouter({ tanitim: TanitimEkrani, giris: () => <Text>giris-ekrani</Text> }, { initialUrl: '/tanitim' });
 }
 
 const noktaGenisligi = (i: number) => StyleSheet.flatten(screen.getByTestId(`tanitim-nokta-${i}`).props.style).width;

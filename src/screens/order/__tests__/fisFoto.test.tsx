@@ -24,7 +24,12 @@ describe('fotoKutusu', () => {
   it.each([
     { ad: 'before the picture has loaded', oran: null, yakin: false, kutu: { genislik: 412, yukseklik: 732 } },
     { ad: 'a portrait photo fits the width', oran: 0.6, yakin: false, kutu: { genislik: 412, yukseklik: 412 / 0.6 } },
-    { ad: 'a tall photo stops at 85 % of the height', oran: 0.3, yakin: false, kutu: { genislik: 412, yukseklik: 0.85 * 915 } },
+    {
+      ad: 'a tall photo stops at 85 % of the height',
+      oran: 0.3,
+      yakin: false,
+      kutu: { genislik: 412, yukseklik: 0.85 * 915 },
+    },
     { ad: 'a landscape photo', oran: 2, yakin: false, kutu: { genislik: 412, yukseklik: 206 } },
     { ad: 'zoomed, both sides × 2.5', oran: 2, yakin: true, kutu: { genislik: 1030, yukseklik: 515 } },
   ])('$ad', ({ oran, yakin, kutu }) => {
@@ -39,7 +44,9 @@ describe('FisFotoOnizleme', () => {
     const onAc = jest.fn();
     ekranCiz(<FisFotoOnizleme yol="fis-103.jpg" onAc={onAc} />);
     const dugme = await screen.findByRole('imagebutton', { name: 'Sipariş fotoğrafı, büyütmek için dokunun' });
-    expect(sahteGorseller()).toEqual([expect.objectContaining({ adres: LINK, onbellekAnahtari: 'fis-103.jpg', sigdir: 'contain' })]);
+    expect(sahteGorseller()).toEqual([
+      expect.objectContaining({ adres: LINK, onbellekAnahtari: 'fis-103.jpg', sigdir: 'contain' }),
+    ]);
     expect(screen.getByText('Büyütmek için dokunun')).toBeOnTheScreen();
     fireEvent.press(dugme);
     expect(onAc).toHaveBeenCalledTimes(1);

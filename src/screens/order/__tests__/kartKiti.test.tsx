@@ -19,7 +19,9 @@ describe('AlanSatiri', () => {
     { deger: undefined, gorunen: '—' },
     { deger: 'Moda Cd. 5', gorunen: 'Moda Cd. 5' },
   ])('value $deger shows "$gorunen"', ({ deger, gorunen }) => {
-    ekranCiz(<AlanSatiri etiket="Adres" deger={deger} simge={SIPARIS_SIMGE.adres} renk={[RENK.yesilAcik, RENK.yesil]} />);
+    ekranCiz(
+      <AlanSatiri etiket="Adres" deger={deger} simge={SIPARIS_SIMGE.adres} renk={[RENK.yesilAcik, RENK.yesil]} />,
+    );
     expect(screen.getByText(gorunen).props.selectable).toBe(true);
     expect(screen.getByText('Adres')).toBeOnTheScreen();
   });
@@ -28,13 +30,29 @@ describe('AlanSatiri', () => {
     { son: false, ayrac: true },
     { son: true, ayrac: false },
   ])('son $son: divider $ayrac', ({ son, ayrac }) => {
-    ekranCiz(<AlanSatiri etiket="Telefon" deger="0532" simge={SIPARIS_SIMGE.telefon} renk={[RENK.maviAcik, RENK.mavi]} son={son} />);
+    ekranCiz(
+      <AlanSatiri
+        etiket="Telefon"
+        deger="0532"
+        simge={SIPARIS_SIMGE.telefon}
+        renk={[RENK.maviAcik, RENK.mavi]}
+        son={son}
+      />,
+    );
     const satir = stil(screen.getByTestId('alan-satiri'));
     expect((satir.borderBottomWidth ?? 0) > 0).toBe(ayrac);
   });
 
   it('shows its extra element beside the label', () => {
-    ekranCiz(<AlanSatiri etiket="Adres" deger="x" simge={SIPARIS_SIMGE.adres} renk={['#000', '#FFF']} ek={<Text>kopya</Text>} />);
+    ekranCiz(
+      <AlanSatiri
+        etiket="Adres"
+        deger="x"
+        simge={SIPARIS_SIMGE.adres}
+        renk={['#000', '#FFF']}
+        ek={<Text>kopya</Text>}
+      />,
+    );
     expect(screen.getByText('kopya')).toBeOnTheScreen();
   });
 });

@@ -7,7 +7,13 @@ import { ekranCiz } from '@test/ekranCiz';
 
 import { OdemeDogrulama } from '../OdemeDogrulama';
 
-const tur = (kod: string, ad: string, grup: OdemeTuruKaydi['grup'], ruvalo_no: number | null = null, tahsil = true): OdemeTuruKaydi => ({
+const tur = (
+  kod: string,
+  ad: string,
+  grup: OdemeTuruKaydi['grup'],
+  ruvalo_no: number | null = null,
+  tahsil = true,
+): OdemeTuruKaydi => ({
   kod,
   ad,
   grup,
@@ -28,7 +34,14 @@ function ciz(siparisTuru: string, { toplamKurus = 40000, turler = TURLER } = {})
   const onOnayla = jest.fn();
   const onKapat = jest.fn();
   const ogeler = (toplam: number) => (
-    <OdemeDogrulama gorunur siparisTuru={siparisTuru} toplamKurus={toplam} turler={turler} onOnayla={onOnayla} onKapat={onKapat} />
+    <OdemeDogrulama
+      gorunur
+      siparisTuru={siparisTuru}
+      toplamKurus={toplam}
+      turler={turler}
+      onOnayla={onOnayla}
+      onKapat={onKapat}
+    />
   );
   const sonuc = ekranCiz(ogeler(toplamKurus));
   return { onOnayla, onKapat, toplamDegistir: (t: number) => sonuc.rerender(ogeler(t)) };
@@ -104,8 +117,12 @@ it('a cash order switched to card without a "kredi_karti" row reads "Kredi Kart�
   fireEvent.press(secenek('Kapıda Kredi/Banka Kartı'));
   expect(cip()).toHaveTextContent(/^Ödeme türü: Kredi Kartı$/);
   fireEvent.press(cip()!);
-  expect(screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).not.toContain('Banka Kartı');
-  expect(screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).not.toContain('Multinet');
+  expect(screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).not.toContain(
+    'Banka Kartı',
+  );
+  expect(screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).not.toContain(
+    'Multinet',
+  );
   fireEvent(screen.UNSAFE_getAllByType(Modal)[1], 'requestClose');
   expect(screen.queryByText('Kapıda ödeme türü')).toBeNull();
   onayla();

@@ -12,7 +12,13 @@ import {
   type OdemeSecimi,
 } from '../siparisKurallari';
 
-const tur = (kod: string, ad: string, grup: OdemeTuruKaydi['grup'], tahsil = true, ruvalo_no: number | null = null): OdemeTuruKaydi => ({
+const tur = (
+  kod: string,
+  ad: string,
+  grup: OdemeTuruKaydi['grup'],
+  tahsil = true,
+  ruvalo_no: number | null = null,
+): OdemeTuruKaydi => ({
   kod,
   ad,
   grup,
@@ -51,15 +57,65 @@ describe('kodluListe', () => {
   });
 
   it('orders names that differ only at Turkish letters as a Turkish reader expects', () => {
-    const adlar = ['Şok Kart', 'Ödenek', 'İş Kart', 'Ilık', 'Çek', 'Üye', 'Zincir', 'Sodexo', 'Cüzdan', 'ıslak', 'Oda', 'Ufuk', 'Gıda', 'Ğ Kart', 'Hızlı', 'iki'];
+    const adlar = [
+      'Şok Kart',
+      'Ödenek',
+      'İş Kart',
+      'Ilık',
+      'Çek',
+      'Üye',
+      'Zincir',
+      'Sodexo',
+      'Cüzdan',
+      'ıslak',
+      'Oda',
+      'Ufuk',
+      'Gıda',
+      'Ğ Kart',
+      'Hızlı',
+      'iki',
+    ];
     const sirali = kodluListe(adlar.map((ad, i) => tur(`k${i}`, ad, 'kart'))).map((t) => t.ad);
-    expect(sirali).toEqual(['Cüzdan', 'Çek', 'Gıda', 'Ğ Kart', 'Hızlı', 'Ilık', 'ıslak', 'iki', 'İş Kart', 'Oda', 'Ödenek', 'Sodexo', 'Şok Kart', 'Ufuk', 'Üye', 'Zincir']);
+    expect(sirali).toEqual([
+      'Cüzdan',
+      'Çek',
+      'Gıda',
+      'Ğ Kart',
+      'Hızlı',
+      'Ilık',
+      'ıslak',
+      'iki',
+      'İş Kart',
+      'Oda',
+      'Ödenek',
+      'Sodexo',
+      'Şok Kart',
+      'Ufuk',
+      'Üye',
+      'Zincir',
+    ]);
   });
 
   it('puts blanks, then punctuation and symbols, then digits before letters, in the collation’s order of signs', () => {
-    const adlar = ['Kredi Kartı2', 'Kredi Kartı (POS)', 'Kredi KartıA', 'Kredi Kartı/Banka', 'Kredi Kartı - Yemek', 'Kredi Kartı & Yemek', 'Kredi Kartı.'];
+    const adlar = [
+      'Kredi Kartı2',
+      'Kredi Kartı (POS)',
+      'Kredi KartıA',
+      'Kredi Kartı/Banka',
+      'Kredi Kartı - Yemek',
+      'Kredi Kartı & Yemek',
+      'Kredi Kartı.',
+    ];
     const sirali = kodluListe(adlar.map((ad, i) => tur(`k${i}`, ad, 'kart'))).map((t) => t.ad);
-    expect(sirali).toEqual(['Kredi Kartı - Yemek', 'Kredi Kartı (POS)', 'Kredi Kartı & Yemek', 'Kredi Kartı.', 'Kredi Kartı/Banka', 'Kredi Kartı2', 'Kredi KartıA']);
+    expect(sirali).toEqual([
+      'Kredi Kartı - Yemek',
+      'Kredi Kartı (POS)',
+      'Kredi Kartı & Yemek',
+      'Kredi Kartı.',
+      'Kredi Kartı/Banka',
+      'Kredi Kartı2',
+      'Kredi KartıA',
+    ]);
   });
 
   it('leaves its input as it was', () => {
@@ -73,18 +129,112 @@ describe('turkceKarsilastir agrees with ICU Turkish collation', () => {
   // Node carries full ICU; Hermes may not, which is why the app has its own compare.
   const icu = new Intl.Collator('tr');
   const adlar = [
-    'Kredi Kartı', 'Kredi kartı', 'Kredi Karti', 'Banka Kartı', 'Banka Kartı 2', 'Banka Kartı10', 'Multinet', 'Metropol',
-    'Sodexo', 'Setcard', 'Ticket', 'Pluxee', 'İyzico', 'Iyzico', 'iyzico', 'ıyzico', 'Çağrı', 'Cagri', 'çağrı',
-    'Öz', 'Oz', 'öz', 'Üç', 'Uc', 'Şeker', 'Seker', 'Ğ', 'G', 'Gönül', 'Gonul', 'Kâr', 'Kar', 'Kartal', 'Kart',
-    'A-Kart', 'A Kart', 'AKart', 'a', 'A', 'ab', 'Ab', '2 Kart', '10 Kart', 'Z', 'Ç', 'W Kart', 'Q Kart', 'X',
+    'Kredi Kartı',
+    'Kredi kartı',
+    'Kredi Karti',
+    'Banka Kartı',
+    'Banka Kartı 2',
+    'Banka Kartı10',
+    'Multinet',
+    'Metropol',
+    'Sodexo',
+    'Setcard',
+    'Ticket',
+    'Pluxee',
+    'İyzico',
+    'Iyzico',
+    'iyzico',
+    'ıyzico',
+    'Çağrı',
+    'Cagri',
+    'çağrı',
+    'Öz',
+    'Oz',
+    'öz',
+    'Üç',
+    'Uc',
+    'Şeker',
+    'Seker',
+    'Ğ',
+    'G',
+    'Gönül',
+    'Gonul',
+    'Kâr',
+    'Kar',
+    'Kartal',
+    'Kart',
+    'A-Kart',
+    'A Kart',
+    'AKart',
+    'a',
+    'A',
+    'ab',
+    'Ab',
+    '2 Kart',
+    '10 Kart',
+    'Z',
+    'Ç',
+    'W Kart',
+    'Q Kart',
+    'X',
     // punctuation, symbols and digits inside names, where the byte order of ASCII misleads
-    'Kredi Kartı - Yemek', 'Kredi Kartı (POS)', 'Kredi Kartı/Banka', 'Kredi Kartı.', 'Kredi Kartı 2', 'Kredi Kartı_2',
-    'Kredi Kartı, Yemek', 'Kredi Kartı & Yemek', 'Kredi Kartı: POS', 'Kredi Kartı+', 'Kredi Kartı #2', 'Kredi Kartı $',
-    'A&B Kart', 'A.B. Kart', 'A/B Kart', '(A) Kart', 'A) Kart', 'Kart-1', 'Kart(1)', 'Kart.1', 'Kart/1', 'Kart1',
-    'Kart 1.5', 'Kart 1,5', "Kart'ım", 'Sodexo (Pluxee)', 'Sodexo - Pluxee', '3D Kart', '3-D Kart', '[Test] Kart',
-    'Kart @POS', 'Kart*', 'Kart%', 'Kart!', 'Kart?', 'Kart;', 'Kart"', 'Kart=', 'Kart<', 'Kart>', 'Kart|', 'Kart~',
-    'Kart^', 'Kart`', 'Kart\\', 'Kart{', 'Kart}', 'Kart]', 'Kart\tPOS', 'Kart\u00a0POS', 'Kart – Yemek', 'Kart — Yemek',
-    'Kart ₺', 'Kart €', 'Kart’ım', 'Kart “POS”', 'Kart · POS',
+    'Kredi Kartı - Yemek',
+    'Kredi Kartı (POS)',
+    'Kredi Kartı/Banka',
+    'Kredi Kartı.',
+    'Kredi Kartı 2',
+    'Kredi Kartı_2',
+    'Kredi Kartı, Yemek',
+    'Kredi Kartı & Yemek',
+    'Kredi Kartı: POS',
+    'Kredi Kartı+',
+    'Kredi Kartı #2',
+    'Kredi Kartı $',
+    'A&B Kart',
+    'A.B. Kart',
+    'A/B Kart',
+    '(A) Kart',
+    'A) Kart',
+    'Kart-1',
+    'Kart(1)',
+    'Kart.1',
+    'Kart/1',
+    'Kart1',
+    'Kart 1.5',
+    'Kart 1,5',
+    "Kart'ım",
+    'Sodexo (Pluxee)',
+    'Sodexo - Pluxee',
+    '3D Kart',
+    '3-D Kart',
+    '[Test] Kart',
+    'Kart @POS',
+    'Kart*',
+    'Kart%',
+    'Kart!',
+    'Kart?',
+    'Kart;',
+    'Kart"',
+    'Kart=',
+    'Kart<',
+    'Kart>',
+    'Kart|',
+    'Kart~',
+    'Kart^',
+    'Kart`',
+    'Kart\\',
+    'Kart{',
+    'Kart}',
+    'Kart]',
+    'Kart\tPOS',
+    'Kart\u00a0POS',
+    'Kart – Yemek',
+    'Kart — Yemek',
+    'Kart ₺',
+    'Kart €',
+    'Kart’ım',
+    'Kart “POS”',
+    'Kart · POS',
   ];
 
   // The pairs that disagree, each with both answers: one matcher call for thousands
@@ -107,22 +257,44 @@ describe('turkceKarsilastir agrees with ICU Turkish collation', () => {
   it('for pairs of names built from letters, digits, blanks and signs', () => {
     // A fixed seed keeps the run the same every time; short names over a small
     // alphabet make pairs that differ only in one sign, one case or one accent.
-    const isaretler = [...'aAbcçÇgğĞıIiİoöOÖsşŞuüzZ019 -–()/.&,_\'’+#$₺'];
+    const isaretler = [..."aAbcçÇgğĞıIiİoöOÖsşŞuüzZ019 -–()/.&,_'’+#$₺"];
     let tohum = 12345;
     const rastgele = () => {
       tohum = (tohum * 1103515245 + 12345) % 2 ** 31;
       return tohum / 2 ** 31;
     };
-    const ad = () => Array.from({ length: 1 + Math.floor(rastgele() * 5) }, () => isaretler[Math.floor(rastgele() * isaretler.length)]).join('');
+    const ad = () =>
+      Array.from(
+        { length: 1 + Math.floor(rastgele() * 5) },
+        () => isaretler[Math.floor(rastgele() * isaretler.length)],
+      ).join('');
     const ciftler = Array.from({ length: 20000 }, (): [string, string] => [ad(), ad()]);
     expect(ayrilanlar(ciftler)).toEqual([]);
   });
 });
 
 it.each([
-  { ad: 'the first type chosen differs', siparis: 'nakit', secim: { yontem: 'kart', kartKodu: 'kredi_karti' }, kod: 'kredi_karti', degisir: true },
-  { ad: 'cash stays cash', siparis: 'nakit', secim: { yontem: 'nakit', kartKodu: 'multinet' }, kod: 'nakit', degisir: false },
-  { ad: 'own card type', siparis: 'multinet', secim: { yontem: 'kart', kartKodu: 'multinet' }, kod: 'multinet', degisir: false },
+  {
+    ad: 'the first type chosen differs',
+    siparis: 'nakit',
+    secim: { yontem: 'kart', kartKodu: 'kredi_karti' },
+    kod: 'kredi_karti',
+    degisir: true,
+  },
+  {
+    ad: 'cash stays cash',
+    siparis: 'nakit',
+    secim: { yontem: 'nakit', kartKodu: 'multinet' },
+    kod: 'nakit',
+    degisir: false,
+  },
+  {
+    ad: 'own card type',
+    siparis: 'multinet',
+    secim: { yontem: 'kart', kartKodu: 'multinet' },
+    kod: 'multinet',
+    degisir: false,
+  },
 ] as const)('secilenTur and turDegisiyor: $ad', ({ siparis, secim, kod, degisir }) => {
   expect(secilenTur(secim)).toBe(kod);
   expect(turDegisiyor(siparis, secim)).toBe(degisir);
@@ -153,12 +325,25 @@ describe('parcaliHesapla on a total of 40000', () => {
     expect(parcaliHesapla(40000, metin)).toEqual({ nakit, kart: 40000 - nakit, online: 0 });
   });
 
-  it.each(['150,555', '150.', '150,', ',5', '.5', '', '   ', '1.500,00', '-5', '+5', '400,01', '1 500', '1e2', '١٢', 'abc'])(
-    'refuses "%s"',
-    (metin) => {
-      expect(parcaliHesapla(40000, metin)).toBeNull();
-    },
-  );
+  it.each([
+    '150,555',
+    '150.',
+    '150,',
+    ',5',
+    '.5',
+    '',
+    '   ',
+    '1.500,00',
+    '-5',
+    '+5',
+    '400,01',
+    '1 500',
+    '1e2',
+    '١٢',
+    'abc',
+  ])('refuses "%s"', (metin) => {
+    expect(parcaliHesapla(40000, metin)).toBeNull();
+  });
 
   it('splits a zero total as all cash', () => {
     expect(parcaliHesapla(0, '0')).toEqual({ nakit: 0, kart: 0, online: 0 });
@@ -175,19 +360,79 @@ describe('teslimArgumanlari', () => {
 
   it.each([
     { ad: 'cash order, cash kept', siparis: 'nakit', secim: nakit, parcali: null, sonuc: {} },
-    { ad: 'cash order, card without a type picked', siparis: 'nakit', secim: kredi, parcali: null, sonuc: { odemeTuru: 'kredi_karti' } },
-    { ad: 'card order, another card type picked', siparis: 'kredi_karti', secim: multinet, parcali: null, sonuc: { odemeTuru: 'multinet' } },
-    { ad: 'card order switched to cash', siparis: 'multinet', secim: nakitSonraMultinet, parcali: null, sonuc: { odemeTuru: 'nakit' } },
+    {
+      ad: 'cash order, card without a type picked',
+      siparis: 'nakit',
+      secim: kredi,
+      parcali: null,
+      sonuc: { odemeTuru: 'kredi_karti' },
+    },
+    {
+      ad: 'card order, another card type picked',
+      siparis: 'kredi_karti',
+      secim: multinet,
+      parcali: null,
+      sonuc: { odemeTuru: 'multinet' },
+    },
+    {
+      ad: 'card order switched to cash',
+      siparis: 'multinet',
+      secim: nakitSonraMultinet,
+      parcali: null,
+      sonuc: { odemeTuru: 'nakit' },
+    },
     { ad: 'card order switched back to its own type', siparis: 'multinet', secim: multinet, parcali: null, sonuc: {} },
     { ad: 'paid online', siparis: 'online', secim: null, parcali: null, sonuc: {} },
-    { ad: 'real split', siparis: 'nakit', secim: multinet, parcali: bol(15000), sonuc: { parcali: { nakit: 15000, kart: 25000, online: 0 } } },
-    { ad: 'whole total typed on a card order', siparis: 'kredi_karti', secim: kredi, parcali: bol(40000), sonuc: { odemeTuru: 'nakit' } },
+    {
+      ad: 'real split',
+      siparis: 'nakit',
+      secim: multinet,
+      parcali: bol(15000),
+      sonuc: { parcali: { nakit: 15000, kart: 25000, online: 0 } },
+    },
+    {
+      ad: 'whole total typed on a card order',
+      siparis: 'kredi_karti',
+      secim: kredi,
+      parcali: bol(40000),
+      sonuc: { odemeTuru: 'nakit' },
+    },
     { ad: 'whole total typed on a cash order', siparis: 'nakit', secim: nakit, parcali: bol(40000), sonuc: {} },
-    { ad: 'typed 0 on a cash order, cash selected', siparis: 'nakit', secim: nakitSonraMultinet, parcali: bol(0), sonuc: { odemeTuru: 'kredi_karti' } },
-    { ad: 'typed 0, card type X selected', siparis: 'nakit', secim: multinet, parcali: bol(0), sonuc: { odemeTuru: 'multinet' } },
-    { ad: 'typed 0, the order\u2019s own card type selected', siparis: 'multinet', secim: multinet, parcali: bol(0), sonuc: {} },
-    { ad: 'typed 0 without a choice', siparis: 'online', secim: null, parcali: bol(0), sonuc: { odemeTuru: 'kredi_karti' } },
-    { ad: 'zero total, typed 0: all cash', siparis: 'kredi_karti', secim: kredi, parcali: bol(0, 0), sonuc: { odemeTuru: 'nakit' } },
+    {
+      ad: 'typed 0 on a cash order, cash selected',
+      siparis: 'nakit',
+      secim: nakitSonraMultinet,
+      parcali: bol(0),
+      sonuc: { odemeTuru: 'kredi_karti' },
+    },
+    {
+      ad: 'typed 0, card type X selected',
+      siparis: 'nakit',
+      secim: multinet,
+      parcali: bol(0),
+      sonuc: { odemeTuru: 'multinet' },
+    },
+    {
+      ad: 'typed 0, the order\u2019s own card type selected',
+      siparis: 'multinet',
+      secim: multinet,
+      parcali: bol(0),
+      sonuc: {},
+    },
+    {
+      ad: 'typed 0 without a choice',
+      siparis: 'online',
+      secim: null,
+      parcali: bol(0),
+      sonuc: { odemeTuru: 'kredi_karti' },
+    },
+    {
+      ad: 'zero total, typed 0: all cash',
+      siparis: 'kredi_karti',
+      secim: kredi,
+      parcali: bol(0, 0),
+      sonuc: { odemeTuru: 'nakit' },
+    },
   ])('$ad', ({ siparis, secim, parcali, sonuc }) => {
     const argumanlar = teslimArgumanlari(siparis, secim, parcali);
     expect(argumanlar).toStrictEqual(sonuc);

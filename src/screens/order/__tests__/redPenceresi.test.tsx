@@ -39,7 +39,12 @@ const nedenSec = (n: string) => fireEvent.press(screen.getByRole('radio', { name
 
 it('"Reddet" stays disabled until a reason is chosen, then sends the reason as its text', () => {
   const { onReddet } = ciz();
-  expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Çok uzak', 'Elimde paket var', 'Aracımda sorun var', 'Diğer']);
+  expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+    'Çok uzak',
+    'Elimde paket var',
+    'Aracımda sorun var',
+    'Diğer',
+  ]);
   expect(reddet()).toBeDisabled();
   nedenSec('Elimde paket var');
   expect(screen.getByRole('radio', { name: 'Elimde paket var' })).toBeChecked();

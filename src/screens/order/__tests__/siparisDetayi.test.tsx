@@ -76,7 +76,17 @@ const AYRINTI = {
   enlem: 40.987,
   boylam: 29.027,
   bolge_ad: 'Kadıköy',
-  kalemler: [{ ad: 'Lahmacun', adet: 2, birim_fiyat_kurus: 9000, notlar: null, secenekler: null, ekstralar: null, cikarilanlar: null }],
+  kalemler: [
+    {
+      ad: 'Lahmacun',
+      adet: 2,
+      birim_fiyat_kurus: 9000,
+      notlar: null,
+      secenekler: null,
+      ekstralar: null,
+      cikarilanlar: null,
+    },
+  ],
 };
 
 function siparis(ek: Partial<PaketKaydi> & { id: number }): PaketKaydi {
@@ -137,7 +147,8 @@ function ac(yol: string) {
 
 const altAlan = () => within(screen.getByTestId('siparis-alt-alan'));
 /** The loading view is the panel's only spinner while no order is shown. */
-const yukleniyorSayisi = () => within(screen.getByTestId('siparis-detayi')).UNSAFE_queryAllByType(ActivityIndicator).length;
+const yukleniyorSayisi = () =>
+  within(screen.getByTestId('siparis-detayi')).UNSAFE_queryAllByType(ActivityIndicator).length;
 
 /** Steps jest's fake clock, which the router's test renderer turns on. */
 async function ilerle(ms: number) {
@@ -196,7 +207,8 @@ describe('bottom area: the first match decides', () => {
     },
     {
       ad: 'a pick-up created 60 s ago is locked for 120 s',
-      paket: () => siparis({ id: 101, olusturma: once(60.5 * SN), kurye_onay_zamani: once(50 * SN), atama_zamani: once(55 * SN) }),
+      paket: () =>
+        siparis({ id: 101, olusturma: once(60.5 * SN), kurye_onay_zamani: once(50 * SN), atama_zamani: once(55 * SN) }),
       gorunen: '⏰ 120s sonra aktif olacak',
       etiket: 'TESLİM AL, 120 saniye sonra aktif olacak',
       dugmeler: [],
@@ -230,7 +242,11 @@ describe('bottom area: the first match decides', () => {
     await act(async () => undefined);
     if (gorunen) expect(altAlan().getByText(gorunen)).toBeOnTheScreen();
     if (etiket) expect(altAlan().getByLabelText(etiket)).toBeOnTheScreen();
-    expect(altAlan().queryAllByRole('button').map((d) => d.props.accessibilityLabel)).toEqual(dugmeler);
+    expect(
+      altAlan()
+        .queryAllByRole('button')
+        .map((d) => d.props.accessibilityLabel),
+    ).toEqual(dugmeler);
   });
 
   it.each([
@@ -255,7 +271,8 @@ describe('what the order shows', () => {
     ac('/siparis/101');
     expect(await screen.findByText('ONAY BEKLİYOR')).toBeOnTheScreen();
     expect(screen.getByText('#12')).toBeOnTheScreen();
-    for (const etiket of ['Adres', 'Telefon', 'Adres Tarifi', 'Müşteri Notu']) expect(screen.queryByText(etiket)).toBeNull();
+    for (const etiket of ['Adres', 'Telefon', 'Adres Tarifi', 'Müşteri Notu'])
+      expect(screen.queryByText(etiket)).toBeNull();
     expect(screen.getByRole('button', { name: 'Restorana yol tarifi' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Müşteriye yol tarifi' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Restoranı ara' })).toBeEnabled();
@@ -263,7 +280,14 @@ describe('what the order shows', () => {
   });
 
   it('an accepted order shows every detail row, the payment name and the elapsed minutes', async () => {
-    paketleriYap(siparis({ id: 101, musteri_notu: 'Zili çalmayın', musteri_telefon2: '905550000003', olusturma: once(7 * 60 * SN + 5 * SN) }));
+    paketleriYap(
+      siparis({
+        id: 101,
+        musteri_notu: 'Zili çalmayın',
+        musteri_telefon2: '905550000003',
+        olusturma: once(7 * 60 * SN + 5 * SN),
+      }),
+    );
     ac('/siparis/101');
     expect(await screen.findByText('HAZIR')).toBeOnTheScreen();
     expect(screen.getByText('Örnek Sokak No: 3, Moda')).toBeOnTheScreen();
@@ -297,7 +321,9 @@ describe('what the order shows', () => {
   });
 
   it('a payment code that no type has shows the code itself; a photo order without address shows its fallback and no copy button', async () => {
-    paketleriYap(siparis({ id: 101, odeme_turu: 'havale_eft', fotografli: true, musteri_ad: null, adres: null, mahalle: null }));
+    paketleriYap(
+      siparis({ id: 101, odeme_turu: 'havale_eft', fotografli: true, musteri_ad: null, adres: null, mahalle: null }),
+    );
     ac('/siparis/101');
     await screen.findByText('Fotoğraflı Sipariş + Kadıköy');
     await waitFor(() => expect(c.odemeTurleri).toHaveBeenCalled());
@@ -360,43 +386,56 @@ describe('not found', () => {
     await act(async () => cevapla([siparis({ id: 104 })]));
     expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
     expect(yukleniyorSayisi()).toBe(0);
-    expect(screen.getByText('Sipariş listenizde değil (teslim edilmiş ya da iptal edilmiş olabilir).')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Sipariş listenizde değil (teslim edilmiş ya da iptal edilmiş olabilir).'),
+    ).toBeOnTheScreen();
   });
 
   it.each([
-    { ad: 'refused by the backend', hata: () => new ApiHatasi('sunucu', 'Paketler okunamadı', 'P0001'), yenidenDener: false },
-    { ad: 'without connection, through the cache’s own retries', hata: () => new ApiHatasi('ag', 'İnternet bağlantısı yok'), yenidenDener: true },
-  ])('the package list $ad before its first answer: loading view, then "Sipariş bulunamadı" and no error view', async ({ hata, yenidenDener }) => {
-    let reddet: () => void = () => undefined;
-    c.paketlerim.mockImplementation(() => new Promise((_, r) => (reddet = () => r(hata()))));
-    ac('/siparis/101');
-    await screen.findByTestId('siparis-detayi');
-    expect(yukleniyorSayisi()).toBe(1);
-    const hepHata = async () => {
-      throw hata();
-    };
-    if (yenidenDener) {
-      // Still no answer while the cache's own retry is under way: the loading view stays.
-      const ilkCagrilar = c.paketlerim.mock.calls.length;
-      let tekrarReddet: () => void = () => undefined;
-      c.paketlerim.mockImplementation(() => new Promise((_, r) => (tekrarReddet = () => r(hata()))));
-      await act(async () => reddet());
-      await waitFor(() => expect(c.paketlerim.mock.calls.length).toBeGreaterThan(ilkCagrilar));
+    {
+      ad: 'refused by the backend',
+      hata: () => new ApiHatasi('sunucu', 'Paketler okunamadı', 'P0001'),
+      yenidenDener: false,
+    },
+    {
+      ad: 'without connection, through the cache’s own retries',
+      hata: () => new ApiHatasi('ag', 'İnternet bağlantısı yok'),
+      yenidenDener: true,
+    },
+  ])(
+    'the package list $ad before its first answer: loading view, then "Sipariş bulunamadı" and no error view',
+    async ({ hata, yenidenDener }) => {
+      let reddet: () => void = () => undefined;
+      c.paketlerim.mockImplementation(() => new Promise((_, r) => (reddet = () => r(hata()))));
+      ac('/siparis/101');
+      await screen.findByTestId('siparis-detayi');
       expect(yukleniyorSayisi()).toBe(1);
-      expect(screen.queryByText('Sipariş bulunamadı')).toBeNull();
-      c.paketlerim.mockImplementation(hepHata);
-      await act(async () => tekrarReddet());
-      await ilerle(10_000);
-    } else {
-      c.paketlerim.mockImplementation(hepHata);
-      await act(async () => reddet());
-      await onbellekOtursun();
-    }
-    expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
-    expect(yukleniyorSayisi()).toBe(0);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByText(hata().message)).toBeNull();
-  });
+      const hepHata = async () => {
+        throw hata();
+      };
+      if (yenidenDener) {
+        // Still no answer while the cache's own retry is under way: the loading view stays.
+        const ilkCagrilar = c.paketlerim.mock.calls.length;
+        let tekrarReddet: () => void = () => undefined;
+        c.paketlerim.mockImplementation(() => new Promise((_, r) => (tekrarReddet = () => r(hata()))));
+        await act(async () => reddet());
+        await waitFor(() => expect(c.paketlerim.mock.calls.length).toBeGreaterThan(ilkCagrilar));
+        expect(yukleniyorSayisi()).toBe(1);
+        expect(screen.queryByText('Sipariş bulunamadı')).toBeNull();
+        c.paketlerim.mockImplementation(hepHata);
+        await act(async () => tekrarReddet());
+        await ilerle(10_000);
+      } else {
+        c.paketlerim.mockImplementation(hepHata);
+        await act(async () => reddet());
+        await onbellekOtursun();
+      }
+      expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
+      expect(yukleniyorSayisi()).toBe(0);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText(hata().message)).toBeNull();
+    },
+  );
 
   it.each([
     {
@@ -423,22 +462,25 @@ describe('not found', () => {
       ac: () => fireEvent.press(screen.getByRole('imagebutton', { name: 'Sipariş fotoğrafı, büyütmek için dokunun' })),
       acik: () => screen.queryByTestId('fis-tam-ekran'),
     },
-  ])('an order that leaves the list while $ad is open turns the screen into "Sipariş bulunamadı"', async ({ paket, ac: katmaniAc, acik }) => {
-    paketleriYap(paket());
-    const agac = ac('/siparis/101');
-    await screen.findByTestId('siparis-alt-alan');
-    await onbellekOtursun();
-    katmaniAc();
-    await waitFor(() => expect(acik()).not.toBeNull());
+  ])(
+    'an order that leaves the list while $ad is open turns the screen into "Sipariş bulunamadı"',
+    async ({ paket, ac: katmaniAc, acik }) => {
+      paketleriYap(paket());
+      const agac = ac('/siparis/101');
+      await screen.findByTestId('siparis-alt-alan');
+      await onbellekOtursun();
+      katmaniAc();
+      await waitFor(() => expect(acik()).not.toBeNull());
 
-    paketleriYap(siparis({ id: 104 }));
-    // The next poll of the package list no longer has it.
-    await ilerle(20_000);
-    expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
-    expect(acik()).toBeNull();
-    expect(sahteGeriAlanSayisi()).toBe(0);
-    expect(agac.getPathname()).toBe('/siparis/101');
-  });
+      paketleriYap(siparis({ id: 104 }));
+      // The next poll of the package list no longer has it.
+      await ilerle(20_000);
+      expect(await screen.findByText('Sipariş bulunamadı')).toBeOnTheScreen();
+      expect(acik()).toBeNull();
+      expect(sahteGeriAlanSayisi()).toBe(0);
+      expect(agac.getPathname()).toBe('/siparis/101');
+    },
+  );
 
   it('the dimmed strip closes the screen', async () => {
     const agac = ac('/siparis/101');
@@ -490,38 +532,43 @@ describe('steps', () => {
       },
       sonra: 'ONAY BEKLİYOR',
     },
-  ])('a kept approval that the queue $ad is offered no more until the packages are read again', async ({ onayla, sonra }) => {
-    paketleriYap(onayBekleyen());
-    c.onayla.mockRejectedValueOnce(new ApiHatasi('gecici', 'Sistem yoğun'));
-    ac('/siparis/101');
-    fireEvent.press(await screen.findByRole('button', { name: 'ONAYLA' }));
-    expect(await altAlan().findByText('Gönderilecek ⏳')).toBeOnTheScreen();
-    c.onayla.mockImplementationOnce(onayla);
-    let listeVer: () => void = () => undefined;
-    c.paketlerim.mockImplementationOnce(() => new Promise((r) => (listeVer = () => r(paketListesi.map((p) => ({ ...p }))))));
-    // The queue's write is held: the screen hears the action has gone before the write is done.
-    mockDepo.simdiki.tut();
-    let pas: Promise<void> = Promise.resolve();
-    await act(async () => {
-      pas = kuyruguIsle(true);
-      for (let i = 0; i < 20 && mockDepo.simdiki.bekleyenSayisi() === 0; i++) await akit();
-    });
-    expect(mockDepo.simdiki.bekleyenSayisi()).toBe(1);
-    expect(altAlan().queryByRole('button', { name: 'ONAYLA' })).toBeNull();
-    mockDepo.simdiki.serbest();
-    await act(async () => {
-      await mockDepo.simdiki.birak(true);
-      await pas;
-    });
-    expect(altAlan().queryByRole('button', { name: 'ONAYLA' })).toBeNull();
-    expect(altAlan().getByLabelText('İşleniyor')).toBeOnTheScreen();
+  ])(
+    'a kept approval that the queue $ad is offered no more until the packages are read again',
+    async ({ onayla, sonra }) => {
+      paketleriYap(onayBekleyen());
+      c.onayla.mockRejectedValueOnce(new ApiHatasi('gecici', 'Sistem yoğun'));
+      ac('/siparis/101');
+      fireEvent.press(await screen.findByRole('button', { name: 'ONAYLA' }));
+      expect(await altAlan().findByText('Gönderilecek ⏳')).toBeOnTheScreen();
+      c.onayla.mockImplementationOnce(onayla);
+      let listeVer: () => void = () => undefined;
+      c.paketlerim.mockImplementationOnce(
+        () => new Promise((r) => (listeVer = () => r(paketListesi.map((p) => ({ ...p }))))),
+      );
+      // The queue's write is held: the screen hears the action has gone before the write is done.
+      mockDepo.simdiki.tut();
+      let pas: Promise<void> = Promise.resolve();
+      await act(async () => {
+        pas = kuyruguIsle(true);
+        for (let i = 0; i < 20 && mockDepo.simdiki.bekleyenSayisi() === 0; i++) await akit();
+      });
+      expect(mockDepo.simdiki.bekleyenSayisi()).toBe(1);
+      expect(altAlan().queryByRole('button', { name: 'ONAYLA' })).toBeNull();
+      mockDepo.simdiki.serbest();
+      await act(async () => {
+        await mockDepo.simdiki.birak(true);
+        await pas;
+      });
+      expect(altAlan().queryByRole('button', { name: 'ONAYLA' })).toBeNull();
+      expect(altAlan().getByLabelText('İşleniyor')).toBeOnTheScreen();
 
-    await act(async () => listeVer());
-    await onbellekOtursun();
-    expect(altAlan().queryByLabelText('İşleniyor')).toBeNull();
-    expect(screen.getByText(sonra)).toBeOnTheScreen();
-    expect(c.onayla).toHaveBeenCalledTimes(2);
-  });
+      await act(async () => listeVer());
+      await onbellekOtursun();
+      expect(altAlan().queryByLabelText('İşleniyor')).toBeNull();
+      expect(screen.getByText(sonra)).toBeOnTheScreen();
+      expect(c.onayla).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('while a step runs the spinner replaces the buttons and a second tap does nothing', async () => {
     paketleriYap(siparis({ id: 101 }));
@@ -556,7 +603,11 @@ describe('steps', () => {
     c.teslimAl.mockRejectedValue(ret);
     const agac = ac('/siparis/101');
     fireEvent.press(await screen.findByRole('button', { name: 'TESLİM AL' }));
-    await waitFor(() => expect(uyari).toHaveBeenCalledWith('Sipariş', 'Sipariş teslim alınamaz', [expect.objectContaining({ metin: 'Tamam' })]));
+    await waitFor(() =>
+      expect(uyari).toHaveBeenCalledWith('Sipariş', 'Sipariş teslim alınamaz', [
+        expect.objectContaining({ metin: 'Tamam' }),
+      ]),
+    );
     expect(agac.getPathname()).toBe('/siparis/101');
     // The polls redraw the screen while the alert stands: it must not be raised again.
     await ilerle(20_000);
@@ -574,34 +625,48 @@ describe('steps', () => {
 
     fireEvent.press(await altAlan().findByRole('button', { name: 'TESLİM AL' }));
     await waitFor(() => expect(uyari).toHaveBeenCalledTimes(2));
-    expect(uyari.mock.calls[1]).toEqual(['Sipariş', 'Sipariş teslim alınamaz', [expect.objectContaining({ metin: 'Tamam' })]]);
+    expect(uyari.mock.calls[1]).toEqual([
+      'Sipariş',
+      'Sipariş teslim alınamaz',
+      [expect.objectContaining({ metin: 'Tamam' })],
+    ]);
     expect(c.teslimAl).toHaveBeenCalledTimes(2);
     expect(agac.getPathname()).toBe('/siparis/101');
   });
 
   it.each([
-    { ad: 'refused by the backend (the wait code)', hata: () => new ApiHatasi('sunucu', 'Teslim için biraz bekleyin', 'VTB01') },
+    {
+      ad: 'refused by the backend (the wait code)',
+      hata: () => new ApiHatasi('sunucu', 'Teslim için biraz bekleyin', 'VTB01'),
+    },
     { ad: 'failing with no backend-call error', hata: () => new Error('Teslim için biraz bekleyin') },
-  ])('a delivery $ad: the payment dialog has closed before it runs, the "Sipariş" alert shows and the screen stays', async ({ hata }) => {
-    paketleriYap(siparis({ id: 101, durum: 'yolda', teslim_alma_zamani: once(60 * SN) }));
-    let reddet: () => void = () => undefined;
-    c.teslimEt.mockImplementation(() => new Promise((_, r) => (reddet = () => r(hata()))));
-    const agac = ac('/siparis/101');
-    fireEvent.press(await screen.findByRole('button', { name: 'TESLİM ET' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Onayla ve Teslim Et' }));
-    await waitFor(() => expect(c.teslimEt).toHaveBeenCalledWith(101, undefined, undefined));
-    expect(altAlan().getByLabelText('İşleniyor')).toBeOnTheScreen();
-    expect(screen.queryByText('Ödeme Doğrulama')).toBeNull();
+  ])(
+    'a delivery $ad: the payment dialog has closed before it runs, the "Sipariş" alert shows and the screen stays',
+    async ({ hata }) => {
+      paketleriYap(siparis({ id: 101, durum: 'yolda', teslim_alma_zamani: once(60 * SN) }));
+      let reddet: () => void = () => undefined;
+      c.teslimEt.mockImplementation(() => new Promise((_, r) => (reddet = () => r(hata()))));
+      const agac = ac('/siparis/101');
+      fireEvent.press(await screen.findByRole('button', { name: 'TESLİM ET' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Onayla ve Teslim Et' }));
+      await waitFor(() => expect(c.teslimEt).toHaveBeenCalledWith(101, undefined, undefined));
+      expect(altAlan().getByLabelText('İşleniyor')).toBeOnTheScreen();
+      expect(screen.queryByText('Ödeme Doğrulama')).toBeNull();
 
-    await act(async () => reddet());
-    await waitFor(() => expect(uyari).toHaveBeenCalledWith('Sipariş', 'Teslim için biraz bekleyin', [expect.objectContaining({ metin: 'Tamam' })]));
-    expect(agac.getPathname()).toBe('/siparis/101');
-    expect(screen.queryByText('Ödeme Doğrulama')).toBeNull();
-    expect(await altAlan().findByRole('button', { name: 'TESLİM ET' })).toBeOnTheScreen();
-    expect(screen.queryByText('✅ Sipariş teslim edildi!')).toBeNull();
-    expect(c.teslimEt).toHaveBeenCalledTimes(1);
-    expect(kuyrukDurumu().bekleyen).toEqual([]);
-  });
+      await act(async () => reddet());
+      await waitFor(() =>
+        expect(uyari).toHaveBeenCalledWith('Sipariş', 'Teslim için biraz bekleyin', [
+          expect.objectContaining({ metin: 'Tamam' }),
+        ]),
+      );
+      expect(agac.getPathname()).toBe('/siparis/101');
+      expect(screen.queryByText('Ödeme Doğrulama')).toBeNull();
+      expect(await altAlan().findByRole('button', { name: 'TESLİM ET' })).toBeOnTheScreen();
+      expect(screen.queryByText('✅ Sipariş teslim edildi!')).toBeNull();
+      expect(c.teslimEt).toHaveBeenCalledTimes(1);
+      expect(kuyrukDurumu().bekleyen).toEqual([]);
+    },
+  );
 
   it('"TESLİM ET" waits for the payment types, then delivers with a split and closes', async () => {
     paketleriYap(siparis({ id: 101, durum: 'yolda', teslim_alma_zamani: once(60 * SN), tutar_kurus: 40000 }));
@@ -782,9 +847,14 @@ describe('the screen clock', () => {
     { ad: 'a minute ahead of the device takes 60 s off the lock', farkMs: 60 * SN, kalan: 60, gecen: '2 dk' },
     { ad: 'a minute behind the device adds 60 s to it', farkMs: -60 * SN, kalan: 180, gecen: '0 dk' },
   ])('a server clock $ad, and keeps following it', async ({ farkMs, kalan, gecen }) => {
-    c.durumum.mockImplementation(async () => ({ ...durum(), sunucu_zamani: new Date(Date.now() + farkMs).toISOString() }));
+    c.durumum.mockImplementation(async () => ({
+      ...durum(),
+      sunucu_zamani: new Date(Date.now() + farkMs).toISOString(),
+    }));
     // created 60.5 s ago on the device's clock: 120 s left of the default 180 s
-    paketleriYap(siparis({ id: 101, olusturma: once(60.5 * SN), kurye_onay_zamani: once(50 * SN), atama_zamani: once(55 * SN) }));
+    paketleriYap(
+      siparis({ id: 101, olusturma: once(60.5 * SN), kurye_onay_zamani: once(50 * SN), atama_zamani: once(55 * SN) }),
+    );
     ac('/siparis/101');
     await screen.findByTestId('siparis-alt-alan');
     expect(await altAlan().findByText(`⏰ ${kalan}s sonra aktif olacak`)).toBeOnTheScreen();
@@ -800,7 +870,9 @@ describe('the screen clock', () => {
     // elapsed minutes change at different moments.
     c.durumum.mockImplementation(async () => durum({ kurye_red_dugmesi: true, teslim_al_bekleme_sn: 165 }));
     // half a second into its 46th second, so neither rounding nor the fetch's own milliseconds move the count
-    paketleriYap(siparis({ id: 101, olusturma: once(45.5 * SN), kurye_onay_zamani: once(45 * SN), atama_zamani: once(45.2 * SN) }));
+    paketleriYap(
+      siparis({ id: 101, olusturma: once(45.5 * SN), kurye_onay_zamani: once(45 * SN), atama_zamani: once(45.2 * SN) }),
+    );
     ac('/siparis/101');
     expect(await screen.findByText('⏰ 120s sonra aktif olacak')).toBeOnTheScreen();
     await ilerle(1000);

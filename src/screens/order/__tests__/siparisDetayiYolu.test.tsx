@@ -56,7 +56,10 @@ function ac(yol: string) {
 }
 
 const altAlan = () => within(screen.getByTestId('siparis-alt-alan'));
-const cagrilar = (hedef: string) => sunucu().kayit().filter((k) => k.hedef === hedef);
+const cagrilar = (hedef: string) =>
+  sunucu()
+    .kayit()
+    .filter((k) => k.hedef === hedef);
 const onaySayisi = () => sunucu().veri.siparisler.filter((s) => s.id === 101 && !s.onay_bekliyor).length;
 
 // The router's test renderer runs on jest's fake clock; the backend answers in real time.

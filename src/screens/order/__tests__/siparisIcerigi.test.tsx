@@ -34,8 +34,19 @@ it('lists each item with its line price, entries and note', () => {
   );
   expect(screen.getByText('Sipariş İçeriği')).toBeOnTheScreen();
   const [ilk, ikinci] = screen.getAllByTestId('siparis-kalemi');
-  const satirlar = (el: typeof ilk) => within(el).getAllByText(/./).map((n) => [n.props.children].flat().join(''));
-  expect(satirlar(ilk)).toEqual(['2 × Lahmacun', '25,00 ₺', 'Büyük', 'Acılı', '+ Kaşar', '\u2212 Soğan', 'Not: Az pişmiş']);
+  const satirlar = (el: typeof ilk) =>
+    within(el)
+      .getAllByText(/./)
+      .map((n) => [n.props.children].flat().join(''));
+  expect(satirlar(ilk)).toEqual([
+    '2 × Lahmacun',
+    '25,00 ₺',
+    'Büyük',
+    'Acılı',
+    '+ Kaşar',
+    '\u2212 Soğan',
+    'Not: Az pişmiş',
+  ]);
   expect(satirlar(ikinci)).toEqual(['1 × Ayran', '7,00 ₺']);
 });
 
@@ -56,7 +67,13 @@ it.each([
   { ad: 'a unit price of none', ek: { birim_fiyat_kurus: null } },
   { ad: 'a quantity that is no number', ek: { adet: '2' as never } },
 ])('an item with $ad shows a dash as its line price, never "0,00 ₺"', ({ ek }) => {
-  ekranCiz(<SiparisIcerigi gorunur onKapat={() => undefined} kalemler={[kalem(ek), kalem({ ad: 'Ayran', adet: 1, birim_fiyat_kurus: 700 })]} />);
+  ekranCiz(
+    <SiparisIcerigi
+      gorunur
+      onKapat={() => undefined}
+      kalemler={[kalem(ek), kalem({ ad: 'Ayran', adet: 1, birim_fiyat_kurus: 700 })]}
+    />,
+  );
   const [ilk, ikinci] = screen.getAllByTestId('siparis-kalemi');
   expect(within(ilk).getByText('—')).toBeOnTheScreen();
   expect(within(ikinci).getByText('7,00 ₺')).toBeOnTheScreen();

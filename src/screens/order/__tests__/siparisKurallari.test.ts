@@ -51,7 +51,13 @@ describe('siradakiAdim', () => {
 describe('kalanSn', () => {
   const sureler: SayacSureleri = { teslimAl: 180, teslimEt: 40, onayTeslimAl: 20 };
   it.each([
-    { ad: 'pick-up, created 100 s ago, no approval', adim: 'teslim_al', alanlar: { olusturma: once(100) }, sureler, kalan: 80 },
+    {
+      ad: 'pick-up, created 100 s ago, no approval',
+      adim: 'teslim_al',
+      alanlar: { olusturma: once(100) },
+      sureler,
+      kalan: 80,
+    },
     {
       ad: 'pick-up: the creation wait is the larger one',
       adim: 'teslim_al',
@@ -108,13 +114,49 @@ describe('kalanSn', () => {
       sureler,
       kalan: 0,
     },
-    { ad: 'an unparsable creation time unlocks', adim: 'teslim_al', alanlar: { olusturma: 'bozuk' }, sureler, kalan: 0 },
-    { ad: 'a creation wait of 0 unlocks at once', adim: 'teslim_al', alanlar: { olusturma: once(0) }, sureler: { ...sureler, teslimAl: 0 }, kalan: 0 },
+    {
+      ad: 'an unparsable creation time unlocks',
+      adim: 'teslim_al',
+      alanlar: { olusturma: 'bozuk' },
+      sureler,
+      kalan: 0,
+    },
+    {
+      ad: 'a creation wait of 0 unlocks at once',
+      adim: 'teslim_al',
+      alanlar: { olusturma: once(0) },
+      sureler: { ...sureler, teslimAl: 0 },
+      kalan: 0,
+    },
     { ad: '0.3 s left counts as 1 s', adim: 'teslim_al', alanlar: { olusturma: once(179.7) }, sureler, kalan: 1 },
-    { ad: 'delivery, picked up 10 s ago', adim: 'teslim_et', alanlar: { durum: 'yolda', teslim_alma_zamani: once(10) }, sureler, kalan: 30 },
-    { ad: 'delivery without a pick-up time is unlocked', adim: 'teslim_et', alanlar: { durum: 'yolda' }, sureler, kalan: 0 },
-    { ad: 'delivery long past its wait', adim: 'teslim_et', alanlar: { durum: 'yolda', teslim_alma_zamani: once(4000) }, sureler, kalan: 0 },
-    { ad: 'approval is never locked', adim: 'onayla', alanlar: { olusturma: once(0), onay_bekliyor: true }, sureler, kalan: 0 },
+    {
+      ad: 'delivery, picked up 10 s ago',
+      adim: 'teslim_et',
+      alanlar: { durum: 'yolda', teslim_alma_zamani: once(10) },
+      sureler,
+      kalan: 30,
+    },
+    {
+      ad: 'delivery without a pick-up time is unlocked',
+      adim: 'teslim_et',
+      alanlar: { durum: 'yolda' },
+      sureler,
+      kalan: 0,
+    },
+    {
+      ad: 'delivery long past its wait',
+      adim: 'teslim_et',
+      alanlar: { durum: 'yolda', teslim_alma_zamani: once(4000) },
+      sureler,
+      kalan: 0,
+    },
+    {
+      ad: 'approval is never locked',
+      adim: 'onayla',
+      alanlar: { olusturma: once(0), onay_bekliyor: true },
+      sureler,
+      kalan: 0,
+    },
     { ad: 'no step has no countdown', adim: null, alanlar: { olusturma: once(0) }, sureler, kalan: 0 },
   ] as const)('$ad', ({ adim, alanlar, sureler: s, kalan }) => {
     expect(kalanSn(siparis(alanlar), adim, s, SIMDI)).toBe(kalan);
@@ -124,13 +166,21 @@ describe('kalanSn', () => {
 describe('sayacSureleri', () => {
   it.each([
     { ad: 'no settings', ayarlar: undefined, sureler: { teslimAl: 180, teslimEt: 40, onayTeslimAl: 20 } },
-    { ad: 'null keys take their defaults', ayarlar: { teslim_al_bekleme_sn: null, teslim_et_bekleme_sn: null }, sureler: { teslimAl: 180, teslimEt: 40, onayTeslimAl: 20 } },
+    {
+      ad: 'null keys take their defaults',
+      ayarlar: { teslim_al_bekleme_sn: null, teslim_et_bekleme_sn: null },
+      sureler: { teslimAl: 180, teslimEt: 40, onayTeslimAl: 20 },
+    },
     {
       ad: '0 is a valid wait',
       ayarlar: { teslim_al_bekleme_sn: 0, teslim_et_bekleme_sn: 0, onay_teslim_al_bekleme_sn: 0 },
       sureler: { teslimAl: 0, teslimEt: 0, onayTeslimAl: 0 },
     },
-    { ad: 'set values', ayarlar: { teslim_al_bekleme_sn: 90, onay_teslim_al_bekleme_sn: 5 }, sureler: { teslimAl: 90, teslimEt: 40, onayTeslimAl: 5 } },
+    {
+      ad: 'set values',
+      ayarlar: { teslim_al_bekleme_sn: 90, onay_teslim_al_bekleme_sn: 5 },
+      sureler: { teslimAl: 90, teslimEt: 40, onayTeslimAl: 5 },
+    },
   ])('$ad', ({ ayarlar, sureler }) => {
     expect(sayacSureleri(ayarlar)).toEqual(sureler);
   });
@@ -168,9 +218,21 @@ describe('display fallbacks', () => {
   });
 
   it.each([
-    { ad: 'photo order with a region', fotografli: true, bolge_ad: 'Kadıköy', adres: '', metin: 'Fotoğraflı Sipariş + Kadıköy' },
+    {
+      ad: 'photo order with a region',
+      fotografli: true,
+      bolge_ad: 'Kadıköy',
+      adres: '',
+      metin: 'Fotoğraflı Sipariş + Kadıköy',
+    },
     { ad: 'photo order without a region', fotografli: true, bolge_ad: null, adres: '', metin: 'Fotoğraflı Sipariş' },
-    { ad: 'photo order with an address', fotografli: true, bolge_ad: 'Kadıköy', adres: 'Moda Cd. 5, Moda', metin: 'Moda Cd. 5, Moda' },
+    {
+      ad: 'photo order with an address',
+      fotografli: true,
+      bolge_ad: 'Kadıköy',
+      adres: 'Moda Cd. 5, Moda',
+      metin: 'Moda Cd. 5, Moda',
+    },
     { ad: 'ordinary order without an address', fotografli: false, bolge_ad: 'Kadıköy', adres: '', metin: '' },
   ])('adresYazisi: $ad', ({ fotografli, bolge_ad, adres, metin }) => {
     expect(adresYazisi(siparis({ fotografli, bolge_ad }), adres)).toBe(metin);
@@ -209,10 +271,18 @@ it.each([
 describe('googleRotaUrl', () => {
   const bas = 'https://www.google.com/maps/dir/?api=1&travelmode=driving&destination=';
   it.each([
-    { ad: 'one stop has no waypoints', duraklar: [{ enlem: 41.0082, boylam: 28.9784 }], url: `${bas}41.0082%2C28.9784` },
+    {
+      ad: 'one stop has no waypoints',
+      duraklar: [{ enlem: 41.0082, boylam: 28.9784 }],
+      url: `${bas}41.0082%2C28.9784`,
+    },
     {
       ad: 'stops in order, the last one the destination',
-      duraklar: [{ enlem: 41, boylam: 29.5, adres: 'yok sayılır' }, { adres: '  Bağdat Cd. 10/3  ' }, { enlem: -0.5, boylam: 28 }],
+      duraklar: [
+        { enlem: 41, boylam: 29.5, adres: 'yok sayılır' },
+        { adres: '  Bağdat Cd. 10/3  ' },
+        { enlem: -0.5, boylam: 28 },
+      ],
       url: `${bas}-0.5%2C28&waypoints=41%2C29.5%7CBa%C4%9Fdat%20Cd.%2010%2F3`,
     },
     {
@@ -253,7 +323,11 @@ describe('dagitimRotasi', () => {
       yoldaki: [yolda({ adres: 'Bağdat Cd.' }), yolda({ id: 2, adres: '', mahalle: '' })],
       url: `${bas}Ba%C4%9Fdat%20Cd.`,
     },
-    { ad: 'none of them with a place gives no link', yoldaki: [yolda({}), yolda({ id: 2, adres: '', mahalle: '' })], url: null },
+    {
+      ad: 'none of them with a place gives no link',
+      yoldaki: [yolda({}), yolda({ id: 2, adres: '', mahalle: '' })],
+      url: null,
+    },
     { ad: 'no package', yoldaki: [], url: null },
   ])('$ad', ({ yoldaki, url }) => {
     expect(dagitimRotasi(yoldaki)).toBe(url);
@@ -263,11 +337,36 @@ describe('dagitimRotasi', () => {
 describe('navigasyonUrl', () => {
   const hedef = { enlem: 41.0082, boylam: 28.9784, adres: 'Moda Cd. 5' };
   it.each([
-    { ad: 'google with coordinates and address', hedef, servis: 'google', url: 'https://www.google.com/maps/dir/?api=1&travelmode=driving&destination=41.0082%2C28.9784' },
-    { ad: 'yandex with coordinates', hedef, servis: 'yandex', url: 'https://yandex.com.tr/maps/?rtext=~41.0082%2C28.9784&rtt=auto' },
-    { ad: 'yandex with an address only', hedef: { adres: ' Moda Cd. 5 ' }, servis: 'yandex', url: 'https://yandex.com.tr/maps/?text=Moda%20Cd.%205' },
-    { ad: 'google with an address only', hedef: { enlem: 41, adres: 'Şişli' }, servis: 'google', url: 'https://www.google.com/maps/dir/?api=1&travelmode=driving&destination=%C5%9Ei%C5%9Fli' },
-    { ad: 'any other service is yandex', hedef: { enlem: 0, boylam: 0 }, servis: 'baska', url: 'https://yandex.com.tr/maps/?rtext=~0%2C0&rtt=auto' },
+    {
+      ad: 'google with coordinates and address',
+      hedef,
+      servis: 'google',
+      url: 'https://www.google.com/maps/dir/?api=1&travelmode=driving&destination=41.0082%2C28.9784',
+    },
+    {
+      ad: 'yandex with coordinates',
+      hedef,
+      servis: 'yandex',
+      url: 'https://yandex.com.tr/maps/?rtext=~41.0082%2C28.9784&rtt=auto',
+    },
+    {
+      ad: 'yandex with an address only',
+      hedef: { adres: ' Moda Cd. 5 ' },
+      servis: 'yandex',
+      url: 'https://yandex.com.tr/maps/?text=Moda%20Cd.%205',
+    },
+    {
+      ad: 'google with an address only',
+      hedef: { enlem: 41, adres: 'Şişli' },
+      servis: 'google',
+      url: 'https://www.google.com/maps/dir/?api=1&travelmode=driving&destination=%C5%9Ei%C5%9Fli',
+    },
+    {
+      ad: 'any other service is yandex',
+      hedef: { enlem: 0, boylam: 0 },
+      servis: 'baska',
+      url: 'https://yandex.com.tr/maps/?rtext=~0%2C0&rtt=auto',
+    },
     { ad: 'blank address and no coordinates', hedef: { adres: '   ', boylam: 3 }, servis: 'google', url: null },
   ])('$ad', ({ hedef: h, servis, url }) => {
     expect(navigasyonUrl(h, servis)).toBe(url);

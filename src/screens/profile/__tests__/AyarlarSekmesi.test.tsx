@@ -25,9 +25,15 @@ jest.mock('@/backend/cagrilar', () => ({
 }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 // The signed-in courier whose queue this is.
-jest.mock('@/session/oturum', () => ({ ...jest.requireActual('@/session/oturum'), kullaniciKimligi: async () => 'kurye-1' }));
+jest.mock('@/session/oturum', () => ({
+  ...jest.requireActual('@/session/oturum'),
+  kullaniciKimligi: async () => 'kurye-1',
+}));
 
-const cagri = jest.requireMock('@/backend/cagrilar') as Record<'durumum' | 'onayla' | 'acilDurumBildir' | 'konumGonder', jest.Mock>;
+const cagri = jest.requireMock('@/backend/cagrilar') as Record<
+  'durumum' | 'onayla' | 'acilDurumBildir' | 'konumGonder',
+  jest.Mock
+>;
 const uyari = uyariGoster as jest.Mock;
 const push = router.push as jest.Mock;
 
@@ -43,7 +49,9 @@ cikisAdimiEkle({
   },
 });
 
-function durum(ek: { vardiyada?: boolean; restoran_kuryesi?: boolean; sistem_disi_girisi?: boolean } = {}): KuryeDurumu {
+function durum(
+  ek: { vardiyada?: boolean; restoran_kuryesi?: boolean; sistem_disi_girisi?: boolean } = {},
+): KuryeDurumu {
   return kuryeDurumuYap({
     vardiyada: ek.vardiyada ?? false,
     kurye: { restoran_kuryesi: ek.restoran_kuryesi ?? false },
@@ -53,7 +61,9 @@ function durum(ek: { vardiyada?: boolean; restoran_kuryesi?: boolean; sistem_dis
 
 /** Once the status has answered, the sign-out button is enabled. */
 async function durumGeldi() {
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState?.disabled).toBe(false));
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState?.disabled).toBe(false),
+  );
 }
 
 /** Presses the button of the alert shown last. */
@@ -107,7 +117,11 @@ describe('the menu', () => {
 
   it.each([
     { ad: 'a restaurant’s own courier does not', ek: { restoran_kuryesi: true }, gorur: false },
-    { ad: 'an operation courier does, even with off-system entry switched off', ek: { sistem_disi_girisi: false }, gorur: true },
+    {
+      ad: 'an operation courier does, even with off-system entry switched off',
+      ek: { sistem_disi_girisi: false },
+      gorur: true,
+    },
   ])('the off-system section: $ad see it', async ({ ek, gorur }) => {
     cagri.durumum.mockResolvedValue(durum(ek));
     ekranCiz(<AyarlarSekmesi />);
@@ -120,7 +134,9 @@ describe('the menu', () => {
     cagri.durumum.mockReturnValue(new Promise(() => undefined));
     ekranCiz(<AyarlarSekmesi />);
     expect(screen.queryByText('Sistem Dışı Siparişlerim')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     expect(uyari).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Haftalık Vardiyam' }));
@@ -179,7 +195,9 @@ describe('signing out', () => {
     await durumGeldi();
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     uyaridaBas('Çıkış Yap');
-    expect(await screen.findByText('Gönderilmemiş işlemleriniz var. İnternete bağlanıp gönderilmesini bekleyin.')).toBeTruthy();
+    expect(
+      await screen.findByText('Gönderilmemiş işlemleriniz var. İnternete bağlanıp gönderilmesini bekleyin.'),
+    ).toBeTruthy();
     expect(kuyrukDurumu().bekleyen).toHaveLength(1);
     // the refusal carries no connection hint and no retry: pressing the button again is the retry
     expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).toBeNull();
@@ -193,7 +211,9 @@ describe('signing out', () => {
     await durumGeldi();
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     uyaridaBas('Çıkış Yap');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState).toMatchObject({ busy: true }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Çıkış Yap' }).props.accessibilityState).toMatchObject({ busy: true }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     expect(uyari).toHaveBeenCalledTimes(1);
     await act(async () => ac());

@@ -42,7 +42,8 @@ beforeEach(async () => {
   yeniPaketKanali(true, true);
 });
 
-const anahtar = (ad: 'izin' | 'ses' | 'titresim') => within(screen.getByTestId(`bildirim-anahtari-${ad}`)).UNSAFE_getByType(Switch);
+const anahtar = (ad: 'izin' | 'ses' | 'titresim') =>
+  within(screen.getByTestId(`bildirim-anahtari-${ad}`)).UNSAFE_getByType(Switch);
 
 async function ac() {
   ekranCiz(<BildirimAyarlari />);
@@ -51,9 +52,21 @@ async function ac() {
 }
 
 it.each([
-  { ad: 'on shift, all on', vardiyada: true, ses: true, kapali: [true, true, true], satir: /^Vardiyadayken bildirimler kapatılamaz/ },
+  {
+    ad: 'on shift, all on',
+    vardiyada: true,
+    ses: true,
+    kapali: [true, true, true],
+    satir: /^Vardiyadayken bildirimler kapatılamaz/,
+  },
   { ad: 'on shift, sound off', vardiyada: true, ses: false, kapali: [true, false, true], satir: /^Vardiyadayken/ },
-  { ad: 'off shift', vardiyada: false, ses: true, kapali: [false, false, false], satir: /^Değişiklik telefonunuzun bildirim ayarlarından yapılır\.$/ },
+  {
+    ad: 'off shift',
+    vardiyada: false,
+    ses: true,
+    kapali: [false, false, false],
+    satir: /^Değişiklik telefonunuzun bildirim ayarlarından yapılır\.$/,
+  },
 ])('$ad: a switch is locked exactly while on shift and on', async ({ vardiyada, ses, kapali, satir }) => {
   cagri.durumum.mockResolvedValue(durum(vardiyada));
   yeniPaketKanali(ses, true);
@@ -121,7 +134,9 @@ describe('the package-gone sound', () => {
     await ac();
     await screen.findByTestId('paket-gitti-sesi');
     fireEvent.press(radyo(2));
-    expect(await screen.findByText('Bu telefon bildirimlere henüz kayıtlı değil; seçim kayıt olunca uygulanacak.')).toBeTruthy();
+    expect(
+      await screen.findByText('Bu telefon bildirimlere henüz kayıtlı değil; seçim kayıt olunca uygulanacak.'),
+    ).toBeTruthy();
     expect(radyo(2)).toBeSelected();
     expect(cagri.cihazSesSec).not.toHaveBeenCalled();
   });
@@ -149,7 +164,9 @@ describe('the package-gone sound', () => {
   });
 
   it('a "DİNLE" press while the test notice is being posted does nothing', async () => {
-    const platform = jest.requireMock('@/services/platform/bildirimPlatformu') as typeof import('@test/bildirimPlatformuSahte');
+    const platform = jest.requireMock(
+      '@/services/platform/bildirimPlatformu',
+    ) as typeof import('@test/bildirimPlatformuSahte');
     let yayinla!: () => void;
     platform.bildirimGoster.mockImplementationOnce(
       (b) => new Promise<void>((coz) => (yayinla = () => (sahteBildirim.gosterilen.set(b.kimlik, b), coz()))),

@@ -134,7 +134,9 @@ it.each([
 });
 
 it('a cancelled advance shows both badges and its amount', async () => {
-  cuzdanim.mockResolvedValue(sayfa({ hareketler: [hareket(5, { iptal: true, tutar_kurus: -50000, islem_sonrasi_bakiye_kurus: 1000 })] }));
+  cuzdanim.mockResolvedValue(
+    sayfa({ hareketler: [hareket(5, { iptal: true, tutar_kurus: -50000, islem_sonrasi_bakiye_kurus: 1000 })] }),
+  );
   ekranCiz(<Cuzdan />);
   const kart = await screen.findByTestId('hareket-5');
   for (const yazi of ['AVANS', 'İPTAL EDİLDİ', '-500,00 ₺', 'İşlem sonrası bakiye: 10,00 ₺', '01.12.2026 12:00']) {
@@ -171,17 +173,20 @@ describe('the transaction card', () => {
   it.each([
     { ad: 'a cancelled', iptal: true, zemin: '#FAFAFA', cizgi: 'line-through', soluk: 0.5 },
     { ad: 'a standing', iptal: false, zemin: '#FFFFFF', cizgi: undefined, soluk: 1 },
-  ])('$ad transaction: background, struck amount and faded lines; the cancel badge stays at full strength', async ({ iptal, zemin, cizgi, soluk }) => {
-    const kart = await kartiCiz(hareket(5, { iptal, tutar_kurus: -50000, islem_sonrasi_bakiye_kurus: 1000 }));
-    expect(kart).toHaveStyle({ backgroundColor: zemin });
-    const tutar = within(kart).getByText('-500,00 ₺');
-    expect(StyleSheet.flatten(tutar.props.style).textDecorationLine).toBe(cizgi);
-    const yazilar = ['-500,00 ₺', 'AVANS', 'Hareket 5', '01.12.2026 12:00', 'İşlem sonrası bakiye: 10,00 ₺'];
-    const gorulen = Object.fromEntries(yazilar.map((y) => [y, saydamlik(within(kart).getByText(y), kart)]));
-    expect(gorulen).toEqual(Object.fromEntries(yazilar.map((y) => [y, soluk])));
-    const iptalRozeti = within(kart).queryByText('İPTAL EDİLDİ');
-    expect(iptalRozeti && saydamlik(iptalRozeti, kart)).toBe(iptal ? 1 : null);
-  });
+  ])(
+    '$ad transaction: background, struck amount and faded lines; the cancel badge stays at full strength',
+    async ({ iptal, zemin, cizgi, soluk }) => {
+      const kart = await kartiCiz(hareket(5, { iptal, tutar_kurus: -50000, islem_sonrasi_bakiye_kurus: 1000 }));
+      expect(kart).toHaveStyle({ backgroundColor: zemin });
+      const tutar = within(kart).getByText('-500,00 ₺');
+      expect(StyleSheet.flatten(tutar.props.style).textDecorationLine).toBe(cizgi);
+      const yazilar = ['-500,00 ₺', 'AVANS', 'Hareket 5', '01.12.2026 12:00', 'İşlem sonrası bakiye: 10,00 ₺'];
+      const gorulen = Object.fromEntries(yazilar.map((y) => [y, saydamlik(within(kart).getByText(y), kart)]));
+      expect(gorulen).toEqual(Object.fromEntries(yazilar.map((y) => [y, soluk])));
+      const iptalRozeti = within(kart).queryByText('İPTAL EDİLDİ');
+      expect(iptalRozeti && saydamlik(iptalRozeti, kart)).toBe(iptal ? 1 : null);
+    },
+  );
 });
 
 it('the summary cards colour their dashes: the last transfer green, the last payment red', async () => {
@@ -201,8 +206,11 @@ it('"Daha Fazla Göster" shows the loading view under page 1 until page 2 answer
   fireEvent.press(screen.getByRole('button', { name: 'Daha Fazla Göster' }));
   // In the scroll view's order: page 1's rows, then the spinner where the button stood.
   const sira = () =>
-    screen.UNSAFE_root.findAll((d) => typeof d.type === 'string' && (d.props.testID?.startsWith('hareket-') || String(d.type) === 'ActivityIndicator'))
-      .map((d) => d.props.testID ?? 'yukleniyor');
+    screen.UNSAFE_root.findAll(
+      (d) =>
+        typeof d.type === 'string' &&
+        (d.props.testID?.startsWith('hareket-') || String(d.type) === 'ActivityIndicator'),
+    ).map((d) => d.props.testID ?? 'yukleniyor');
   await waitFor(() => expect(sira()).toEqual(['hareket-1', 'hareket-2', 'yukleniyor']));
   expect(screen.queryByRole('button', { name: 'Daha Fazla Göster' })).toBeNull();
   expect(screen.getByLabelText('Bakiyeniz 900,00 ₺')).toBeTruthy();
@@ -244,7 +252,9 @@ describe('an answer that is not what a wallet page should be', () => {
   });
 
   it('a transaction that is no record is left out, one with a note that is no text shows without it', async () => {
-    cuzdanim.mockResolvedValue(sayfa({ hareketler: [null, hareket(1, { aciklama: { metin: 'x' } as never }), 'satir', hareket(2)] as never }));
+    cuzdanim.mockResolvedValue(
+      sayfa({ hareketler: [null, hareket(1, { aciklama: { metin: 'x' } as never }), 'satir', hareket(2)] as never }),
+    );
     ekranCiz(<Cuzdan />);
     const kart = await screen.findByTestId('hareket-1');
     expect(within(kart).getByText('-10,00 ₺')).toBeTruthy();

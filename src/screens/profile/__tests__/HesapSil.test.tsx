@@ -98,12 +98,15 @@ it('a pending request opens on its number with only "Tamam"', async () => {
 it.each([
   { durum: 'reddedildi', notGorunur: true },
   { durum: 'tamamlandi', notGorunur: false },
-])('a latest request "$durum" shows the information card, with the rejection notice only when rejected', async ({ durum, notGorunur }) => {
-  cagri.hesapSilmeTalebim.mockResolvedValue({ id: 3, durum });
-  ekranCiz(<HesapSil />);
-  await screen.findByTestId('silme-bilgi');
-  expect(screen.queryByText(/Önceki silme talebin reddedildi/) !== null).toBe(notGorunur);
-});
+])(
+  'a latest request "$durum" shows the information card, with the rejection notice only when rejected',
+  async ({ durum, notGorunur }) => {
+    cagri.hesapSilmeTalebim.mockResolvedValue({ id: 3, durum });
+    ekranCiz(<HesapSil />);
+    await screen.findByTestId('silme-bilgi');
+    expect(screen.queryByText(/Önceki silme talebin reddedildi/) !== null).toBe(notGorunur);
+  },
+);
 
 it('a failed read of the latest request shows the information step once the read gives up', async () => {
   cagri.hesapSilmeTalebim.mockRejectedValue(new ApiHatasi('sunucu', 'Okunamadı'));
@@ -114,7 +117,9 @@ it('a failed read of the latest request shows the information step once the read
 
 it('a refused filing stays on the confirmation with the backend’s text; its retry files again with the same note', async () => {
   await onayaKadar('Not');
-  cagri.hesapSilmeTalebi.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Vardiyadayken hesap silme talebi oluşturulamaz.'));
+  cagri.hesapSilmeTalebi.mockRejectedValueOnce(
+    new ApiHatasi('sunucu', 'Vardiyadayken hesap silme talebi oluşturulamaz.'),
+  );
   bas(HESAP_SIL.onayDugme);
   expect(await screen.findByText('Vardiyadayken hesap silme talebi oluşturulamaz.')).toBeTruthy();
   expect(screen.getByTestId('silme-onay')).toBeTruthy();

@@ -16,17 +16,31 @@ function ozet(paketler: number[], ek: { ort?: unknown; bugun?: number; hafta?: n
   return {
     ...o,
     bugun: { ...o.bugun!, paket: ek.bugun ?? 3 },
-    hafta: { ...o.hafta!, paket: ek.hafta ?? 21, ort_teslim_dk: (ek.ort === undefined ? 24.5 : ek.ort) as number | null },
+    hafta: {
+      ...o.hafta!,
+      paket: ek.hafta ?? 21,
+      ort_teslim_dk: (ek.ort === undefined ? 24.5 : ek.ort) as number | null,
+    },
     ay: { ...o.ay!, paket: ek.ay ?? 90 },
     son7: paketler.map((paket, i) => ({ gun: GUNLER[i], baslangic: '', paket, kazanc_kurus: 0 })),
   };
 }
 
 function sorgu(ek: Partial<OzetSorgusu> = {}): OzetSorgusu {
-  return { data: ozet([1, 2, 3, 4, 5, 0, 2]), isPending: false, error: null, refetch: jest.fn(), isRefetching: false, ...ek } as OzetSorgusu;
+  return {
+    data: ozet([1, 2, 3, 4, 5, 0, 2]),
+    isPending: false,
+    error: null,
+    refetch: jest.fn(),
+    isRefetching: false,
+    ...ek,
+  } as OzetSorgusu;
 }
 
-const eksen = () => within(screen.getByTestId('grafik-eksen')).getAllByText(/\d/).map((e) => e.props.children);
+const eksen = () =>
+  within(screen.getByTestId('grafik-eksen'))
+    .getAllByText(/\d/)
+    .map((e) => e.props.children);
 const degerEtiketleri = () => screen.queryAllByTestId(/^deger-/).map((e) => [e.props.testID, e.props.children]);
 const yuzde = (gun: string) => StyleSheet.flatten(screen.getByTestId(`cubuk-${gun}`).props.style).height;
 
@@ -110,7 +124,9 @@ describe('the seven-day chart', () => {
 
 describe('the periods', () => {
   it('a segment changes only the deliveries card; the average and the metrics stay on their periods', () => {
-    render(<PaketlerSekmesi sorgu={sorgu({ data: ozet([1], { bugun: 3, hafta: 21, ay: 90 }) })} onYenile={jest.fn()} />);
+    render(
+      <PaketlerSekmesi sorgu={sorgu({ data: ozet([1], { bugun: 3, hafta: 21, ay: 90 }) })} onYenile={jest.fn()} />,
+    );
     expect(screen.getByLabelText('Teslimat: 3, Bugün')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Aylık' }));
     expect(screen.getByLabelText('Teslimat: 90, Bu Ay')).toBeTruthy();
@@ -132,7 +148,12 @@ describe('what the tab shows', () => {
 
   it('the error box with a retry even over earlier data', () => {
     const refetch = jest.fn();
-    render(<PaketlerSekmesi sorgu={sorgu({ error: new ApiHatasi('ag', 'İnternet bağlantısı yok'), refetch })} onYenile={jest.fn()} />);
+    render(
+      <PaketlerSekmesi
+        sorgu={sorgu({ error: new ApiHatasi('ag', 'İnternet bağlantısı yok'), refetch })}
+        onYenile={jest.fn()}
+      />,
+    );
     expect(screen.getByText('İnternet bağlantısı yok')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));

@@ -46,10 +46,13 @@ beforeEach(() => {
   mockYigin.ekranlar = [];
 });
 
-it.each(PENCERELER)('"/profil/$rota" rises as a sheet of its allowed heights, and the route exists', ({ rota, boy }) => {
-  expect(PROFIL_PENCERELERI[rota]).toEqual(pencere(boy as number[] | 'fitToContents'));
-  expect(existsSync(join(GRUP, `${rota}.tsx`))).toBe(true);
-});
+it.each(PENCERELER)(
+  '"/profil/$rota" rises as a sheet of its allowed heights, and the route exists',
+  ({ rota, boy }) => {
+    expect(PROFIL_PENCERELERI[rota]).toEqual(pencere(boy as number[] | 'fitToContents'));
+    expect(existsSync(join(GRUP, `${rota}.tsx`))).toBe(true);
+  },
+);
 
 it('the group’s layout opens on the home page and registers the four sheets with the stack, every page header-less on the page background', () => {
   render(createElement(ProfilGrubu));

@@ -42,7 +42,19 @@ const TURLER = [
 ];
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: SIMDI, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: SIMDI,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
   sahteTarihSeciciSifirla();
   cagri.teslimlerim.mockReset().mockResolvedValue([teslim()]);
   cagri.odemeTurleri.mockReset().mockResolvedValue(TURLER);
@@ -81,7 +93,9 @@ it('the header draws the calendar on the date fields and the chip and the arrow 
 });
 
 it('a card without earnings and distance has two lines, and a payment code without a name shows as it is', async () => {
-  cagri.teslimlerim.mockResolvedValue([teslim({ kurye_ucreti_kurus: null, mesafe_m: null, teslim_odeme_turu: null, odeme_turu: 'setcard' })]);
+  cagri.teslimlerim.mockResolvedValue([
+    teslim({ kurye_ucreti_kurus: null, mesafe_m: null, teslim_odeme_turu: null, odeme_turu: 'setcard' }),
+  ]);
   ekranCiz(<RaporlarSekmesi />);
   expect(await screen.findByText('setcard')).toBeTruthy();
   await waitFor(() => expect(cagri.odemeTurleri).toHaveBeenCalled());
@@ -189,7 +203,12 @@ it.each([
   { ad: 'null', ek: { tutar_kurus: null } },
   { ad: 'a text', ek: { tutar_kurus: '32000' as never, kurye_ucreti_kurus: '7000' as never } },
 ])('an amount given as $ad shows a dash, never "0,00 ₺"; rows that are no deliveries are left out', async ({ ek }) => {
-  cagri.teslimlerim.mockResolvedValue([null, teslim(ek), 'teslim', teslim({ siparis_id: 91, gunluk_no: 13, tutar_kurus: 5000, kurye_ucreti_kurus: 100 })]);
+  cagri.teslimlerim.mockResolvedValue([
+    null,
+    teslim(ek),
+    'teslim',
+    teslim({ siparis_id: 91, gunluk_no: 13, tutar_kurus: 5000, kurye_ucreti_kurus: 100 }),
+  ]);
   ekranCiz(<RaporlarSekmesi />);
   expect(await screen.findByText('#12 · Lezzet Durağı')).toBeTruthy();
   expect(screen.getByText('—')).toBeTruthy();

@@ -34,11 +34,27 @@ describe('hareketRozeti', () => {
 
 describe('hareketAciklamasi', () => {
   it.each([
-    { ad: 'a transfer with its orders', h: { donem: '17.11.2026 - 23.11.2026', normal_siparis: 30 }, metin: '17.11 – 23.11 · Sistem Dışı Dahil Kazanç · 30 sipariş' },
-    { ad: 'a transfer of no orders', h: { donem: '17.11.2026 - 23.11.2026', normal_siparis: 0 }, metin: '17.11 – 23.11 · Sistem Dışı Dahil Kazanç · 0 sipariş' },
-    { ad: 'a transfer without an order count', h: { donem: '17.11.2026 - 23.11.2026' }, metin: '17.11 – 23.11 · Sistem Dışı Dahil Kazanç' },
+    {
+      ad: 'a transfer with its orders',
+      h: { donem: '17.11.2026 - 23.11.2026', normal_siparis: 30 },
+      metin: '17.11 – 23.11 · Sistem Dışı Dahil Kazanç · 30 sipariş',
+    },
+    {
+      ad: 'a transfer of no orders',
+      h: { donem: '17.11.2026 - 23.11.2026', normal_siparis: 0 },
+      metin: '17.11 – 23.11 · Sistem Dışı Dahil Kazanç · 0 sipariş',
+    },
+    {
+      ad: 'a transfer without an order count',
+      h: { donem: '17.11.2026 - 23.11.2026' },
+      metin: '17.11 – 23.11 · Sistem Dışı Dahil Kazanç',
+    },
     { ad: 'a transfer without a period', h: { aciklama: '  Elle aktarım ' }, metin: 'Elle aktarım' },
-    { ad: 'an advance with a period', h: { tur: 'avans' as const, donem: '17.11.2026 - 23.11.2026', aciklama: 'Yakıt' }, metin: 'Yakıt' },
+    {
+      ad: 'an advance with a period',
+      h: { tur: 'avans' as const, donem: '17.11.2026 - 23.11.2026', aciklama: 'Yakıt' },
+      metin: 'Yakıt',
+    },
     { ad: 'nothing to say', h: { tur: 'odeme' as const }, metin: '' },
   ])('$ad', ({ h, metin }) => {
     expect(hareketAciklamasi(hareket(h))).toBe(metin);
@@ -51,18 +67,39 @@ describe('the summary cards', () => {
     {
       ad: 'a transfer',
       a: { tutar_kurus: 210000, donem: '17.11.2026 - 23.11.2026', zaman: '2026-11-24T07:05:00Z' },
-      beklenen: { tutar: '+2.100,00 ₺', arti: true, alt: '17.11 – 23.11 · Sistem Dışı Dahil Kazanç', tarih: '24.11.2026 10:05' },
+      beklenen: {
+        tutar: '+2.100,00 ₺',
+        arti: true,
+        alt: '17.11 – 23.11 · Sistem Dışı Dahil Kazanç',
+        tarih: '24.11.2026 10:05',
+      },
     },
-    { ad: 'a transfer of 0', a: { tutar_kurus: 0, donem: null, zaman: '2026-11-24T07:05:00Z' }, beklenen: { tutar: '0,00 ₺', arti: true, alt: '', tarih: '24.11.2026 10:05' } },
-    { ad: 'a negative transfer', a: { tutar_kurus: -500, donem: '', zaman: 'x' }, beklenen: { tutar: '-5,00 ₺', arti: false, alt: '', tarih: '' } },
+    {
+      ad: 'a transfer of 0',
+      a: { tutar_kurus: 0, donem: null, zaman: '2026-11-24T07:05:00Z' },
+      beklenen: { tutar: '0,00 ₺', arti: true, alt: '', tarih: '24.11.2026 10:05' },
+    },
+    {
+      ad: 'a negative transfer',
+      a: { tutar_kurus: -500, donem: '', zaman: 'x' },
+      beklenen: { tutar: '-5,00 ₺', arti: false, alt: '', tarih: '' },
+    },
   ])('last transfer: $ad', ({ a, beklenen }) => {
     expect(sonAktarimOzeti({ son_aktarim: a })).toEqual(beklenen);
   });
 
   it.each([
     { ad: 'no payment', o: null, beklenen: { tutar: '—', arti: false, alt: '', tarih: '' } },
-    { ad: 'a payment', o: { odenen_kurus: 300000, tur: 'odeme', tarih: '2026-11-24T21:30:00Z' }, beklenen: { tutar: '-3.000,00 ₺', arti: false, alt: 'Ödeme', tarih: '25.11.2026 00:30' } },
-    { ad: 'an unnamed kind', o: { odenen_kurus: 100, tur: 'kesinti', tarih: '' }, beklenen: { tutar: '-1,00 ₺', arti: false, alt: 'kesinti', tarih: '' } },
+    {
+      ad: 'a payment',
+      o: { odenen_kurus: 300000, tur: 'odeme', tarih: '2026-11-24T21:30:00Z' },
+      beklenen: { tutar: '-3.000,00 ₺', arti: false, alt: 'Ödeme', tarih: '25.11.2026 00:30' },
+    },
+    {
+      ad: 'an unnamed kind',
+      o: { odenen_kurus: 100, tur: 'kesinti', tarih: '' },
+      beklenen: { tutar: '-1,00 ₺', arti: false, alt: 'kesinti', tarih: '' },
+    },
   ])('last payment: $ad', ({ o, beklenen }) => {
     expect(sonOdemeOzeti({ son_odeme: o as never })).toEqual(beklenen);
   });

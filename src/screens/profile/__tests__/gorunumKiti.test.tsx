@@ -28,14 +28,22 @@ describe('ListeSatiri', () => {
 
   it('with onPress it is a button with a chevron; sag takes the chevron’s place and the row stays pressable', () => {
     const bas = jest.fn();
-    const { rerender } = render(<ListeSatiri yazi="Cüzdanım" simge={SIMGE.cuzdan} renk={SIMGE_RENGI.cuzdan} onPress={bas} />);
+    const { rerender } = render(
+      <ListeSatiri yazi="Cüzdanım" simge={SIMGE.cuzdan} renk={SIMGE_RENGI.cuzdan} onPress={bas} />,
+    );
     expect(screen.getByRole('button', { name: 'Cüzdanım' })).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'Cüzdanım' }));
     expect(bas).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryAllByProps({ ad: SIMGE.ileri })).toHaveLength(1);
 
     rerender(
-      <ListeSatiri yazi="Cüzdanım" simge={SIMGE.cuzdan} renk={SIMGE_RENGI.cuzdan} onPress={bas} sag={<ActivityIndicator testID="donen" />} />,
+      <ListeSatiri
+        yazi="Cüzdanım"
+        simge={SIMGE.cuzdan}
+        renk={SIMGE_RENGI.cuzdan}
+        onPress={bas}
+        sag={<ActivityIndicator testID="donen" />}
+      />,
     );
     expect(screen.getByTestId('donen')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ ad: SIMGE.ileri })).toHaveLength(0);
@@ -74,7 +82,12 @@ describe('BilgiKarti', () => {
 
 describe('sheet frames', () => {
   it.each([
-    { ad: 'KaydirilirPencere without emoji', Cerceve: KaydirilirPencere, emoji: undefined, baslik: 'Haftalık Vardiyam' },
+    {
+      ad: 'KaydirilirPencere without emoji',
+      Cerceve: KaydirilirPencere,
+      emoji: undefined,
+      baslik: 'Haftalık Vardiyam',
+    },
     { ad: 'KaydirilirPencere with emoji', Cerceve: KaydirilirPencere, emoji: '📅', baslik: '📅 Haftalık Vardiyam' },
     { ad: 'AltPencere with an empty emoji', Cerceve: AltPencere, emoji: '', baslik: 'Haftalık Vardiyam' },
     { ad: 'AltPencere with emoji', Cerceve: AltPencere, emoji: '📅', baslik: '📅 Haftalık Vardiyam' },
@@ -94,7 +107,9 @@ describe('sheet frames', () => {
   ])('AltPencere with $ad shows no icon box', ({ ozellik }) => {
     render(<AltPencere baslik="Kişisel Bilgiler" {...ozellik} />);
     expect(screen.UNSAFE_queryAllByProps({ ad: TAKVIM })).toHaveLength(0);
-    expect(screen.UNSAFE_queryAllByProps({ style: expect.objectContaining({ backgroundColor: RENK.maviAcik }) })).toHaveLength(0);
+    expect(
+      screen.UNSAFE_queryAllByProps({ style: expect.objectContaining({ backgroundColor: RENK.maviAcik }) }),
+    ).toHaveLength(0);
   });
 
   it('AltPencere is as high as its content unless told to fill the sheet', () => {
@@ -106,7 +121,12 @@ describe('sheet frames', () => {
 
   it('KaydirilirPencere scrolls its body, with the caller’s style over the edge space', () => {
     render(
-      <KaydirilirPencere baslik="Haftalık Vardiyam" simge={TAKVIM} renk={SIMGE_RENGI.vardiya} govdeStili={{ paddingBottom: 40 }}>
+      <KaydirilirPencere
+        baslik="Haftalık Vardiyam"
+        simge={TAKVIM}
+        renk={SIMGE_RENGI.vardiya}
+        govdeStili={{ paddingBottom: 40 }}
+      >
         <Text>gün</Text>
       </KaydirilirPencere>,
     );
@@ -149,7 +169,15 @@ describe('rows with text', () => {
     render(
       <>
         <AnahtarSatiri yazi="Ses" simge={SIMGE.bilgi} sag={<Anahtar deger />} />
-        <AnahtarSatiri yazi="Titreşim" simge={SIMGE.bilgi} sag={<View><Anahtar deger={false} kapali /></View>} />
+        <AnahtarSatiri
+          yazi="Titreşim"
+          simge={SIMGE.bilgi}
+          sag={
+            <View>
+              <Anahtar deger={false} kapali />
+            </View>
+          }
+        />
       </>,
     );
     // the preset's Android switch is not one that the role query knows, so by name and then its role
@@ -159,7 +187,15 @@ describe('rows with text', () => {
 
   it('GizlilikSatiri is a button with its title, subtitle and chevron', () => {
     const bas = jest.fn();
-    render(<GizlilikSatiri yazi="Gizlilik Politikası" altYazi="Verileriniz" simge={SIMGE.bilgi} renk={SIMGE_RENGI.gizlilik} onPress={bas} />);
+    render(
+      <GizlilikSatiri
+        yazi="Gizlilik Politikası"
+        altYazi="Verileriniz"
+        simge={SIMGE.bilgi}
+        renk={SIMGE_RENGI.gizlilik}
+        onPress={bas}
+      />,
+    );
     fireEvent.press(screen.getByRole('button'));
     expect(bas).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Verileriniz').props.numberOfLines).toBe(2);

@@ -52,13 +52,31 @@ describe('Kisisel', () => {
   it.each<{ ad: string; profil: Partial<KuryeProfili>; beklenen: string[] }>([
     {
       ad: 'every field',
-      profil: { telefon: '905321112233', eposta: ' ali@ornek.test ', iban: 'tr12 0006 1005 1978 6457 8413 26', plaka: '34 ABC 1', arac_modeli: 'Motor' },
-      beklenen: ['Telefon: 05321112233', 'E-posta: ali@ornek.test', 'IBAN: TR12 0006 1005 1978 6457 8413 26', 'Plaka: 34 ABC 1', 'Araç Modeli: Motor'],
+      profil: {
+        telefon: '905321112233',
+        eposta: ' ali@ornek.test ',
+        iban: 'tr12 0006 1005 1978 6457 8413 26',
+        plaka: '34 ABC 1',
+        arac_modeli: 'Motor',
+      },
+      beklenen: [
+        'Telefon: 05321112233',
+        'E-posta: ali@ornek.test',
+        'IBAN: TR12 0006 1005 1978 6457 8413 26',
+        'Plaka: 34 ABC 1',
+        'Araç Modeli: Motor',
+      ],
     },
     {
       ad: 'nothing',
       profil: { telefon: null, eposta: null, iban: '   ', plaka: '', arac_modeli: null },
-      beklenen: ['Telefon: Belirtilmemiş', 'E-posta: Belirtilmemiş', 'IBAN: Belirtilmemiş', 'Plaka: Belirtilmemiş', 'Araç Modeli: Belirtilmemiş'],
+      beklenen: [
+        'Telefon: Belirtilmemiş',
+        'E-posta: Belirtilmemiş',
+        'IBAN: Belirtilmemiş',
+        'Plaka: Belirtilmemiş',
+        'Araç Modeli: Belirtilmemiş',
+      ],
     },
   ])('shows $ad', async ({ profil, beklenen }) => {
     cagri.profilim.mockResolvedValue({ ...ornekProfil(), ...profil });
@@ -79,10 +97,38 @@ describe('Kisisel', () => {
 
 describe('KonumGizlilik', () => {
   it.each([
-    { ad: 'on shift with full permission', vardiyada: true, on: true, arka: true, satir: /^Vardiyadayken konum paylaşımı kapatılamaz/, uyari: null },
-    { ad: 'off shift with full permission', vardiyada: false, on: true, arka: true, satir: /^Vardiya dışında konumunuz alınmaz/, uyari: null },
-    { ad: 'off shift without permission', vardiyada: false, on: false, arka: false, satir: /^Vardiya dışında/, uyari: /^Konum izni verilmemiş\. .*"Her zaman" olarak verin\.$/ },
-    { ad: 'on shift, foreground only', vardiyada: true, on: true, arka: false, satir: /^Vardiyadayken/, uyari: /^Konum izni yalnız "Uygulamayı kullanırken"\./ },
+    {
+      ad: 'on shift with full permission',
+      vardiyada: true,
+      on: true,
+      arka: true,
+      satir: /^Vardiyadayken konum paylaşımı kapatılamaz/,
+      uyari: null,
+    },
+    {
+      ad: 'off shift with full permission',
+      vardiyada: false,
+      on: true,
+      arka: true,
+      satir: /^Vardiya dışında konumunuz alınmaz/,
+      uyari: null,
+    },
+    {
+      ad: 'off shift without permission',
+      vardiyada: false,
+      on: false,
+      arka: false,
+      satir: /^Vardiya dışında/,
+      uyari: /^Konum izni verilmemiş\. .*"Her zaman" olarak verin\.$/,
+    },
+    {
+      ad: 'on shift, foreground only',
+      vardiyada: true,
+      on: true,
+      arka: false,
+      satir: /^Vardiyadayken/,
+      uyari: /^Konum izni yalnız "Uygulamayı kullanırken"\./,
+    },
   ])('$ad', async ({ vardiyada, on, arka, satir, uyari }) => {
     cagri.durumum.mockResolvedValue(durum({ vardiyada }));
     Object.assign(sahteKonum, { onIzin: on, arkaIzin: arka });
@@ -117,7 +163,9 @@ describe('KonumGizlilik', () => {
   });
 
   it('a second press on "Ayarlara Git" while the settings are opening does nothing', async () => {
-    const { uygulamaAyarlariniAc } = jest.requireMock('@/services/platform/ayarSayfalari') as typeof import('@test/ayarSayfalariSahte');
+    const { uygulamaAyarlariniAc } = jest.requireMock(
+      '@/services/platform/ayarSayfalari',
+    ) as typeof import('@test/ayarSayfalariSahte');
     let ac!: () => void;
     uygulamaAyarlariniAc.mockImplementationOnce(() => new Promise<void>((coz) => (ac = coz)));
     Object.assign(sahteKonum, { arkaIzin: false });
@@ -165,7 +213,10 @@ describe('KonumGizlilik', () => {
 describe('KonumKullanimi', () => {
   it('shows every section’s paragraphs and bullets; the last one has no bullet', () => {
     ekranCiz(<KonumKullanimi />);
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Konum Kullanımı', ...KONUM_KULLANIMI.map((b) => b.baslik)]);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Konum Kullanımı',
+      ...KONUM_KULLANIMI.map((b) => b.baslik),
+    ]);
     const maddeler = KONUM_KULLANIMI.flatMap((b) => b.maddeler ?? []);
     expect(screen.getAllByText('•')).toHaveLength(maddeler.length);
     for (const p of KONUM_KULLANIMI[3].paragraflar) expect(screen.getByText(p)).toBeTruthy();
@@ -173,7 +224,12 @@ describe('KonumKullanimi', () => {
 });
 
 describe('Vardiyam', () => {
-  const gun = (g: number, baslangic: string, bitis: string): VardiyaGunu => ({ sablon_id: 4, gun: g, baslangic, bitis });
+  const gun = (g: number, baslangic: string, bitis: string): VardiyaGunu => ({
+    sablon_id: 4,
+    gun: g,
+    baslangic,
+    bitis,
+  });
 
   it('reads the template for the courier of the own status record and shows the seven days', async () => {
     cagri.durumum.mockResolvedValue(durum({}, { id: 42 }));

@@ -1,9 +1,24 @@
 import { saatDilimindeCalis } from '@test/saatDilimi';
 
-import { aralikGecersiz, bugunAraligi, raporSinirlari, secimiUygula, teslimAyrintisi, teslimSorgusu, turAdi } from '../raporKurallari';
+import {
+  aralikGecersiz,
+  bugunAraligi,
+  raporSinirlari,
+  secimiUygula,
+  teslimAyrintisi,
+  teslimSorgusu,
+  turAdi,
+} from '../raporKurallari';
 
-const yerel = (t: Date) =>
-  [t.getFullYear(), t.getMonth() + 1, t.getDate(), t.getHours(), t.getMinutes(), t.getSeconds(), t.getMilliseconds()];
+const yerel = (t: Date) => [
+  t.getFullYear(),
+  t.getMonth() + 1,
+  t.getDate(),
+  t.getHours(),
+  t.getMinutes(),
+  t.getSeconds(),
+  t.getMilliseconds(),
+];
 
 describe.each([
   {
@@ -36,8 +51,18 @@ describe.each([
   });
 
   it.each([
-    { ad: 'a date keeps the time of day', mod: 'date' as const, secilen: [2026, 10, 18, 0, 0], sonuc: [2026, 11, 18, 8, 45, 0, 0] },
-    { ad: 'a time keeps the day', mod: 'time' as const, secilen: [2026, 0, 1, 13, 5], sonuc: [2026, 11, 20, 13, 5, 0, 0] },
+    {
+      ad: 'a date keeps the time of day',
+      mod: 'date' as const,
+      secilen: [2026, 10, 18, 0, 0],
+      sonuc: [2026, 11, 18, 8, 45, 0, 0],
+    },
+    {
+      ad: 'a time keeps the day',
+      mod: 'time' as const,
+      secilen: [2026, 0, 1, 13, 5],
+      sonuc: [2026, 11, 20, 13, 5, 0, 0],
+    },
   ])('picking one end: $ad, seconds dropped', ({ mod, secilen, sonuc }) => {
     const onceki = new Date(2026, 10, 20, 8, 45, 30, 250);
     const [y, m, d, h, dk] = secilen;
@@ -53,8 +78,16 @@ describe('across a clock change', () => {
   // Both days in the form of `yerel`: year, month from 1, day. The instant is made in
   // the test, once the phone's zone is set.
   it.each([
-    { ad: 'autumn: the hour gained keeps the earliest day at the 14th before today', bugun: [2026, 11, 10], enAz: [2026, 10, 27] },
-    { ad: 'spring: the hour lost reaches back to the 15th day before today, 16 calendar days in all', bugun: [2026, 3, 15], enAz: [2026, 2, 28] },
+    {
+      ad: 'autumn: the hour gained keeps the earliest day at the 14th before today',
+      bugun: [2026, 11, 10],
+      enAz: [2026, 10, 27],
+    },
+    {
+      ad: 'spring: the hour lost reaches back to the 15th day before today, 16 calendar days in all',
+      bugun: [2026, 3, 15],
+      enAz: [2026, 2, 28],
+    },
   ])('$ad', ({ bugun: [y, a, g], enAz }) => {
     expect(yerel(raporSinirlari(new Date(y, a - 1, g, 9, 0)).enAz)).toEqual([...enAz, 0, 0, 0, 0]);
   });

@@ -9,7 +9,12 @@ describe('haftaGunleri', () => {
   it.each([
     { ad: 'a day shift', satir: gun(1, '11:00:00', '23:00:00'), yazi: '11:00 - 23:00', calisiyor: true },
     { ad: 'a night shift', satir: gun(1, '22:00:00', '02:00:00'), yazi: '22:00 - 02:00 (ertesi gün)', calisiyor: true },
-    { ad: 'a shift ending at midnight', satir: gun(1, '11:00:00', '00:00:00'), yazi: '11:00 - 00:00 (ertesi gün)', calisiyor: true },
+    {
+      ad: 'a shift ending at midnight',
+      satir: gun(1, '11:00:00', '00:00:00'),
+      yazi: '11:00 - 00:00 (ertesi gün)',
+      calisiyor: true,
+    },
     { ad: 'equal times', satir: gun(1, '00:00:00', '00:00:00'), yazi: 'Çalışmıyor', calisiyor: false },
     { ad: 'a missing end', satir: gun(1, '09:00:00', null), yazi: 'Çalışmıyor', calisiyor: false },
     { ad: 'an empty start', satir: gun(1, '', '17:00:00'), yazi: 'Çalışmıyor', calisiyor: false },
@@ -18,7 +23,13 @@ describe('haftaGunleri', () => {
   });
 
   it('lays the rows on Monday to Sunday: first row of a day wins, days outside 1–7 and missing days are off', () => {
-    const gunler = haftaGunleri([gun(7, '10:00:00', '18:00:00'), gun(3, '08:00:00', '12:00:00'), gun(3, '13:00:00', '20:00:00'), gun(0, '09:00:00', '10:00:00'), gun(8, '09:00:00', '10:00:00')]);
+    const gunler = haftaGunleri([
+      gun(7, '10:00:00', '18:00:00'),
+      gun(3, '08:00:00', '12:00:00'),
+      gun(3, '13:00:00', '20:00:00'),
+      gun(0, '09:00:00', '10:00:00'),
+      gun(8, '09:00:00', '10:00:00'),
+    ]);
     expect(gunler.map((g) => `${g.ad}: ${g.yazi}`)).toEqual([
       'Pazartesi: Çalışmıyor',
       'Salı: Çalışmıyor',

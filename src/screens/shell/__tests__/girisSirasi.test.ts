@@ -14,7 +14,9 @@ it('defines the task and registers "konum" before anything of the router loads',
     });
     jest.doMock('expo-router/entry', () => {
       const TaskManager = jest.requireActual('expo-task-manager') as typeof import('expo-task-manager');
-      const { cikisAdimlari } = jest.requireActual('@/session/cikisAdimlari') as typeof import('@/session/cikisAdimlari');
+      const { cikisAdimlari } = jest.requireActual(
+        '@/session/cikisAdimlari',
+      ) as typeof import('@/session/cikisAdimlari');
       olaylar.push(
         `router entry: task ${TaskManager.isTaskDefined('vorta-konum')}, steps ${cikisAdimlari()
           .map((a) => a.ad)

@@ -78,8 +78,18 @@ it.each([
 
 it.each([
   { ad: '411 dp to 412 dp stays under the threshold', olcek: 411 / 411.42857142857144, yeni: [412, 412], satir: null },
-  { ad: 'window width 0 measures the screen', olcek: 1, yeni: [0, 360], satir: 'VortaOlcek: yeniden yükleme (ölçek 1 pencere → ekran 360 dp)' },
-  { ad: '411.43 dp to 360 dp reloads', olcek: 1, yeni: [360, 360], satir: 'VortaOlcek: yeniden yükleme (ölçek 1 pencere → pencere 360 dp)' },
+  {
+    ad: 'window width 0 measures the screen',
+    olcek: 1,
+    yeni: [0, 360],
+    satir: 'VortaOlcek: yeniden yükleme (ölçek 1 pencere → ekran 360 dp)',
+  },
+  {
+    ad: '411.43 dp to 360 dp reloads',
+    olcek: 1,
+    yeni: [360, 360],
+    satir: 'VortaOlcek: yeniden yükleme (ölçek 1 pencere → pencere 360 dp)',
+  },
   { ad: 'no measurable width never reloads', olcek: 0.875, yeni: [0, 0], satir: null },
 ])('a window-size change: $ad', async ({ olcek, yeni, satir }) => {
   const cihaz: Cihaz = { pencere: 411.43, ekran: 411.43, hal: 'active', gonderiyor: false };

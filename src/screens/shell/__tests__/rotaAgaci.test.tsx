@@ -39,8 +39,13 @@ const platform = {
   __genislikYap: (jest.requireMock('@/services/platform/pencereOlcusu') as typeof import('@test/pencereOlcusuSahte'))
     .sahtePencereGenisligiYap,
 };
-const { useBildirimDinleyicileri } = jest.requireMock('@/services/bildirimler') as { useBildirimDinleyicileri: jest.Mock };
-const { durumum, uygulamaHatasiYaz } = jest.requireMock('@/backend/cagrilar') as { durumum: jest.Mock; uygulamaHatasiYaz: jest.Mock };
+const { useBildirimDinleyicileri } = jest.requireMock('@/services/bildirimler') as {
+  useBildirimDinleyicileri: jest.Mock;
+};
+const { durumum, uygulamaHatasiYaz } = jest.requireMock('@/backend/cagrilar') as {
+  durumum: jest.Mock;
+  uygulamaHatasiYaz: jest.Mock;
+};
 const { goreviEsitle } = jest.requireMock('@/services/vardiya') as { goreviEsitle: jest.Mock };
 const { useKonumIzni } = jest.requireMock('@/services/izinler') as { useKonumIzni: jest.Mock };
 const { ekranBildir } = jest.requireMock('@/session/hataKaydi') as { ekranBildir: jest.Mock };
@@ -101,7 +106,9 @@ function ac(initialUrl: string, karar: Karar, tanitimGoruldu: boolean | null) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (jest.requireMock('@/services/platform/pencereOlcusu') as typeof import('@test/pencereOlcusuSahte')).sahtePencereyiSifirla();
+  (
+    jest.requireMock('@/services/platform/pencereOlcusu') as typeof import('@test/pencereOlcusuSahte')
+  ).sahtePencereyiSifirla();
   // the status read does not answer unless a test says otherwise
   durumum.mockReset();
   durumum.mockReturnValue(new Promise(() => undefined));
@@ -228,7 +235,8 @@ describe('root effects', () => {
   });
 
   it('keeps the location task in step with shift, package count and permission', async () => {
-    const durum = (vardiyada: boolean, paket_sayisi: number): KuryeDurumu => kuryeDurumuYap({ vardiyada, paket_sayisi });
+    const durum = (vardiyada: boolean, paket_sayisi: number): KuryeDurumu =>
+      kuryeDurumuYap({ vardiyada, paket_sayisi });
     const yanitlar = () => act(() => jest.advanceTimersByTimeAsync(10));
     // Cached but stale: the app group's status read starts as soon as it is enabled.
     sorguIstemcisi.setQueryData(ANAHTAR.durum, durum(true, 1), { updatedAt: 0 });

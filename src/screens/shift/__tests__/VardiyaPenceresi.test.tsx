@@ -32,7 +32,10 @@ jest.mock('@/backend/cagrilar', () => ({
   konumGonder: jest.fn(),
   uygulamaHatasiYaz: jest.fn(async () => true),
 }));
-jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1', kayitliKullaniciKimligi: async () => 'kurye-1' }));
+jest.mock('@/session/oturum', () => ({
+  kullaniciKimligi: async () => 'kurye-1',
+  kayitliKullaniciKimligi: async () => 'kurye-1',
+}));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 
 const c = jest.mocked(cagri);
@@ -153,11 +156,15 @@ describe('starting the shift', () => {
     expect(c.vardiyayaGir).toHaveBeenCalledTimes(1);
   });
 
-  it('a failure shows the window\'s alert and stays closed', async () => {
+  it("a failure shows the window's alert and stays closed", async () => {
     c.vardiyayaGir.mockRejectedValue(new ApiHatasi('ag', 'İnternet bağlantısı yok'));
     ciz();
     fireEvent.press(kart('Vardiyaya Başla'));
-    await waitFor(() => expect(uyari).toHaveBeenCalledWith('Vardiya Yönetimi', 'İnternet bağlantısı yok', [expect.objectContaining({ metin: 'Tamam' })]));
+    await waitFor(() =>
+      expect(uyari).toHaveBeenCalledWith('Vardiya Yönetimi', 'İnternet bağlantısı yok', [
+        expect.objectContaining({ metin: 'Tamam' }),
+      ]),
+    );
     expect(durumYazisi()).toBe('Durum: KAPALI');
     expect(sahteKonum.basladi).toBe(false);
   });
@@ -206,7 +213,9 @@ describe('on shift', () => {
     ciz();
     await waitFor(() => expect(durumYazisi()).toBe('Durum: AKTİF'));
     fireEvent.press(kart('Molaya Çık'));
-    await waitFor(() => expect(uyari).toHaveBeenCalledWith('Vardiya Yönetimi', 'Mola hakkınız doldu', expect.any(Array)));
+    await waitFor(() =>
+      expect(uyari).toHaveBeenCalledWith('Vardiya Yönetimi', 'Mola hakkınız doldu', expect.any(Array)),
+    );
     act(() => uyari.mock.calls[0][2][0].basinca());
     expect(durumYazisi()).toBe('Durum: AKTİF');
     expect(uyari).toHaveBeenCalledTimes(1);
@@ -265,7 +274,10 @@ describe('on break', () => {
       mola_kullanilan_sn: 600,
       mola_baslangic: new Date(sunucuSaati - 30_000).toISOString(),
     });
-    c.durumum.mockImplementation(async () => ({ ...sunucu, sunucu_zamani: new Date(Date.now() + 10 * 60_000).toISOString() }));
+    c.durumum.mockImplementation(async () => ({
+      ...sunucu,
+      sunucu_zamani: new Date(Date.now() + 10 * 60_000).toISOString(),
+    }));
     ciz();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);

@@ -17,7 +17,11 @@ jest.mock('expo-linking', () => ({ openSettings: jest.fn() }));
 const baslat = IntentLauncher.startActivityAsync as jest.Mock;
 
 it.each([
-  { name: 'battery exemption request', ac: pilMuafiyetiIste, eylem: 'android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS' },
+  {
+    name: 'battery exemption request',
+    ac: pilMuafiyetiIste,
+    eylem: 'android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+  },
   { name: 'app details page', ac: uygulamaAyrintilariniAc, eylem: 'android.settings.APPLICATION_DETAILS_SETTINGS' },
 ])('$name starts its action with the data address', async ({ ac, eylem }) => {
   await ac('package:com.vorta.kurye');

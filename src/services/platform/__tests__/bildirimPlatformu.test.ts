@@ -30,7 +30,7 @@ describe('kanalOku', () => {
     { name: 'low', onem: 4, beklenen: ONEM.dusuk },
     { name: 'default', onem: 5, beklenen: ONEM.varsayilan },
     { name: 'max', onem: 7, beklenen: ONEM.enYuksek },
-  ])('maps the $name importance onto Android\'s scale', async ({ onem, beklenen }) => {
+  ])("maps the $name importance onto Android's scale", async ({ onem, beklenen }) => {
     kanalGetir.mockResolvedValue({ id: 'k', importance: onem, sound: 'custom', enableVibrate: false });
     await expect(kanalOku('k')).resolves.toEqual({ sesVar: true, onem: beklenen, titresim: false });
   });
@@ -52,7 +52,13 @@ describe('kanalOku', () => {
 
 describe('kanalKur', () => {
   it('passes the sound file, vibration and lock-screen visibility', async () => {
-    await kanalKur('acil-v1', { ad: 'Acil durum', onem: ONEM.enYuksek, ses: 'acil.wav', titresim: [0, 800], kilitEkranindaAcik: true });
+    await kanalKur('acil-v1', {
+      ad: 'Acil durum',
+      onem: ONEM.enYuksek,
+      ses: 'acil.wav',
+      titresim: [0, 800],
+      kilitEkranindaAcik: true,
+    });
     expect(kanalYaz).toHaveBeenCalledWith('acil-v1', {
       name: 'Acil durum',
       description: null,
@@ -71,12 +77,22 @@ describe('kanalKur', () => {
 });
 
 it('reads whether the system still lets the app ask', async () => {
-  (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' });
+  (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({
+    granted: false,
+    canAskAgain: false,
+    status: 'denied',
+  });
   await expect(bildirimIzni()).resolves.toEqual({ verildi: false, sorulabilir: false });
 });
 
 it('presents a notice at once on its channel under its identifier', async () => {
-  await bildirimGoster({ kimlik: 'kuyruk-ret', baslik: 'B', govde: 'G', veri: { tur: 'kuyruk_ret' }, kanal: 'uyari-v1' });
+  await bildirimGoster({
+    kimlik: 'kuyruk-ret',
+    baslik: 'B',
+    govde: 'G',
+    veri: { tur: 'kuyruk_ret' },
+    kanal: 'uyari-v1',
+  });
   expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
     identifier: 'kuyruk-ret',
     content: { title: 'B', body: 'G', data: { tur: 'kuyruk_ret' } },

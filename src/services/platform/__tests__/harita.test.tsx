@@ -15,11 +15,15 @@ jest.mock('react-native-maps', () => {
   return {
     __esModule: true,
     default: Harita,
-    Marker: (props: Record<string, unknown>) => createElement(View, { ...props, testID: `isaret-${String(props.identifier)}` }),
+    Marker: (props: Record<string, unknown>) =>
+      createElement(View, { ...props, testID: `isaret-${String(props.identifier)}` }),
     PROVIDER_GOOGLE: 'google',
   };
 });
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { haritaAnahtariVar: true } } } }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { haritaAnahtariVar: true } } },
+}));
 
 const { HaritaGorunumu } = jest.requireActual('../harita') as typeof import('../harita');
 
@@ -50,7 +54,11 @@ it('hands markers and settings to the map view', () => {
     scrollEnabled: true,
     zoomEnabled: true,
   });
-  expect(getByTestId('isaret-i1').props).toMatchObject({ coordinate: { latitude: 0, longitude: 29 }, title: 'Dükkan', pinColor: '#FF9800' });
+  expect(getByTestId('isaret-i1').props).toMatchObject({
+    coordinate: { latitude: 0, longitude: 29 },
+    title: 'Dükkan',
+    pinColor: '#FF9800',
+  });
 });
 
 it.each([
@@ -61,7 +69,8 @@ it.each([
   const { onUserLocationChange, showsUserLocation } = getByTestId('harita-kutusu').props;
   expect(showsUserLocation).toBe(konumuIzle);
   onUserLocationChange?.({ nativeEvent: { coordinate: { latitude: 40.5, longitude: 29.5 } } });
-  if (kayar) expect(mockKamera).toHaveBeenCalledWith({ center: { latitude: 40.5, longitude: 29.5 } }, expect.anything());
+  if (kayar)
+    expect(mockKamera).toHaveBeenCalledWith({ center: { latitude: 40.5, longitude: 29.5 } }, expect.anything());
   else expect(mockKamera).not.toHaveBeenCalled();
 });
 

@@ -41,8 +41,19 @@ describe('the image picker door', () => {
     const k = yukle<Kapi>('../gorselSecici', 'expo-image-picker', () => secici);
     expect(k.seciciVar).toBe(true);
     const v = await k.galeridenSec({ kalite: 0.6, exif: false, duzenleme: false });
-    expect(secici.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.6, exif: false, allowsEditing: false });
-    expect(v).toEqual({ uri: 'file:///a.heic', mimeType: 'image/heic', dosyaAdi: 'IMG_1.HEIC', genislik: 4032, yukseklik: 3024 });
+    expect(secici.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.6,
+      exif: false,
+      allowsEditing: false,
+    });
+    expect(v).toEqual({
+      uri: 'file:///a.heic',
+      mimeType: 'image/heic',
+      dosyaAdi: 'IMG_1.HEIC',
+      genislik: 4032,
+      yukseklik: 3024,
+    });
     expect(await k.kameradanCek({ kalite: 1, exif: false, duzenleme: false })).toBeNull();
     expect(await k.kameraIzniIste()).toEqual({ verildi: false, tekrarSorulabilir: false });
   });
@@ -65,7 +76,11 @@ describe('the image manipulator door', () => {
       release: jest.fn(),
     };
     const baglam = { resize: jest.fn(), renderAsync: jest.fn(async () => gorsel), release: jest.fn() };
-    return { gorsel, baglam, modul: { ImageManipulator: { manipulate: jest.fn(() => baglam) }, SaveFormat: { JPEG: 'jpeg' } } };
+    return {
+      gorsel,
+      baglam,
+      modul: { ImageManipulator: { manipulate: jest.fn(() => baglam) }, SaveFormat: { JPEG: 'jpeg' } },
+    };
   }
 
   it.each([
@@ -74,7 +89,11 @@ describe('the image manipulator door', () => {
   ])('$ad and saves a JPEG at the quality', async ({ boyut, boyutlanir }) => {
     const i = isleyiciYap();
     const k = yukle<Kapi>('../gorselIsleyici', 'expo-image-manipulator', () => i.modul);
-    expect(await k.jpegOlarakKaydet('file:///in.png', { boyut, kalite: 0.85 })).toEqual({ uri: 'file:///out.jpg', genislik: 1920, yukseklik: 1440 });
+    expect(await k.jpegOlarakKaydet('file:///in.png', { boyut, kalite: 0.85 })).toEqual({
+      uri: 'file:///out.jpg',
+      genislik: 1920,
+      yukseklik: 1440,
+    });
     expect(i.baglam.resize.mock.calls).toEqual(boyutlanir ? [[{ width: 1920, height: 1440 }]] : []);
     expect(i.gorsel.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.85 });
   });

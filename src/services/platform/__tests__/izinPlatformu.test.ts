@@ -17,8 +17,18 @@ const cihaz = Device as { platformApiLevel: unknown };
 const sabitler = Constants as unknown as { expoConfig: unknown };
 
 it.each([
-  { name: 'as the platform reports it', platform: 'com.vorta.kurye.test', yapi: 'com.vorta.kurye', beklenen: 'com.vorta.kurye.test' },
-  { name: "the build's when the platform reports none", platform: null, yapi: 'com.vorta.kurye', beklenen: 'com.vorta.kurye' },
+  {
+    name: 'as the platform reports it',
+    platform: 'com.vorta.kurye.test',
+    yapi: 'com.vorta.kurye',
+    beklenen: 'com.vorta.kurye.test',
+  },
+  {
+    name: "the build's when the platform reports none",
+    platform: null,
+    yapi: 'com.vorta.kurye',
+    beklenen: 'com.vorta.kurye',
+  },
   { name: 'none when neither knows', platform: null, yapi: undefined, beklenen: null },
 ])('application id: $name', ({ platform, yapi, beklenen }) => {
   uygulama.applicationId = platform;

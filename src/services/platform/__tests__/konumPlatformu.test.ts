@@ -28,7 +28,11 @@ describe('konumPlatformu', () => {
     const [[ad, yurutucu]] = (TaskManager.defineTask as jest.Mock).mock.calls;
     expect(ad).toBe('vorta-konum');
     await yurutucu({ data: { locations: [konum] }, error: null, executionInfo: { eventId: '1', taskName: ad } });
-    await yurutucu({ data: undefined, error: { code: 1, message: 'yok' }, executionInfo: { eventId: '2', taskName: ad } });
+    await yurutucu({
+      data: undefined,
+      error: { code: 1, message: 'yok' },
+      executionInfo: { eventId: '2', taskName: ad },
+    });
     await yurutucu({ data: {}, error: null, executionInfo: { eventId: '3', taskName: ad } });
     expect(isleyici.mock.calls).toEqual([
       [{ hata: null, konumlar: [konum] }],
@@ -50,7 +54,12 @@ describe('konumPlatformu', () => {
       timeInterval: 60000,
       distanceInterval: 0,
       deferredUpdatesInterval: 48000,
-      foregroundService: { notificationTitle: 'B', notificationBody: 'M', notificationColor: '#2196F3', killServiceOnDestroy: false },
+      foregroundService: {
+        notificationTitle: 'B',
+        notificationBody: 'M',
+        notificationColor: '#2196F3',
+        killServiceOnDestroy: false,
+      },
       activityType: 4,
       pausesUpdatesAutomatically: false,
       showsBackgroundLocationIndicator: true,
@@ -63,7 +72,11 @@ describe('konumPlatformu', () => {
     { batteryState: 1, sarjda: false },
     { batteryState: 4, sarjda: false },
   ])('reads battery state $batteryState as charging $sarjda', async ({ batteryState, sarjda }) => {
-    (Battery.getPowerStateAsync as jest.Mock).mockResolvedValue({ batteryLevel: 0.3, batteryState, lowPowerMode: true });
+    (Battery.getPowerStateAsync as jest.Mock).mockResolvedValue({
+      batteryLevel: 0.3,
+      batteryState,
+      lowPowerMode: true,
+    });
     await expect(gucDurumu()).resolves.toEqual({ seviye: 0.3, sarjda, dusukGuc: true });
   });
 

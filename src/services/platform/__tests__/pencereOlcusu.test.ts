@@ -30,5 +30,9 @@ it('gives the new display after a change, and the same value while nothing chang
   rerender({});
   expect(result.current).toBe(once);
   act(() => Dimensions.set({ window: olcu(892, 412, 1.15), screen: olcu(915, 412) }));
-  expect(result.current).toMatchObject({ pencere: { genislik: 892, yukseklik: 412 }, ekran: { genislik: 915 }, yaziOlcegi: 1.15 });
+  expect(result.current).toMatchObject({
+    pencere: { genislik: 892, yukseklik: 412 },
+    ekran: { genislik: 915 },
+    yaziOlcegi: 1.15,
+  });
 });

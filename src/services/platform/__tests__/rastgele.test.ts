@@ -29,7 +29,9 @@ describe('the browser stand-in', () => {
     const asil = globalThis.crypto.randomUUID;
     Object.defineProperty(globalThis.crypto, 'randomUUID', { value: undefined, configurable: true, writable: true });
     try {
-      jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementationOnce(((b: Uint8Array) => b.fill(0xff)) as never);
+      jest
+        .spyOn(globalThis.crypto, 'getRandomValues')
+        .mockImplementationOnce(((b: Uint8Array) => b.fill(0xff)) as never);
       // every bit set except those the form fixes: the version nibble and the variant bits
       expect(web.rastgeleUuid()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
       const cekilen = Array.from({ length: 50 }, () => web.rastgeleUuid());

@@ -52,13 +52,30 @@ describe('the browser’s stand-in', () => {
     render(<WebTarihSecici mod={mod} deger={DEGER} enAz={EN_AZ} enCok={EN_COK} onSec={onSec} onKapat={onKapat} />);
     const alanlar = () => screen.UNSAFE_getAllByType('input' as never);
     const yaz = (ad: string, metin: string) =>
-      fireEvent(alanlar().find((a) => a.props['aria-label'] === ad)!, 'change', { target: { value: metin } });
+      fireEvent(
+        alanlar().find((a) => a.props['aria-label'] === ad)!,
+        'change',
+        { target: { value: metin } },
+      );
     return { onSec, onKapat, alanlar, yaz };
   }
 
   it.each([
-    { mod: 'date' as const, alanlar: [['Gün', '20'], ['Ay', '11'], ['Yıl', '2026']] },
-    { mod: 'time' as const, alanlar: [['Saat', '08'], ['Dakika', '45']] },
+    {
+      mod: 'date' as const,
+      alanlar: [
+        ['Gün', '20'],
+        ['Ay', '11'],
+        ['Yıl', '2026'],
+      ],
+    },
+    {
+      mod: 'time' as const,
+      alanlar: [
+        ['Saat', '08'],
+        ['Dakika', '45'],
+      ],
+    },
   ])('starts $mod from the shown value, in the app’s order', ({ mod, alanlar: beklenen }) => {
     const { alanlar } = ac(mod);
     expect(alanlar().map((a) => [a.props['aria-label'], a.props.value])).toEqual(beklenen);
@@ -67,12 +84,42 @@ describe('the browser’s stand-in', () => {
   });
 
   it.each([
-    { ad: 'a day keeps the shown time', mod: 'date' as const, yazilan: { Gün: '18' }, beklenen: new Date(2026, 10, 18, 8, 45) },
-    { ad: 'a one-digit day and month are read as such', mod: 'date' as const, yazilan: { Gün: '7', Ay: '11' }, beklenen: new Date(2026, 10, 7, 8, 45) },
-    { ad: 'a time keeps the shown day', mod: 'time' as const, yazilan: { Saat: '13', Dakika: '05' }, beklenen: new Date(2026, 10, 20, 13, 5) },
-    { ad: 'an afternoon hour needs no AM or PM', mod: 'time' as const, yazilan: { Saat: '23', Dakika: '59' }, beklenen: new Date(2026, 10, 20, 23, 59) },
-    { ad: 'a typed day before the bounds is held to the earliest', mod: 'date' as const, yazilan: { Gün: '01', Ay: '10' }, beklenen: EN_AZ },
-    { ad: 'a typed day after the bounds is held to the latest', mod: 'date' as const, yazilan: { Gün: '01', Ay: '12' }, beklenen: EN_COK },
+    {
+      ad: 'a day keeps the shown time',
+      mod: 'date' as const,
+      yazilan: { Gün: '18' },
+      beklenen: new Date(2026, 10, 18, 8, 45),
+    },
+    {
+      ad: 'a one-digit day and month are read as such',
+      mod: 'date' as const,
+      yazilan: { Gün: '7', Ay: '11' },
+      beklenen: new Date(2026, 10, 7, 8, 45),
+    },
+    {
+      ad: 'a time keeps the shown day',
+      mod: 'time' as const,
+      yazilan: { Saat: '13', Dakika: '05' },
+      beklenen: new Date(2026, 10, 20, 13, 5),
+    },
+    {
+      ad: 'an afternoon hour needs no AM or PM',
+      mod: 'time' as const,
+      yazilan: { Saat: '23', Dakika: '59' },
+      beklenen: new Date(2026, 10, 20, 23, 59),
+    },
+    {
+      ad: 'a typed day before the bounds is held to the earliest',
+      mod: 'date' as const,
+      yazilan: { Gün: '01', Ay: '10' },
+      beklenen: EN_AZ,
+    },
+    {
+      ad: 'a typed day after the bounds is held to the latest',
+      mod: 'date' as const,
+      yazilan: { Gün: '01', Ay: '12' },
+      beklenen: EN_COK,
+    },
   ])('$ad', ({ mod, yazilan, beklenen }) => {
     const { onSec, yaz } = ac(mod);
     for (const [ad, metin] of Object.entries(yazilan)) yaz(ad, metin);

@@ -9,10 +9,18 @@ it('hands the dialog to the system with its button kinds and whether a tap besid
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const sil = jest.fn();
   const kapaninca = jest.fn();
-  uyariGoster('Kaydı sil', 'Geri alınamaz.', [{ metin: 'Vazgeç', tur: 'iptal' }, { metin: 'Sil', tur: 'yikici', basinca: sil }], {
-    kapatilabilir: true,
-    kapaninca,
-  });
+  uyariGoster(
+    'Kaydı sil',
+    'Geri alınamaz.',
+    [
+      { metin: 'Vazgeç', tur: 'iptal' },
+      { metin: 'Sil', tur: 'yikici', basinca: sil },
+    ],
+    {
+      kapatilabilir: true,
+      kapaninca,
+    },
+  );
   uyariGoster('Bilgi');
   expect(alert.mock.calls).toEqual([
     [
@@ -24,6 +32,11 @@ it('hands the dialog to the system with its button kinds and whether a tap besid
       ],
       { cancelable: true, onDismiss: kapaninca },
     ],
-    ['Bilgi', undefined, [{ text: 'Tamam', style: 'default', onPress: undefined }], { cancelable: false, onDismiss: undefined }],
+    [
+      'Bilgi',
+      undefined,
+      [{ text: 'Tamam', style: 'default', onPress: undefined }],
+      { cancelable: false, onDismiss: undefined },
+    ],
   ]);
 });

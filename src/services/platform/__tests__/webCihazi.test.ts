@@ -53,13 +53,16 @@ describe('location permission dialogs', () => {
 it.each([
   { cevap: 'ver', kisitli: false },
   { cevap: 'reddet', kisitli: true },
-] as const)('the battery exemption request answered "$cevap" leaves the restriction $kisitli', async ({ cevap, kisitli }) => {
-  const { cihaz, ayar, konum } = yukle(false);
-  Object.assign(cihaz.webCihazi, { pilKisitli: true, pilMuafiyetiCevabi: cevap });
-  await ayar.pilMuafiyetiIste('package:com.vorta.kurye');
-  expect(await konum.pilOptimizasyonuAcikMi()).toBe(kisitli);
-  expect(cihaz.webCihazi.acilanAyarlar).toEqual(['pil_muafiyeti package:com.vorta.kurye']);
-});
+] as const)(
+  'the battery exemption request answered "$cevap" leaves the restriction $kisitli',
+  async ({ cevap, kisitli }) => {
+    const { cihaz, ayar, konum } = yukle(false);
+    Object.assign(cihaz.webCihazi, { pilKisitli: true, pilMuafiyetiCevabi: cevap });
+    await ayar.pilMuafiyetiIste('package:com.vorta.kurye');
+    expect(await konum.pilOptimizasyonuAcikMi()).toBe(kisitli);
+    expect(cihaz.webCihazi.acilanAyarlar).toEqual(['pil_muafiyeti package:com.vorta.kurye']);
+  },
+);
 
 it('the app facts are those of the app configuration', () => {
   const { surum, izin } = yukle(false);

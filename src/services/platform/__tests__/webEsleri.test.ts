@@ -8,7 +8,10 @@ import { disaAktarimlar, platformKapilari, WEB_ESI_OLMAYANLAR, webEsiVar } from 
 jest.mock('expo-notifications', () => ({ AndroidImportance: {}, AndroidNotificationVisibility: {} }));
 jest.mock('expo-device', () => ({}));
 jest.mock('expo-application', () => ({}));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0', android: { versionCode: 1 } } } }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.0.0', android: { versionCode: 1 } } },
+}));
 jest.mock('expo-location', () => ({}));
 jest.mock('expo-task-manager', () => ({}));
 jest.mock('expo-battery', () => ({}));
@@ -56,13 +59,42 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../gorselSecici'), typeof import('../gorselSecici.web')>,
   Ayni<typeof import('../yerelDosya'), typeof import('../yerelDosya.web')>,
 ] = [
-  true, true, true, true, true, true, true, true, true, true, true, true, true, true,
-  true, true, true, true, true, true, true, true, true, true, true, true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
+  true,
 ];
 
 // Stand-ins outside the folder.
 const EK_KAPILAR = ['@/backend/guvenliDepo'];
-const WEB_ESLI = [...platformKapilari().filter(webEsiVar).map((ad) => `../${ad}`), ...EK_KAPILAR];
+const WEB_ESLI = [
+  ...platformKapilari()
+    .filter(webEsiVar)
+    .map((ad) => `../${ad}`),
+  ...EK_KAPILAR,
+];
 
 it.each(WEB_ESLI)('%s.web offers exactly the exports of the device module, each of the same kind', (yol) => {
   expect(disaAktarimlar(require(`${yol}.web`))).toEqual(disaAktarimlar(require(yol)));
@@ -76,7 +108,9 @@ it('every device module has a browser stand-in, but those listed as keeping thei
 
 it('the signature list above holds every module with a stand-in', () => {
   const kaynak = readFileSync(__filename, 'utf8').replace(/\s+/g, ' ');
-  const eksik = WEB_ESLI.filter((yol) => !kaynak.includes(`Ayni<typeof import('${yol}'), typeof import('${yol}.web')>`));
+  const eksik = WEB_ESLI.filter(
+    (yol) => !kaynak.includes(`Ayni<typeof import('${yol}'), typeof import('${yol}.web')>`),
+  );
   expect(eksik).toEqual([]);
 });
 

@@ -16,7 +16,11 @@ import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { UygulamaDuzeni } from '../UygulamaDuzeni';
 
-jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn(), sifreDegisimiGerekli: jest.fn(), sifreBelirle: jest.fn() }));
+jest.mock('@/backend/cagrilar', () => ({
+  durumum: jest.fn(),
+  sifreDegisimiGerekli: jest.fn(),
+  sifreBelirle: jest.fn(),
+}));
 // The permission state as the device reports it; the test changes it in place.
 jest.mock('@/services/izinler', () => {
   const { useSyncExternalStore } = require('react');
@@ -59,7 +63,9 @@ const yanitlar = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
 const denemelerBitsin = () => yanitlar(10_000);
 /** The block above the screens hides them from the accessibility tree, as it should. */
 const gizliDahil = { includeHiddenElements: true } as const;
-const durum = (ek: { vardiyada?: boolean; nabiz_sn?: number; kurye_surum?: Partial<SurumSinirlari> } = {}): KuryeDurumu => {
+const durum = (
+  ek: { vardiyada?: boolean; nabiz_sn?: number; kurye_surum?: Partial<SurumSinirlari> } = {},
+): KuryeDurumu => {
   return kuryeDurumuYap({
     vardiyada: ek.vardiyada ?? false,
     ayarlar: { konum_ayarlari: { nabiz_sn: ek.nabiz_sn }, kurye_surum: ek.kurye_surum },

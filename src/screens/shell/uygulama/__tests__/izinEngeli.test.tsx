@@ -14,7 +14,10 @@ jest.mock('@/services/izinler', () => ({
 }));
 jest.mock('@/services/vardiya', () => ({ vardiyayiBitir: jest.fn() }));
 
-const izin = jest.requireMock('@/services/izinler') as Record<'konumOnIzniIste' | 'konumArkaIzniIste' | 'ayarlariAc', jest.Mock>;
+const izin = jest.requireMock('@/services/izinler') as Record<
+  'konumOnIzniIste' | 'konumArkaIzniIste' | 'ayarlariAc',
+  jest.Mock
+>;
 const { vardiyayiBitir } = jest.requireMock('@/services/vardiya') as { vardiyayiBitir: jest.Mock };
 
 const OLCULER = { frame: { x: 0, y: 0, width: 411, height: 900 }, insets: { top: 24, bottom: 20, left: 0, right: 0 } };

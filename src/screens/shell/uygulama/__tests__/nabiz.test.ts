@@ -8,7 +8,8 @@ jest.mock('@/services/konumGorevi', () => ({ nabizGonder: jest.fn(async () => un
 const { nabizGonder } = jest.requireMock('@/services/konumGorevi') as { nabizGonder: jest.Mock };
 
 // the backend may send anything in place of the number
-const durumla = (nabiz_sn: unknown) => kuryeDurumuYap({ ayarlar: { konum_ayarlari: { nabiz_sn: nabiz_sn as number } } });
+const durumla = (nabiz_sn: unknown) =>
+  kuryeDurumuYap({ ayarlar: { konum_ayarlari: { nabiz_sn: nabiz_sn as number } } });
 const gecir = (ms: number) => jest.advanceTimersByTime(ms);
 
 beforeEach(() => {

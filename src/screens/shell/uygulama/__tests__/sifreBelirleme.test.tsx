@@ -100,7 +100,9 @@ describe('saving', () => {
   });
 
   it('a form error shows over a standing backend error', async () => {
-    cagri.sifreBelirle.mockRejectedValueOnce(new ApiHatasi('ag', 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin'));
+    cagri.sifreBelirle.mockRejectedValueOnce(
+      new ApiHatasi('ag', 'Şifre kaydedilemedi; bağlantınızı kontrol edip yeniden deneyin'),
+    );
     ciz();
     doldur('kurye2024', 'kurye2024');
     kaydet();

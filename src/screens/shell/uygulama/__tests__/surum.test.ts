@@ -1,7 +1,10 @@
 import { surumKarari, surumKarsilastir, surumYazisi } from '../surum';
 
 jest.mock('@/services/platform/uygulamaSurumu', () => ({ uygulamaSurumu: jest.fn(), yapiNumarasi: jest.fn() }));
-const platform = jest.requireMock('@/services/platform/uygulamaSurumu') as { uygulamaSurumu: jest.Mock; yapiNumarasi: jest.Mock };
+const platform = jest.requireMock('@/services/platform/uygulamaSurumu') as {
+  uygulamaSurumu: jest.Mock;
+  yapiNumarasi: jest.Mock;
+};
 
 describe('surumKarsilastir', () => {
   it.each([
@@ -88,12 +91,14 @@ describe('surumKarari', () => {
       ['an intent of another app', 'intent://ayar#Intent;scheme=x;end', false],
       ['a file on the device', 'file:///sdcard/x.apk', false],
       ['an address with a blank', 'https://indir.example/a b', false],
-    ].map(([ad, adres, acilir]) => [ad, adres, acilir] as [string, string, boolean]).map(([ad, adres, acilir]) => ({
-      ad: `${ad}: ${acilir ? 'opened' : 'not opened'}`,
-      yerel: '1.0',
-      sinir: { son_android: '1.5', android_url: adres },
-      karar: { tur: 'onerilen', url: acilir ? adres : null, hedef: '1.5' },
-    })),
+    ]
+      .map(([ad, adres, acilir]) => [ad, adres, acilir] as [string, string, boolean])
+      .map(([ad, adres, acilir]) => ({
+        ad: `${ad}: ${acilir ? 'opened' : 'not opened'}`,
+        yerel: '1.0',
+        sinir: { son_android: '1.5', android_url: adres },
+        karar: { tur: 'onerilen', url: acilir ? adres : null, hedef: '1.5' },
+      })),
     { ad: 'no limits', yerel: '1.0', sinir: null, karar: { tur: 'guncel' } },
     { ad: 'no app version', yerel: null, sinir: { min_android: '9.0' }, karar: { tur: 'guncel' } },
     { ad: 'an empty app version', yerel: '', sinir: { min_android: '9.0' }, karar: { tur: 'guncel' } },
@@ -103,8 +108,16 @@ describe('surumKarari', () => {
 
   it('any other platform name reads the other fields', () => {
     const sinir = { min_android: '9.0', min_ios: '1.1', son_ios: '1.4', ios_url: 'https://magaza.example/vorta' };
-    expect(surumKarari('1.0', 'ios', sinir)).toEqual({ tur: 'zorunlu', url: 'https://magaza.example/vorta', hedef: '1.4' });
-    expect(surumKarari('1.0', 'web', sinir)).toEqual({ tur: 'zorunlu', url: 'https://magaza.example/vorta', hedef: '1.4' });
+    expect(surumKarari('1.0', 'ios', sinir)).toEqual({
+      tur: 'zorunlu',
+      url: 'https://magaza.example/vorta',
+      hedef: '1.4',
+    });
+    expect(surumKarari('1.0', 'web', sinir)).toEqual({
+      tur: 'zorunlu',
+      url: 'https://magaza.example/vorta',
+      hedef: '1.4',
+    });
   });
 });
 
