@@ -92,6 +92,27 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // One order of imports everywhere: the platform and packages, then the app's own
+    // aliases (@/ before @test/), then relative paths; a blank line between the groups.
+    // Imports written only for their side effects are left where they stand.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          distinctGroup: false,
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily; the rule fights the test runner there
     files: ['**/__tests__/**', 'test-support/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -3,7 +3,6 @@
 // card's minutes move on, against the component renders of drawing one card alone.
 // The count reads React's own record of which components rendered in a commit, the
 // way the developer tools do, so nothing of the app is wrapped or changed for it.
-import { cizimSayisi, sayaciSifirla } from './cizimSayaci';
 
 import { writeFileSync } from 'node:fs';
 
@@ -12,6 +11,8 @@ import { act } from '@testing-library/react-native';
 import { AnaEkran, SAAT_ARALIGI_MS } from '@/screens/home/AnaEkran';
 import { PaketKarti } from '@/screens/home/PaketKarti';
 import { ekranCiz } from '@test/ekranCiz';
+
+import { cizimSayisi, sayaciSifirla } from './cizimSayaci';
 
 let mockYol = '/';
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, usePathname: () => mockYol }));

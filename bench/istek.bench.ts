@@ -5,9 +5,8 @@
 import { randomBytes } from 'node:crypto';
 import Module from 'node:module';
 
-import { yerelSunucuBaslat, YEREL_HESAPLAR, YEREL_ANON_ANAHTAR, YEREL_GIRIS_ALANI } from '../test-support/yerelSunucu';
-
 import { olc, oranYaz } from './olcum';
+import { yerelSunucuBaslat, YEREL_HESAPLAR, YEREL_ANON_ANAHTAR, YEREL_GIRIS_ALANI } from '../test-support/yerelSunucu';
 
 // The device modules have no Node build: in-memory stand-ins for this process.
 function bellekDeposu() {

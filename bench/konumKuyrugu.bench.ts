@@ -5,9 +5,8 @@
 // process under --jitless.
 import { spawnSync } from 'node:child_process';
 
-import type { KonumNoktasi } from '../src/backend/kayitlar';
-
 import { olc, oranYaz } from './olcum';
+import type { KonumNoktasi } from '../src/backend/kayitlar';
 
 const JITSIZ = process.execArgv.includes('--jitless');
 const SATIR_SINIRI_BAYT = 2 * 1024 * 1024;

@@ -5,9 +5,8 @@
 // --jitless: the phone's engine has no JIT.
 import { spawnSync } from 'node:child_process';
 
-import type { SohbetMesaji } from '../src/backend/sohbetKayitlari';
-
 import { olc, oranYaz } from './olcum';
+import type { SohbetMesaji } from '../src/backend/sohbetKayitlari';
 
 const JITSIZ = process.execArgv.includes('--jitless');
 

@@ -10,9 +10,8 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { webSunucusuBaslat } from '../scripts/webSunucusu';
-
 import { oranYaz } from './olcum';
+import { webSunucusuBaslat } from '../scripts/webSunucusu';
 
 const KOK = resolve(__dirname, '..');
 const TEKRAR = 9;

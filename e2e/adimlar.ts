@@ -4,11 +4,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { WebCihazDurumu } from '../src/services/platform/webCihazi';
-import type { Tohum } from '../test-support/yerelSunucu';
-
 import { sunucu, YEREL_HESAPLAR, YEREL_SIFRE } from './sunucu';
 import { ekranKaydet, tarayiciAc, UYGULAMA_ADRESI, type AcmaSecenekleri, type Oturum } from './tarayici';
+import type { WebCihazDurumu } from '../src/services/platform/webCihazi';
+import type { Tohum } from '../test-support/yerelSunucu';
 
 export type Hazirlik = AcmaSecenekleri & {
   senaryo?: string | string[];

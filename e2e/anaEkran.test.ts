@@ -15,10 +15,9 @@ import {
   tanitimiAtla,
   type Hazirlik,
 } from './adimlar';
-import { varsayilanVeri } from '../test-support/yerelSunucu/veri';
-
 import { sunucu, YEREL_HESAPLAR } from './sunucu';
 import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
+import { varsayilanVeri } from '../test-support/yerelSunucu/veri';
 
 let o: Oturum | undefined;
 afterEach(async () => {

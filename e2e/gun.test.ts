@@ -6,8 +6,6 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { KayitSatiri, Tohum } from '../test-support/yerelSunucu';
-
 import {
   arkaPlandanDon,
   basla,
@@ -23,6 +21,7 @@ import {
 import { ornekPng } from './ornekGorsel';
 import { kayitBekle, sunucu, SUNUCU_ADRESI } from './sunucu';
 import type { Oturum } from './tarayici';
+import type { KayitSatiri, Tohum } from '../test-support/yerelSunucu';
 
 let o: Oturum | undefined;
 afterEach(async () => {

@@ -3,8 +3,6 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ONAY_SURUMLERI } from '../src/backend/kayitlar';
-
 import {
   basla,
   bitir,
@@ -19,6 +17,7 @@ import {
 import { ornekPng } from './ornekGorsel';
 import { kayitBekle, sunucu } from './sunucu';
 import { animasyonlarBitsin, ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
+import { ONAY_SURUMLERI } from '../src/backend/kayitlar';
 
 let o: Oturum | undefined;
 afterEach(async () => {

@@ -5,9 +5,8 @@ import { beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { EKRAN_KLASORU, EKRAN_LISTESI, type EkranNotu } from '../scripts/ekranSayfasi';
-
 import { SUNUCU_ADRESI } from './sunucu';
+import { EKRAN_KLASORU, EKRAN_LISTESI, type EkranNotu } from '../scripts/ekranSayfasi';
 
 function chromiumYolu(): string {
   if (process.env.CHROMIUM_YOLU) return process.env.CHROMIUM_YOLU;

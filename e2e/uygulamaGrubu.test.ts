@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { basla, bitir, cihazDurumu, dugme, ekranKaydet, girisYap, gorunur } from './adimlar';
-import type { KayitSatiri, Tohum } from '../test-support/yerelSunucu';
 import { cagrilar, kayitBekle, sunucu, SUNUCU_ADRESI } from './sunucu';
 import type { Oturum } from './tarayici';
+import type { KayitSatiri, Tohum } from '../test-support/yerelSunucu';
 
 let o: Oturum | undefined;
 afterEach(async () => {

@@ -9,10 +9,9 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { KayitSatiri } from '../test-support/yerelSunucu';
-
 import { bitir, dugme, ekranKaydet, girisFormunuDoldur, gorunur, tanitimiAtla } from './adimlar';
 import { tarayiciAc, type Oturum } from './tarayici';
+import type { KayitSatiri } from '../test-support/yerelSunucu';
 
 /** The export inside the command takes a minute or two on a busy machine. */
 const BASLAMA_MS = 6 * 60_000;

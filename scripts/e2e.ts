@@ -7,10 +7,10 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { yerelSunucuBaslat } from '../test-support/yerelSunucu';
 import { EKRAN_KLASORU, EKRAN_LISTESI, ekranSayfasiYaz } from './ekranSayfasi';
 import { webDisaAktar } from './webDisaAktar';
 import { webSunucusuBaslat } from './webSunucusu';
+import { yerelSunucuBaslat } from '../test-support/yerelSunucu';
 
 const E2E_KLASORU = 'dist-e2e';
 const ORNEK_KLASORU = 'dist-ornek';

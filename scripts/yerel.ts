@@ -11,6 +11,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
+import { webDisaAktar } from './webDisaAktar';
+import { webSunucusuBaslat } from './webSunucusu';
 import {
   YEREL_HESAPLAR,
   YEREL_PORT,
@@ -18,8 +20,6 @@ import {
   yerelSunucuBaslat,
   type YerelSunucu,
 } from '../test-support/yerelSunucu';
-import { webDisaAktar } from './webDisaAktar';
-import { webSunucusuBaslat } from './webSunucusu';
 
 const KLASOR = 'dist-yerel';
 const SENARYO = 'tam_gun';

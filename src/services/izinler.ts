@@ -4,8 +4,8 @@
 // accessors for screens that show a state.
 import { useQuery } from '@tanstack/react-query';
 
-import { ORNEK_VERI } from '@/backend/yapilandirma';
 import { ANAHTAR } from '@/backend/sorgular';
+import { ORNEK_VERI } from '@/backend/yapilandirma';
 import {
   bildirimIzniIste,
   geriAlindiSesiOku,

@@ -1,5 +1,5 @@
-import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
+import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { LargeSecureStore, okunamayanOturumAtildi } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';

@@ -1,10 +1,10 @@
 import { durumum } from '@/backend/cagrilar';
-import { istemci } from '@/backend/istemci';
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
-import { parolaGirisiSinyali } from '@/backend/tasima';
+import { istemci } from '@/backend/istemci';
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { parolaGirisiSinyali } from '@/backend/tasima';
 import { GIRIS_ALANI, ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
 import { DEPO, depoYaz } from '@/services/cihazDeposu';
 

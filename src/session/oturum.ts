@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { authHatasiGecici, authOturumuYok, istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import type { ApiHatasi } from '@/backend/istek';
+import { authHatasiGecici, authOturumuYok, istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';

@@ -3,8 +3,8 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type MetinSatiri, markdownSatirlari } from './markdown';
 import { Text } from './Metin';
-import { UstCubuk } from './UstCubuk';
 import { BOSLUK, olc, RENK, yz } from './tokenlar';
+import { UstCubuk } from './UstCubuk';
 
 export type MetinSayfasiOzellikleri = {
   gorunur: boolean;

@@ -2,9 +2,9 @@
 // settings must say what a record without them says: a fixture that leaves the
 // settings alone must not change what a screen offers.
 import { durumAyikla } from '@/backend/durumAyiklama';
-import { ayarDuzelt } from '@/services/konumPolitikasi';
-import { surumKarari } from '@/screens/shell/uygulama/surum';
 import { sayacSureleri } from '@/screens/order/siparisKurallari';
+import { surumKarari } from '@/screens/shell/uygulama/surum';
+import { ayarDuzelt } from '@/services/konumPolitikasi';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 it('the default is read by the app unchanged', () => {

@@ -39,7 +39,6 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-import type { KuryeAyarlari } from '../../src/backend/kayitlar';
 import { jetonDogrula, jetonImzala } from './jeton';
 import {
   ayrintiEkle,
@@ -52,6 +51,7 @@ import {
   type Veri,
 } from './veri';
 import { PgHatasi, tabloOku, yordamCalistir, type Baglam } from './yordamlar';
+import type { KuryeAyarlari } from '../../src/backend/kayitlar';
 
 export { YEREL_HESAPLAR, YEREL_SIFRE, type HesapAdi } from './veri';
 

@@ -3,8 +3,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ornekPng } from '../ornekPng';
-
 import {
   ONAY_SURUMLERI,
   type CuzdanHareketi,
@@ -19,6 +17,7 @@ import {
   type TeslimKaydi,
   type VardiyaGunu,
 } from '../../src/backend/kayitlar';
+import { ornekPng } from '../ornekPng';
 
 /** Password of every seeded account. */
 export const YEREL_SIFRE = 'sifre123';

@@ -2,6 +2,7 @@
 // with the answer shapes of the app's records and PostgREST's error forms.
 import { createHash } from 'node:crypto';
 
+import { ayrintiEkle, type Kullanici, type Kurye, type Siparis, type Veri } from './veri';
 import type {
   CuzdanSayfasi,
   DonemOzeti,
@@ -14,7 +15,6 @@ import type {
   SohbetDurumKaydi,
   SohbetSatiri,
 } from '../../src/backend/kayitlar';
-import { ayrintiEkle, type Kullanici, type Kurye, type Siparis, type Veri } from './veri';
 
 /** A PostgREST-style refusal: HTTP status and the body fields code, message, details, hint. */
 export class PgHatasi extends Error {

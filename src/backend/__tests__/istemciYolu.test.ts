@@ -5,8 +5,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { istek, SURE_SINIRI_MS, type HataTuru } from '@/backend/istek';
 import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
-import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { BAGLANTI_ILETISI } from '@/backend/tasima';
+import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { agHatalariniTut } from '@test/agHatalari';
 import { YEREL_HESAPLAR, type Ariza } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';

@@ -31,10 +31,10 @@ import { BilgiPenceresi } from './BilgiPenceresi';
 import { FotografGorucu, type GorucuHedefi } from './FotografGorucu';
 import { FotografKaynakSayfasi } from './FotografKaynakSayfasi';
 import { FotografOnizleme } from './FotografOnizleme';
+import { GonderDugmesi } from './GonderDugmesi';
 import { useGorselAdresleri } from './gorselAdresleri';
 import { hataYazisi, iletisi } from './hataYazilari';
 import { MesajListesi } from './MesajListesi';
-import { GonderDugmesi } from './GonderDugmesi';
 import { EKRAN, HATA } from './metinler';
 import { OnayEkrani } from './OnayEkrani';
 import {

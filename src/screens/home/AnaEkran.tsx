@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDurumum, useHavuzSayisi, useOdemeTurleri, usePaketlerim, useSohbetDurumu } from '@/backend/sorgular';
-import { AcilisPerdesi } from '@/screens/shell/AcilisPerdesi';
 import { durumCipleri, paketAyir, sunucuFarki } from '@/screens/order/durumKurallari';
 import { gecenDk } from '@/screens/order/siparisKurallari';
+import { AcilisPerdesi } from '@/screens/shell/AcilisPerdesi';
 import { useBildirimKaydiBasarisiz } from '@/services/bildirimler';
 import { paketBekliyorMu, retiKapat, useKuyruk, type EylemReti } from '@/services/eylemKuyrugu';
 import { bildirimIzniAlYaDaAyarlar, useBildirimIzni, usePilKisitlamasi } from '@/services/izinler';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pilKisitlamasiniYenile } from '@/backend/sorgular';
-import { PIL_METNI } from '@/services/konumDurumu';
 import { pilAyariniAc, pilYolTarifiBu } from '@/services/izinler';
+import { PIL_METNI } from '@/services/konumDurumu';
 import { dp, HapDugme, olc, PENCERE, Pencere, PencereDugmeleri, RENK, Text, YaziDugmesi, yz } from '@/ui';
 
 /**

@@ -1,8 +1,8 @@
 // The home map's rules: which markers the packages give, whether the build has a
 // maps key, the location layer's settings, and whether the home screen is visible
 // under the current route path (which also switches the home's polling).
-import { HARITA_MERKEZI } from '@/backend/yapilandirma';
 import type { PaketKaydi } from '@/backend/kayitlar';
+import { HARITA_MERKEZI } from '@/backend/yapilandirma';
 import {
   yapiAyari,
   type HaritaBolgesi,

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sayfaAc } from '@/services/platform/uygulamaIciTarayici';
 import { type OnayTuru, sihirbazBasladi, sihirbazBitti } from '@/session/acilis';
 import { BOSLUK, Dugme, HataKutusu, MetinSayfasi, OLCU_G, RENK, Text, useIslem, YAZI_G, Yukleniyor } from '@/ui';
 
 import { KURYE_AYDINLATMA_MD } from './aydinlatmaMetni';
-import { IzinSihirbaziEkrani } from './IzinSihirbaziEkrani';
 import { useIzinSihirbazi } from './izinSihirbazi';
+import { IzinSihirbaziEkrani } from './IzinSihirbaziEkrani';
 import { GIZLILIK_URL, ONAY, ONAY_KUTULARI } from './metinler';
 import { onaylariKaydet } from './onayKaydi';
 import { KonumMetniPenceresi, OnayKutusu } from './onayParcalari';
-import { sayfaAc } from '@/services/platform/uygulamaIciTarayici';
 
 export const AYDINLATMA_BASLIGI = 'Aydınlatma Metni';
 

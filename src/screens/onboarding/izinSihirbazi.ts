@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { pilAdimiGecilir } from '@/services/konumDurumu';
 import * as izinler from '@/services/izinler';
 import { IZIN_SIRASI, type KonumIzniDurumu, type PilKisitlamaDurumu, type SihirbazAdimi } from '@/services/izinler';
+import { pilAdimiGecilir } from '@/services/konumDurumu';
 import { androidApiSeviyesi } from '@/services/platform/izinPlatformu';
 import { uygulamaDurumuDinle } from '@/services/platform/uygulamaDurumu';
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFisFoto } from '@/backend/sorgular';
-import { Gorsel, type GorselOlcusu } from '@/services/platform/gorsel';
 import { useGeriTusu } from '@/services/platform/geriTusu';
+import { Gorsel, type GorselOlcusu } from '@/services/platform/gorsel';
 import { olc, Text, yz } from '@/ui';
 
 export type FisFotoTamEkranOzellikleri = {

@@ -37,13 +37,13 @@ import {
 
 import { AlanSatiri } from './AlanSatiri';
 import { BilgiKarti } from './BilgiKarti';
+import { sunucuFarki } from './durumKurallari';
 import { FisFotoOnizleme } from './FisFotoOnizleme';
 import { FisFotoTamEkran } from './FisFotoTamEkran';
 import { OdemeDogrulama } from './OdemeDogrulama';
 import { RedPenceresi } from './RedPenceresi';
 import { SeritDugmesi } from './SeritDugmesi';
 import { SiparisIcerigi } from './SiparisIcerigi';
-import { sunucuFarki } from './durumKurallari';
 import {
   adresYazisi,
   birlesikAdres,

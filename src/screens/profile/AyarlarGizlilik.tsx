@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDurumum } from '@/backend/sorgular';
-import { sayfaAc } from '@/services/platform/uygulamaIciTarayici';
 import { surumYazisi } from '@/screens/shell/uygulama/surum';
+import { sayfaAc } from '@/services/platform/uygulamaIciTarayici';
 import {
   BOSLUK,
   dp,

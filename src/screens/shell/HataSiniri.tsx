@@ -3,10 +3,9 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BEKLENMEYEN_MESAJI } from '@/backend/istek';
+import { acilisEkraniniGizle } from '@/services/platform/acilisEkrani';
 import { hataKaydet } from '@/session/hataKaydi';
 import { HataKutusu, RENK } from '@/ui';
-
-import { acilisEkraniniGizle } from '@/services/platform/acilisEkrani';
 
 /** The error view of the whole tree, the root layout's own drawing included. */
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {

@@ -4,6 +4,7 @@
 import '@/services/konumGorevi';
 import '@/services/eylemKuyrugu';
 import '@/services/vardiya';
+// eslint-disable-next-line import/order -- the scale watcher loads before the notification service
 import { useOlcekYenileniyor } from './olcekIzleyici';
 import '@/services/bildirimler';
 

@@ -3,15 +3,15 @@ import { useEffect, useEffectEvent } from 'react';
 
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { useDurumum } from '@/backend/sorgular';
-import { useAcilis } from '@/session/acilis';
-import { ekranBildir } from '@/session/hataKaydi';
 import { useBildirimDinleyicileri } from '@/services/bildirimler';
 import { useKonumIzni } from '@/services/izinler';
+import { acilisEkraniniGizle } from '@/services/platform/acilisEkrani';
 import { goreviEsitle } from '@/services/vardiya';
+import { useAcilis } from '@/session/acilis';
+import { ekranBildir } from '@/session/hataKaydi';
 import { RENK } from '@/ui';
 
 import { AcilisPerdesi } from './AcilisPerdesi';
-import { acilisEkraniniGizle } from '@/services/platform/acilisEkrani';
 import { zeminiGeriAl } from './olcekIzleyici';
 import { useOturumKaybi } from './oturumKaybi';
 

@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { konumGonderimiSuruyor } from '@/services/konumGorevi';
-import { type GenislikOlcumu, OLCEK, OLCEK_TABANI, olcekDegistiMi, olcekGenisligi } from '@/ui';
-
-import { ACILIS_RENGI } from './AcilisPerdesi';
 import { boyutDegisiminiDinle, pencereOlculeri } from '@/services/platform/pencereOlcusu';
 import { zeminRengiYap } from '@/services/platform/sistemArayuzu';
 import { uygulamaDurumu, uygulamaDurumuDinle, type UygulamaDurumu } from '@/services/platform/uygulamaDurumu';
 import { uygulamayiYenidenYukle } from '@/services/platform/yenidenYukleme';
+import { type GenislikOlcumu, OLCEK, OLCEK_TABANI, olcekDegistiMi, olcekGenisligi } from '@/ui';
+
+import { ACILIS_RENGI } from './AcilisPerdesi';
 
 // Style sheets are built once from the scale at load, so a changed usable width
 // only takes effect after a reload of the scripts. This watcher decides that reload.

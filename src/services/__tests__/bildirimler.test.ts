@@ -1,17 +1,18 @@
-import { act, renderHook } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { cihazBilgisiBildir, cihazBirak, cihazKaydet, cihazSesSec } from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
-import { cikisAdimiEkle, type CikisAdimi } from '@/session/cikis';
-import { hataKaydet } from '@/session/hataKaydi';
 import { DEPO } from '@/services/cihazDeposu';
 import { retBildirimciKaydet } from '@/services/eylemKuyrugu';
 import { yerelBildirimciKaydet } from '@/services/konumGorevi';
 import * as uygulamaDurumu from '@/services/platform/uygulamaDurumu';
+import { cikisAdimiEkle, type CikisAdimi } from '@/session/cikis';
+import { hataKaydet } from '@/session/hataKaydi';
 import * as sahte from '@test/bildirimPlatformuSahte';
 import { ertelenen } from '@test/kuyrukSureci';
 

@@ -1,19 +1,20 @@
+import { konumGonder } from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
 import type { KonumGonderisi, KonumNoktasi, KonumYaniti } from '@/backend/kayitlar';
+import { LargeSecureStore } from '@/backend/oturumDeposu';
+import { sorguIstemcisi } from '@/backend/sorgular';
 import * as yapilandirma from '@/backend/yapilandirma';
+import { DEPO } from '@/services/cihazDeposu';
+import type { KonumTaniKaydi } from '@/services/konumTanilama';
+import type { PlatformKonumu } from '@/services/platform/konumPlatformu';
 import { cikisAdimlari } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
-import { sorguIstemcisi } from '@/backend/sorgular';
-import { konumGonder } from '@/backend/cagrilar';
 import '@test/ekranCiz';
-import { LargeSecureStore } from '@/backend/oturumDeposu';
-import { DEPO } from '@/services/cihazDeposu';
-import type { PlatformKonumu } from '@/services/platform/konumPlatformu';
-import type { KonumTaniKaydi } from '@/services/konumTanilama';
 import * as sahte from '@test/konumPlatformuSahte';
+import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';
 import { sahteSurum, sahteSurumuSifirla } from '@test/uygulamaSurumuSahte';
-import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
+
 import {
   KONUM_GOREVI,
   konumCalisiyorMu,

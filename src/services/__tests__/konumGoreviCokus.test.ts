@@ -2,7 +2,6 @@
 // sends them, with that write landed (applied, never answered) or not; a fresh
 // process then works on what the store holds.
 import type { KonumGonderisi, KonumNoktasi } from '@/backend/kayitlar';
-
 import { akit } from '@test/kuyrukSureci';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 

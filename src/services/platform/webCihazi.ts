@@ -8,10 +8,10 @@ import { TEST_KANCASI } from '@/backend/yapilandirma';
 
 // The web build's manifest carries no android block, so the installed app's facts
 // (package, version code, declared permissions) come from the configuration itself.
-import uygulamaAyari from '../../../app.json';
 
 import type { KanalTanimi, YerelBildirim } from './bildirimPlatformu';
 import type { GorevTeslimi, GucDurumu, GuncellemeSecenegi, PlatformKonumu } from './konumPlatformu';
+import uygulamaAyari from '../../../app.json';
 
 export type WebKonumIzni = 'yok' | 'yalniz_kullanirken' | 'tam';
 /** What the courier answers when the system asks next. */

@@ -8,8 +8,8 @@ import { ONAY_SURUMLERI, type KuryeDurumu } from '@/backend/kayitlar';
 import { ANAHTAR, SORGU_VARSAYILANLARI } from '@/backend/sorgular';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
-import { girisBasladi, girisBitti, sihirbazBasladi, sihirbazBitti } from '../acilisBayraklari';
 import { useAcilis } from '../acilis';
+import { girisBasladi, girisBitti, sihirbazBasladi, sihirbazBitti } from '../acilisBayraklari';
 import type { OturumDurumu } from '../oturumDurumu';
 
 jest.mock('@/backend/cagrilar');

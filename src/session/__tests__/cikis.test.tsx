@@ -2,11 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { istemci } from '@/backend/istemci';
 import { AG_MESAJI, ApiHatasi, OTURUM_MESAJI } from '@/backend/istek';
+import { istemci } from '@/backend/istemci';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { SUPABASE_URL } from '@/backend/yapilandirma';
 import { DEPO } from '@/services/cihazDeposu';
+import { agHatalariniTut } from '@test/agHatalari';
+import { authBetigiYap, depodaOturumMetni, oturumYaniti, type AuthBetigi } from '@test/oturumBetigi';
 
 import { acilisBayraklari, sihirbazBasladi } from '../acilisBayraklari';
 import {
@@ -21,8 +23,6 @@ import {
   VARDIYADA_CIKIS_MESAJI,
 } from '../cikis';
 import { useOturum } from '../oturum';
-import { agHatalariniTut } from '@test/agHatalari';
-import { authBetigiYap, depodaOturumMetni, oturumYaniti, type AuthBetigi } from '@test/oturumBetigi';
 
 let betik: AuthBetigi;
 let olaylar: string[];

@@ -2,10 +2,13 @@
 // app's own transport.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { istemci } from '@/backend/istemci';
 import { AG_MESAJI } from '@/backend/istek';
+import { istemci } from '@/backend/istemci';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import * as yapilandirma from '@/backend/yapilandirma';
+import { agHatalariniTut } from '@test/agHatalari';
+import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 import { acilisBayraklari, bayraklaraAboneOl } from '../acilisBayraklari';
 import { cikisNedeniniYaz, sonCikisNedeni } from '../cikis';
@@ -17,9 +20,6 @@ import {
   telefonNormal,
   type GirisSonucu,
 } from '../giris';
-import { agHatalariniTut } from '@test/agHatalari';
-import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
-import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 

@@ -5,6 +5,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { istemci } from '@/backend/istemci';
 import { BAGLANTI_ILETISI } from '@/backend/tasima';
 import * as yapilandirma from '@/backend/yapilandirma';
+import { agHatalariniTut } from '@test/agHatalari';
+import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
+import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 import { cikisNedeniniYaz, cikisYap, sonCikisNedeni } from '../cikis';
 import { girisYap } from '../giris';
@@ -16,9 +19,6 @@ import {
   sunucuDenetle,
   useOturum,
 } from '../oturum';
-import { agHatalariniTut } from '@test/agHatalari';
-import { YEREL_HESAPLAR, YEREL_SIFRE, type Ariza } from '@test/yerelSunucu';
-import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
 const sunucu = yerelSunucuyaBagla();
 

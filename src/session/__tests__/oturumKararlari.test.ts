@@ -4,6 +4,7 @@ import {
   AuthSessionMissingError,
   AuthUnknownError,
 } from '@supabase/supabase-js';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiHatasi, type HataTuru } from '@/backend/istek';
 
@@ -17,7 +18,6 @@ import {
   useErisimYok,
   yenilemeSonucu,
 } from '../oturum';
-import { act, renderHook } from '@testing-library/react-native';
 
 jest.mock('../hataKaydi', () => ({ hataKaydet: jest.fn() }));
 

@@ -1,3 +1,5 @@
+import { saatDilimindeCalis } from '@test/saatDilimi';
+
 import {
   donemKisa,
   GUN_ADI,
@@ -12,7 +14,6 @@ import {
   tarihSaat,
   vardiyaAraligi,
 } from '../bicim';
-import { saatDilimindeCalis } from '@test/saatDilimi';
 
 describe('para', () => {
   it.each([

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
 import { Text as RNText, TextInput as RNTextInput, View } from 'react-native';
 
 import { Text, TextInput, YAZI_BUYUTME_SINIRI } from '../Metin';

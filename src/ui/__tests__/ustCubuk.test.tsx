@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MetinSayfasi } from '../MetinSayfasi';
-import { UstCubuk, type UstCubukOzellikleri } from '../UstCubuk';
 import { RENK, YAZI } from '../tokenlar';
+import { UstCubuk, type UstCubukOzellikleri } from '../UstCubuk';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 

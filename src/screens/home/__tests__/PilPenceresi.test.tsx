@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { PIL_METNI } from '@/services/konumDurumu';
 import { usePilKisitlamasi } from '@/services/izinler';
+import { PIL_METNI } from '@/services/konumDurumu';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteIzin, sahteIzniSifirla } from '@test/izinPlatformuSahte';

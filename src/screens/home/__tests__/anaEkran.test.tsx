@@ -4,12 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { istemci } from '@/backend/istemci';
 import { ApiHatasi } from '@/backend/istek';
+import { istemci } from '@/backend/istemci';
 import type { KuryeDurumu, PaketKaydi } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
-import { DEPO } from '@/services/cihazDeposu';
 import { bildirimKaydiniDene } from '@/services/bildirimler';
+import { DEPO } from '@/services/cihazDeposu';
 import { kayitMetni, kuyruguTemizle, type KuyrukEylemi } from '@/services/eylemKuyrugu';
 import { sahteBildirim, sahteBildirimiSifirla } from '@test/bildirimPlatformuSahte';
 import { ekranCiz } from '@test/ekranCiz';

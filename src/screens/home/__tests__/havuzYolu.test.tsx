@@ -9,6 +9,7 @@ import { SeritAlani } from '@/ui/serit';
 import { ekranCiz } from '@test/ekranCiz';
 import { YEREL_HESAPLAR } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
+
 import { ALINDI_METNI, Havuz } from '../Havuz';
 
 const sunucu = yerelSunucuyaBagla();

@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PIL_METNI } from '@/services/konumDurumu';
 import { sahteIzinler } from '@test/izinSihirbaziSahte';
 
-import { IzinSihirbaziEkrani } from '../IzinSihirbaziEkrani';
 import { type SihirbazEkrani, type SihirbazEylemleri, useIzinSihirbazi } from '../izinSihirbazi';
+import { IzinSihirbaziEkrani } from '../IzinSihirbaziEkrani';
 import { BELIRGIN, IZIN } from '../metinler';
 
 const mockSahte = { izin: sahteIzinler() };

@@ -1,3 +1,7 @@
+import { ONAY_SURUMLERI } from '@/backend/kayitlar';
+import { GIZLILIK_URL as AYAR_GIZLILIK } from '@/backend/yapilandirma';
+import { SIMGE_KODLARI } from '@/ui/simgeler';
+
 import {
   BELIRGIN,
   belirginParcalari,
@@ -7,9 +11,6 @@ import {
   TANITIM,
   type MetinParcasi,
 } from '../metinler';
-import { ONAY_SURUMLERI } from '@/backend/kayitlar';
-import { GIZLILIK_URL as AYAR_GIZLILIK } from '@/backend/yapilandirma';
-import { SIMGE_KODLARI } from '@/ui/simgeler';
 
 const birlestir = (parcalar: readonly MetinParcasi[]) => parcalar.map((p) => p.metin).join('');
 

@@ -3,8 +3,8 @@ import { Modal } from 'react-native';
 
 import { ekranCiz } from '@test/ekranCiz';
 
-import { RedPenceresi } from '../RedPenceresi';
 import { redNedeni, redNedeniSorunu } from '../redNedenleri';
+import { RedPenceresi } from '../RedPenceresi';
 
 describe('reason rules', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import * as cagri from '@/backend/cagrilar';
@@ -14,8 +14,8 @@ import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte'
 import { onbellekOtursun, Saglayicilar } from '@test/ekranCiz';
 import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriAlanSayisi, sahteGeriBas } from '@test/geriTusuSahte';
-import { akit } from '@test/kuyrukSureci';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
+import { akit } from '@test/kuyrukSureci';
 import { sahtePano, sahtePanoyuSifirla } from '@test/panoSahte';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 

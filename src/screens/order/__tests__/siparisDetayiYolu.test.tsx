@@ -1,7 +1,7 @@
 // The order detail over the real action queue, backend client and cache, against the
 // in-process local backend, whose rules refuse a step that was already taken.
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
 import { istemci } from '@/backend/istemci';

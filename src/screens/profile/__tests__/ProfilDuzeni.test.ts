@@ -1,11 +1,11 @@
-import { render } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { render } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { KOSE, RENK } from '@/ui';
-
 import ProfilGrubu from '@/routes/(uygulama)/profil/_layout';
+import { KOSE, RENK } from '@/ui';
 
 import { PROFIL_PENCERELERI } from '../ProfilDuzeni';
 

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { ApiHatasi, OTURUM_MESAJI } from '@/backend/istek';
-import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { ornekDurum } from '@/backend/ornekVeri';
+import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
-import { OTURUM_OKUNAMADI_MESAJI } from '@/session/cikisNedeni';
 import { oturumuKapat } from '@/session/cikis';
+import { OTURUM_OKUNAMADI_MESAJI } from '@/session/cikisNedeni';
 import { KURYE_GIRIS_MESAJI } from '@/session/giris';
 import { erisimYokYap, oturumBilgisi, oturumuYenile } from '@/session/oturum';
 

@@ -1,15 +1,15 @@
 // The whole route tree under src/routes, with the start-up decision set by hand.
 // The decision always starts at "yukleniyor" (the session is not known yet), so
 // every test begins under the curtain, as the app does.
-import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
+import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import '@test/ekranCiz';
-import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import type { AcilisSahtesi } from '@test/kabukSahteleri';
+import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
 jest.mock('@/services/konumGorevi', () => ({ konumGonderimiSuruyor: () => false }));

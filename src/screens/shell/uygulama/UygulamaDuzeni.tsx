@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { ApiHatasi, type HataTuru } from '@/backend/istek';
 import { useDurumum, useSifreDegisimiGerekli } from '@/backend/sorgular';
 import { useGorunumOlcusuBildir } from '@/services/cihazRaporu';
-import { izinUyarisi } from '@/services/izinUyarisi';
 import { useKonumIzni } from '@/services/izinler';
+import { izinUyarisi } from '@/services/izinUyarisi';
 import { BaglantiYok, olc, RENK, SeritAlani } from '@/ui';
 
 import { IzinEngeli } from './izinEngeli';

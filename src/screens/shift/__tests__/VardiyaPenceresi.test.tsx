@@ -16,8 +16,8 @@ import { ekranCiz } from '@test/ekranCiz';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
 import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
 
-import { VardiyaPenceresi } from '../VardiyaPenceresi';
 import { KONUM_IZNI_METNI } from '../vardiyaGorunumu';
+import { VardiyaPenceresi } from '../VardiyaPenceresi';
 
 jest.mock('@/backend/cagrilar', () => ({
   ApiHatasi: jest.requireActual('@/backend/istek').ApiHatasi,

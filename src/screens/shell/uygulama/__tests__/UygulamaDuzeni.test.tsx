@@ -1,8 +1,8 @@
 // The app group's layout in a small route tree of its own: stand-in screens, the
 // real stack and overlays on a fresh real cache, the backend calls and the device
 // edges faked.
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
