@@ -493,11 +493,13 @@ export async function konumuBaslat(ayarlar: unknown, paketSayisi: number): Promi
   return 'basladi';
 }
 
-/** Stops tracking and removes the queue and the task state; the diagnostics stay. */
-export async function konumuDurdur(): Promise<void> {
+/**
+ * The first half of every stop: the updates end and a send begun before the stop
+ * is void. Its flag is freed so the next start sends at once, and the generation
+ * moves on so the old send cannot clear a newer flag. A failed stop raises nothing.
+ */
+async function guncellemeleriKes(): Promise<void> {
   durdurmaNesli++;
-  // A send begun before the stop is void: free the flag so the next start sends at once,
-  // and move the generation on so the old send cannot clear a newer flag.
   if (gonderiyor) {
     gonderiyor = false;
     gonderimNesli++;
@@ -505,8 +507,14 @@ export async function konumuDurdur(): Promise<void> {
   try {
     if (await platform.gorevKayitliMi(KONUM_GOREVI)) await platform.guncellemeleriDurdur(KONUM_GOREVI);
   } catch {
-    // a failed stop must not keep the courier's points on the device
+    // the caller decides what a failed stop leaves behind
   }
+}
+
+/** Stops tracking and removes the queue and the task state; the diagnostics stay. */
+export async function konumuDurdur(): Promise<void> {
+  // a failed stop must not keep the courier's points on the device
+  await guncellemeleriKes();
   const silme = depoCokluSil([DEPO.konumKuyrugu, DEPO.konumKuyruguSahibi, DEPO.konumDurumu]);
   // Once more, in the same tick as the removal: a delivery that came while the
   // updates were being stopped either wrote before the removal or writes nothing.
@@ -521,16 +529,8 @@ export async function konumuDurdur(): Promise<void> {
  * (anyone else's first pass drops it). Ownerless points cannot wait for anyone.
  */
 async function oturumsuzDurdur(): Promise<void> {
-  durdurmaNesli++;
-  if (gonderiyor) {
-    gonderiyor = false;
-    gonderimNesli++;
-  }
-  try {
-    if (await platform.gorevKayitliMi(KONUM_GOREVI)) await platform.guncellemeleriDurdur(KONUM_GOREVI);
-  } catch {
-    // the next pass without a session tries again
-  }
+  // a failed stop is tried again by the next pass without a session
+  await guncellemeleriKes();
   await kuyrukKilidi(async () => {
     let sahipsiz = false;
     try {
