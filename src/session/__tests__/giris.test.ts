@@ -39,6 +39,9 @@ beforeEach(() => {
 
 afterEach(() => {
   aboneligiBitir();
+  // a status a sign-in cached goes with its test, and with it the five-minute timer
+  // that would drop it later and keep the jest worker alive until then
+  sorguIstemcisi.clear();
 });
 
 describe('identity', () => {
