@@ -61,10 +61,20 @@ const BASLATMA = [
   '--disable-quic',
 ];
 
+/**
+ * The couriers' phones run on the operation's clock, whose days the backend's
+ * counters follow; the page and the test process both take it, whatever the machine's.
+ */
+export const SAAT_DILIMI = 'Europe/Istanbul';
+
 /** A fresh browser with one Android-sized page and empty storage. */
 export async function tarayiciAc(secenekler: AcmaSecenekleri = {}): Promise<Oturum> {
   const tarayici = await chromium.launch({ executablePath: chromiumYolu(), headless: true, args: BASLATMA });
-  const baglam = await tarayici.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  const baglam = await tarayici.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'tr-TR',
+    timezoneId: SAAT_DILIMI,
+  });
   if (secenekler.onceCalistir) await baglam.addInitScript(secenekler.onceCalistir);
   const o: Oturum = {
     tarayici,

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { EKRAN_KLASORU, EKRAN_LISTESI, ekranSayfasiYaz } from './ekranSayfasi';
 import { webDisaAktar } from './webDisaAktar';
 import { webSunucusuBaslat } from './webSunucusu';
+import { SAAT_DILIMI } from '../e2e/tarayici';
 import { yerelSunucuBaslat } from '../test-support/yerelSunucu';
 
 const E2E_KLASORU = 'dist-e2e';
@@ -51,7 +52,13 @@ async function main() {
   // async spawn: the web servers and the backend live in this process and must keep answering
   const cocuk = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...dosyalar], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_ADRES: uygulama.adres, E2E_ORNEK_ADRES: ornek.adres, E2E_SUNUCU: backend.adres },
+    env: {
+      ...process.env,
+      TZ: SAAT_DILIMI,
+      E2E_ADRES: uygulama.adres,
+      E2E_ORNEK_ADRES: ornek.adres,
+      E2E_SUNUCU: backend.adres,
+    },
   });
   const kod = await new Promise<number>((coz) => cocuk.on('exit', (c) => coz(c ?? 1)));
   const sayfa = ekranSayfasiYaz(EKRAN_KLASORU, EKRAN_LISTESI);

@@ -128,6 +128,15 @@ function once(simdi: number, ms: number): string {
   return new Date(simdi - ms).toISOString();
 }
 
+/**
+ * `ms` before `simdi`, kept inside the operation's day of `simdi`: just after its
+ * midnight the event falls halfway into the young day, so "today" always holds it.
+ */
+function bugunOnce(simdi: number, ms: number): string {
+  const bas = gunBasi(simdi, 0);
+  return new Date(simdi - ms >= bas ? simdi - ms : bas + (simdi - bas) / 2).toISOString();
+}
+
 const DK = 60_000;
 const SAAT = 60 * DK;
 const GUN = 24 * SAAT;
@@ -383,7 +392,7 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
         siparis_id: 90,
         gunluk_no: 12,
         isletme_ad: 'Lezzet Durağı',
-        teslim_zamani: once(simdi, 2 * SAAT),
+        teslim_zamani: bugunOnce(simdi, 2 * SAAT),
         odeme_turu: 'nakit',
         teslim_odeme_turu: 'kredi_karti',
         tutar_kurus: 32000,
