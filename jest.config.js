@@ -4,6 +4,7 @@ process.env.TZ = 'Europe/Istanbul';
 
 module.exports = {
   preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/test-support/jestOrtami.ts',
   setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test-support/jest.ortam.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test-support/$1' },

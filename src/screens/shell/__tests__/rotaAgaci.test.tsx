@@ -31,6 +31,13 @@ jest.mock('@/session/oturum', () => ({
 jest.mock('@/session/cikis', () => ({ oturumuKapat: jest.fn(async () => undefined) }));
 jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn(), uygulamaHatasiYaz: jest.fn(async () => true) }));
 
+// The scale watcher prints its start-up line when the tree first loads it, as on the
+// device; its wording is the watcher's own test. Anything else printed still shows.
+const asilKayit = console.log.bind(console);
+jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+  if (!String(a[0]).startsWith('VortaOlcek:')) asilKayit(...a);
+});
+
 const acilis = jest.requireMock('@/session/acilis') as AcilisSahtesi;
 const platform = {
   ...(jest.requireMock('@/services/platform/acilisEkrani') as typeof import('@test/acilisEkraniSahte')),
