@@ -2,16 +2,38 @@
 // server, a socket or a timer running keeps its worker alive after the run, and jest
 // then kills that worker without a word on which file it was. Here the file fails by
 // name instead, once what it closed has had a moment to go.
+import { createHook } from 'node:async_hooks';
+import { isMainThread } from 'node:worker_threads';
+
 type Ortam = { setup(): Promise<void>; teardown(): Promise<void> };
 type OrtamSinifi = new (yapi: unknown, baglam: { testPath: string }) => Ortam;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ReactNativeOrtami: OrtamSinifi = require('@react-native/jest-preset/jest/react-native-env');
+
+// Run in band, the files share jest's own process, whose timers come and go with them.
+const CALISANDA = typeof process.send === 'function' || !isMainThread;
 
 /** The kinds of running resource that hold a process open past its last test. */
 const IZLENEN = new Set(['TCPServerWrap', 'TCPSocketWrap', 'Timeout', 'ProcessWrap']);
 /** How long a socket or a server closed in the file's last hooks may take to go. */
 const KAPANIS_SURESI_MS = 2000;
+
+// The timers alive now, by id, so that a leftover one can be told by its delay and code.
+type Zamanlayici = { _idleTimeout?: number; _onTimeout?: unknown; _destroyed?: boolean; hasRef?: () => boolean };
+const zamanlayicilar = new Map<number, Zamanlayici>();
+createHook({
+  init(no, tur, _tetikleyen, kaynak) {
+    if (tur === 'Timeout') zamanlayicilar.set(no, kaynak as Zamanlayici);
+  },
+  destroy(no) {
+    zamanlayicilar.delete(no);
+  },
+}).enable();
+
+function zamanlayiciTanimi(z: Zamanlayici): string {
+  const kod = typeof z._onTimeout === 'function' ? String(z._onTimeout).replace(/\s+/g, ' ').slice(0, 160) : '?';
+  return `${z._idleTimeout ?? '?'} ms: ${kod}`;
+}
 
 function sayim(): Map<string, number> {
   const m = new Map<string, number>();
@@ -27,6 +49,7 @@ function artanlar(once: Map<string, number>, simdi: Map<string, number>): string
 module.exports = class SizintiDenetleyenOrtam extends ReactNativeOrtami {
   private readonly dosya: string;
   private baslangic = new Map<string, number>();
+  private oncekiZamanlayicilar = new Set<number>();
 
   constructor(yapi: unknown, baglam: { testPath: string }) {
     super(yapi, baglam);
@@ -35,11 +58,13 @@ module.exports = class SizintiDenetleyenOrtam extends ReactNativeOrtami {
 
   async setup(): Promise<void> {
     this.baslangic = sayim();
+    this.oncekiZamanlayicilar = new Set(zamanlayicilar.keys());
     await super.setup();
   }
 
   async teardown(): Promise<void> {
     await super.teardown();
+    if (!CALISANDA) return;
     const son = Date.now() + KAPANIS_SURESI_MS;
     let kalan = artanlar(this.baslangic, sayim());
     while (kalan.length > 0 && Date.now() < son) {
@@ -47,7 +72,10 @@ module.exports = class SizintiDenetleyenOrtam extends ReactNativeOrtami {
       kalan = artanlar(this.baslangic, sayim());
     }
     if (kalan.length > 0) {
-      throw new Error(`${this.dosya} left running after its tests: ${kalan.join(', ')}`);
+      const yeni = [...zamanlayicilar]
+        .filter(([no, z]) => !this.oncekiZamanlayicilar.has(no) && !z._destroyed && z.hasRef?.() !== false)
+        .map(([, z]) => `\n  timer after ${zamanlayiciTanimi(z)}`);
+      throw new Error(`${this.dosya} left running after its tests: ${kalan.join(', ')}${yeni.join('')}`);
     }
   }
 };

@@ -125,9 +125,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  // the test's courier signs out as it ends: a step still backing off takes its timer along
+  await kuyruguTemizle();
 });
 
 async function ciz() {
