@@ -1,5 +1,6 @@
 // A fixed zone so date tests mean the same on every machine; tests that must show
 // which dates follow the device zone use test-support/saatDilimi.ts (a per-file TZ change does not reach the engine).
+// The operation's zone, as the browser suite's (e2e/saatDilimi.ts).
 process.env.TZ = 'Europe/Istanbul';
 
 module.exports = {

@@ -170,7 +170,8 @@ test('on shift with the battery restricted, the strip opens the battery dialog',
 
 /** Top and bottom edge of what a test id names, in page pixels. */
 async function dikey(s: Page, testId: string): Promise<{ ust: number; alt: number }> {
-  const kutu = (await s.getByTestId(testId).boundingBox())!;
+  const kutu = await s.getByTestId(testId).boundingBox();
+  assert.ok(kutu, `${testId} is not on the page`);
   return { ust: kutu.y, alt: kutu.y + kutu.height };
 }
 
@@ -186,6 +187,7 @@ test('the pill and the warning strips stand below the route card at 412 and at 3
       await gorunur(s, 'paket-karti-101');
     }
     await gorunur(s, 'dagitima-cik');
+    await gorunur(s, 'pil-seridi');
     await gorunur(s, 'bildirim-seridi');
     o.agHatasiBekleniyor = true;
     await o.baglam.setOffline(true);

@@ -138,7 +138,9 @@ test('a report range picked with the browser’s date and time inputs asks for t
   await o.sayfa.getByRole('button', { name: 'Tarih: ' + kisa(bugun) }).click();
   await gunYaz(o.sayfa, enAz);
   await dugme(o.sayfa, 'Tamam').click();
+  await o.sayfa.getByTestId('tarih-secici').waitFor({ state: 'detached' });
   await o.sayfa.getByRole('button', { name: 'Saat: 23:59' }).click();
+  await gorunur(o.sayfa, 'tarih-secici-saat');
   // 24 hours, as the app shows its times
   assert.deepEqual(await seciciAlanlari(o.sayfa), ['Saat 23', 'Dakika 59']);
   await ekranKaydet(o.sayfa, 'profil-rapor-saat-secici');

@@ -5,6 +5,7 @@ import { beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { SAAT_DILIMI } from './saatDilimi';
 import { SUNUCU_ADRESI } from './sunucu';
 import { EKRAN_KLASORU, EKRAN_LISTESI, type EkranNotu } from '../scripts/ekranSayfasi';
 
@@ -60,12 +61,6 @@ const BASLATMA = [
   '--no-first-run',
   '--disable-quic',
 ];
-
-/**
- * The couriers' phones run on the operation's clock, whose days the backend's
- * counters follow; the page and the test process both take it, whatever the machine's.
- */
-export const SAAT_DILIMI = 'Europe/Istanbul';
 
 /** A fresh browser with one Android-sized page and empty storage. */
 export async function tarayiciAc(secenekler: AcmaSecenekleri = {}): Promise<Oturum> {
@@ -146,10 +141,8 @@ export async function durulmasiniBekle(sayfa: Page): Promise<Buffer> {
     );
     const simdiki = await sayfa.screenshot({ animations: 'disabled' });
     if (simdiki.equals(onceki)) return simdiki;
-    if (Date.now() > son) {
-      console.warn(`screen did not settle within ${DURULMA_MS} ms; saved as it was`);
-      return simdiki;
-    }
+    // a picture of a screen still moving would show what no courier sees
+    if (Date.now() > son) throw new Error(`the screen did not settle within ${DURULMA_MS} ms`);
     onceki = simdiki;
   }
 }

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { EKRAN_KLASORU, EKRAN_LISTESI, ekranSayfasiYaz } from './ekranSayfasi';
 import { webDisaAktar } from './webDisaAktar';
 import { webSunucusuBaslat } from './webSunucusu';
-import { SAAT_DILIMI } from '../e2e/tarayici';
+import { SAAT_DILIMI } from '../e2e/saatDilimi';
 import { yerelSunucuBaslat } from '../test-support/yerelSunucu';
 
 const E2E_KLASORU = 'dist-e2e';

@@ -24,7 +24,7 @@
  *            {hedef: procedure or table name | "giris" | "yenileme" | "cikis" | "kullanici" |
  *                    "depolama" | "hesap" | "*",
  *             durum?: HTTP status, kod?: error code ("42501", "VTB01", "40001", ...), mesaj?,
- *             html?: true (an HTML 503 page, as a proxy gives), bekle_ms?: delay before answering,
+ *             html?: true (an HTML 503 page, as a proxy gives),
  *             govde?: this JSON body instead of the answer (null too), with `durum` (default 400),
  *             askida?: true (hold the answer until /__kontrol/birak or a reset),
  *             dusur?: true (apply the change, then drop the connection without an answer),
@@ -66,7 +66,6 @@ export type Ariza = {
   mesaj?: string;
   html?: boolean;
   govde?: unknown;
-  bekle_ms?: number;
   askida?: boolean;
   dusur?: boolean;
   kez?: number;
@@ -667,7 +666,6 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
     if (ariza) {
       satir.ariza = true;
       if (!ariza.kalici) ariza.kalan -= 1;
-      if (ariza.bekle_ms) await new Promise((c) => setTimeout(c, ariza.bekle_ms));
       if (ariza.html) return gonder({ durum: ariza.durum ?? 503, govde: HTML_503, tur: 'text/html' });
       if ('govde' in ariza) return gonder({ durum: ariza.durum ?? 400, govde: ariza.govde });
       if (ariza.durum !== undefined || ariza.kod !== undefined) {
