@@ -5,8 +5,6 @@ import { uyariGoster } from '@test/uyariSahte';
 import { useHataUyarisi } from '../useHataUyarisi';
 import { useIslem } from '../useIslem';
 
-jest.mock('@/services/platform/uyari', () => require('@test/uyariSahte'));
-
 beforeEach(() => uyariGoster.mockClear());
 
 function ekran() {

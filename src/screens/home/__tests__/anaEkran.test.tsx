@@ -17,6 +17,7 @@ import { sahteHaritayiSifirla, sonHarita } from '@test/haritaSahte';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
 import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
 import { authBetigiYap, oturumYaniti } from '@test/oturumBetigi';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import { AnaEkran } from '../AnaEkran';
 
@@ -55,20 +56,16 @@ const durum = (ek: KuryeDurumuEki = {}): KuryeDurumu =>
   });
 
 const paket = (id: number, ek: Partial<PaketKaydi> = {}): PaketKaydi =>
-  ({
+  paketKaydiYap({
     id,
     gunluk_no: id,
-    durum: 'hazir',
     kaynak: 'getir',
-    fotografli: false,
     musteri_ad: 'Müşteri',
     tutar_kurus: 10000,
-    odeme_turu: 'nakit',
     olusturma: new Date(Date.now() - 5.5 * 60_000).toISOString(),
-    onay_bekliyor: false,
     isletme_ad: `İşletme ${id}`,
     ...ek,
-  }) as PaketKaydi;
+  });
 
 let kullaniciNo = 0;
 

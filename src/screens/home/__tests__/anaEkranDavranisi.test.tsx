@@ -7,6 +7,8 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { KuryeDurumu, PaketKaydi } from '@/backend/kayitlar';
 import { ERISIM_YOK_MESAJI, erisimYokYap } from '@/session/oturum';
 import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';
+import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import { AnaEkran } from '../AnaEkran';
 
@@ -21,44 +23,25 @@ jest.mock('@/backend/cagrilar', () => ({
   gorevdekiSorumlu: jest.fn(),
   uygulamaHatasiYaz: jest.fn(async () => null),
 }));
-jest.mock('@/services/platform/bildirimPlatformu', () => require('@test/bildirimPlatformuSahte'));
-jest.mock('@/services/platform/konumPlatformu', () => require('@test/konumPlatformuSahte'));
-jest.mock('@/services/platform/izinPlatformu', () => require('@test/izinPlatformuSahte'));
-jest.mock('@/services/platform/ayarSayfalari', () => require('@test/ayarSayfalariSahte'));
-jest.mock('@/services/platform/baglantiAcici', () => require('@test/baglantiAciciSahte'));
-jest.mock('@/services/platform/agDurumu', () => require('@test/agDurumuSahte'));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<string, jest.Mock>;
 
 const DAKIKA = 60_000;
 
-const durum = (ek: Partial<KuryeDurumu> = {}): KuryeDurumu =>
-  ({
-    kurye: { id: 1, ad: 'Ali', soyad: 'Yılmaz', telefon: '905550000001', isletme_id: null, restoran_kuryesi: false },
-    vardiyada: true,
-    molada: false,
-    bu_vardiya_teslim: 3,
-    havuz: { yetki: true, siparis_varken: true, tum_isletmeler: false },
-    ayarlar: {},
-    sunucu_zamani: new Date().toISOString(),
-    ...ek,
-  }) as KuryeDurumu;
+const durum = (ek: KuryeDurumuEki = {}): KuryeDurumu =>
+  kuryeDurumuYap({ vardiyada: true, bu_vardiya_teslim: 3, havuz: { yetki: true, siparis_varken: true }, ...ek });
 
 const paket = (id: number, ek: Partial<PaketKaydi> = {}): PaketKaydi =>
-  ({
+  paketKaydiYap({
     id,
     gunluk_no: id,
-    durum: 'hazir',
     kaynak: 'getir',
-    fotografli: false,
     musteri_ad: 'Müşteri',
     tutar_kurus: 10000,
-    odeme_turu: 'nakit',
     olusturma: new Date(Date.now() - 5.5 * DAKIKA).toISOString(),
-    onay_bekliyor: false,
     isletme_ad: `İşletme ${id}`,
     ...ek,
-  }) as PaketKaydi;
+  });
 
 beforeEach(() => {
   mockYol = '/';
@@ -175,9 +158,7 @@ describe('the name pill', () => {
     { ad: 'no family name', soyad: null, yazi: 'Ali' },
     { ad: 'an empty family name', soyad: '', yazi: 'Ali' },
   ])('$ad: "$yazi"', async ({ soyad, yazi }) => {
-    cagri.durumum!.mockImplementation(async () =>
-      durum({ kurye: { ...durum().kurye, soyad } as KuryeDurumu['kurye'] }),
-    );
+    cagri.durumum!.mockImplementation(async () => durum({ kurye: { soyad } }));
     await ciz();
     const hap = within(screen.getByTestId('ad-hapi'));
     await waitFor(() => expect(hap.getByText(yazi, tamOlarak)).toBeTruthy());

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import type { HavuzSiparisi, PaketKaydi } from '@/backend/kayitlar';
 import { Simge } from '@/ui';
 import { ekranCiz } from '@test/ekranCiz';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import { HavuzKarti, type HavuzKartiOzellikleri } from '../HavuzKarti';
 import { PaketKarti, type PaketKartiOzellikleri } from '../PaketKarti';
@@ -33,32 +34,7 @@ const tamOlarak = { exact: true, normalizer: (s: string) => s };
 
 describe('the package card', () => {
   const paket = (ek: Partial<PaketKaydi> = {}): PaketKaydi =>
-    ({
-      id: 42,
-      gunluk_no: 7,
-      durum: 'hazir',
-      kaynak: 'yemeksepeti',
-      fotografli: false,
-      fis_foto_yolu: null,
-      musteri_ad: 'Ayşe Şahin',
-      tutar_kurus: 123450,
-      odeme_turu: 'nakit',
-      olusturma: '2026-12-28T10:00:00Z',
-      atama_zamani: null,
-      hazir_zamani: null,
-      randevulu: false,
-      randevu_zamani: null,
-      kurye_onay_zamani: null,
-      teslim_alma_zamani: null,
-      onay_bekliyor: false,
-      isletme_ad: 'Lezzet Durağı',
-      adres: 'Örnek Sokak 3',
-      mahalle: 'Moda',
-      bolge_ad: 'Kadıköy',
-      enlem: 40.99,
-      boylam: 29.03,
-      ...ek,
-    }) as PaketKaydi;
+    paketKaydiYap({ adres: 'Örnek Sokak 3', mahalle: 'Moda', bolge_ad: 'Kadıköy', enlem: 40.99, boylam: 29.03, ...ek });
 
   const ozellik = (ek: Partial<PaketKartiOzellikleri> = {}): PaketKartiOzellikleri => ({
     p: paket(),

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import type { PaketKaydi } from '@/backend/kayitlar';
 import { RENK } from '@/ui';
 import { ekranCiz } from '@test/ekranCiz';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import { PaketKarti, type PaketKartiOzellikleri } from '../PaketKarti';
 import { PaketSekmeleri } from '../PaketSekmeleri';
@@ -12,23 +13,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const push = router.push as jest.Mock;
 
 const paket = (ek: Partial<PaketKaydi> = {}): PaketKaydi =>
-  ({
-    id: 42,
-    gunluk_no: 7,
-    durum: 'hazir',
-    kaynak: 'yemeksepeti',
-    fotografli: false,
-    fis_foto_yolu: null,
-    musteri_ad: 'Ayşe Şahin',
-    tutar_kurus: 123450,
-    odeme_turu: 'nakit',
-    olusturma: '2026-12-28T10:00:00Z',
-    onay_bekliyor: false,
-    isletme_ad: 'Lezzet Durağı',
-    adres: 'Örnek Sokak 3',
-    bolge_ad: 'Kadıköy',
-    ...ek,
-  }) as PaketKaydi;
+  paketKaydiYap({ adres: 'Örnek Sokak 3', bolge_ad: 'Kadıköy', ...ek });
 
 function ciz(p: PaketKaydi, ek: Partial<PaketKartiOzellikleri> = {}) {
   return ekranCiz(<PaketKarti p={p} odemeAdi="Nakit" gecenDk={12} bekliyor={false} {...ek} />);
