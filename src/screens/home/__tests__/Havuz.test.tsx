@@ -317,6 +317,24 @@ describe('taking an order', () => {
     expect(c.havuzdanAl.mock.calls).toEqual([[201], [202]]);
   });
 
+  it('an order the fresh read still lists is offered again', async () => {
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    // the backend keeps 201 in the pool: its fresh read lists it still
+    const kalan = havuz.map((s) => ({ ...s }));
+    c.havuzListesi.mockImplementation(async () => kalan.map((s) => ({ ...s })));
+    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
+    fireEvent.press(within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Üzerime Al' }));
+    const ilkOkumalar = c.havuzListesi.mock.calls.length;
+    await screen.findByText(ALINDI_METNI);
+    await waitFor(() => expect(c.havuzListesi.mock.calls.length).toBeGreaterThan(ilkOkumalar));
+    await waitFor(() => expect(screen.queryByTestId('havuz-mesgul')).toBeNull());
+    await waitFor(() =>
+      expect(alDugmesi('Üzerime Al, Köfteci Usta #16').props.accessibilityState.disabled).toBe(false),
+    );
+    expect(c.havuzdanAl.mock.calls).toEqual([[201]]);
+  });
+
   it("a refusal shows the alert with the backend's text and refreshes nothing", async () => {
     c.havuzdanAl.mockRejectedValue(new ApiHatasi('sunucu', 'Sipariş başka bir kuryeye verildi'));
     const { istemci } = ciz();
