@@ -495,15 +495,13 @@ export async function konumuBaslat(ayarlar: unknown, paketSayisi: number): Promi
 
 /**
  * The first half of every stop: the updates end and a send begun before the stop
- * is void. Its flag is freed so the next start sends at once, and the generation
- * moves on so the old send cannot clear a newer flag. A failed stop raises nothing.
+ * is void. Its flag is freed so the next start sends at once; that start's send
+ * takes a generation of its own, so the old send's end cannot clear its flag. A
+ * failed stop raises nothing.
  */
 async function guncellemeleriKes(): Promise<void> {
   durdurmaNesli++;
-  if (gonderiyor) {
-    gonderiyor = false;
-    gonderimNesli++;
-  }
+  gonderiyor = false;
   try {
     if (await platform.gorevKayitliMi(KONUM_GOREVI)) await platform.guncellemeleriDurdur(KONUM_GOREVI);
   } catch {

@@ -291,6 +291,21 @@ describe('eylemYap', () => {
     expect(s.depo.yazilanlar).toEqual([]);
   });
 
+  it('a first try failing after another courier signed in is not kept for that courier', async () => {
+    const s = surecBaslat();
+    await akit();
+    const gonderim = ertelenen();
+    s.yanit.mockReturnValueOnce(gonderim.soz);
+    const cevap = s.q.eylemYap({ tur: 'teslim_al', siparisId: 7 }).catch((e) => e);
+    await akit();
+    s.platform.kimlik = 'k2';
+    await s.q.kuyruguIsle();
+    gonderim.reddet(agHatasi(s));
+    expect(await cevap).toMatchObject({ tur: 'ag' });
+    expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
+    expect(s.depo.veri.has(KEY)).toBe(false);
+  });
+
   it('refuses without a signed-in courier', async () => {
     const s = surecBaslat(undefined, { kimlik: null });
     const hata = await s.q.eylemYap({ tur: 'acil' }).catch((e) => e);

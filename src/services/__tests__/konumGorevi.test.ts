@@ -396,6 +396,22 @@ describe('whose points the queue holds', () => {
     expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
   });
 
+  it('with no session stored and its owner unreadable, the queue stays', async () => {
+    await oturumSakla(null);
+    sakla(DEPO.konumKuyrugu, eski);
+    sakla(DEPO.konumDurumu, durum());
+    sahte.sahteKonum.kayitli = sahte.sahteKonum.basladi = true;
+    const oku = mockDepo.getItem;
+    jest.spyOn(mockDepo, 'getItem').mockImplementation(async (anahtar: string) => {
+      if (anahtar === DEPO.konumKuyruguSahibi) throw new Error('disk');
+      return oku(anahtar);
+    });
+    await sahte.teslimEt(KONUM_GOREVI, [fix(T0 - 1000)]);
+    expect(sahte.sahteKonum.basladi).toBe(false);
+    expect(gonderMock).not.toHaveBeenCalled();
+    expect(kuyruk()).toEqual(eski);
+  });
+
   it('sends no further batch once another session is stored, and the next pass drops the rest', async () => {
     const noktalar = Array.from({ length: 1200 }, (_, i) => nokta(T0 - 1_200_000 + i * 1000));
     sakla(DEPO.konumKuyrugu, noktalar);
@@ -467,6 +483,8 @@ describe('a stop', () => {
     mockDepo.tut();
     const durdur = konumuDurdur();
     await bosalt();
+    // the stop itself frees the flag, before the void send has answered
+    expect(konumGonderimiSuruyor()).toBe(false);
     bekleyen[0].coz(yanit({ paket_sayisi: 3 }));
     await bosalt();
     while (mockDepo.bekleyenSayisi() > 0) {
