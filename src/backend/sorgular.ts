@@ -197,7 +197,14 @@ const havuzuOku = okuyarak(havuzListesi, havuzuAyikla);
 const odemeTurleriniOku = okuyarak(odemeTurleri, odemeTurleriniAyikla);
 const isletmeleriOku = okuyarak(isletmeListesiKisa, isletmeleriAyikla);
 
-const bosver = () => undefined;
+/**
+ * Marks `anahtarlar` stale in this order, not waited for: what is on screen is read
+ * again at once, the rest when next shown. Without `throwOnError` the cache's own
+ * refetch failures stay in the queries, so nothing here can reject.
+ */
+function eskit(...anahtarlar: QueryKey[]): void {
+  for (const queryKey of anahtarlar) void sorguIstemcisi.invalidateQueries({ queryKey });
+}
 
 /**
  * How many answers the query under `anahtar` has had (0 before the first). A screen
@@ -227,7 +234,7 @@ export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
 
 /** The status asked for again, not waited for: after a session refresh, and when the location answer says off shift. */
 export function durumuYenile(): void {
-  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });
+  eskit(ANAHTAR.durum);
 }
 
 /** The consents of the status last read, or nothing before the first read. */
@@ -275,7 +282,7 @@ export function bekleyenPaketOkumasi(): number | null {
 /** Rejects the package with the courier's reason; the package list is read again, not waited for. */
 export async function paketiReddet(siparisId: number, neden: string): Promise<RedYaniti> {
   const yanit = await kuryeReddet(siparisId, neden);
-  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler });
+  eskit(ANAHTAR.paketler);
   return yanit;
 }
 
@@ -285,9 +292,7 @@ export async function paketiReddet(siparisId: number, neden: string): Promise<Re
  * Not waited for.
  */
 export function kuyrukEylemiSonrasiYenile(): void {
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.kok.sistemDisi }).catch(bosver);
+  eskit(ANAHTAR.paketler, ANAHTAR.durum, ANAHTAR.kok.sistemDisi);
 }
 
 /**
@@ -295,16 +300,14 @@ export function kuyrukEylemiSonrasiYenile(): void {
  * package, so the list and the status are read again. Not waited for.
  */
 export function paketSayisiDegistiYenile(): void {
-  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler });
-  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum });
+  eskit(ANAHTAR.paketler, ANAHTAR.durum);
 }
 
 // ---- Shift and break
 
 /** After a shift or break action: status first, then packages; not waited for. */
 export function vardiyaSonrasiYenile(): void {
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
+  eskit(ANAHTAR.durum, ANAHTAR.paketler);
 }
 
 // ---- Profile pages: personal sheet, summary, wallet, reports, weekly shift
@@ -329,7 +332,7 @@ export function useCuzdanim(tur: CuzdanTuru | null = null, sayfa = 1): Sonuc<Cuz
 
 /** Every page of every filter: the ones on screen reload at once, the others when next shown. */
 export function cuzdaniYenile(): void {
-  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.kok.cuzdan }).catch(bosver);
+  eskit(ANAHTAR.kok.cuzdan);
 }
 
 export function useTeslimlerim(baslangic: string, bitis?: Zaman): Sonuc<TeslimKaydi[]> {
@@ -388,9 +391,7 @@ export function havuzOkumaSayisi(): number {
  */
 export async function havuzdanSiparisAl(siparisId: number): Promise<number | null> {
   await havuzdanAl(siparisId);
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.havuz }).catch(bosver);
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.paketler }).catch(bosver);
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }).catch(bosver);
+  eskit(ANAHTAR.havuz, ANAHTAR.paketler, ANAHTAR.durum);
   return bekleyenOkumaSayisi(ANAHTAR.havuz);
 }
 
@@ -412,7 +413,7 @@ export function useSistemDisiKayitlarim(baslangic: string, bitis?: Zaman): Sonuc
  * not waited for. (A kept entry shows once the queue has sent it, which invalidates again.)
  */
 export function sistemDisiKayitlariniYenile(): void {
-  sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.kok.sistemDisi }).catch(bosver);
+  eskit(ANAHTAR.kok.sistemDisi);
 }
 
 // ---- Person on duty
@@ -452,7 +453,7 @@ export function useHesapSilmeTalebim(): Sonuc<SilmeTalebiKaydi | null> {
 /** Files the request (no note: none sent) and answers its number; the latest request is read again, not waited for. */
 export async function hesapSilmeTalebiGonder(not?: string): Promise<number> {
   const no = await hesapSilmeTalebi(not);
-  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.silmeTalebim }).catch(bosver);
+  eskit(ANAHTAR.silmeTalebim);
   return no;
 }
 
@@ -473,7 +474,7 @@ export function useSohbetDurumu(hizli = false, enabled = true): Sonuc<SohbetDuru
 // afterwards, without waiting for it.
 
 function sohbetDurumuEskidi(): void {
-  void sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.sohbetDurum });
+  eskit(ANAHTAR.sohbetDurum);
 }
 
 /**
@@ -569,7 +570,7 @@ export { sifreBelirle } from './cagrilar';
 
 /** The battery restriction, read again and waited for; a failed read is not the caller's. */
 export async function pilKisitlamasiniYenile(): Promise<void> {
-  await sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.cihazPil }).catch(bosver);
+  await sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.cihazPil });
 }
 
 /** The location permission, read again and waited for. */
