@@ -132,20 +132,22 @@ describe('fields of a kept row', () => {
   });
 
   it('texts, numbers and flags of the wrong kind read as none, the empty text and false', () => {
-    const [p] = paketleriAyikla([
-      {
-        ...tel(ornekPaketler()[1]),
-        isletme_ad: { ad: 'x' },
-        durum: 5,
-        musteri_ad: ['Ayşe'],
-        adres: 12,
-        enlem: '41.0',
-        gunluk_no: '9',
-        onay_bekliyor: 'true',
-        ayna: 1,
-        kalemler: [null, { ad: 7, adet: 1, birim_fiyat_kurus: '100', notlar: {} }, 'kalem'],
-      },
-    ])!;
+    const hamPaket = {
+      ...tel(ornekPaketler()[1]),
+      isletme_ad: { ad: 'x' },
+      durum: 5,
+      musteri_ad: ['Ayşe'],
+      adres: 12,
+      enlem: '41.0',
+      gunluk_no: '9',
+      onay_bekliyor: 'true',
+      ayna: 1,
+      kalemler: [null, { ad: 7, adet: 1, birim_fiyat_kurus: '100', notlar: {} }, 'kalem'],
+    };
+    const kopya = structuredClone(hamPaket);
+    const [p] = paketleriAyikla([hamPaket])!;
+    // the answer read is left as it came, wrong kinds and all
+    expect(hamPaket).toEqual(kopya);
     expect(p).toMatchObject({
       isletme_ad: '',
       durum: '',

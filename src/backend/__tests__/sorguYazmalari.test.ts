@@ -50,11 +50,19 @@ const DOLU: readonly QueryKey[] = [
 function bayatlayanlar(): QueryKey[] {
   for (const anahtar of DOLU) sorguIstemcisi.setQueryData(anahtar, { dolu: true });
   const sira: QueryKey[] = [];
-  sorguIstemcisi.getQueryCache().subscribe((olay) => {
-    if (olay.type === 'updated' && olay.action.type === 'invalidate') sira.push(olay.query.queryKey);
-  });
+  dinlemeler.push(
+    sorguIstemcisi.getQueryCache().subscribe((olay) => {
+      if (olay.type === 'updated' && olay.action.type === 'invalidate') sira.push(olay.query.queryKey);
+    }),
+  );
   return sira;
 }
+
+// each test's listener goes with it: the app's one cache outlives the tests
+const dinlemeler: (() => void)[] = [];
+afterEach(() => {
+  for (const birak of dinlemeler.splice(0)) birak();
+});
 
 beforeEach(() => jest.resetAllMocks());
 

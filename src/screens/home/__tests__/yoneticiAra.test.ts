@@ -49,11 +49,18 @@ describe('sorumluBaglantisi', () => {
 
 describe('yoneticiAra', () => {
   it('dials the first person with a phone and keeps the list for the emergency', async () => {
-    const liste = [kisi(''), kisi('905559998877')];
-    sorumlu.mockResolvedValue(liste);
-    await yoneticiAra();
-    expect(sahteBaglanti.acilanlar).toEqual(['tel:05559998877']);
-    expect(sorguIstemcisi.getQueryData(ANAHTAR.sorumlu)).toEqual(liste);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const liste = [kisi(''), kisi('905559998877')];
+      sorumlu.mockResolvedValue(liste);
+      await yoneticiAra();
+      expect(sahteBaglanti.acilanlar).toEqual(['tel:05559998877']);
+      // kept past any collection of unused data: the offline alert may need it hours later
+      jest.advanceTimersByTime(6 * 3_600_000);
+      expect(sorguIstemcisi.getQueryData(ANAHTAR.sorumlu)).toEqual(liste);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads the list again at every call', async () => {
