@@ -67,6 +67,10 @@ const EN_KISA_ZAMANLAYICI_MS = 1000;
 
 export const BEKLEYEN_ISLEM_VAR = 'Gönderilmemiş işlemleriniz var. İnternete bağlanıp gönderilmesini bekleyin.';
 export const GIRIS_GEREKLI = 'Giriş gerekli';
+/** An order step refused because the kept actions could not be read from the device. */
+export const KUYRUK_OKUNAMADI = 'Bekleyen işlemler bu cihazda okunamadı, tekrar deneyin.';
+/** An action neither sent nor kept: the device store refused it. */
+export const SAKLANAMADI = 'İşlem gönderilemedi ve bu cihaza kaydedilemedi, tekrar deneyin.';
 
 // ---------------------------------------------------------------------------
 // Pure list operations: each gives a new value and leaves its input as it was.
@@ -315,6 +319,8 @@ let acilYolda = false;
  * becomes a rejection, the packages are read to tell the two apart.
  */
 const belirsizler = new Set<string>();
+/** Counts the saves of the live state, so a write made beside them can tell it was overtaken. */
+let kayitSayaci = 0;
 /** Every read and write of the stored record, in the order they were asked for. */
 let depoSirasi: Promise<unknown> = Promise.resolve();
 
@@ -343,6 +349,7 @@ function arkaPlanda(is: Promise<unknown>) {
 
 /** Live state first, then the stored record, awaited. Without an owner nothing is written. */
 async function kaydet(yeni: KuyrukDurumu): Promise<void> {
+  kayitSayaci += 1;
   durumuKoy(yeni);
   if (typeof sahip !== 'string') return;
   const metin = kayitMetni(sahip, yeni);
@@ -562,7 +569,16 @@ export async function kuyruguIsle(zorla = false): Promise<void> {
 // Operations for screens and services.
 
 export async function eylemYap(istek: EylemIstegi): Promise<EylemSonucu> {
-  const kimlik = await yukle();
+  let kimlik: string | null;
+  try {
+    kimlik = await yukle();
+  } catch {
+    // The record could not be read, so what waits in it is unknown: an order step
+    // could overtake a step of its order kept before, and nothing can be kept without
+    // writing over the record. An emergency waits for no other action: it goes now.
+    if (istek.tur !== 'acil') throw new Error(KUYRUK_OKUNAMADI);
+    return kayitsizAcil(eylemOlustur(istek, Date.now()));
+  }
   if (kimlik === null) throw new ApiHatasi('oturum', GIRIS_GEREKLI);
   const benim = nesil;
   const eylem = eylemOlustur(istek, Date.now());
@@ -591,12 +607,47 @@ export async function eylemYap(istek: EylemIstegi): Promise<EylemSonucu> {
       if (ayri) acilYolda = false;
     }
   }
-  try {
-    await kaydet({ bekleyen: eylemEkle(durum.bekleyen, eylem, Date.now()), retler: durum.retler });
-  } finally {
-    zamanla();
-  }
+  await sakla(eylem, benim);
   return 'kuyrukta';
+}
+
+/** An emergency while the stored record cannot be read: sent now, or the courier hears it was not. */
+async function kayitsizAcil(eylem: KuyrukEylemi): Promise<EylemSonucu> {
+  acilYolda = true;
+  try {
+    await calistir(eylem);
+  } catch (hata) {
+    if (!(hata instanceof ApiHatasi) || !yenidenDenenir(hata.tur)) throw hata;
+    throw new Error(SAKLANAMADI);
+  } finally {
+    acilYolda = false;
+  }
+  kuyrukEylemiSonrasiYenile();
+  return 'gonderildi';
+}
+
+/**
+ * Keeps an action that could not be sent now. The store comes first: an action the
+ * store refused must not be sent later after the courier was told it failed, so the
+ * live state (which a pass and the timer work from) takes it only once it is written.
+ */
+async function sakla(eylem: KuyrukEylemi, benim: number): Promise<void> {
+  const sayac = kayitSayaci;
+  try {
+    if (typeof sahip !== 'string') throw new Error(SAKLANAMADI);
+    const metin = kayitMetni(sahip, { bekleyen: eylemEkle(durum.bekleyen, eylem, Date.now()), retler: durum.retler });
+    await sirayla(() => depoYaz(DEPO.eylemKuyrugu, metin));
+  } catch {
+    throw new Error(SAKLANAMADI);
+  }
+  // Cleared or another courier meanwhile: the clear's own removal follows this write.
+  if (nesil !== benim) return;
+  const yeni = { bekleyen: eylemEkle(durum.bekleyen, eylem, Date.now()), retler: durum.retler };
+  // A save asked for while this write was on its way wrote a record without the action:
+  // write again, or a kill now would lose an action the courier was told is kept.
+  if (kayitSayaci !== sayac) await kaydet(yeni).catch((e) => hataKaydet(e, 'eylem-kuyrugu'));
+  else durumuKoy(yeni);
+  zamanla();
 }
 
 /** Empties the queue in memory and in the store. */

@@ -363,6 +363,53 @@ describe('eylemYap', () => {
   });
 });
 
+describe('an action the store refuses to keep', () => {
+  it.each<{ ad: string; istek: EylemIstegi; cagri: string }>([
+    { ad: 'a delivery', istek: { tur: 'teslim_et', siparisId: 7, odemeTuru: 'kart' }, cagri: 'teslimEt' },
+    { ad: 'an emergency', istek: { tur: 'acil' }, cagri: 'acilDurumBildir' },
+  ])(
+    '$ad offline is told as neither sent nor kept, and is never sent, before or after a kill',
+    async ({ istek, cagri }) => {
+      const s = surecBaslat();
+      await akit();
+      s.yanit.mockRejectedValue(agHatasi(s));
+      s.depo.yazmaHatasiVer(new Error('database or disk is full (code 13 SQLITE_FULL)'));
+      const vardi = s.q.kuyrukDurumu();
+      const hata = await s.q.eylemYap(istek).catch((e) => e);
+      expect(hata.message).toBe('İşlem gönderilemedi ve bu cihaza kaydedilemedi, tekrar deneyin.');
+      // The live state never took it: the pill and the card badge never showed it.
+      expect(s.q.kuyrukDurumu()).toBe(vardi);
+      s.yanit.mockResolvedValue(undefined);
+      s.platform.ag?.({ bagli: true, internet: true });
+      await jest.advanceTimersByTimeAsync(600_000);
+      expect(s.cagrilar.map((c) => c.ad)).toEqual([cagri]);
+
+      // Killed and started again over the same store: nothing of it is there to send.
+      jest.clearAllTimers();
+      const ikinci = surecBaslat(tutulanDepoYap(Object.fromEntries(s.depo.veri)));
+      await akit();
+      await jest.advanceTimersByTimeAsync(600_000);
+      expect(ikinci.cagrilar).toEqual([]);
+    },
+  );
+
+  it('a save made while the action’s write is on its way does not leave the action out of the store', async () => {
+    const s = surecBaslat();
+    await akit();
+    s.yanit.mockRejectedValue(agHatasi(s));
+    s.depo.tut();
+    const cevap = s.q.eylemYap({ tur: 'teslim_al', siparisId: 4 });
+    await akit();
+    expect(s.depo.bekleyenSayisi()).toBe(1);
+    s.q.retiKapat('x');
+    s.depo.serbest();
+    await s.depo.birak(true);
+    await expect(cevap).resolves.toBe('kuyrukta');
+    expect(depodaki(s).bekleyen.map((e: KuyrukEylemi) => e.anahtar)).toEqual(['teslim_al:4']);
+    expect(s.q.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_al:4']);
+  });
+});
+
 describe('the emergency waits for nothing', () => {
   const bekleDiyor = (s: Surec) => new s.istek.ApiHatasi('sunucu', 'Lütfen biraz sonra tekrar deneyin', 'VTB01');
 
@@ -528,8 +575,8 @@ describe('loading', () => {
     depo.okumaHatasiVer(new Error('okunamadı'));
     const s = surecBaslat(depo);
     await akit();
-    // A request while the record cannot be read is refused rather than written over it.
-    await expect(s.q.eylemYap({ tur: 'acil' })).rejects.toThrow('okunamadı');
+    // An order step while the record cannot be read is refused rather than written over it.
+    await expect(s.q.eylemYap({ tur: 'teslim_al', siparisId: 8 })).rejects.toThrow(s.q.KUYRUK_OKUNAMADI);
     s.q.retiKapat('x');
     await akit();
     expect(depo.yazilanlar).toEqual([]);
@@ -539,6 +586,61 @@ describe('loading', () => {
     depo.okumaHatasiVer(null);
     await expect(s.q.eylemYap({ tur: 'teslim_al', siparisId: 8 })).resolves.toBe('kuyrukta');
     expect(depodaki(s).bekleyen.map((e: KuyrukEylemi) => e.anahtar)).toEqual(['teslim_et:7', 'teslim_al:8']);
+  });
+
+  describe('while the record cannot be read', () => {
+    function okunamayan() {
+      const depo = tutulanDepoYap({ [KEY]: kayit('k1', [eylem('teslim_et:7', { sonrakiDeneme: T0 + 60000 })]) });
+      depo.okumaHatasiVer(new Error('database disk image is malformed (code 11 SQLITE_CORRUPT)'));
+      return surecBaslat(depo);
+    }
+
+    it.each<{ ad: string; istek: EylemIstegi }>([
+      { ad: 'approval', istek: { tur: 'onayla', siparisId: 8 } },
+      { ad: 'delivery', istek: { tur: 'teslim_et', siparisId: 8, odemeTuru: 'nakit' } },
+      {
+        ad: 'off-system entry',
+        istek: { tur: 'sistem_disi', isletmeId: 2, miktar: 1, neden: 'uzak_mesafe', tekilAnahtar: 'u' },
+      },
+    ])('an order step or entry ($ad) is refused in the app’s own words, nothing sent', async ({ istek }) => {
+      const s = okunamayan();
+      await akit();
+      const hata = await s.q.eylemYap(istek).catch((e) => e);
+      expect(hata.message).toBe('Bekleyen işlemler bu cihazda okunamadı, tekrar deneyin.');
+      expect(s.cagrilar).toEqual([]);
+      expect(s.depo.yazilanlar).toEqual([]);
+    });
+
+    it('an emergency goes out at once and is answered as sent', async () => {
+      const s = okunamayan();
+      await akit();
+      await expect(s.q.eylemYap({ tur: 'acil' })).resolves.toBe('gonderildi');
+      expect(s.cagrilar).toEqual([{ ad: 'acilDurumBildir', args: [] }]);
+      expect(s.platform.gecersiz).toEqual(expect.arrayContaining([['paketler'], ['durum']]));
+      expect(s.depo.yazilanlar).toEqual([]);
+    });
+
+    it.each([
+      {
+        ad: 'failing in a way that may pass',
+        hata: (s: Surec) => agHatasi(s),
+        mesaj: 'İşlem gönderilemedi ve bu cihaza kaydedilemedi, tekrar deneyin.',
+      },
+      {
+        ad: 'refused by the backend',
+        hata: (s: Surec) => new s.istek.ApiHatasi('sunucu', 'Reddedildi'),
+        mesaj: 'Reddedildi',
+      },
+    ])('an emergency $ad is told as not sent, and nothing is written over the record', async ({ hata, mesaj }) => {
+      const s = okunamayan();
+      await akit();
+      s.yanit.mockRejectedValueOnce(hata(s));
+      await expect(s.q.eylemYap({ tur: 'acil' })).rejects.toThrow(mesaj);
+      expect(s.depo.yazilanlar).toEqual([]);
+      expect(s.q.kuyrukDurumu().bekleyen).toEqual([]);
+      await jest.advanceTimersByTimeAsync(600_000);
+      expect(s.cagrilar).toHaveLength(1);
+    });
   });
 
   it('rebuilds the queue when another courier signs in, and removes the earlier record', async () => {
