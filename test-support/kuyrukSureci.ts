@@ -25,7 +25,7 @@ export type Surec = {
   platform: Platform;
   /** Every backend call of this process, answered or not. */
   cagrilar: ArkaCagri[];
-  /** Decides each backend call (`paketlerim` included); replace it to script answers. */
+  /** Decides each backend call (`paketlerim` and `teslimlerim` included); replace it to script answers. */
   yanit: jest.Mock<Promise<unknown>, [string, ...unknown[]]>;
   /** The hook renderer of this process's own React (only when asked for). */
   rtl?: typeof import('@testing-library/react-native/pure');
@@ -48,9 +48,11 @@ export function surecBaslat(
 ): Surec {
   const p: Platform = { onde: true, kimlik: 'k1', gecersiz: [], hatalar: [], ...platform };
   const cagrilar: ArkaCagri[] = [];
-  // Every call answers nothing, but the packages read answers an empty list: none
-  // of the orders is listed, so no accepted or picked-up step shows as done.
-  const yanit = jest.fn<Promise<unknown>, [string, ...unknown[]]>(async (ad) => (ad === 'paketlerim' ? [] : undefined));
+  // Every call answers nothing, but the packages and deliveries reads answer empty
+  // lists: none of the orders is listed, so no step shows as done.
+  const yanit = jest.fn<Promise<unknown>, [string, ...unknown[]]>(async (ad) =>
+    ad === 'paketlerim' || ad === 'teslimlerim' ? [] : undefined,
+  );
   g.__kuyrukSureci = {
     depo,
     platform: p,

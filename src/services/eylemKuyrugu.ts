@@ -1,6 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
-import { acilDurumBildir, onayla, paketlerim, sistemDisiGir, teslimAl, teslimEt } from '@/backend/cagrilar';
+import {
+  acilDurumBildir,
+  onayla,
+  paketlerim,
+  sistemDisiGir,
+  teslimAl,
+  teslimEt,
+  teslimlerim,
+} from '@/backend/cagrilar';
 import {
   AG_MESAJI,
   ApiHatasi,
@@ -62,6 +70,8 @@ export type EylemKuyruguKaydi = { kullanici: string } & KuyrukDurumu;
 
 export const ILK_BEKLEME_MS = 5000;
 export const EN_COK_BEKLEME_MS = 300000;
+/** How far the phone's clock may be off from the backend's when deliveries are looked up. */
+const SAAT_PAYI_MS = 24 * 60 * 60 * 1000;
 /** The retry timer never fires sooner than this, so a failing head cannot spin. */
 const EN_KISA_ZAMANLAYICI_MS = 1000;
 
@@ -207,7 +217,8 @@ export function kaydiAyikla(ham: unknown, kullanici: string): KuyrukDurumu | und
 
 /**
  * Whether the courier's packages, read afresh, show the order step as already done:
- * the backend applied an earlier try whose answer never came.
+ * the backend applied an earlier try whose answer never came. For a delivery, an
+ * order gone from the list is only a candidate: the deliveries read decides.
  */
 export function adimYapilmisMi(eylem: KuyrukEylemi, paketler: readonly PaketKaydi[]): boolean {
   if (eylem.siparisId == null) return false;
@@ -453,10 +464,29 @@ async function zatenYapildiMi(eylem: KuyrukEylemi): Promise<boolean | ApiHatasi>
   try {
     const paketler = await paketlerim();
     if (!Array.isArray(paketler)) return new ApiHatasi('ag', AG_MESAJI.baslik);
-    return adimYapilmisMi(eylem, paketler);
+    if (!adimYapilmisMi(eylem, paketler)) return false;
+    // An order that left the list may have been taken back, given to another courier
+    // or cancelled: only the courier's own deliveries tell that it was delivered.
+    return eylem.tur === 'teslim_et' ? await teslimEdildiMi(eylem.siparisId, eylem.olusturma) : true;
   } catch (e) {
     return apiHatasiOlarak(e);
   }
+}
+
+/**
+ * Whether the courier's deliveries since the action was built list the order. The
+ * window opens a day early and closes a day late, since the phone's clock that
+ * stamped the action may be off from the backend's that stamped the delivery.
+ */
+async function teslimEdildiMi(siparisId: number, olusturma: number): Promise<boolean | ApiHatasi> {
+  const simdi = Date.now();
+  const bas = Number.isFinite(olusturma) ? Math.min(olusturma, simdi) : simdi;
+  const teslimler = await teslimlerim(
+    new Date(bas - SAAT_PAYI_MS).toISOString(),
+    new Date(simdi + SAAT_PAYI_MS).toISOString(),
+  );
+  if (!Array.isArray(teslimler)) return new ApiHatasi('ag', AG_MESAJI.baslik);
+  return teslimler.some((t) => nesneMi(t) && t.siparis_id === siparisId);
 }
 
 function apiHatasiOlarak(hata: unknown): ApiHatasi {

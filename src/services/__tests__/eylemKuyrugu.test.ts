@@ -34,6 +34,7 @@ jest.mock('@/backend/cagrilar', () => {
     sistemDisiGir: cagri('sistemDisiGir'),
     acilDurumBildir: cagri('acilDurumBildir'),
     paketlerim: cagri('paketlerim'),
+    teslimlerim: cagri('teslimlerim'),
   };
 });
 jest.mock('@/session/oturum', () => {

@@ -86,6 +86,42 @@ describe('a step the backend applied while its answer was lost', () => {
     expect(teslimSayisi(102)).toBe(1);
   });
 
+  it.each<{ ad: string; tohum: Parameters<ReturnType<typeof sunucu>['tohumla']>[0] }>([
+    { ad: 'taken back into the pool', tohum: { siparisler: [{ id: 102, kuryeId: null }] } },
+    { ad: 'given to another courier', tohum: { siparisler: [{ id: 102, kuryeId: 2 }] } },
+    { ad: 'cancelled', tohum: { sil_siparisler: [102] } },
+  ])('a delivery kept offline whose order was $ad is a rejection the courier sees', async ({ tohum }) => {
+    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', html: true, durum: 503 });
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    sunucu().tohumla(tohum);
+
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu()).toEqual({
+      bekleyen: [],
+      retler: [
+        {
+          eylem: expect.objectContaining({ anahtar: 'teslim_et:102' }),
+          mesaj: 'Sipariş bulunamadı veya size atanmamış',
+        },
+      ],
+    });
+    expect(teslimSayisi(102)).toBe(0);
+  });
+
+  it('when the deliveries cannot be read, the refused delivery keeps waiting', async () => {
+    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', dusur: true });
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    sunucu().arizaEkle({ hedef: 'kurye_teslimlerim', durum: 503 });
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu()).toEqual({
+      bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', sonHata: 'ag' })],
+      retler: [],
+    });
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
+    expect(teslimSayisi(102)).toBe(1);
+  });
+
   it('a refusal after tries that were all answered stays a rejection', async () => {
     // The backend said "wait" (answered, not applied); then it refuses the delivery for good.
     sunucu().arizaEkle({ hedef: 'kurye_teslim_et', kod: '40001' });
