@@ -108,20 +108,6 @@ describe('a step the backend applied while its answer was lost', () => {
     expect(teslimSayisi(102)).toBe(0);
   });
 
-  it('when the deliveries cannot be read, the refused delivery keeps waiting', async () => {
-    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', dusur: true });
-    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
-    sunucu().arizaEkle({ hedef: 'kurye_teslimlerim', durum: 503 });
-    await kuyruguIsle(true);
-    expect(kuyrukDurumu()).toEqual({
-      bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', sonHata: 'ag' })],
-      retler: [],
-    });
-    await kuyruguIsle(true);
-    expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
-    expect(teslimSayisi(102)).toBe(1);
-  });
-
   it('a refusal after tries that were all answered stays a rejection', async () => {
     // The backend said "wait" (answered, not applied); then it refuses the delivery for good.
     sunucu().arizaEkle({ hedef: 'kurye_teslim_et', kod: '40001' });
@@ -139,19 +125,22 @@ describe('a step the backend applied while its answer was lost', () => {
     ).toEqual([]);
   });
 
-  it('when the packages cannot be read either, the step keeps waiting instead of being called failed', async () => {
-    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', dusur: true });
-    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
-    sunucu().arizaEkle({ hedef: 'kurye_paketlerim', durum: 503 });
-    await kuyruguIsle(true);
-    expect(kuyrukDurumu()).toEqual({
-      bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', sonHata: 'ag' })],
-      retler: [],
-    });
-    await kuyruguIsle(true);
-    expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
-    expect(teslimSayisi(102)).toBe(1);
-  });
+  it.each(['kurye_paketlerim', 'kurye_teslimlerim'])(
+    'when %s cannot be read either, the step keeps waiting instead of being called failed',
+    async (okuma) => {
+      sunucu().arizaEkle({ hedef: 'kurye_teslim_et', dusur: true });
+      await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+      sunucu().arizaEkle({ hedef: okuma, durum: 503 });
+      await kuyruguIsle(true);
+      expect(kuyrukDurumu()).toEqual({
+        bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', sonHata: 'ag' })],
+        retler: [],
+      });
+      await kuyruguIsle(true);
+      expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
+      expect(teslimSayisi(102)).toBe(1);
+    },
+  );
 });
 
 describe('an emergency beside a delivery the backend keeps putting off', () => {
