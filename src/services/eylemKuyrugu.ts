@@ -193,12 +193,16 @@ function retAyikla(ham: unknown): EylemReti | undefined {
   return eylem ? { ...ham, eylem, mesaj: ham.mesaj } : undefined;
 }
 
-function ayikla<T>(ham: unknown, oge: (h: unknown) => T | undefined): T[] {
+/** Which list of the stored record a dropped element came from. */
+export type AtilanKayit = 'bekleyen' | 'ret';
+
+function ayikla<T>(ham: unknown, oge: (h: unknown) => T | undefined, atildi: (h: unknown) => void): T[] {
   if (!Array.isArray(ham)) return [];
   const sonuc: T[] = [];
   for (const h of ham) {
     const kayit = oge(h);
     if (kayit) sonuc.push(kayit);
+    else atildi(h);
   }
   return sonuc;
 }
@@ -208,11 +212,33 @@ function ayikla<T>(ham: unknown, oge: (h: unknown) => T | undefined): T[] {
  * elements that are not well formed are left out, so a damaged one neither stops
  * the queue nor the screens that show it.
  */
-export function kaydiAyikla(ham: unknown, kullanici: string): KuyrukDurumu | undefined {
+export function kaydiAyikla(
+  ham: unknown,
+  kullanici: string,
+  atildi: (liste: AtilanKayit, ham: unknown) => void = () => undefined,
+): KuyrukDurumu | undefined {
   if (!nesneMi(ham)) return undefined;
   const kayit = ham as Partial<Record<keyof EylemKuyruguKaydi, unknown>>;
   if (kayit.kullanici !== kullanici) return undefined;
-  return { bekleyen: ayikla(kayit.bekleyen, eylemAyikla), retler: ayikla(kayit.retler, retAyikla) };
+  return {
+    bekleyen: ayikla(kayit.bekleyen, eylemAyikla, (h) => atildi('bekleyen', h)),
+    retler: ayikla(kayit.retler, retAyikla, (h) => atildi('ret', h)),
+  };
+}
+
+/** A stored field named in a report: text only, cut short; anything else by its type. */
+function rapordaAlan(deger: unknown): string {
+  return typeof deger === 'string' ? JSON.stringify(deger.slice(0, 80)) : typeof deger;
+}
+
+/**
+ * What a report says of a dropped element: its list, kind and key, never its data
+ * (an order's payment, an off-system note). The same text is reported once a process.
+ */
+function atilanKaydinTanimi(liste: AtilanKayit, ham: unknown): string {
+  const eylem = liste === 'ret' && nesneMi(ham) ? ham.eylem : ham;
+  const alanlar = nesneMi(eylem) ? eylem : {};
+  return `Eylem kuyruğunda bozuk kayıt atıldı: ${liste}, tür ${rapordaAlan(alanlar.tur)}, anahtar ${rapordaAlan(alanlar.anahtar)}`;
 }
 
 /**
@@ -382,6 +408,16 @@ async function kaydetVeYenile(yeni: KuyrukDurumu): Promise<void> {
 // ---------------------------------------------------------------------------
 // Loading.
 
+/** Reports already made of dropped stored elements, so a record read again does not repeat them. */
+const bildirilenAtilanlar = new Set<string>();
+
+function atilaniBildir(liste: AtilanKayit, ham: unknown) {
+  const tanim = atilanKaydinTanimi(liste, ham);
+  if (bildirilenAtilanlar.has(tanim)) return;
+  bildirilenAtilanlar.add(tanim);
+  hataKaydet(new Error(tanim), 'eylem-kuyrugu');
+}
+
 function yukle(): Promise<string | null> {
   if (!yukleme) {
     yukleme = yukleIc().finally(() => {
@@ -414,7 +450,7 @@ async function yukleIc(): Promise<string | null> {
     throw hata;
   }
   const ham = jsonCoz<unknown>(metin);
-  const kayit = kaydiAyikla(ham, kimlik);
+  const kayit = kaydiAyikla(ham, kimlik, atilaniBildir);
   if (ham && !kayit) await sirayla(() => depoSil(DEPO.eylemKuyrugu)).catch(() => undefined);
   sahip = kimlik;
   for (const e of kayit?.bekleyen ?? []) if (typeof e?.anahtar === 'string') belirsizler.add(e.anahtar);

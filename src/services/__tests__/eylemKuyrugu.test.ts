@@ -644,6 +644,37 @@ describe('loading', () => {
     });
   });
 
+  it('reports each dropped element once, by its list, kind and key, never its data', async () => {
+    const { siparisId: _s, ...siparissiz } = eylem('teslim_et:9', { veri: { odemeTuru: 'gizli-odeme' } });
+    const bekleyen = [siparissiz, eylem('acil', { sonrakiDeneme: T0 + 60000 }), { not: 'gizli-not' }, siparissiz];
+    const retler = [
+      { eylem: { ...eylem('sistem_disi:u-1'), veri: 'gizli-veri' }, mesaj: 'Reddedildi' },
+      { eylem: eylem('onayla:3'), mesaj: { gizli: 'mesaj' } },
+    ];
+    const depo = tutulanDepoYap({ [KEY]: kayit('k1', bekleyen as KuyrukEylemi[], retler) });
+    const s = surecBaslat(depo);
+    await akit();
+    expect(s.q.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['acil']);
+    const hatalar = () => s.platform.hatalar as [Error, string][];
+    const raporlar = () => hatalar().map(([hata, yer]) => [hata.message, yer]);
+    const beklenen = [
+      ['Eylem kuyruğunda bozuk kayıt atıldı: bekleyen, tür "teslim_et", anahtar "teslim_et:9"', 'eylem-kuyrugu'],
+      ['Eylem kuyruğunda bozuk kayıt atıldı: bekleyen, tür undefined, anahtar undefined', 'eylem-kuyrugu'],
+      ['Eylem kuyruğunda bozuk kayıt atıldı: ret, tür "sistem_disi", anahtar "sistem_disi:u-1"', 'eylem-kuyrugu'],
+      ['Eylem kuyruğunda bozuk kayıt atıldı: ret, tür "onayla", anahtar "onayla:3"', 'eylem-kuyrugu'],
+    ];
+    expect(raporlar()).toEqual(beklenen);
+    expect(JSON.stringify(hatalar().map(([h]) => [h.message, h.stack]))).not.toMatch(/gizli/);
+
+    // Signed out and in again over the same record: read again, reported no more.
+    s.platform.kimlik = null;
+    await s.q.kuyruguIsle();
+    s.platform.kimlik = 'k1';
+    await s.q.kuyruguIsle();
+    expect(s.q.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['acil']);
+    expect(raporlar()).toEqual(beklenen);
+  });
+
   it('rebuilds the queue when another courier signs in, and removes the earlier record', async () => {
     const s = await bekleyenleBaslat([eylem('onayla:1', { sonrakiDeneme: T0 + 60000 })]);
     await akit();
