@@ -335,16 +335,16 @@ it('shows a failure of the device store without a retry and keeps the form, whos
   } finally {
     AsyncStorage.setItem = asil;
   }
-  expect(within(kutu).getByText('Depo dolu')).toBeTruthy();
+  // Neither sent nor kept, and told so in the app's words rather than the store's.
+  expect(within(kutu).getByText('İşlem gönderilemedi ve bu cihaza kaydedilemedi, tekrar deneyin.')).toBeTruthy();
+  expect(within(kutu).queryByText('Depo dolu')).toBeNull();
   expect(within(kutu).queryByRole('button', { name: 'Tekrar Dene' })).toBeNull();
   expect(screen.getByTestId('sistem-disi-isletme').props.accessibilityLabel).toBe('Köfteci Usta');
+  expect(kuyruk.kuyrukDurumu().bekleyen).toEqual([]);
 
-  // The queue holds the action in memory although it could not store it, so the
-  // second press queues behind it under the same key, replacing it.
+  // The second press sends the same key at once, and the backend recognises it.
   gonder();
-  expect(within(await sonuc()).getByText('Gönderilecek ⏳ — internet gelince gönderilir.')).toBeTruthy();
-  expect(kuyruk.kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual([`sistem_disi:${sahteUuid(1)}`]);
-  await kuyruk.kuyruguIsle(true);
+  expect(within(await sonuc()).getByText('Sistem dışı paket gönderildi.')).toBeTruthy();
   expect(gelenler().map((g) => g.p_tekil_anahtar)).toEqual([sahteUuid(1), sahteUuid(1)]);
   expect(kayitlar()).toHaveLength(1);
 });
