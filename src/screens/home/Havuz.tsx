@@ -18,6 +18,7 @@ import {
   olc,
   PENCERE,
   RENK,
+  sayiYazisi,
   seritGoster,
   SIMGE,
   Simge,
@@ -159,7 +160,7 @@ export function Havuz() {
               </View>
               <View style={stiller.onayPanel}>
                 <Text style={stiller.onayIsletme}>{secili.isletme_ad}</Text>
-                <Text style={stiller.onayNo}>#{secili.gunluk_no}</Text>
+                <Text style={stiller.onayNo}>#{sayiYazisi(secili.gunluk_no)}</Text>
               </View>
               <View style={stiller.onayDugmeler}>
                 <YaziDugmesi yazi="Vazgeç" onPress={() => setSecili(null)} />

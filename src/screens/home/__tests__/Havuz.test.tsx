@@ -112,6 +112,33 @@ describe('the body', () => {
     expect(kart(202).getByText('Nakit')).toBeTruthy();
   });
 
+  it.each([
+    { ad: 'an object', gunluk_no: { no: 16 } },
+    { ad: 'missing', gunluk_no: undefined },
+    { ad: 'null', gunluk_no: null },
+    { ad: 'a fraction', gunluk_no: 1.5 },
+  ])('a daily number given as $ad shows a dash on the card, in its label and in the confirmation', async (ek) => {
+    c.havuzListesi.mockResolvedValue([siparis({ siparis_id: 201, ...(ek as object) }), siparis({ siparis_id: 202 })]);
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    expect(kart(201).getByText('#—')).toBeTruthy();
+    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #—'));
+    expect(within(screen.getByTestId('havuz-onay')).getByText('#—')).toBeTruthy();
+  });
+
+  it('an order listed twice is drawn once, as first listed', async () => {
+    c.havuzListesi.mockResolvedValue([
+      siparis({ siparis_id: 201, gunluk_no: 16 }),
+      siparis({ siparis_id: 202, gunluk_no: 17 }),
+      siparis({ siparis_id: 201, gunluk_no: 99 }),
+    ]);
+    ciz();
+    await screen.findByTestId('havuz-karti-202');
+    expect(screen.getAllByTestId('havuz-karti-201')).toHaveLength(1);
+    expect(kart(201).getByText('#16')).toBeTruthy();
+    expect(screen.getByText('2 sipariş bekliyor')).toBeTruthy();
+  });
+
   it('loads under a spinner with the counter at 0', () => {
     c.havuzListesi.mockImplementation(() => new Promise(() => undefined));
     ciz();
