@@ -22,7 +22,12 @@ import type {
 // that the app reads and that holds a value of the wrong kind is replaced: a text by
 // the empty text or none, a number or an amount by none, a flag by false; a field the
 // row lacks stays absent, which every reader already takes as none. An amount that is
-// no number must never pass for 0: a cash order would read as nothing to collect.
+// no number must never pass for 0: a cash order would read as nothing to collect. A
+// count, a quantity or a daily number is a whole number not below 0, a distance a
+// number not below 0; anything else is none, never drawn as a number.
+//
+// A list whose rows name the same id twice keeps the first: the screens key their
+// rows by it.
 //
 // A reader gives null when the answer as a whole is not of its kind; a list answer
 // of null is a list without rows.
@@ -41,6 +46,9 @@ const OKUYUCU = {
   metin: (deger: unknown): string => (typeof deger === 'string' ? deger : ''),
   metinYaDaYok: (deger: unknown): string | null => (typeof deger === 'string' ? deger : null),
   sayi: (deger: unknown): number | null => (sayiMi(deger) ? deger : null),
+  sayac: (deger: unknown): number | null =>
+    Number.isInteger(deger) && (deger as number) >= 0 ? (deger as number) : null,
+  negatifOlmayan: (deger: unknown): number | null => (sayiMi(deger) && deger >= 0 ? deger : null),
   /** Whole kuruş as the backend sent them, or none when the value is no number. */
   tutar: (deger: unknown): number | null => (sayiMi(deger) ? deger : null),
   acik: (deger: unknown): boolean => deger === true,
@@ -57,32 +65,43 @@ function alanlariOku<T>(h: Ham, alanlar: Alanlar<T>): T {
   return sonuc as T;
 }
 
-function liste<T>(ham: unknown, oge: (h: unknown) => T | null): T[] | null {
+function liste<T extends object>(ham: unknown, oge: (h: unknown) => T | null, kimlik?: keyof T & string): T[] | null {
   if (ham === null) return [];
   if (!Array.isArray(ham)) return null;
   const sonuc: T[] = [];
+  const gorulen = new Set<unknown>();
   for (const h of ham) {
     const kayit = oge(h);
-    if (kayit !== null) sonuc.push(kayit);
+    if (kayit === null) continue;
+    if (kimlik !== undefined) {
+      if (gorulen.has(kayit[kimlik])) continue;
+      gorulen.add(kayit[kimlik]);
+    }
+    sonuc.push(kayit);
   }
   return sonuc;
 }
 
 /** A list inside a record: anything but a list counts as no rows. */
-function icListe<T>(ham: unknown, oge: (h: unknown) => T | null): T[] {
-  return Array.isArray(ham) ? (liste(ham, oge) ?? []) : [];
+function icListe<T extends object>(ham: unknown, oge: (h: unknown) => T | null, kimlik?: keyof T & string): T[] {
+  return Array.isArray(ham) ? (liste(ham, oge, kimlik) ?? []) : [];
 }
 
 /** A list reader of rows that are objects with a finite number under `kimlik`. */
-function kimlikliListe<T>(kimlik: keyof T & string, alanlar: Alanlar<T>) {
+function kimlikliListe<T extends object>(kimlik: keyof T & string, alanlar: Alanlar<T>) {
   return (ham: unknown): T[] | null =>
-    liste(ham, (h) => (nesneMi(h) && sayiMi(h[kimlik]) ? alanlariOku<T>(h, alanlar) : null));
+    liste(ham, (h) => (nesneMi(h) && sayiMi(h[kimlik]) ? alanlariOku<T>(h, alanlar) : null), kimlik);
 }
 
 // ---------------------------------------------------------------------------
 // Packages, pool, payment types
 
-const KALEM: Alanlar<PaketKalemi> = { metin: ['ad'], metinYaDaYok: ['notlar'], tutar: ['birim_fiyat_kurus'] };
+const KALEM: Alanlar<PaketKalemi> = {
+  metin: ['ad'],
+  metinYaDaYok: ['notlar'],
+  sayac: ['adet'],
+  tutar: ['birim_fiyat_kurus'],
+};
 
 const PAKET: Alanlar<PaketKaydi> = {
   metin: ['durum', 'kaynak', 'odeme_turu', 'olusturma', 'isletme_ad'],
@@ -102,26 +121,34 @@ const PAKET: Alanlar<PaketKaydi> = {
     'musteri_notu',
     'bolge_ad',
   ],
-  sayi: ['gunluk_no', 'isletme_enlem', 'isletme_boylam', 'enlem', 'boylam', 'mesafe_m'],
+  sayi: ['isletme_enlem', 'isletme_boylam', 'enlem', 'boylam'],
+  sayac: ['gunluk_no'],
+  negatifOlmayan: ['mesafe_m'],
   tutar: ['tutar_kurus'],
   acik: ['fotografli', 'onay_bekliyor', 'ayna'],
 };
 
 // The id is what every step, card, marker and route names the order by.
 export function paketleriAyikla(ham: unknown): PaketKaydi[] | null {
-  return liste(ham, (h) => {
-    if (!nesneMi(h) || !sayiMi(h.id)) return null;
-    const paket = alanlariOku<PaketKaydi>(h, PAKET);
-    if ('kalemler' in h)
-      paket.kalemler = icListe(h.kalemler, (k) => (nesneMi(k) ? alanlariOku<PaketKalemi>(k, KALEM) : null));
-    return paket;
-  });
+  return liste(
+    ham,
+    (h) => {
+      if (!nesneMi(h) || !sayiMi(h.id)) return null;
+      const paket = alanlariOku<PaketKaydi>(h, PAKET);
+      if ('kalemler' in h)
+        paket.kalemler = icListe(h.kalemler, (k) => (nesneMi(k) ? alanlariOku<PaketKalemi>(k, KALEM) : null));
+      return paket;
+    },
+    'id',
+  );
 }
 
 export const havuzuAyikla = kimlikliListe<HavuzSiparisi>('siparis_id', {
   metin: ['isletme_ad', 'odeme_turu', 'olusturma'],
   metinYaDaYok: ['musteri_ad', 'mahalle'],
-  sayi: ['isletme_enlem', 'isletme_boylam', 'mesafe_m'],
+  sayi: ['isletme_enlem', 'isletme_boylam'],
+  sayac: ['gunluk_no'],
+  negatifOlmayan: ['mesafe_m'],
   tutar: ['tutar_kurus'],
 });
 
@@ -138,7 +165,7 @@ export function odemeTurleriniAyikla(ham: unknown): OdemeTuruKaydi[] | null {
 // ---------------------------------------------------------------------------
 // Profile: summary, wallet, deliveries, weekly shift
 
-const DONEM: Alanlar<DonemOzeti> = { tutar: ['kazanc_kurus'] };
+const DONEM: Alanlar<DonemOzeti> = { sayi: ['ort_teslim_dk'], sayac: ['paket'], tutar: ['kazanc_kurus'] };
 const DONEMLER = ['bugun', 'hafta', 'ay', 'aralik'] as const;
 
 export function ozetAyikla(ham: unknown): KuryeOzeti | null {
@@ -150,7 +177,9 @@ export function ozetAyikla(ham: unknown): KuryeOzeti | null {
   // The day is the chart column's key and label.
   if ('son7' in ham) {
     ozet.son7 = icListe(ham.son7, (g) =>
-      nesneMi(g) && typeof g.gun === 'string' ? alanlariOku<GunOzeti>(g, { tutar: ['kazanc_kurus'] }) : null,
+      nesneMi(g) && typeof g.gun === 'string'
+        ? alanlariOku<GunOzeti>(g, { sayac: ['paket'], tutar: ['kazanc_kurus'] })
+        : null,
     );
   }
   return ozet;
@@ -159,7 +188,7 @@ export function ozetAyikla(ham: unknown): KuryeOzeti | null {
 const HAREKET: Alanlar<CuzdanHareketi> = {
   metin: ['tur', 'islem_tarihi'],
   metinYaDaYok: ['aciklama', 'donem'],
-  sayi: ['normal_siparis'],
+  sayac: ['normal_siparis'],
   tutar: ['tutar_kurus', 'islem_sonrasi_bakiye_kurus'],
   acik: ['iptal'],
 };
@@ -180,18 +209,35 @@ export function cuzdanAyikla(ham: unknown): CuzdanSayfasi | null {
       : null;
   }
   // The page is drawn from its transactions: a page without a list of them has none.
-  sayfa.hareketler = icListe(ham.hareketler, (h) =>
-    nesneMi(h) && sayiMi(h.id) ? alanlariOku<CuzdanHareketi>(h, HAREKET) : null,
+  sayfa.hareketler = icListe(
+    ham.hareketler,
+    (h) => (nesneMi(h) && sayiMi(h.id) ? alanlariOku<CuzdanHareketi>(h, HAREKET) : null),
+    'id',
   );
   return sayfa;
 }
 
-export const teslimleriAyikla = kimlikliListe<TeslimKaydi>('siparis_id', {
+const TESLIM: Alanlar<TeslimKaydi> = {
   metin: ['isletme_ad', 'teslim_zamani', 'odeme_turu'],
   metinYaDaYok: ['teslim_odeme_turu'],
-  sayi: ['mesafe_m'],
+  sayac: ['gunluk_no'],
+  negatifOlmayan: ['mesafe_m'],
   tutar: ['tutar_kurus', 'kurye_ucreti_kurus'],
-});
+};
+
+export function teslimleriAyikla(ham: unknown): TeslimKaydi[] | null {
+  return liste(
+    ham,
+    (h) => {
+      if (!nesneMi(h) || !sayiMi(h.siparis_id)) return null;
+      const teslim = alanlariOku<TeslimKaydi>(h, TESLIM);
+      // An amount left out or sent as null is nothing collected there; one sent that is no number stays none.
+      if (h.tutar_kurus === null || h.tutar_kurus === undefined) teslim.tutar_kurus = 0;
+      return teslim;
+    },
+    'siparis_id',
+  );
+}
 
 export function vardiyaGunleriniAyikla(ham: unknown): VardiyaGunu[] | null {
   return liste(ham, (h) => (nesneMi(h) ? alanlariOku<VardiyaGunu>(h, { metin: ['baslangic', 'bitis'] }) : null));

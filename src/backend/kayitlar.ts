@@ -116,7 +116,7 @@ export type SecenekOgesi = string | { ad: string };
 
 export interface PaketKalemi {
   ad: string;
-  adet: number;
+  adet: number | null;
   birim_fiyat_kurus: number | null;
   notlar: string | null;
   secenekler: SecenekOgesi[] | null;
@@ -190,7 +190,7 @@ export interface KuryeProfili {
 export interface DonemOzeti {
   baslangic: string;
   bitis: string;
-  paket: number;
+  paket: number | null;
   kazanc_kurus: number | null;
   ekstra_km: number;
   /** May be fractional. */
@@ -202,7 +202,7 @@ export interface GunOzeti {
   /** YYYY-MM-DD */
   gun: string;
   baslangic: string;
-  paket: number;
+  paket: number | null;
   kazanc_kurus: number | null;
 }
 
@@ -271,7 +271,7 @@ export interface CuzdanSayfasi {
 
 export interface TeslimKaydi {
   siparis_id: number;
-  gunluk_no: number;
+  gunluk_no: number | null;
   isletme_ad: string;
   teslim_zamani: string;
   odeme_turu: string;
@@ -310,7 +310,7 @@ export interface OdemeTuruKaydi {
 
 export interface HavuzSiparisi {
   siparis_id: number;
-  gunluk_no: number;
+  gunluk_no: number | null;
   isletme_id: number;
   isletme_ad: string;
   isletme_enlem: number | null;

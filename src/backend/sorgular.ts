@@ -385,12 +385,31 @@ export function havuzOkumaSayisi(): number {
 }
 
 /**
- * Takes a pool order over. The pool, the packages and the status are read again, not
- * waited for; the answer is the pool answer count to wait past while that read is
- * under way, or null when its answer is in already. A refusal invalidates nothing.
+ * Takes a pool order over; nothing is read again here, since the screen says so first.
+ * A take whose answer was lost may have landed all the same, and tapped again the
+ * backend refuses it as gone to someone else. So after any failure the packages are
+ * read afresh and the pool again: a failure for an order now among the courier's
+ * packages is the take it is. Any other failure reaches the caller.
  */
-export async function havuzdanSiparisAl(siparisId: number): Promise<number | null> {
-  await havuzdanAl(siparisId);
+export async function havuzdanSiparisAl(siparisId: number): Promise<void> {
+  try {
+    await havuzdanAl(siparisId);
+  } catch (hata) {
+    const paketler = await sorguIstemcisi
+      .fetchQuery({ queryKey: ANAHTAR.paketler, queryFn: paketleriOku, staleTime: 0, retry: false })
+      .catch(() => null);
+    if (paketler?.some((p) => p.id === siparisId)) return;
+    eskit(ANAHTAR.havuz);
+    throw hata;
+  }
+}
+
+/**
+ * After a take-over: the pool, the packages and the status read again, not waited
+ * for. The answer is the pool answer count to wait past while that read is under way,
+ * or null when its answer is in already.
+ */
+export function havuzAlimiSonrasiYenile(): number | null {
   eskit(ANAHTAR.havuz, ANAHTAR.paketler, ANAHTAR.durum);
   return bekleyenOkumaSayisi(ANAHTAR.havuz);
 }
@@ -450,11 +469,14 @@ export function useHesapSilmeTalebim(): Sonuc<SilmeTalebiKaydi | null> {
   return useQuery({ queryKey: ANAHTAR.silmeTalebim, queryFn: async () => (await hesapSilmeTalebim()) ?? null });
 }
 
-/** Files the request (no note: none sent) and answers its number; the latest request is read again, not waited for. */
-export async function hesapSilmeTalebiGonder(not?: string): Promise<number> {
-  const no = await hesapSilmeTalebi(not);
+/** Files the request (no note: none sent) and answers its number. */
+export function hesapSilmeTalebiGonder(not?: string): Promise<number> {
+  return hesapSilmeTalebi(not);
+}
+
+/** After a filing, once the screen shows its result: the latest request is read again, not waited for. */
+export function silmeTalebiSonrasiYenile(): void {
   eskit(ANAHTAR.silmeTalebim);
-  return no;
 }
 
 // ---- Chat

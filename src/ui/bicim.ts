@@ -21,6 +21,13 @@ const TURKIYE_FARKI_MS = 10_800_000;
 
 const iki = (n: number) => (n < 10 ? '0' : '') + String(n);
 
+// ——— Counts ———
+
+/** A count, a quantity or a daily number as decimal text; a dash when it is none. */
+export function sayiYazisi(n: number | null | undefined): string {
+  return typeof n === 'number' && Number.isFinite(n) ? String(n) : TUTAR_YOK;
+}
+
 // ——— Money ———
 
 /** The text of an amount that cannot be read: never a figure, so it cannot pass for zero. */

@@ -117,12 +117,9 @@ describe('fields of a kept row', () => {
     const [h] = havuzuAyikla([{ ...tel(ornekHavuz()[0]), tutar_kurus: deger }])!;
     const [t] = teslimleriAyikla([{ ...tel(ornekTeslimler()[0]), tutar_kurus: deger, kurye_ucreti_kurus: deger }])!;
     const o = ozetAyikla({ ...tel(ornekOzet()), bugun: { paket: 1, kazanc_kurus: deger } })!;
-    expect([h.tutar_kurus, t.tutar_kurus, t.kurye_ucreti_kurus, o.bugun?.kazanc_kurus]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([h.tutar_kurus, t.kurye_ucreti_kurus, o.bugun?.kazanc_kurus]).toEqual([null, null, null]);
+    // a delivery's own amount sent as null is nothing collected there; one of another kind is none
+    expect(t.tutar_kurus).toBe(deger === null ? 0 : null);
   });
 
   it('a missing amount stays missing: it is none to every reader', () => {
@@ -229,5 +226,78 @@ describe('the summary', () => {
 
   it.each([null, [], 'ozet'])('%p is no summary', (ham) => {
     expect(ozetAyikla(ham)).toBeNull();
+  });
+});
+
+describe('counts, daily numbers and distances', () => {
+  // JSON carries 1e999 as Infinity once parsed
+  const YANLISLAR = [null, '3', { n: 3 }, true, -1, 2.5, Infinity];
+
+  it.each(YANLISLAR)('%p is no count, no quantity and no daily number', (deger) => {
+    const [p] = paketleriAyikla([
+      { ...tel(ornekPaketler()[1]), gunluk_no: deger, kalemler: [{ ad: 'Ürün', adet: deger }] },
+    ])!;
+    const [h] = havuzuAyikla([{ ...tel(ornekHavuz()[0]), gunluk_no: deger }])!;
+    const [t] = teslimleriAyikla([{ ...tel(ornekTeslimler()[0]), gunluk_no: deger }])!;
+    const o = ozetAyikla({
+      ...tel(ornekOzet()),
+      bugun: { paket: deger },
+      son7: [{ gun: '2026-12-01', paket: deger }],
+    })!;
+    const c = cuzdanAyikla({ ...tel(ornekCuzdan()), hareketler: [{ id: 1, tur: 'hakedis', normal_siparis: deger }] })!;
+    expect([
+      p.gunluk_no,
+      p.kalemler?.[0].adet,
+      h.gunluk_no,
+      t.gunluk_no,
+      o.bugun?.paket,
+      o.son7[0].paket,
+      c.hareketler[0].normal_siparis,
+    ]).toEqual([null, null, null, null, null, null, null]);
+  });
+
+  it.each([null, '1200', { m: 1 }, -5, Infinity])('%p is no distance', (deger) => {
+    const [p] = paketleriAyikla([{ ...tel(ornekPaketler()[1]), mesafe_m: deger }])!;
+    const [h] = havuzuAyikla([{ ...tel(ornekHavuz()[0]), mesafe_m: deger }])!;
+    const [t] = teslimleriAyikla([{ ...tel(ornekTeslimler()[0]), mesafe_m: deger }])!;
+    expect([p.mesafe_m, h.mesafe_m, t.mesafe_m]).toEqual([null, null, null]);
+  });
+
+  it('whole numbers from 0 up and distances with a fraction are kept as sent', () => {
+    const [h] = havuzuAyikla([{ ...tel(ornekHavuz()[0]), gunluk_no: 0, mesafe_m: 12.5 }])!;
+    const o = ozetAyikla({ ...tel(ornekOzet()), bugun: { paket: 0, ort_teslim_dk: 24.5 } })!;
+    expect([h.gunluk_no, h.mesafe_m, o.bugun?.paket, o.bugun?.ort_teslim_dk]).toEqual([0, 12.5, 0, 24.5]);
+  });
+});
+
+describe('a list naming the same id twice', () => {
+  const IKILI: { ad: string; oku: Okuyucu; satir: (id: number, ad: string) => unknown; kimlik: string }[] = [
+    { ad: 'packages', oku: paketleriAyikla, satir: (id, ad) => ({ id, isletme_ad: ad }), kimlik: 'id' },
+    { ad: 'pool', oku: havuzuAyikla, satir: (id, ad) => ({ siparis_id: id, isletme_ad: ad }), kimlik: 'siparis_id' },
+    {
+      ad: 'deliveries',
+      oku: teslimleriAyikla,
+      satir: (id, ad) => ({ siparis_id: id, isletme_ad: ad }),
+      kimlik: 'siparis_id',
+    },
+    { ad: 'businesses', oku: isletmeleriAyikla, satir: (id, ad) => ({ id, ad }), kimlik: 'id' },
+    {
+      ad: 'off-system records',
+      oku: sistemDisiKayitlariniAyikla,
+      satir: (id, ad) => ({ id, isletme_ad: ad }),
+      kimlik: 'id',
+    },
+    {
+      ad: 'wallet transactions',
+      oku: (ham) => cuzdanAyikla({ hareketler: ham })?.hareketler,
+      satir: (id, ad) => ({ id, aciklama: ad }),
+      kimlik: 'id',
+    },
+  ];
+
+  it.each(IKILI)('$ad keep the first of them', ({ oku, satir, kimlik }) => {
+    const okunan = oku([satir(1, 'ilk'), satir(2, 'öteki'), satir(1, 'ikinci')]) as Record<string, unknown>[];
+    expect(okunan.map((s) => s[kimlik])).toEqual([1, 2]);
+    expect(okunan[0]).toEqual(expect.objectContaining(satir(1, 'ilk') as object));
   });
 });

@@ -72,7 +72,7 @@ describe('ornekPaketler', () => {
     expect(kabul.map((p) => p.id)).toEqual([102, 103]);
     for (const p of kabul) {
       expect(p.kalemler?.length).toBeGreaterThan(0);
-      expect(p.kalemler!.reduce((a, k) => a + k.adet * (k.birim_fiyat_kurus ?? NaN), 0)).toBe(p.tutar_kurus);
+      expect(p.kalemler!.reduce((a, k) => a + k.adet! * (k.birim_fiyat_kurus ?? NaN), 0)).toBe(p.tutar_kurus);
     }
   });
 
@@ -97,7 +97,7 @@ describe('ornekOzet', () => {
       '2026-12-28',
       '2026-12-29',
     ]);
-    for (const gun of son7) expect(gun.kazanc_kurus).toBe(gun.paket * ORNEK_PAKET_KAZANCI_KURUS);
+    for (const gun of son7) expect(gun.kazanc_kurus).toBe(gun.paket! * ORNEK_PAKET_KAZANCI_KURUS);
     expect(son7[6].baslangic).toBe('2026-12-28T21:00:00.000Z');
     expect(bugun!.paket).toBe(son7[6].paket);
     expect(bugun!.ort_teslim_dk).toBe(24.5);

@@ -7,6 +7,7 @@ import {
   ANAHTAR,
   cuzdaniYenile,
   durumuYenile,
+  havuzAlimiSonrasiYenile,
   havuzdanSiparisAl,
   hesapSilmeTalebiGonder,
   konumIzniniYenile,
@@ -15,6 +16,7 @@ import {
   paketiReddet,
   paketSayisiDegistiYenile,
   pilKisitlamasiniYenile,
+  silmeTalebiSonrasiYenile,
   sistemDisiKayitlariniYenile,
   sorguIstemcisi,
   vardiyaSonrasiYenile,
@@ -84,14 +86,23 @@ const YAZMALAR: Yazma[] = [
     ad: 'havuzdanSiparisAl',
     yap: () => havuzdanSiparisAl(201),
     cagrilar: [['havuzdanAl', 201]],
+    // the screen shows its strip first, then asks for the reads below
+    bayat: [],
+  },
+  {
+    ad: 'havuzAlimiSonrasiYenile',
+    yap: havuzAlimiSonrasiYenile,
+    cagrilar: [],
     bayat: [ANAHTAR.havuz, ANAHTAR.paketler, ANAHTAR.durum],
   },
   {
     ad: 'hesapSilmeTalebiGonder',
     yap: () => hesapSilmeTalebiGonder('Şehir değiştiriyorum'),
     cagrilar: [['hesapSilmeTalebi', 'Şehir değiştiriyorum']],
-    bayat: [ANAHTAR.silmeTalebim],
+    // the screen sets its result step first, then asks for the read below
+    bayat: [],
   },
+  { ad: 'silmeTalebiSonrasiYenile', yap: silmeTalebiSonrasiYenile, cagrilar: [], bayat: [ANAHTAR.silmeTalebim] },
   {
     ad: 'onaylariVer',
     yap: () => onaylariVer(['kvkk', 'konum'], () => undefined),
@@ -152,7 +163,6 @@ it.each(YAZMALAR)(
 
 it.each([
   { ad: 'a refused rejection', yap: () => paketiReddet(7, 'x'), cagri: 'kuryeReddet' as const },
-  { ad: 'a refused take-over', yap: () => havuzdanSiparisAl(201), cagri: 'havuzdanAl' as const },
   { ad: 'a refused deletion request', yap: () => hesapSilmeTalebiGonder(), cagri: 'hesapSilmeTalebi' as const },
   { ad: 'a refused consent', yap: () => onaylariVer(['gizlilik'], () => undefined), cagri: 'onayVer' as const },
 ])('$ad reaches the caller and leaves every entry fresh', async ({ yap, cagri }) => {
@@ -161,4 +171,37 @@ it.each([
   const sira = bayatlayanlar();
   await expect(yap()).rejects.toBe(hata);
   expect(sira).toEqual([]);
+});
+
+describe('a failed take-over', () => {
+  const BASKASI = new ApiHatasi('sunucu', 'Sipariş başka bir kuryeye verildi');
+  const paket = (id: number) => ({ id, durum: 'yolda', isletme_ad: 'Köfteci Usta' });
+
+  it.each([
+    { ad: 'for an order not among the packages', paketler: async () => [paket(7)] },
+    {
+      ad: 'when the packages cannot be read',
+      paketler: async () => Promise.reject(new ApiHatasi('ag', 'Bağlantı yok')),
+    },
+    { ad: 'when the packages answer is no list', paketler: async () => 'liste' },
+  ])('$ad reaches the caller, the packages read afresh and the pool made stale', async ({ paketler }) => {
+    c.havuzdanAl.mockRejectedValue(BASKASI);
+    c.paketlerim.mockImplementation(paketler as never);
+    const sira = bayatlayanlar();
+    await expect(havuzdanSiparisAl(201)).rejects.toBe(BASKASI);
+    expect(c.paketlerim).toHaveBeenCalledTimes(1);
+    expect(sira).toEqual([ANAHTAR.havuz]);
+  });
+
+  it.each([
+    { ad: 'a refusal', hata: BASKASI },
+    { ad: 'a lost answer', hata: new ApiHatasi('ag', 'Bağlantı yok') },
+  ])('$ad for an order now among the packages is the take it is', async ({ hata }) => {
+    c.havuzdanAl.mockRejectedValue(hata);
+    c.paketlerim.mockResolvedValue([paket(7), paket(201)] as never);
+    const sira = bayatlayanlar();
+    await expect(havuzdanSiparisAl(201)).resolves.toBeUndefined();
+    expect(sorguIstemcisi.getQueryData<{ id: number }[]>(ANAHTAR.paketler)?.map((p) => p.id)).toEqual([7, 201]);
+    expect(sira).toEqual([]);
+  });
 });

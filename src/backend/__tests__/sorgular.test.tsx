@@ -185,7 +185,7 @@ describe('answers that are not what their read gives', () => {
       ad: 'useTeslimlerim',
       useKanca: () => useTeslimlerim('2026-12-01'),
       cagri: 'teslimlerim',
-      satir: { siparis_id: 1 },
+      satir: { siparis_id: 1, tutar_kurus: 100 },
     },
     { ad: 'useHaftalikVardiyam', useKanca: () => useHaftalikVardiyam(7), cagri: 'haftalikVardiyam', satir: { gun: 1 } },
     { ad: 'useIsletmeler', useKanca: () => useIsletmeler(), cagri: 'isletmeListesiKisa', satir: { id: 1 } },

@@ -3,7 +3,14 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HavuzSiparisi } from '@/backend/kayitlar';
-import { havuzdanSiparisAl, havuzOkumaSayisi, useDurumum, useHavuz, useOdemeTurleri } from '@/backend/sorgular';
+import {
+  havuzAlimiSonrasiYenile,
+  havuzdanSiparisAl,
+  havuzOkumaSayisi,
+  useDurumum,
+  useHavuz,
+  useOdemeTurleri,
+} from '@/backend/sorgular';
 import { sunucuFarki } from '@/screens/order/durumKurallari';
 import {
   BosDurum,
@@ -11,6 +18,7 @@ import {
   olc,
   PENCERE,
   RENK,
+  sayiYazisi,
   seritGoster,
   SIMGE,
   Simge,
@@ -68,8 +76,9 @@ export function Havuz() {
     setSecili(null);
     if (!siparis) return;
     void calistir(async () => {
-      const sayi = await havuzdanSiparisAl(siparis.siparis_id);
+      await havuzdanSiparisAl(siparis.siparis_id);
       seritGoster(ALINDI_METNI, 'yuvarlak');
+      const sayi = havuzAlimiSonrasiYenile();
       if (sayi === null) return;
       const id = siparis.siparis_id;
       setAlinanlar((a) => ({ idler: a !== null && a.sayi === sayi ? [...a.idler, id] : [id], sayi }));
@@ -151,7 +160,7 @@ export function Havuz() {
               </View>
               <View style={stiller.onayPanel}>
                 <Text style={stiller.onayIsletme}>{secili.isletme_ad}</Text>
-                <Text style={stiller.onayNo}>#{secili.gunluk_no}</Text>
+                <Text style={stiller.onayNo}>#{sayiYazisi(secili.gunluk_no)}</Text>
               </View>
               <View style={stiller.onayDugmeler}>
                 <YaziDugmesi yazi="Vazgeç" onPress={() => setSecili(null)} />

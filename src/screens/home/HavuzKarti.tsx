@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HavuzSiparisi } from '@/backend/kayitlar';
 import { gecenDk } from '@/screens/order/siparisKurallari';
-import { olc, para, RENK, saatDakika, SIMGE, Simge, type SimgeAdi, Text, yz } from '@/ui';
+import { olc, para, RENK, saatDakika, sayiYazisi, SIMGE, Simge, type SimgeAdi, Text, yz } from '@/ui';
 
 import { havuzMesafesi, type OdemeGosterimi } from './havuzKurallari';
 
@@ -58,7 +58,7 @@ function HavuzKartiGovdesi({ siparis, odeme, simdi, kapali, onAl }: HavuzKartiOz
           {siparis.isletme_ad}
         </Text>
         <View style={stiller.no}>
-          <Text style={stiller.noYazi}>#{siparis.gunluk_no}</Text>
+          <Text style={stiller.noYazi}>#{sayiYazisi(siparis.gunluk_no)}</Text>
         </View>
       </View>
       <View style={stiller.icerik}>
@@ -103,7 +103,7 @@ function HavuzKartiGovdesi({ siparis, odeme, simdi, kapali, onAl }: HavuzKartiOz
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Üzerime Al, ${siparis.isletme_ad} #${siparis.gunluk_no}`}
+          accessibilityLabel={`Üzerime Al, ${siparis.isletme_ad} #${sayiYazisi(siparis.gunluk_no)}`}
           aria-disabled={kapali}
           disabled={kapali}
           onPress={kapali ? undefined : () => onAl(siparis)}

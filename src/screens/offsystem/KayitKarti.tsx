@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SistemDisiKaydi } from '@/backend/kayitlar';
-import { Kart, KOSE_SD, olc, RENK, Simge, type SimgeAdi, tarihSaat, Text, YAZI_SD } from '@/ui';
+import { Kart, KOSE_SD, olc, RENK, Simge, type SimgeAdi, tarihSaat, Text, TUTAR_YOK, YAZI_SD } from '@/ui';
 
 import { durumBilinir, durumGorunumu } from './kayitListesi';
 import { miktarYazisi, nedenAdi, SIMGE_SD, SUZGEC_ADI } from './sozluk';
@@ -22,6 +22,12 @@ function kirp(metin: unknown): string {
 }
 
 /** One off-system report with its approval state. */
+/** The amount as a number (absent: 0); one that no conversion makes a number is a dash, never "NaN paket". */
+function miktarCipi(miktar: unknown): string {
+  const n = Number(miktar ?? 0);
+  return Number.isFinite(n) ? miktarYazisi(n) : TUTAR_YOK;
+}
+
 export function KayitKarti({ kayit }: { kayit: SistemDisiKaydi }) {
   const gorunum = durumGorunumu(kayit.durum);
   const not = kirp(kayit.aciklama);
@@ -42,7 +48,7 @@ export function KayitKarti({ kayit }: { kayit: SistemDisiKaydi }) {
         <View style={stiller.cipler}>
           <View style={[stiller.cip, stiller.miktarCipi]}>
             <Simge ad={SIMGE_SD.kutu} boyut={olc(16)} renk={RENK.b.mavi} />
-            <Text style={[stiller.cipYazi, { color: RENK.b.mavi }]}>{miktarYazisi(Number(kayit.miktar ?? 0))}</Text>
+            <Text style={[stiller.cipYazi, { color: RENK.b.mavi }]}>{miktarCipi(kayit.miktar)}</Text>
           </View>
           <View style={[stiller.cip, stiller.tarihCipi]}>
             <Simge ad={SIMGE_SD.saat} boyut={olc(16)} renk={RENK.b.gri} />

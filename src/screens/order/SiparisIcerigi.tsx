@@ -1,7 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PaketKalemi } from '@/backend/kayitlar';
-import { dp, olc, para, Pencere, PencereDugmeleri, PENCERE, RENK, Simge, Text, YaziDugmesi, yz } from '@/ui';
+import {
+  dp,
+  olc,
+  para,
+  Pencere,
+  PencereDugmeleri,
+  PENCERE,
+  RENK,
+  sayiYazisi,
+  Simge,
+  Text,
+  YaziDugmesi,
+  yz,
+} from '@/ui';
 
 import { SIPARIS_SIMGE } from './siparisSimgeleri';
 
@@ -60,7 +73,7 @@ export function SiparisIcerigi({ gorunur, kalemler, onKapat }: SiparisIcerigiOze
         {kalemler.map((k, i) => (
           <View key={i} testID="siparis-kalemi" style={[stiller.kalem, i > 0 && stiller.ayrac]}>
             <View style={stiller.ust}>
-              <Text style={stiller.ad}>{`${k.adet} × ${k.ad}`}</Text>
+              <Text style={stiller.ad}>{`${sayiYazisi(k.adet)} × ${k.ad}`}</Text>
               <Text style={stiller.fiyat}>{para(satirTutari(k))}</Text>
             </View>
             {girdiler(k.secenekler).map((m, j) => (

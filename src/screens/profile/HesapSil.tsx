@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { hesapSilmeTalebiGonder, useHesapSilmeTalebim } from '@/backend/sorgular';
+import { hesapSilmeTalebiGonder, silmeTalebiSonrasiYenile, useHesapSilmeTalebim } from '@/backend/sorgular';
 import {
   BOSLUK,
   dp,
@@ -48,6 +48,8 @@ export function HesapSil() {
       const no = await hesapSilmeTalebiGonder(kirpik === '' ? undefined : kirpik);
       setTalepNo(no);
       setAdim('sonuc');
+      // only now: the fresh read's pending request must not bring the pending block back
+      silmeTalebiSonrasiYenile();
     });
 
   return (

@@ -13,6 +13,7 @@ import {
   olc,
   RENK,
   RENK_P,
+  sayiYazisi,
   Simge,
   SIMGE_RENGI,
   type SimgeAdi,
@@ -24,6 +25,7 @@ import {
 
 import {
   cubukYuzdesi,
+  donemSayisi,
   grafikTavani,
   ortalamaDakika,
   segmentBul,
@@ -85,9 +87,14 @@ function Grafik({ son7 }: { son7: readonly GunOzeti[] }) {
           <View style={stiller.izgaraCizgi} />
         </View>
         {son7.map((g) => (
-          <View key={g.gun} accessible accessibilityLabel={`${gunKisa(g.gun)}: ${g.paket} paket`} style={stiller.sutun}>
+          <View
+            key={g.gun}
+            accessible
+            accessibilityLabel={`${gunKisa(g.gun)}: ${sayiYazisi(g.paket)} paket`}
+            style={stiller.sutun}
+          >
             <View style={stiller.cizim}>
-              {g.paket > 0 ? (
+              {g.paket !== null && g.paket > 0 ? (
                 <Text testID={`deger-${g.gun}`} style={stiller.deger}>
                   {String(g.paket)}
                 </Text>
@@ -163,7 +170,7 @@ export function PaketlerSekmesi({ sorgu, onYenile }: PaketlerSekmesiOzellikleri)
           simge={TESLIMAT}
           renk={SIMGE_RENGI.konum}
           etiket="Teslimat"
-          deger={String(ozet[secili.dilim]?.paket ?? 0)}
+          deger={donemSayisi(ozet[secili.dilim])}
           alt={secili.alt}
         />
         <OzetKarti simge={SURE} renk={SIMGE_RENGI.odeme} etiket="Ort. Süre" deger={`${ort} dk`} alt="Bu Hafta" />
@@ -175,9 +182,9 @@ export function PaketlerSekmesi({ sorgu, onYenile }: PaketlerSekmesiOzellikleri)
       <View style={stiller.kart}>
         <Text style={stiller.kartBaslik}>⚡ Performans Metrikleri</Text>
         <Metrik simge={SURE} etiket="Ortalama Teslimat Süresi" deger={`${ort} dakika`} />
-        <Metrik simge={BUGUN} etiket="Bugünkü Teslimatlar" deger={`${ozet.bugun?.paket ?? 0} sipariş`} />
-        <Metrik simge={HAFTA} etiket="Haftalık Teslimatlar" deger={`${ozet.hafta?.paket ?? 0} sipariş`} />
-        <Metrik simge={AY} etiket="Aylık Teslimatlar" deger={`${ozet.ay?.paket ?? 0} sipariş`} son />
+        <Metrik simge={BUGUN} etiket="Bugünkü Teslimatlar" deger={`${donemSayisi(ozet.bugun)} sipariş`} />
+        <Metrik simge={HAFTA} etiket="Haftalık Teslimatlar" deger={`${donemSayisi(ozet.hafta)} sipariş`} />
+        <Metrik simge={AY} etiket="Aylık Teslimatlar" deger={`${donemSayisi(ozet.ay)} sipariş`} son />
       </View>
     </ScrollView>
   );

@@ -14,6 +14,7 @@ import {
   kisaTarih,
   olc,
   para,
+  sayiYazisi,
   RENK,
   RENK_P,
   saatYazisi,
@@ -77,7 +78,7 @@ function TeslimKarti({ t, turAdi: ad }: { t: TeslimKaydi; turAdi: (kod: string |
     <View style={stiller.kart}>
       <View style={stiller.kartSatiri}>
         <Text numberOfLines={1} style={[stiller.kalin, stiller.esnek]}>
-          {`#${t.gunluk_no} · ${t.isletme_ad ?? ''}`}
+          {`#${sayiYazisi(t.gunluk_no)} · ${t.isletme_ad ?? ''}`}
         </Text>
         <Text style={stiller.kalin}>{para(t.tutar_kurus)}</Text>
       </View>

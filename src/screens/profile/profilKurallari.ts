@@ -1,5 +1,5 @@
 import type { KuryeDurumu, KuryeOzeti } from '@/backend/kayitlar';
-import { para, type SimgeAdi } from '@/ui';
+import { para, sayiYazisi, type SimgeAdi } from '@/ui';
 
 // Pure rules of the profile home and its statistics tab.
 
@@ -25,7 +25,7 @@ export const BOS_SAYAC = '—';
 export function bugunSayaclari(ozet: Pick<KuryeOzeti, 'bugun'> | undefined | null): { paket: string; kazanc: string } {
   const b = ozet?.bugun;
   if (!b) return { paket: BOS_SAYAC, kazanc: BOS_SAYAC };
-  return { paket: String(b.paket), kazanc: para(b.kazanc_kurus) };
+  return { paket: sayiYazisi(b.paket), kazanc: para(b.kazanc_kurus) };
 }
 
 export type SegmentAnahtari = 'gunluk' | 'haftalik' | 'aylik';
@@ -41,6 +41,11 @@ export function segmentBul(anahtar: string): Segment {
   return SEGMENTLER.find((s) => s.anahtar === anahtar) ?? SEGMENTLER[0];
 }
 
+/** A period's deliveries: 0 for a period the summary lacks, a dash for a count it holds that cannot be read. */
+export function donemSayisi(donem: { paket: number | null } | null | undefined): string {
+  return donem ? sayiYazisi(donem.paket) : '0';
+}
+
 /** The week's average delivery minutes as a whole number, halves upwards; anything unreadable is 0. */
 export function ortalamaDakika(deger: unknown): number {
   const n = typeof deger === 'number' ? deger : typeof deger === 'string' && deger.trim() !== '' ? Number(deger) : NaN;
@@ -52,12 +57,12 @@ export function ortalamaDakika(deger: unknown): number {
  * never below 2, so the tallest bar leaves room above it for its label and the
  * middle line falls on a whole number.
  */
-export function grafikTavani(gunler: readonly { paket: number }[]): number {
-  const enBuyuk = Math.max(0, ...gunler.map((g) => (Number.isFinite(g.paket) ? g.paket : 0)));
+export function grafikTavani(gunler: readonly { paket: number | null }[]): number {
+  const enBuyuk = Math.max(0, ...gunler.map((g) => g.paket ?? 0));
   return Math.max(2, Math.ceil((enBuyuk * 1.5) / 2) * 2);
 }
 
 /** The bar's height as a share of the plot, in per cent. */
-export function cubukYuzdesi(paket: number, tavan: number): number {
-  return (Math.max(0, paket) / tavan) * 100;
+export function cubukYuzdesi(paket: number | null, tavan: number): number {
+  return (Math.max(0, paket ?? 0) / tavan) * 100;
 }

@@ -6,6 +6,7 @@ import { ApiHatasi } from '@/backend/istek';
 import type { HavuzSiparisi } from '@/backend/kayitlar';
 import { ANAHTAR } from '@/backend/sorgular';
 import { uyariGoster } from '@/services/platform/uyari';
+import * as serit from '@/ui/serit';
 import { SeritAlani, seritGoster } from '@/ui/serit';
 import { ekranCiz } from '@test/ekranCiz';
 import { okuyucudanGizli } from '@test/ekranOkuyucu';
@@ -111,6 +112,33 @@ describe('the body', () => {
     expect(kart(202).getByText('Nakit')).toBeTruthy();
   });
 
+  it.each([
+    { ad: 'an object', gunluk_no: { no: 16 } },
+    { ad: 'missing', gunluk_no: undefined },
+    { ad: 'null', gunluk_no: null },
+    { ad: 'a fraction', gunluk_no: 1.5 },
+  ])('a daily number given as $ad shows a dash on the card, in its label and in the confirmation', async (ek) => {
+    c.havuzListesi.mockResolvedValue([siparis({ siparis_id: 201, ...(ek as object) }), siparis({ siparis_id: 202 })]);
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    expect(kart(201).getByText('#—')).toBeTruthy();
+    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #—'));
+    expect(within(screen.getByTestId('havuz-onay')).getByText('#—')).toBeTruthy();
+  });
+
+  it('an order listed twice is drawn once, as first listed', async () => {
+    c.havuzListesi.mockResolvedValue([
+      siparis({ siparis_id: 201, gunluk_no: 16 }),
+      siparis({ siparis_id: 202, gunluk_no: 17 }),
+      siparis({ siparis_id: 201, gunluk_no: 99 }),
+    ]);
+    ciz();
+    await screen.findByTestId('havuz-karti-202');
+    expect(screen.getAllByTestId('havuz-karti-201')).toHaveLength(1);
+    expect(kart(201).getByText('#16')).toBeTruthy();
+    expect(screen.getByText('2 sipariş bekliyor')).toBeTruthy();
+  });
+
   it('loads under a spinner with the counter at 0', () => {
     c.havuzListesi.mockImplementation(() => new Promise(() => undefined));
     ciz();
@@ -206,10 +234,11 @@ describe('a card', () => {
 });
 
 describe('taking an order', () => {
-  it('confirms, takes it, says so, and refreshes pool, packages and status in that order', async () => {
+  it('confirms, takes it, says so, then refreshes pool, packages and status in that order', async () => {
     const { istemci } = ciz();
     await screen.findByTestId('havuz-karti-201');
     const gecersiz = jest.spyOn(istemci, 'invalidateQueries');
+    const seritler = jest.spyOn(serit, 'seritGoster');
     fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
     const onay = within(screen.getByTestId('havuz-onay'));
     expect(onay.getByText('Siparişi Üzerinize Alın')).toBeTruthy();
@@ -220,6 +249,8 @@ describe('taking an order', () => {
     await screen.findByText(ALINDI_METNI);
     expect(c.havuzdanAl).toHaveBeenCalledWith(201);
     expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual([ANAHTAR.havuz, ANAHTAR.paketler, ANAHTAR.durum]);
+    // the strip comes before the reads
+    expect(seritler.mock.invocationCallOrder[0]).toBeLessThan(gecersiz.mock.invocationCallOrder[0]);
     await waitFor(() => expect(screen.queryByTestId('havuz-karti-201')).toBeNull());
     expect(screen.getByText('1 sipariş bekliyor')).toBeTruthy();
     expect(screen.getByText(HAVUZ_BASLIGI)).toBeTruthy();
@@ -335,11 +366,12 @@ describe('taking an order', () => {
     expect(c.havuzdanAl.mock.calls).toEqual([[201]]);
   });
 
-  it("a refusal shows the alert with the backend's text and refreshes nothing", async () => {
+  it("a refusal shows the alert with the backend's text and reads the packages and the pool again", async () => {
     c.havuzdanAl.mockRejectedValue(new ApiHatasi('sunucu', 'Sipariş başka bir kuryeye verildi'));
     const { istemci } = ciz();
     await screen.findByTestId('havuz-karti-201');
     const gecersiz = jest.spyOn(istemci, 'invalidateQueries');
+    c.paketlerim.mockClear();
     fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
     fireEvent.press(within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Üzerime Al' }));
     await waitFor(() =>
@@ -347,7 +379,8 @@ describe('taking an order', () => {
         expect.objectContaining({ metin: 'Tamam' }),
       ]),
     );
-    expect(gecersiz).not.toHaveBeenCalled();
+    expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual([ANAHTAR.havuz]);
+    expect(c.paketlerim).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(ALINDI_METNI)).toBeNull();
     act(() => uyari.mock.calls[0][2][0].basinca());
     // the cleared error raises no second alert

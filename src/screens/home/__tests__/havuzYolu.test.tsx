@@ -26,6 +26,15 @@ afterEach(async () => {
   await istemci().auth.signOut({ scope: 'local' });
 });
 
+function ciz() {
+  ekranCiz(
+    <>
+      <Havuz />
+      <SeritAlani />
+    </>,
+  );
+}
+
 const alDugmesi = () => within(screen.getByTestId('havuz-karti-201')).getByRole('button');
 const alimlar = () =>
   sunucu()
@@ -34,12 +43,7 @@ const alimlar = () =>
 
 describe('an order taken while the pool is read again slowly', () => {
   it('its card is offered no more: one take-over reaches the backend and no alert shows', async () => {
-    ekranCiz(
-      <>
-        <Havuz />
-        <SeritAlani />
-      </>,
-    );
+    ciz();
     await screen.findByTestId('havuz-karti-201');
     fireEvent.press(alDugmesi());
     // The read of the pool after the take-over hangs until released.
@@ -56,5 +60,48 @@ describe('an order taken while the pool is read again slowly', () => {
     await screen.findByText('Havuz Boş');
     expect(alimlar()).toHaveLength(1);
     expect(uyari).not.toHaveBeenCalled();
+  });
+});
+
+describe('a take-over whose answer was lost', () => {
+  const onayla = () => {
+    fireEvent.press(alDugmesi());
+    fireEvent.press(within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Üzerime Al' }));
+  };
+  const sahibi = () => sunucu().veri.siparisler.find((s) => s.id === 201)?.kuryeId;
+
+  it('is the take it is once the packages read after it lists the order', async () => {
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    sunucu().arizaEkle({ hedef: 'havuzdan_al', dusur: true });
+    onayla();
+    await screen.findByText(ALINDI_METNI);
+    await screen.findByText('Havuz Boş');
+    expect(uyari).not.toHaveBeenCalled();
+    expect(sahibi()).toBe(YEREL_HESAPLAR.ana.kuryeId);
+  });
+
+  it('tapped again after the read failed too, tells the courier the order is theirs', async () => {
+    ciz();
+    await screen.findByTestId('havuz-karti-201');
+    sunucu().arizaEkle([
+      { hedef: 'havuzdan_al', dusur: true },
+      { hedef: 'kurye_paketlerim', html: true },
+      // the pool read after the failure hangs, so the card is still offered
+      { hedef: 'havuz_listesi', askida: true },
+    ]);
+    onayla();
+    await waitFor(() => expect(uyari).toHaveBeenCalledTimes(1));
+    expect(uyari.mock.calls[0][0]).toBe('Sipariş Havuzu');
+    act(() => uyari.mock.calls[0][2][0].basinca());
+    await waitFor(() => expect(screen.queryByTestId('havuz-mesgul')).toBeNull());
+
+    onayla();
+    await screen.findByText(ALINDI_METNI);
+    expect(uyari).toHaveBeenCalledTimes(1);
+    expect(alimlar()).toHaveLength(2);
+    await act(async () => sunucu().birak());
+    await screen.findByText('Havuz Boş');
+    expect(sahibi()).toBe(YEREL_HESAPLAR.ana.kuryeId);
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { paketleriAyikla } from '@/backend/kayitAyiklama';
 import type { PaketKalemi } from '@/backend/kayitlar';
 import { ekranCiz } from '@test/ekranCiz';
 
@@ -77,4 +78,35 @@ it.each([
   const [ilk, ikinci] = screen.getAllByTestId('siparis-kalemi');
   expect(within(ilk).getByText('—')).toBeOnTheScreen();
   expect(within(ikinci).getByText('7,00 ₺')).toBeOnTheScreen();
+});
+
+it('a quantity the backend sent that is no count shows a dash and no line price', () => {
+  // as the packages answer reaches the dialog: through its reader
+  const [paket] = paketleriAyikla([
+    {
+      id: 1,
+      kalemler: [
+        { ad: 'Ürün 1', birim_fiyat_kurus: 100 },
+        { ad: 'Ürün 2', adet: null, birim_fiyat_kurus: 100 },
+        { ad: 'Ürün 3', adet: Infinity, birim_fiyat_kurus: 100 },
+        { ad: 'Ürün 4', adet: { n: 2 }, birim_fiyat_kurus: 100 },
+        { ad: 'Ürün 5', adet: '2', birim_fiyat_kurus: 100 },
+        { ad: 'Ürün 6', adet: 3, birim_fiyat_kurus: 100 },
+      ],
+    },
+  ])!;
+  ekranCiz(<SiparisIcerigi gorunur onKapat={() => undefined} kalemler={paket.kalemler} />);
+  const satirlar = screen.getAllByTestId('siparis-kalemi').map((el) =>
+    within(el)
+      .getAllByText(/./)
+      .map((n) => [n.props.children].flat().join('')),
+  );
+  expect(satirlar).toEqual([
+    ['— × Ürün 1', '—'],
+    ['— × Ürün 2', '—'],
+    ['— × Ürün 3', '—'],
+    ['— × Ürün 4', '—'],
+    ['— × Ürün 5', '—'],
+    ['3 × Ürün 6', '3,00 ₺'],
+  ]);
 });

@@ -61,6 +61,34 @@ describe('the header', () => {
     expect(await screen.findByText('📊 Son 7 Gün')).toBeTruthy();
   });
 
+  it.each([
+    { ad: 'null', deger: null },
+    { ad: 'a text', deger: '4' },
+    { ad: 'an object', deger: { n: 4 } },
+    { ad: 'infinite', deger: Infinity },
+    { ad: 'below 0', deger: -1 },
+  ])('a count given as $ad is a dash in the header, the tab and the chart, never a figure', async ({ deger }) => {
+    const o = ozet({ paket: deger as never, kazanc_kurus: 42000 });
+    cagri.ozetim.mockResolvedValue({
+      ...o,
+      hafta: { ...o.hafta!, paket: deger },
+      son7: [{ ...o.son7[0], paket: deger }, ...o.son7.slice(1)],
+    });
+    ekranCiz(<ProfilEkrani />);
+    expect(await screen.findByLabelText('Paket: —')).toBeTruthy();
+    expect(await screen.findByLabelText('Teslimat: —, Bugün')).toBeTruthy();
+    expect(screen.getAllByText('— sipariş')).toHaveLength(2);
+    expect(screen.getByText(`${o.ay!.paket} sipariş`)).toBeTruthy();
+    expect(screen.getByLabelText(/^\S+: — paket$/)).toBeTruthy();
+  });
+
+  it('a period the summary lacks still counts 0 on the tab', async () => {
+    cagri.ozetim.mockResolvedValue({ ...ozet({ paket: 2, kazanc_kurus: 0 }), hafta: null });
+    ekranCiz(<ProfilEkrani />);
+    expect(await screen.findByText('0 sipariş')).toBeTruthy();
+    expect(screen.getByText('2 sipariş')).toBeTruthy();
+  });
+
   it('keeps the dashes when the summary fails, and the tab shows the failure', async () => {
     cagri.ozetim.mockRejectedValue(new ApiHatasi('sunucu', 'Özet alınamadı'));
     ekranCiz(<ProfilEkrani />);

@@ -199,20 +199,38 @@ describe('failures', () => {
 });
 
 it.each([
-  { ad: 'missing', ek: { tutar_kurus: undefined } },
-  { ad: 'null', ek: { tutar_kurus: null } },
-  { ad: 'a text', ek: { tutar_kurus: '32000' as never, kurye_ucreti_kurus: '7000' as never } },
-])('an amount given as $ad shows a dash, never "0,00 ₺"; rows that are no deliveries are left out', async ({ ek }) => {
-  cagri.teslimlerim.mockResolvedValue([
-    null,
-    teslim(ek),
-    'teslim',
-    teslim({ siparis_id: 91, gunluk_no: 13, tutar_kurus: 5000, kurye_ucreti_kurus: 100 }),
-  ]);
+  { ad: 'missing', ek: { tutar_kurus: undefined }, gorunen: '0,00 ₺', gorunmeyen: '—' },
+  { ad: 'null', ek: { tutar_kurus: null }, gorunen: '0,00 ₺', gorunmeyen: '—' },
+  {
+    ad: 'a text',
+    ek: { tutar_kurus: '32000' as never, kurye_ucreti_kurus: '7000' as never },
+    gorunen: '—',
+    gorunmeyen: '0,00 ₺',
+  },
+])(
+  'an amount given as $ad shows $gorunen; rows that are no deliveries are left out',
+  async ({ ek, gorunen, gorunmeyen }) => {
+    cagri.teslimlerim.mockResolvedValue([
+      null,
+      teslim(ek),
+      'teslim',
+      teslim({ siparis_id: 91, gunluk_no: 13, tutar_kurus: 5000, kurye_ucreti_kurus: 100 }),
+    ]);
+    ekranCiz(<RaporlarSekmesi />);
+    expect(await screen.findByText('#12 · Lezzet Durağı')).toBeTruthy();
+    expect(screen.getByText(gorunen)).toBeTruthy();
+    expect(screen.getByText('50,00 ₺')).toBeTruthy();
+    expect(screen.queryByText(gorunmeyen)).toBeNull();
+    expect(screen.queryByText(/Kazanç: 70,00 ₺/) === null).toBe(ek.kurye_ucreti_kurus !== undefined);
+  },
+);
+
+it.each([
+  { ad: 'missing', ek: { gunluk_no: undefined, mesafe_m: -2100 } },
+  { ad: 'an object', ek: { gunluk_no: { no: 12 } as never, mesafe_m: '2100' as never } },
+])('a daily number given as $ad reads "#—", and a distance that is none is left out', async ({ ek }) => {
+  cagri.teslimlerim.mockResolvedValue([teslim({ ...ek, kurye_ucreti_kurus: 7000 })]);
   ekranCiz(<RaporlarSekmesi />);
-  expect(await screen.findByText('#12 · Lezzet Durağı')).toBeTruthy();
-  expect(screen.getByText('—')).toBeTruthy();
-  expect(screen.getByText('50,00 ₺')).toBeTruthy();
-  expect(screen.queryByText('0,00 ₺')).toBeNull();
-  expect(screen.queryByText(/Kazanç: 70,00 ₺/) === null).toBe(ek.kurye_ucreti_kurus !== undefined);
+  expect(await screen.findByText('#— · Lezzet Durağı')).toBeTruthy();
+  expect(screen.getByText('Kazanç: 70,00 ₺')).toBeTruthy();
 });
