@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   arkaPlandanDon,
@@ -168,54 +168,75 @@ test('on shift with the battery restricted, the strip opens the battery dialog',
   await pencere.waitFor({ state: 'detached' });
 });
 
-/** Top and bottom edge of what a test id names, in page pixels. */
-async function dikey(s: Page, testId: string): Promise<{ ust: number; alt: number }> {
-  const kutu = await s.getByTestId(testId).boundingBox();
-  assert.ok(kutu, `${testId} is not on the page`);
-  return { ust: kutu.y, alt: kutu.y + kutu.height };
+type Kutu = { ust: number; alt: number; sol: number; sag: number };
+
+/** The box of what a locator finds, in page pixels. */
+async function kutu(l: Locator, ad: string): Promise<Kutu> {
+  const k = await l.boundingBox();
+  assert.ok(k, `${ad} is not on the page`);
+  return { ust: k.y, alt: k.y + k.height, sol: k.x, sag: k.x + k.width };
 }
 
-test('the pill and the warning strips stand below the route card at 412 and at 360 dp wide, covering none of it', async () => {
-  o = await girisliBasla({ senaryo: 'vardiyada', cihaz: { pilKisitli: true, bildirimIzni: false } });
-  const s = o.sayfa;
-  for (const genislik of [412, 360]) {
-    if (genislik !== 412) {
-      // a narrower window reloads the app at its scale
-      const yeniden = s.waitForEvent('load', { timeout: 30_000 });
-      await s.setViewportSize({ width: genislik, height: 800 });
-      await yeniden;
-      await gorunur(s, 'paket-karti-101');
+const kesisir = (a: Kutu, b: Kutu) => a.ust < b.alt && b.ust < a.alt && a.sol < b.sag && b.sol < a.sag;
+
+// Where the layout puts them with no top inset: the pill at dp(158), the strips at dp(218),
+// or olc(8) under the route card while it shows (the card at dp(185), dp(59) high).
+const YERLER = {
+  412: { hap: 120.4, seritler: 166.1, kartAlti: 186, ara: 8 },
+  360: { hap: 105.3, seritler: 145.3, kartAlti: 162.6, ara: 7 },
+} as const;
+
+for (const kartVar of [true, false])
+  test(`at 412 and 360 dp wide the pill stays above the route card's place and the strips ${kartVar ? 'start under the card' : 'keep their place with no card'}`, async () => {
+    o = await basla('/giris', {
+      tanitimGoruldu: true,
+      senaryo: kartVar ? 'vardiyada' : ['vardiyada', 'paketsiz'],
+      cihaz: { ...HAZIR_CIHAZ, pilKisitli: true, bildirimIzni: false },
+    });
+    const s = o.sayfa;
+    await girisYap(s, 'ana');
+    await gorunur(s, 'ana-sayfa');
+    await s.getByTestId('acilis-perdesi').waitFor({ state: 'detached' });
+    for (const genislik of [412, 360] as const) {
+      if (genislik !== 412) {
+        // a narrower window reloads the app at its scale
+        const yeniden = s.waitForEvent('load', { timeout: 30_000 });
+        await s.setViewportSize({ width: genislik, height: 800 });
+        await yeniden;
+      }
+      await gorunur(s, kartVar ? 'paket-karti-101' : 'ana-sayfa');
+      if (!kartVar) await s.getByText('Aktif sipariş yok', { exact: true }).waitFor();
+      await gorunur(s, 'pil-seridi');
+      await gorunur(s, 'bildirim-seridi');
+      o.agHatasiBekleniyor = true;
+      await o.baglam.setOffline(true);
+      await arkaPlandanDon(s);
+      await s.getByTestId('baglanti-hapi').waitFor({ timeout: 30_000 });
+      const yer = YERLER[genislik];
+      const hap = await kutu(s.getByTestId('baglanti-hapi'), 'pill');
+      const pil = await kutu(s.getByTestId('pil-seridi'), 'battery strip');
+      const izin = await kutu(s.getByTestId('bildirim-seridi'), 'permission strip');
+      assert.ok(Math.abs(hap.ust - yer.hap) < 0.5, `${genislik}: the pill at ${hap.ust}, not ${yer.hap}`);
+      assert.ok(hap.alt <= pil.ust, `${genislik}: the pill ends at ${hap.alt}, below the strips' ${pil.ust}`);
+      assert.ok(pil.alt <= izin.ust, `${genislik}: the strips overlap`);
+      if (kartVar) {
+        const kart = await kutu(s.getByTestId('dagitima-cik'), 'route card');
+        assert.ok(Math.abs(kart.alt - yer.kartAlti) < 0.5, `${genislik}: the card ends at ${kart.alt}`);
+        assert.ok(Math.abs(pil.ust - (kart.alt + yer.ara)) < 0.5, `${genislik}: the strips at ${pil.ust}`);
+        // the pill stands over the card's top edge, never over its count
+        const sayi = await kutu(s.getByTestId('dagitima-cik').getByText('1 sipariş', { exact: true }), 'count');
+        assert.ok(!kesisir(hap, sayi), `${genislik}: the pill covers the card's count`);
+      } else {
+        assert.equal(await s.getByTestId('dagitima-cik').count(), 0);
+        assert.ok(Math.abs(pil.ust - yer.seritler) < 0.5, `${genislik}: the strips at ${pil.ust}, not ${yer.seritler}`);
+      }
+      await ekranKaydet(s, `ana-ekran-uyarilar-${kartVar ? 'kartli' : 'kartsiz'}-${genislik}`);
+      await o.baglam.setOffline(false);
+      await arkaPlandanDon(s);
+      await s.getByTestId('baglanti-hapi').waitFor({ state: 'detached', timeout: 30_000 });
+      o.agHatasiBekleniyor = false;
     }
-    await gorunur(s, 'dagitima-cik');
-    await gorunur(s, 'pil-seridi');
-    await gorunur(s, 'bildirim-seridi');
-    o.agHatasiBekleniyor = true;
-    await o.baglam.setOffline(true);
-    await arkaPlandanDon(s);
-    await s.getByTestId('baglanti-hapi').waitFor({ timeout: 30_000 });
-    // top to bottom: the card, the pill, the battery strip, the permission strip
-    const sira = [
-      await dikey(s, 'dagitima-cik'),
-      await dikey(s, 'baglanti-hapi'),
-      await dikey(s, 'pil-seridi'),
-      await dikey(s, 'bildirim-seridi'),
-    ];
-    for (let i = 1; i < sira.length; i++)
-      assert.ok(
-        sira[i]!.ust >= sira[i - 1]!.alt,
-        `${genislik}: piece ${i} starts at ${sira[i]!.ust}, above ${sira[i - 1]!.alt}`,
-      );
-    await s
-      .getByRole('button', { name: /^Dağıtıma Çık, 1 sipariş$/ })
-      .getByText('1 sipariş', { exact: true })
-      .waitFor();
-    await ekranKaydet(s, `ana-ekran-uyarilar-${genislik}`);
-    await o.baglam.setOffline(false);
-    await arkaPlandanDon(s);
-    await s.getByTestId('baglanti-hapi').waitFor({ state: 'detached', timeout: 30_000 });
-    o.agHatasiBekleniyor = false;
-  }
-});
+  });
 
 test('the demo build shows the sample orders in both tabs, the pool count and the unread chat', async () => {
   o = await tarayiciAc();

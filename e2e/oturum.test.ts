@@ -25,8 +25,9 @@ test('a reload keeps the courier signed in, and the stored session holds no read
   assert.equal(new URL(o.sayfa.url()).pathname, '/');
 
   const { yerel, oturumluk } = await depolar(o.sayfa);
-  const saklanan = yerel['vorta-kurye-oturum'];
-  assert.ok(saklanan, 'a session is stored');
+  // the tab keeps its session, text and key alike, in its own storage
+  assert.ok(oturumluk['vorta-kurye-oturum'], 'a session is stored');
+  assert.equal(yerel['vorta-kurye-oturum'], undefined);
   const hepsi = JSON.stringify({ yerel, oturumluk });
   // a JWT starts with the base64 of '{"' and the session record names its fields
   for (const iz of ['eyJ', 'access_token', 'refresh_token', YEREL_HESAPLAR.ana.telefon]) {
@@ -65,7 +66,7 @@ test('a session refresh answered with an HTML 503 page keeps the session', async
   );
   assert.ok(kayit.filter((x) => x.hedef === 'yenileme').every((x) => x.durum === 503));
   assert.equal(kayit.filter((x) => x.hedef === 'cikis').length, 0);
-  assert.ok((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], 'the session stays stored');
+  assert.ok((await depolar(o.sayfa)).oturumluk['vorta-kurye-oturum'], 'the session stays stored');
   assert.equal(new URL(o.sayfa.url()).pathname, '/');
   assert.equal(await o.sayfa.getByTestId('giris-telefon').count(), 0);
   await ekranKaydet(o.sayfa, 'oturum-yenileme-503');
@@ -91,7 +92,7 @@ test('a session revoked at the backend signs the courier out, and the log-in scr
     .waitFor({ timeout: 30_000 });
   await gorunur(o.sayfa, 'giris-telefon');
   assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
-  assert.equal((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], undefined);
+  assert.equal((await depolar(o.sayfa)).oturumluk['vorta-kurye-oturum'], undefined);
   await ekranKaydet(o.sayfa, 'giris-oturum-kapandi');
 });
 
@@ -109,18 +110,48 @@ test('rights taken away at the backend raise the access-denied flag after one re
     [200],
   );
   assert.equal(kayit.filter((x) => x.hedef === 'cikis').length, 0);
-  assert.ok((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], 'the session stays stored');
+  assert.ok((await depolar(o.sayfa)).oturumluk['vorta-kurye-oturum'], 'the session stays stored');
   await gorunur(o.sayfa, 'ana-sayfa');
   assert.equal(new URL(o.sayfa.url()).pathname, '/');
 });
 
-test('a new tab has no session key: the stored session cannot be read, is removed, and the log-in screen shows', async () => {
+test('a new tab starts without a session and shows the log-in screen', async () => {
   o = await girisliBasla();
   await o.sayfa.close();
-  // same browser storage, but the key store lives only as long as its tab
+  // same browser storage, but the session lives only as long as its tab
   await yeniSayfa(o);
   await o.sayfa.goto(UYGULAMA_ADRESI + '/');
   await gorunur(o.sayfa, 'giris-telefon');
   assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
-  assert.equal((await depolar(o.sayfa)).yerel['vorta-kurye-oturum'], undefined);
+  const { yerel, oturumluk } = await depolar(o.sayfa);
+  assert.equal(yerel['vorta-kurye-oturum'], undefined);
+  assert.equal(oturumluk['vorta-kurye-oturum'], undefined);
+});
+
+test('another courier signing in in a second tab leaves the first tab signed in, over reloads of both', async () => {
+  o = await girisliBasla();
+  const ilk = o.sayfa;
+  await ilk.getByText('Ali Yılmaz', { exact: true }).waitFor();
+  const ikinci = await yeniSayfa(o);
+  await ikinci.goto(UYGULAMA_ADRESI + '/');
+  await gorunur(ikinci, 'giris-telefon');
+  await girisYap(ikinci, 'restoran', undefined, 'Restoran Kuryesi');
+  await gorunur(ikinci, 'ana-sayfa');
+  await ikinci.getByText('Rıza Tan', { exact: true }).waitFor();
+
+  for (const [sayfa, ad] of [
+    [ilk, 'Ali Yılmaz'],
+    [ikinci, 'Rıza Tan'],
+  ] as const) {
+    await sayfa.reload();
+    await gorunur(sayfa, 'ana-sayfa');
+    await sayfa.getByText(ad, { exact: true }).waitFor();
+    assert.equal(new URL(sayfa.url()).pathname, '/');
+  }
+  assert.equal(await ilk.getByTestId('giris-telefon').count(), 0);
+  await ekranKaydet(ilk, 'oturum-iki-sekme-ilk');
+  await ekranKaydet(ikinci, 'oturum-iki-sekme-ikinci');
+  // neither tab signed out at the backend
+  const kayit = await sunucu.kayit();
+  assert.equal(kayit.filter((x) => x.hedef === 'cikis').length, 0);
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 // The device's secure key store, behind one small module so a test fake or a web
@@ -16,3 +17,14 @@ export function guvenliYaz(ad: string, deger: string): Promise<void> {
 export function guvenliSil(ad: string): Promise<void> {
   return SecureStore.deleteItemAsync(ad, SECENEKLER);
 }
+
+/** Where the enciphered text of a kept value lives: the device's key-value store (it holds large values). */
+export const sifreliMetinDeposu: {
+  getItem(ad: string): Promise<string | null>;
+  setItem(ad: string, metin: string): Promise<void>;
+  removeItem(ad: string): Promise<void>;
+} = {
+  getItem: (ad) => AsyncStorage.getItem(ad),
+  setItem: (ad, metin) => AsyncStorage.setItem(ad, metin),
+  removeItem: (ad) => AsyncStorage.removeItem(ad),
+};

@@ -21,3 +21,24 @@ export async function guvenliYaz(ad: string, deger: string): Promise<void> {
 export async function guvenliSil(ad: string): Promise<void> {
   depo()?.removeItem(ONEK + ad);
 }
+
+/**
+ * The enciphered text stays beside its key in the tab's own storage. In the storage
+ * every tab shares, a second tab's sign-in would overwrite the first tab's text, and
+ * a tab whose key cannot read the text there would remove another tab's session.
+ */
+export const sifreliMetinDeposu: {
+  getItem(ad: string): Promise<string | null>;
+  setItem(ad: string, metin: string): Promise<void>;
+  removeItem(ad: string): Promise<void>;
+} = {
+  async getItem(ad) {
+    return depo()?.getItem(ad) ?? null;
+  },
+  async setItem(ad, metin) {
+    depo()?.setItem(ad, metin);
+  },
+  async removeItem(ad) {
+    depo()?.removeItem(ad);
+  },
+};

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as aesjs from 'aes-js';
 import { getRandomBytes } from 'expo-crypto';
 
-import { guvenliOku, guvenliSil, guvenliYaz } from '@/backend/guvenliDepo';
+import { guvenliOku, guvenliSil, guvenliYaz, sifreliMetinDeposu } from '@/backend/guvenliDepo';
 
 // UTF-8 of our own: aes-js's helpers split characters outside the Basic
 // Multilingual Plane into two broken sequences (an emoji in the user record came
@@ -132,7 +131,7 @@ export function okunamayanOturumAtildi(): boolean {
 
 async function kaldir(ad: string): Promise<void> {
   sonOkunan.delete(ad);
-  await AsyncStorage.removeItem(ad);
+  await sifreliMetinDeposu.removeItem(ad);
   await guvenliSil(ad);
   await guvenliSil(oncekiAnahtarAdi(ad));
 }
@@ -151,8 +150,8 @@ function anahtarlaCoz(anahtarMetni: string, sifreli: string): string | null {
 
 /**
  * The client's session storage: the text enciphered with AES-256-CTR in the
- * key-value store, its fresh per-write key in the secure store (which holds only
- * small values). The key is written before the text; the key it replaces stays
+ * key-value store (the web build: the tab's own storage), its fresh per-write key in
+ * the secure store (which holds only small values). The key is written before the text; the key it replaces stays
  * under `oncekiAnahtarAdi` until the new text has landed.
  */
 export class LargeSecureStore {
@@ -186,7 +185,7 @@ export class LargeSecureStore {
 
   getItem(ad: string): Promise<string | null> {
     return sirayla(ad, async () => {
-      const sifreli = await AsyncStorage.getItem(ad);
+      const sifreli = await sifreliMetinDeposu.getItem(ad);
       if (!sifreli) return null;
       const metin = await this.coz(ad, sifreli);
       if (metin !== null) return metin;
@@ -207,10 +206,10 @@ export class LargeSecureStore {
     return sirayla(ad, async () => {
       // Only a key that reads the stored text is worth keeping; a stale one is not.
       const simdiki = await guvenliOku(ad);
-      const eski = await AsyncStorage.getItem(ad);
+      const eski = await sifreliMetinDeposu.getItem(ad);
       if (simdiki && eski && anahtarlaCoz(simdiki, eski) !== null) await guvenliYaz(oncekiAnahtarAdi(ad), simdiki);
       const sifreli = await this.sifrele(ad, metin);
-      await AsyncStorage.setItem(ad, sifreli);
+      await sifreliMetinDeposu.setItem(ad, sifreli);
       await guvenliSil(oncekiAnahtarAdi(ad));
       okunamayanAtildi = false;
     });

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sifreliMetinDeposu } from '@/backend/guvenliDepo';
+
 // Every key the app keeps in the device's key-value store. Each format belongs to
 // the module that writes it; this table exists so no key is spelled twice.
 export const DEPO = {
@@ -43,10 +45,15 @@ export async function depoCokluSil(anahtarlar: readonly DepoAnahtari[]): Promise
  */
 export async function depodaOturumVar(): Promise<boolean> {
   try {
-    return !!(await depoOku(DEPO.oturum));
+    return !!(await oturumMetniOku());
   } catch {
     return false;
   }
+}
+
+/** The stored session's enciphered text, where the session store keeps it; rejects when that store fails. */
+export function oturumMetniOku(): Promise<string | null> {
+  return sifreliMetinDeposu.getItem(DEPO.oturum);
 }
 
 /**

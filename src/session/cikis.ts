@@ -3,7 +3,7 @@ import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { LargeSecureStore, okunamayanOturumAtildi } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
-import { DEPO, depoOku, depoSil, depoYaz } from '@/services/cihazDeposu';
+import { DEPO, depoSil, depoYaz, oturumMetniOku } from '@/services/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisAdimlari } from './cikisAdimlari';
@@ -63,7 +63,7 @@ async function depodakiOturumuSil(): Promise<boolean> {
 /** Like `depodaOturumVar`, but a store that cannot be read counts as still holding it. */
 async function depodaOturumVarMi(): Promise<boolean> {
   try {
-    return !!(await depoOku(DEPO.oturum));
+    return !!(await oturumMetniOku());
   } catch {
     return true;
   }

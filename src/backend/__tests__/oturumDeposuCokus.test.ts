@@ -13,6 +13,7 @@ jest.mock('@/backend/guvenliDepo', () => ({
   guvenliOku: (k: string) => mockKasa.getItem(k),
   guvenliYaz: (k: string, v: string) => mockKasa.setItem(k, v),
   guvenliSil: (k: string) => mockKasa.removeItem(k),
+  sifreliMetinDeposu: require('@test/tutulanDepo').depoPaketiOlarak(() => mockDepo).default,
 }));
 
 const AD = 'vorta-kurye-oturum';

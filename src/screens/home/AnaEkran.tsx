@@ -27,9 +27,10 @@ import {
   odemeAdlari,
   RET_BASLIGI,
   sistemDisiGorunur,
+  uyariYerleri,
   YONETICI_ARA_BASLIGI,
 } from './anaEkranKurallari';
-import { DagitimaCik, dagitimKartiAlti } from './DagitimaCik';
+import { DagitimaCik } from './DagitimaCik';
 import { DurumCipleri, durumRengi } from './DurumCipleri';
 import { Harita } from './Harita';
 import { anaEkranGorunur } from './haritaKurallari';
@@ -133,6 +134,7 @@ export function AnaEkran() {
 
   const gosterilen = sekme === 'aktif' ? aktif : yoldaki;
   const hap = hapYazisi(baglantiKoptu(durum.error, paketSorgusu.error), bekleyen.length);
+  const yer = uyariYerleri(ust, yoldaki.length > 0);
   const redAcik = d?.ayarlar?.kurye_red_dugmesi === true;
   const sohbetBilgisi = sohbet.data?.acik === true ? { okunmamis: sohbet.data.okunmamis } : undefined;
 
@@ -166,23 +168,14 @@ export function AnaEkran() {
       />
       <DurumCipleri cipler={cipler} ust={ust} />
       <DagitimaCik yoldaki={yoldaki} ust={ust} />
-      {/* the pill and the strips stack under the route card's place, so they never cover its count */}
-      <View
-        testID="uyari-alani"
-        pointerEvents="box-none"
-        style={[stiller.uyarilar, { top: dagitimKartiAlti(ust) + olc(8) }]}
-      >
-        {hap !== null ? (
-          <View
-            testID="baglanti-hapi"
-            pointerEvents="none"
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-            style={stiller.hap}
-          >
+      {hap !== null ? (
+        <View pointerEvents="none" style={[stiller.hapKati, { top: yer.hap }]}>
+          <View testID="baglanti-hapi" accessibilityLiveRegion="polite" aria-live="polite" style={stiller.hap}>
             <Text style={stiller.hapYazi}>{hap}</Text>
           </View>
-        ) : null}
+        </View>
+      ) : null}
+      <View testID="uyari-seritleri" pointerEvents="box-none" style={[stiller.seritler, { top: yer.seritler }]}>
         {pilSeridi ? <Serit testID="pil-seridi" metin={PIL_METNI.serit} onPress={() => setPilAcik(true)} /> : null}
         {bildirimSeridi ? (
           <Serit testID="bildirim-seridi" metin={BILDIRIM_SERIDI} onPress={() => void bildirimIste()} />
@@ -232,8 +225,8 @@ export function AnaEkran() {
 
 const stiller = StyleSheet.create({
   kap: { flex: 1, backgroundColor: '#ECEFF1' },
+  hapKati: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   hap: {
-    alignSelf: 'center',
     backgroundColor: '#323232',
     borderRadius: dp(20),
     paddingVertical: dp(8),
@@ -241,7 +234,7 @@ const stiller = StyleSheet.create({
     maxWidth: '90%',
   },
   hapYazi: { color: '#FFFFFF', fontSize: YAZI.etiket + 1, textAlign: 'center' },
-  uyarilar: { position: 'absolute', left: dp(21), right: dp(21), gap: olc(8) },
+  seritler: { position: 'absolute', left: dp(21), right: dp(21), gap: olc(8) },
   serit: {
     backgroundColor: RENK.kirmiziKoyu,
     borderRadius: dp(12),

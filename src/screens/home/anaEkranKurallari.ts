@@ -1,6 +1,9 @@
 // What the home screen derives from its reads, as plain functions.
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu, OdemeTuruKaydi } from '@/backend/kayitlar';
+import { dp, olc } from '@/ui';
+
+import { dagitimKartiAlti } from './DagitimaCik';
 
 export const BOS_PAKET_YAZISI = 'Aktif sipariş yok';
 export const RET_BASLIGI = 'İşlem gönderilemedi';
@@ -30,6 +33,15 @@ export function hapYazisi(koptu: boolean, kuyruktaki: number): string | null {
   if (koptu) parcalar.push(AG_MESAJI.baslik);
   if (kuyruktaki > 0) parcalar.push(`Gönderilecek ${kuyruktaki} işlem ⏳`);
   return parcalar.length ? parcalar.join(' · ') : null;
+}
+
+/**
+ * Tops of the connection pill and of the strips' column, from the top of the screen.
+ * The pill keeps its place above the route card; the strips' own place would cover
+ * the card's count, so while the card shows they start just under it instead.
+ */
+export function uyariYerleri(ust: number, kartGorunur: boolean): { hap: number; seritler: number } {
+  return { hap: ust + dp(158), seritler: kartGorunur ? dagitimKartiAlti(ust) + olc(8) : ust + dp(218) };
 }
 
 /** An operation courier may enter off-system jobs unless the backend switched it off exactly. */

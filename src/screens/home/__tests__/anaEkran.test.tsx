@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiHatasi } from '@/backend/istek';
 import { istemci } from '@/backend/istemci';
@@ -401,23 +402,34 @@ describe('warning strips', () => {
     expect(['bildirim-seridi', 'kayit-seridi'].filter((s) => screen.queryByTestId(s))).toEqual(seritler);
   });
 
-  it('the pill and then the strips start below the route card, so neither covers its count', async () => {
+  // At the phone's scale of 1 and an inset of 24: the pill at 24 + dp(158) = 144.4; the
+  // card from 24 + dp(185) = 165 to 165 + dp(59) = 210, so the strips start at 210 + olc(8)
+  // = 218 under it, and at 24 + dp(218) = 190.1 with no card.
+  it.each([
+    { ad: 'with the route card, the strips start just under it', yolda: true, seritler: 218 },
+    { ad: 'without the route card, the strips keep their own place', yolda: false, seritler: 190.1 },
+  ])('the pill stays above the route card; $ad', async ({ yolda, seritler }) => {
     await oturumAc({ bekleyen: [eylem('onayla', 1)] });
     sahteKonum.pilOptimizasyonu = true;
     sahteBildirim.izin = { verildi: false, sorulabilir: true };
-    cagri.paketlerim!.mockResolvedValue([paket(1, { durum: 'yolda', enlem: 41, boylam: 29 })]);
+    cagri.paketlerim!.mockResolvedValue([paket(1, { durum: yolda ? 'yolda' : 'hazir', enlem: 41, boylam: 29 })]);
     await ciz();
     await screen.findByTestId('bildirim-seridi');
-    const stil = (id: string) =>
-      StyleSheet.flatten(screen.getByTestId(id).props.style) as { top: number; height: number };
-    const kart = stil('dagitima-cik');
-    const alan = screen.getByTestId('uyari-alani');
-    expect(stil('uyari-alani').top).toBeGreaterThanOrEqual(kart.top + kart.height);
-    // top to bottom: the pill, then the strips in their order
-    const sira = alan
+    await screen.findByTestId('baglanti-hapi');
+    const ust = (d: ReactTestInstance) => (StyleSheet.flatten(d.props.style) as { top: number }).top;
+    // the pill's place is that of the layer that centres it
+    let kat = screen.getByTestId('baglanti-hapi').parent;
+    while (kat && typeof kat.type !== 'string') kat = kat.parent;
+    expect(ust(kat!)).toBeCloseTo(144.4, 5);
+    const kolon = screen.getByTestId('uyari-seritleri');
+    expect(ust(kolon)).toBeCloseTo(seritler, 5);
+    if (yolda) expect(ust(screen.getByTestId('dagitima-cik'))).toBe(165);
+    else expect(screen.queryByTestId('dagitima-cik')).toBeNull();
+    // the pill is no strip: the column holds the strips alone, in their order
+    const sira = kolon
       .findAll((d) => typeof d.type === 'string' && typeof d.props.testID === 'string')
       .map((d) => d.props.testID as string);
-    expect(sira).toEqual(['uyari-alani', 'baglanti-hapi', 'pil-seridi', 'bildirim-seridi']);
+    expect(sira).toEqual(['uyari-seritleri', 'pil-seridi', 'bildirim-seridi']);
   });
 
   it('the battery strip opens the battery dialog', async () => {
