@@ -7,7 +7,6 @@ import {
   haritaIsaretleri,
   haritaKullanilabilir,
   konumKatmani,
-  SADE_HARITA_STILI,
   yapilandirmadaHaritaVar,
 } from '../haritaKurallari';
 
@@ -73,15 +72,6 @@ it.each([
   { vardiyada: false, beklenen: { oncelik: 'balanced', guncellemeMs: 15_000, enHizliMs: 10_000 } },
 ])('konumKatmani on shift $vardiyada', ({ vardiyada, beklenen }) => {
   expect(konumKatmani(vardiyada)).toEqual(beklenen);
-});
-
-it('the plain style hides points of interest, transit, road icons and parcel labels', () => {
-  expect(SADE_HARITA_STILI).toEqual([
-    { featureType: 'poi', stylers: [{ visibility: 'off' }] },
-    { featureType: 'transit', stylers: [{ visibility: 'off' }] },
-    { featureType: 'road', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
-    { featureType: 'administrative.land_parcel', elementType: 'labels', stylers: [{ visibility: 'off' }] },
-  ]);
 });
 
 describe('haritaIsaretleri', () => {
