@@ -1,6 +1,7 @@
 import type { PaketKaydi } from '@/backend/kayitlar';
 import { RENK } from '@/ui';
 import { sahteHarita, sahteHaritayiSifirla } from '@test/haritaSahte';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import {
   anaEkranGorunur,
@@ -75,7 +76,7 @@ it.each([
 });
 
 describe('haritaIsaretleri', () => {
-  const paket = (ek: Partial<PaketKaydi>) => ({ id: 1, gunluk_no: 7, isletme_ad: 'Dükkan', ...ek }) as PaketKaydi;
+  const paket = (ek: Partial<PaketKaydi>) => paketKaydiYap({ id: 1, isletme_ad: 'Dükkan', ...ek });
 
   it.each([
     {

@@ -7,6 +7,7 @@ import { dagitimRotasi } from '@/screens/order/siparisKurallari';
 import { OLCU, RENK } from '@/ui';
 import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte';
 import { ekranCiz } from '@test/ekranCiz';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import { DagitimaCik } from '../DagitimaCik';
 import { DurumCipleri, durumRengi } from '../DurumCipleri';
@@ -149,7 +150,7 @@ describe('the work-state chip', () => {
 
 describe('the route card', () => {
   const yolda = (ek: Partial<PaketKaydi>) =>
-    ({ id: 1, durum: 'yolda', adres: null, mahalle: null, ...ek }) as PaketKaydi;
+    paketKaydiYap({ id: 1, durum: 'yolda', adres: null, mahalle: null, ...ek });
 
   it('draws nothing with no package on the way', () => {
     ekranCiz(<DagitimaCik yoldaki={[]} ust={24} />);
