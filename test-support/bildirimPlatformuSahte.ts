@@ -9,6 +9,8 @@ import type {
   YerelBildirim,
 } from '@/services/platform/bildirimPlatformu';
 
+import { BILDIRIM_DIYALOGU_API, sahteIzin } from './izinPlatformuSahte';
+
 // Android's importance scale, as the real module has it (that module cannot be
 // loaded under jest: expo-notifications refuses to start outside a device build).
 export const ONEM = { yok: 0, enAz: 1, dusuk: 2, varsayilan: 3, yuksek: 4, enYuksek: 5 } as const;
@@ -90,7 +92,10 @@ export const kanalKur = jest.fn(async (kimlik: string, tanim: KanalTanimi) => {
 
 export const kanalOku = jest.fn(async (kimlik: string) => sahteBildirim.kanallar.get(kimlik) ?? null);
 export const bildirimIzni = jest.fn(async () => ({ ...sahteBildirim.izin }));
+// Below Android 13 the system shows no dialog: the request answers the state as it is.
 export const bildirimIzniSor = jest.fn(async () => {
+  const { apiSeviyesi } = sahteIzin;
+  if (apiSeviyesi !== null && apiSeviyesi < BILDIRIM_DIYALOGU_API) return sahteBildirim.izin.verildi;
   if (sahteBildirim.izinYaniti) sahteBildirim.izin = { ...sahteBildirim.izin, verildi: true };
   return sahteBildirim.izinYaniti;
 });

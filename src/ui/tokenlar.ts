@@ -211,11 +211,8 @@ function olcekle<T extends Record<string, number>>(tablo: T, islev: BoyutIslevi)
   return Object.freeze(sonuc) as OlcuTablosu<T>;
 }
 
-/**
- * Builds every size table for one pair of sizing functions. The module calls it
- * once with the scale fixed at load; tests call it with a chosen scale.
- */
-export function olcuTablolariKur(o: BoyutIslevi, d: BoyutIslevi) {
+/** Builds every size table for one pair of sizing functions, once, with the scale fixed at load. */
+function olcuTablolariKur(o: BoyutIslevi, d: BoyutIslevi) {
   return {
     BOSLUK: olcekle({ kenar: 16, satirArasi: 10, bolumArasi: 20, bolumBaslikAlt: 12 }, o),
     KOSE: olcekle(

@@ -1,4 +1,6 @@
+import type { PaketKaydi } from '@/backend/kayitlar';
 import { akit, ertelenen, surecBaslat, type Surec } from '@test/kuyrukSureci';
+import { paketKaydiYap } from '@test/paketKaydi';
 import { tutulanDepoYap } from '@test/tutulanDepo';
 
 import type { EylemIstegi, KuyrukEylemi } from '../eylemKuyrugu';
@@ -252,8 +254,7 @@ describe('kaydiAyikla leaves out the stored elements that are not well formed', 
 });
 
 describe('adimYapilmisMi', () => {
-  const paket = (id: number, ek: Record<string, unknown>) =>
-    ({ id, onay_bekliyor: false, durum: 'hazir', ...ek }) as never;
+  const paket = (id: number, ek: Partial<PaketKaydi>) => paketKaydiYap({ id, ...ek });
   it.each([
     { ad: 'accepted: no longer awaiting acceptance', anahtar: 'onayla:7', paketler: [paket(7, {})], yapildi: true },
     {

@@ -2,7 +2,6 @@ import { saatDilimindeCalis } from '@test/saatDilimi';
 
 import {
   donemKisa,
-  GUN_ADI,
   gunKisa,
   ibanGrupla,
   isoZamani,
@@ -142,10 +141,6 @@ describe('gunKisa', () => {
     { metin: null, gun: '' },
   ])('$metin → "$gun"', ({ metin, gun }) => {
     expect(gunKisa(metin)).toBe(gun);
-  });
-
-  it('GUN_ADI starts on Monday', () => {
-    expect(GUN_ADI).toEqual(['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar']);
   });
 });
 

@@ -1,5 +1,3 @@
-import { olcekliIslev, tasarimIslevi } from '../olcek';
-
 type Tokenlar = typeof import('../tokenlar');
 
 /** Loads the token module afresh with the given window and screen widths. */
@@ -22,7 +20,8 @@ describe('token module fixed at load', () => {
     expect(t.OLCEK).toBe(0.875);
     expect([t.olc(16), t.yz(16), t.BOSLUK.kenar, t.OLCU.ustCubuk, t.KOSE.dugme]).toEqual([14, 14, 14, 49.4, 11]);
     expect([t.dp(368), t.dp(63)]).toEqual([245.3, 42]);
-    expect(t.olc).toBe(t.yz);
+    // Font sizes round as lengths do, negative offsets and halves included.
+    expect([t.yz(13), t.yz(1), t.yz(-2)]).toEqual([11.4, 0.9, -1.7]);
   });
 
   it('falls back to the screen width when the window has none', () => {
@@ -60,20 +59,24 @@ describe('token module fixed at load', () => {
   });
 });
 
-describe('olcuTablolariKur', () => {
-  it('passes KOSE_SD entries through the function each one names', () => {
-    const { olcuTablolariKur } = tokenlariYukle(0, 0);
-    const olc = olcekliIslev(0.875);
-    const { KOSE_SD } = olcuTablolariKur(olc, tasarimIslevi(olc));
-    expect(KOSE_SD).toEqual({
-      menu: 7,
-      formBilgi: 10.3,
-      formKart: 14,
-      alan: 9,
-      bolumSimge: 8,
-      cip: 10.7,
-      pencere: 14,
-      arama: 8.3,
-    });
+describe('the off-system corners', () => {
+  // The design value of each corner and whether it is a plain length or a design length.
+  const KOSELER = [
+    ['menu', 'olc', 8],
+    ['formBilgi', 'dp', 15.5],
+    ['formKart', 'olc', 16],
+    ['alan', 'dp', 13.5],
+    ['bolumSimge', 'dp', 12],
+    ['cip', 'dp', 16],
+    ['pencere', 'olc', 16],
+    ['arama', 'dp', 12.5],
+  ] as const;
+
+  it.each([360, 300, 0])('at window width %d each is its design value sized as its kind', (genislik) => {
+    const t = tokenlariYukle(genislik, genislik);
+    expect(Object.keys(t.KOSE_SD).sort()).toEqual(KOSELER.map(([ad]) => ad).sort());
+    for (const [ad, tur, deger] of KOSELER) expect([ad, t.KOSE_SD[ad]]).toEqual([ad, t[tur](deger)]);
+    // A design length draws smaller than a plain length of the same number.
+    expect(t.KOSE_SD.cip).toBeLessThan(t.KOSE_SD.pencere);
   });
 });

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import type { PaketKaydi } from '@/backend/kayitlar';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteHarita, sahteHaritayiSifirla, sonHarita } from '@test/haritaSahte';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import { Harita } from '../Harita';
 import { BASLANGIC_BOLGESI } from '../haritaKurallari';
@@ -11,9 +11,17 @@ let mockYol = '/';
 jest.mock('expo-router', () => ({ usePathname: () => mockYol }));
 
 const paketler = [
-  { id: 1, gunluk_no: 4, isletme_ad: 'Dükkan', isletme_enlem: 41, isletme_boylam: 29, enlem: 40.9, boylam: 29.1 },
-  { id: 2, gunluk_no: null, isletme_ad: 'Büfe' },
-] as PaketKaydi[];
+  paketKaydiYap({
+    id: 1,
+    gunluk_no: 4,
+    isletme_ad: 'Dükkan',
+    isletme_enlem: 41,
+    isletme_boylam: 29,
+    enlem: 40.9,
+    boylam: 29.1,
+  }),
+  paketKaydiYap({ id: 2, gunluk_no: null, isletme_ad: 'Büfe' }),
+];
 
 beforeEach(() => {
   mockYol = '/';

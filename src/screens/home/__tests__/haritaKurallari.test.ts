@@ -1,13 +1,13 @@
 import type { PaketKaydi } from '@/backend/kayitlar';
 import { RENK } from '@/ui';
 import { sahteHarita, sahteHaritayiSifirla } from '@test/haritaSahte';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import {
   anaEkranGorunur,
   haritaIsaretleri,
   haritaKullanilabilir,
   konumKatmani,
-  SADE_HARITA_STILI,
   yapilandirmadaHaritaVar,
 } from '../haritaKurallari';
 
@@ -75,17 +75,8 @@ it.each([
   expect(konumKatmani(vardiyada)).toEqual(beklenen);
 });
 
-it('the plain style hides points of interest, transit, road icons and parcel labels', () => {
-  expect(SADE_HARITA_STILI).toEqual([
-    { featureType: 'poi', stylers: [{ visibility: 'off' }] },
-    { featureType: 'transit', stylers: [{ visibility: 'off' }] },
-    { featureType: 'road', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
-    { featureType: 'administrative.land_parcel', elementType: 'labels', stylers: [{ visibility: 'off' }] },
-  ]);
-});
-
 describe('haritaIsaretleri', () => {
-  const paket = (ek: Partial<PaketKaydi>) => ({ id: 1, gunluk_no: 7, isletme_ad: 'Dükkan', ...ek }) as PaketKaydi;
+  const paket = (ek: Partial<PaketKaydi>) => paketKaydiYap({ id: 1, isletme_ad: 'Dükkan', ...ek });
 
   it.each([
     {

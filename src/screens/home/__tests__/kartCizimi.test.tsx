@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import type { HavuzSiparisi, PaketKaydi } from '@/backend/kayitlar';
 import { Simge } from '@/ui';
 import { ekranCiz } from '@test/ekranCiz';
+import { havuzSiparisiYap } from '@test/havuzSiparisi';
 import { paketKaydiYap } from '@test/paketKaydi';
 
 import { HavuzKarti, type HavuzKartiOzellikleri } from '../HavuzKarti';
@@ -111,28 +112,10 @@ describe('the package card', () => {
 });
 
 describe('the pool card', () => {
-  const siparis = (ek: Partial<HavuzSiparisi> = {}): HavuzSiparisi => ({
-    siparis_id: 201,
-    gunluk_no: 16,
-    isletme_id: 2,
-    isletme_ad: 'Köfteci Usta',
-    isletme_enlem: 40.98,
-    isletme_boylam: 29.02,
-    musteri_ad: 'Zeynep Demir',
-    mahalle: 'Moda',
-    mesafe_m: 2350,
-    hazir_zamani: null,
-    odeme_turu: 'nakit',
-    tutar_kurus: 27550,
-    olusturma: '2026-12-28T10:00:00Z',
-    konum_onay_bekliyor: false,
-    ...ek,
-  });
-
   const SIMDI = Date.parse('2026-12-28T10:05:30Z');
   const alinan = jest.fn();
   const ozellik = (ek: Partial<HavuzKartiOzellikleri> = {}): HavuzKartiOzellikleri => ({
-    siparis: siparis(),
+    siparis: havuzSiparisiYap(),
     odeme: { ad: 'Nakit', renk: '#16A34A' },
     simdi: SIMDI,
     kapali: false,
@@ -145,22 +128,26 @@ describe('the pool card', () => {
 
   it('a fresh record and payment equal in every field draw nothing again', () => {
     const ilk = ozellik();
-    const sonra = ozellik({ siparis: siparis(), odeme: { ...ilk.odeme } });
+    const sonra = ozellik({ siparis: havuzSiparisiYap(), odeme: { ...ilk.odeme } });
     expect(yenidenCizildiMi(<HavuzKarti {...ilk} />, <HavuzKarti {...sonra} />)).toBe(false);
   });
 
   it.each([
-    { alan: 'daily number', degisen: { siparis: siparis({ gunluk_no: 17 }) }, gorunen: '#17' },
-    { alan: 'business', degisen: { siparis: siparis({ isletme_ad: 'Lezzet Durağı' }) }, gorunen: 'Lezzet Durağı' },
-    { alan: 'customer', degisen: { siparis: siparis({ musteri_ad: 'Ayşe Kaya' }) }, gorunen: 'Ayşe Kaya' },
+    { alan: 'daily number', degisen: { siparis: havuzSiparisiYap({ gunluk_no: 17 }) }, gorunen: '#17' },
+    {
+      alan: 'business',
+      degisen: { siparis: havuzSiparisiYap({ isletme_ad: 'Lezzet Durağı' }) },
+      gorunen: 'Lezzet Durağı',
+    },
+    { alan: 'customer', degisen: { siparis: havuzSiparisiYap({ musteri_ad: 'Ayşe Kaya' }) }, gorunen: 'Ayşe Kaya' },
     {
       alan: 'creation time',
-      degisen: { siparis: siparis({ olusturma: '2026-12-28T10:03:00Z' }) },
+      degisen: { siparis: havuzSiparisiYap({ olusturma: '2026-12-28T10:03:00Z' }) },
       gorunen: '13:03 • 2 dk önce',
     },
-    { alan: 'district', degisen: { siparis: siparis({ mahalle: 'Fenerbahçe' }) }, gorunen: 'Fenerbahçe' },
-    { alan: 'distance', degisen: { siparis: siparis({ mesafe_m: 1234 }) }, gorunen: '1.23 km' },
-    { alan: 'amount', degisen: { siparis: siparis({ tutar_kurus: 99900 }) }, gorunen: '999,00 ₺' },
+    { alan: 'district', degisen: { siparis: havuzSiparisiYap({ mahalle: 'Fenerbahçe' }) }, gorunen: 'Fenerbahçe' },
+    { alan: 'distance', degisen: { siparis: havuzSiparisiYap({ mesafe_m: 1234 }) }, gorunen: '1.23 km' },
+    { alan: 'amount', degisen: { siparis: havuzSiparisiYap({ tutar_kurus: 99900 }) }, gorunen: '999,00 ₺' },
     { alan: 'payment name', degisen: { odeme: { ad: 'Kredi Kartı', renk: '#16A34A' } }, gorunen: 'Kredi Kartı' },
     { alan: 'server time', degisen: { simdi: SIMDI + 2 * 60_000 }, gorunen: '13:00 • 7 dk önce' },
   ] as { alan: string; degisen: Partial<HavuzKartiOzellikleri>; gorunen: string }[])(
@@ -180,7 +167,7 @@ describe('the pool card', () => {
   });
 
   it('a changed order id draws the card for the new order', () => {
-    const sonra = ozellik({ siparis: siparis({ siparis_id: 202 }) });
+    const sonra = ozellik({ siparis: havuzSiparisiYap({ siparis_id: 202 }) });
     expect(yenidenCizildiMi(<HavuzKarti {...ozellik()} />, <HavuzKarti {...sonra} />)).toBe(true);
     expect(screen.getByTestId('havuz-karti-202')).toBeTruthy();
   });
@@ -208,7 +195,7 @@ describe('the pool card', () => {
     'a changed $alan, which the card does not show, draws nothing again',
     ({ ek }) => {
       expect(
-        yenidenCizildiMi(<HavuzKarti {...ozellik()} />, <HavuzKarti {...ozellik({ siparis: siparis(ek) })} />),
+        yenidenCizildiMi(<HavuzKarti {...ozellik()} />, <HavuzKarti {...ozellik({ siparis: havuzSiparisiYap(ek) })} />),
       ).toBe(false);
     },
   );

@@ -7,6 +7,7 @@ import { dagitimRotasi } from '@/screens/order/siparisKurallari';
 import { OLCU, RENK } from '@/ui';
 import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte';
 import { ekranCiz } from '@test/ekranCiz';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import { DagitimaCik } from '../DagitimaCik';
 import { DurumCipleri, durumRengi } from '../DurumCipleri';
@@ -77,21 +78,49 @@ describe('the work-state chip', () => {
   // less 16 + 2 × 56 + 2 × 10.7 = 149.4, so 412 gives (82.7 + 262.6) / 2 and 360 gives
   // (82.7 + 210.6) / 2.
   const PILL_ORTASI = [
-    { genislik: 412, orta: 172.65 },
-    { genislik: 360, orta: 146.65 },
+    { genislik: 412, orta: 172.65, bas: 82.7, son: 262.6 },
+    { genislik: 360, orta: 146.65, bas: 82.7, son: 210.6 },
   ];
 
-  it('the top row is laid out with those margins, squares and gaps', () => {
-    ekranCiz(<UstSira ad="Ali Yılmaz" teslimSayisi={4} renk={RENK.turuncu} ust={24} />);
-    const kare = screen.getByLabelText('Vardiya Yönetimi');
-    let satir = kare.parent;
-    while (satir && typeof satir.type !== 'string') satir = satir.parent;
-    expect(satir).toHaveStyle({ left: 16, right: 16, gap: 10.7, flexDirection: 'row' });
-    for (const k of [kare, screen.getByTestId('sohbet-yeri'), screen.getByLabelText('Profil')]) {
-      expect(k).toHaveStyle({ width: 56, height: 56 });
-    }
-    expect(screen.getByTestId('ad-hapi')).toHaveStyle({ flex: 1 });
-  });
+  it.each(PILL_ORTASI)(
+    'in a window $genislik wide the pill runs from $bas to $son and the chip stands under its middle',
+    ({ genislik, bas, son }) => {
+      const eski = Dimensions.get('window');
+      act(() => Dimensions.set({ window: { ...eski, width: genislik }, screen: { ...eski, width: genislik } }));
+      try {
+        const stil = (e: { props: { style?: unknown } }) =>
+          Object.assign({}, ...[e.props.style].flat(3).filter(Boolean)) as Record<string, number | string>;
+        ekranCiz(
+          <>
+            <UstSira ad="Ali Yılmaz" teslimSayisi={4} renk={RENK.turuncu} ust={24} />
+            <DurumCipleri cipler={['MOLADA']} ust={24} />
+          </>,
+        );
+        const kareler = [
+          screen.getByLabelText('Vardiya Yönetimi'),
+          screen.getByTestId('sohbet-yeri'),
+          screen.getByLabelText('Profil'),
+        ];
+        let satir = kareler[0].parent;
+        while (satir && typeof satir.type !== 'string') satir = satir.parent;
+        const s = stil(satir!);
+        expect(s).toMatchObject({ flexDirection: 'row', position: 'absolute' });
+        // Squares of one size, the pill taking what is left between them.
+        const [vardiya, sohbet, profil] = kareler.map((k) => stil(k));
+        for (const k of [vardiya, sohbet, profil])
+          expect(k).toMatchObject({ width: vardiya.width, height: vardiya.width });
+        expect(stil(screen.getByTestId('ad-hapi'))).toMatchObject({ flex: 1 });
+        const [sol, sag, ara, kare] = [s.left, s.right, s.gap, vardiya.width].map(Number);
+        const hapBasi = sol + kare + ara;
+        const hapSonu = genislik - sag - 2 * kare - 2 * ara;
+        expect([hapBasi, hapSonu]).toEqual([expect.closeTo(bas, 5), expect.closeTo(son, 5)]);
+        const bant = stil(screen.getByTestId('durum-cipi').parent!.parent!);
+        expect(Number(bant.left) + Number(bant.width) / 2).toBeCloseTo((hapBasi + hapSonu) / 2, 5);
+      } finally {
+        act(() => Dimensions.set({ window: eski, screen: eski }));
+      }
+    },
+  );
 
   it('stays centred under the name pill when the window narrows', () => {
     const eski = Dimensions.get('window');
@@ -121,7 +150,7 @@ describe('the work-state chip', () => {
 
 describe('the route card', () => {
   const yolda = (ek: Partial<PaketKaydi>) =>
-    ({ id: 1, durum: 'yolda', adres: null, mahalle: null, ...ek }) as PaketKaydi;
+    paketKaydiYap({ id: 1, durum: 'yolda', adres: null, mahalle: null, ...ek });
 
   it('draws nothing with no package on the way', () => {
     ekranCiz(<DagitimaCik yoldaki={[]} ust={24} />);

@@ -1,16 +1,7 @@
 import { ONAY_SURUMLERI } from '@/backend/kayitlar';
-import { GIZLILIK_URL as AYAR_GIZLILIK } from '@/backend/yapilandirma';
 import { SIMGE_KODLARI } from '@/ui/simgeler';
 
-import {
-  BELIRGIN,
-  belirginParcalari,
-  BELIRGIN_IOS,
-  GIZLILIK_URL,
-  ONAY_KUTULARI,
-  TANITIM,
-  type MetinParcasi,
-} from '../metinler';
+import { BELIRGIN, belirginParcalari, BELIRGIN_IOS, ONAY_KUTULARI, TANITIM, type MetinParcasi } from '../metinler';
 
 const birlestir = (parcalar: readonly MetinParcasi[]) => parcalar.map((p) => p.metin).join('');
 
@@ -65,9 +56,5 @@ describe('intro pages and addresses', () => {
 
   it('draws every intro icon from a glyph of the icon font', () => {
     expect(TANITIM.map((s) => s.simge.android).filter((ad) => !(ad in SIMGE_KODLARI))).toEqual([]);
-  });
-
-  it('passes the privacy address on from the build settings', () => {
-    expect(GIZLILIK_URL).toBe(AYAR_GIZLILIK);
   });
 });

@@ -3,14 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu, KuryeOnaylari } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi, useDurumum } from '@/backend/sorgular';
+import { GIZLILIK_URL as AYARLI_GIZLILIK } from '@/backend/yapilandirma';
 import { ekranCiz } from '@test/ekranCiz';
 import { sahteIzinler } from '@test/izinSihirbaziSahte';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahteTarayiciyiSifirla, sayfaAc } from '@test/uygulamaIciTarayiciSahte';
 
-import { BELIRGIN, GIZLILIK_URL, ONAY, ONAY_KUTULARI } from '../metinler';
+import { BELIRGIN, ONAY, ONAY_KUTULARI } from '../metinler';
 import { AYDINLATMA_BASLIGI, OnayEkrani } from '../OnayEkrani';
 
+// The privacy page as a build would set it, apart from the placeholder the code falls back to.
+jest.mock('@/backend/yapilandirma', () => ({
+  ...jest.requireActual('@/backend/yapilandirma'),
+  GIZLILIK_URL: 'https://ornek.invalid/politika/gizlilik',
+}));
 jest.mock('@/backend/cagrilar', () => ({ onayVer: jest.fn(), durumum: jest.fn() }));
 jest.mock('@/session/acilis', () => ({
   ...jest.requireActual('@/session/acilisKarari'),
@@ -166,7 +172,7 @@ describe('full texts', () => {
     fireEvent.press(kalin);
     fireEvent.press(kalin);
     expect(sayfaAc).toHaveBeenCalledTimes(1);
-    expect(sayfaAc).toHaveBeenCalledWith(GIZLILIK_URL);
+    expect(sayfaAc).toHaveBeenCalledWith(AYARLI_GIZLILIK);
     await act(async () => kapat());
 
     sayfaAc.mockRejectedValueOnce(new Error('Tarayıcı açılamadı'));

@@ -1,9 +1,10 @@
 import type { KuryeDurumu, PaketKaydi } from '@/backend/kayitlar';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import { durumCipleri, molaSureleri, paketAyir, sunucuFarki, sureYazisi } from '../durumKurallari';
 
-const paket = (id: number, durum: string): PaketKaydi => ({ id, durum }) as PaketKaydi;
+const paket = (id: number, durum: string): PaketKaydi => paketKaydiYap({ id, durum });
 
 describe('durumCipleri', () => {
   it.each([

@@ -16,6 +16,7 @@ import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriAlanSayisi, sahteGeriBas } from '@test/geriTusuSahte';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { akit } from '@test/kuyrukSureci';
+import { paketKaydiYap } from '@test/paketKaydi';
 import { sahtePano, sahtePanoyuSifirla } from '@test/panoSahte';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 
@@ -90,27 +91,16 @@ const AYRINTI = {
 };
 
 function siparis(ek: Partial<PaketKaydi> & { id: number }): PaketKaydi {
-  return {
+  return paketKaydiYap({
     gunluk_no: 12,
-    durum: 'hazir',
     kaynak: 'telefon',
-    fotografli: false,
-    fis_foto_yolu: null,
-    musteri_ad: 'Ayşe Şahin',
     tutar_kurus: 25000,
-    odeme_turu: 'nakit',
     olusturma: once(30 * 60 * SN),
     atama_zamani: once(20 * 60 * SN),
-    hazir_zamani: null,
-    randevulu: false,
-    randevu_zamani: null,
     kurye_onay_zamani: once(15 * 60 * SN),
-    teslim_alma_zamani: null,
-    onay_bekliyor: false,
-    isletme_ad: 'Lezzet Durağı',
     ...AYRINTI,
     ...ek,
-  };
+  });
 }
 
 /** Waits for approval: the backend sends no detail fields yet. */

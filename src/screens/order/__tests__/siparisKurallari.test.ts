@@ -1,4 +1,5 @@
 import type { PaketKaydi } from '@/backend/kayitlar';
+import { paketKaydiYap } from '@test/paketKaydi';
 
 import {
   adresYazisi,
@@ -21,18 +22,7 @@ const SIMDI = Date.parse('2026-03-01T12:00:00Z');
 const once = (sn: number) => new Date(SIMDI - sn * 1000).toISOString();
 
 const siparis = (alanlar: Partial<PaketKaydi>): PaketKaydi =>
-  ({
-    id: 7,
-    durum: 'hazir',
-    onay_bekliyor: false,
-    olusturma: once(0),
-    atama_zamani: null,
-    kurye_onay_zamani: null,
-    teslim_alma_zamani: null,
-    fotografli: false,
-    musteri_ad: null,
-    ...alanlar,
-  }) as PaketKaydi;
+  paketKaydiYap({ id: 7, olusturma: once(0), musteri_ad: null, ...alanlar });
 
 describe('siradakiAdim', () => {
   it.each([

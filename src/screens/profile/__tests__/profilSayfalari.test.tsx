@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Switch } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GIZLILIK_URL } from '@/backend/adresler';
 import { ApiHatasi } from '@/backend/istek';
@@ -211,14 +212,30 @@ describe('KonumGizlilik', () => {
 });
 
 describe('KonumKullanimi', () => {
-  it('shows every section’s paragraphs and bullets; the last one has no bullet', () => {
+  it('shows every section in its own card with its paragraphs and bullets; the last one has no bullet', () => {
     ekranCiz(<KonumKullanimi />);
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
-      'Konum Kullanımı',
-      ...KONUM_KULLANIMI.map((b) => b.baslik),
+    const [sayfa, ...bolumler] = screen.getAllByRole('header');
+    expect(sayfa).toHaveTextContent('Konum Kullanımı');
+    // What a card holds under its heading, as drawn: plain paragraphs, then bullet rows.
+    const kartta = (baslik: ReactTestInstance) => {
+      let cocuk = baslik;
+      let ust = baslik.parent!;
+      while (typeof ust.type !== 'string') [cocuk, ust] = [ust, ust.parent!];
+      return ust.children.filter((c): c is ReactTestInstance => typeof c !== 'string' && c !== cocuk);
+    };
+    expect(
+      bolumler.map((b) => {
+        const ogeler = kartta(b);
+        const maddeler = ogeler.filter((o) => within(o).queryByText('•'));
+        return [b.props.children, ogeler.length - maddeler.length, maddeler.length];
+      }),
+    ).toEqual([
+      ['📍 Konum bilgilendirmesi', 1, 5],
+      ['Ne zaman?', 0, 4],
+      ['Kim görür?', 0, 5],
+      ['Ne kadar saklanır?', 2, 0],
     ]);
-    const maddeler = KONUM_KULLANIMI.flatMap((b) => b.maddeler ?? []);
-    expect(screen.getAllByText('•')).toHaveLength(maddeler.length);
+    expect(screen.getAllByText('•')).toHaveLength(14);
     for (const p of KONUM_KULLANIMI[3].paragraflar) expect(screen.getByText(p)).toBeTruthy();
   });
 });
