@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // the module that writes it; this table exists so no key is spelled twice.
 export const DEPO = {
   oturum: 'vorta-kurye-oturum',
+  oturumKullanicisi: 'vorta:oturum-kullanicisi',
   oturumSunucusu: 'vorta:oturum-sunucusu',
   tanitimGoruldu: 'vorta:tanitim-goruldu',
   konumKuyrugu: 'vorta:konum-kuyrugu',

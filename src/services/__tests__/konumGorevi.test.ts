@@ -103,6 +103,7 @@ const KURYE = 'kurye-1';
 async function oturumSakla(kimlik: string | null) {
   if (kimlik === null) {
     mockDepo.veri.delete(DEPO.oturum);
+    mockDepo.veri.delete(DEPO.oturumKullanicisi);
     return;
   }
   const metin = JSON.stringify({
@@ -112,6 +113,7 @@ async function oturumSakla(kimlik: string | null) {
     user: { id: kimlik },
   });
   mockDepo.veri.set(DEPO.oturum, await new LargeSecureStore().sifrele(DEPO.oturum, metin));
+  mockDepo.veri.set(DEPO.oturumKullanicisi, kimlik);
 }
 
 beforeEach(async () => {
@@ -527,7 +529,10 @@ describe('a stop', () => {
     sakla(DEPO.konumKuyrugu, []);
     await konumuDurdur();
     expect(sahte.guncellemeleriDurdur).not.toHaveBeenCalled();
-    expect([...mockDepo.veri.keys()].filter((k) => k.startsWith('vorta:'))).toEqual([DEPO.konumTani]);
+    // The session and its courier's id stay: a stop is no sign-out.
+    expect([...mockDepo.veri.keys()].filter((k) => k.startsWith('vorta:')).sort()).toEqual(
+      [DEPO.konumTani, DEPO.oturumKullanicisi].sort(),
+    );
   });
 });
 
