@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as authYardimcilari from '@supabase/auth-js/dist/main/lib/helpers';
 
-
 import { istemci } from '@/backend/istemci';
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
