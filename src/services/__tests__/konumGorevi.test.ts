@@ -398,6 +398,38 @@ describe('whose points the queue holds', () => {
     expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
   });
 
+  it('a pass that sends finds its courier without deciphering the session', async () => {
+    const coz = jest.spyOn(LargeSecureStore.prototype, 'coz');
+    await konumlariIsle([fix(T0 - 1000)]);
+    expect(gonderMock).toHaveBeenCalledTimes(1);
+    expect(coz).not.toHaveBeenCalled();
+    coz.mockRestore();
+  });
+
+  it.each([
+    { ad: 'the id beside it', anahtar: DEPO.oturumKullanicisi },
+    { ad: 'the session itself', anahtar: DEPO.oturum },
+  ])('with $ad unreadable, a delivery keeps its fixes, sends nothing and tracking goes on', async ({ anahtar }) => {
+    sakla(DEPO.konumKuyrugu, eski);
+    sakla(DEPO.konumDurumu, durum());
+    sahte.sahteKonum.kayitli = sahte.sahteKonum.basladi = true;
+    const oku = mockDepo.getItem;
+    const okuma = jest.spyOn(mockDepo, 'getItem').mockImplementation(async (k: string) => {
+      if (k === anahtar) throw new Error('disk');
+      return oku(k);
+    });
+    await sahte.teslimEt(KONUM_GOREVI, [fix(T0 - 1000)]);
+    expect(sahte.sahteKonum.basladi).toBe(true);
+    expect(gonderMock).not.toHaveBeenCalled();
+    expect(kuyruk()).toEqual([...eski, nokta(T0 - 1000)]);
+    expect(okunan<KonumGoreviDurumu>(DEPO.konumDurumu)).toMatchObject({ sonGonderim: 0 });
+
+    // Readable again: the next pass sends them.
+    okuma.mockRestore();
+    await konumlariIsle([]);
+    expect(gonderilenler().map((p) => p.noktalar)).toEqual([[...eski, nokta(T0 - 1000)]]);
+  });
+
   it('with no session stored and its owner unreadable, the queue stays', async () => {
     await oturumSakla(null);
     sakla(DEPO.konumKuyrugu, eski);
