@@ -25,6 +25,7 @@ import * as yapilandirma from '@/backend/yapilandirma';
 import { cikisAdimiEkle, kendiliginCikisIsiEkle } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
 import { kayitliKullaniciKimligi } from '@/session/oturum';
+import { jetonYenilenerek } from '@/session/suresiDolanJeton';
 import { RENK } from '@/ui/tokenlar';
 
 import {
@@ -383,7 +384,7 @@ async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number, kimlik: 
     const noktalar = ilkParca(kuyruk);
     let yanit: KonumYaniti;
     try {
-      yanit = (await konumGonder(gonderi(noktalar, cihaz))) ?? {};
+      yanit = (await jetonYenilenerek(() => konumGonder(gonderi(noktalar, cihaz)))) ?? {};
     } catch (e) {
       if (!durmadi(nesil)) return durum;
       return basarisizGonderim(e, durum, noktalar, nesil);

@@ -10,6 +10,7 @@ import { GIRIS_ALANI } from '@/backend/yapilandirma';
 import { DEPO } from '@/services/cihazDeposu';
 import { cikisAdimlari } from '@/session/cikisAdimlari';
 import { kayitliKullaniciKimligi } from '@/session/oturum';
+import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';
 import { YEREL_HESAPLAR, type Ariza } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
@@ -264,5 +265,42 @@ describe('the courier of the stored session', () => {
     await expect(kayitliKullaniciKimligi()).resolves.toBe(anaKimlik());
     expect(coz).not.toHaveBeenCalled();
     coz.mockRestore();
+  });
+});
+
+describe('a phone clock behind the backend’s', () => {
+  // The backend's clock two hours on: it finds the token expired while the client,
+  // by the phone's clock, sees it fresh and refreshes nothing by itself.
+  beforeEach(() => {
+    sahteUygulamaDurumunuSifirla('background');
+    sunucu().saatIleri(2 * 3600);
+  });
+  afterEach(() => sahteUygulamaDurumunuSifirla());
+
+  const yenilemeler = () =>
+    sunucu()
+      .kayit()
+      .filter((k) => k.hedef === 'yenileme').length;
+
+  it('a step refused for an expired token refreshes the session once and goes at once, also in the background', async () => {
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('gonderildi');
+    expect(teslimSayisi(102)).toBe(1);
+    expect(yenilemeler()).toBe(1);
+  });
+
+  it('a kept step goes at the next pass the same way', async () => {
+    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', html: true, durum: 503 });
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
+    expect(teslimSayisi(102)).toBe(1);
+  });
+
+  it('a refresh refused for good leaves the step waiting, as any session trouble', async () => {
+    sunucu().oturumlariKapat();
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:102']);
+    expect(yenilemeler()).toBe(1);
+    expect(teslimSayisi(102)).toBe(0);
   });
 });
