@@ -163,7 +163,8 @@ async function sahiplen(kimlik: string, nesil: number): Promise<void> {
     if (!durmadi(nesil)) return;
     if (yabanci.length > 0) {
       await depoSil(DEPO.konumKuyrugu);
-      await tani({ tur: 'yabanci_atildi', adet: yabanci.length }, nesil);
+      // Told at once, by count alone: the points themselves are another courier's.
+      hataKaydet(new Error(`konum-tani: başka bir kuryenin ${yabanci.length} noktası gönderilmeden atıldı`), EKRAN);
     }
   }
   if (durmadi(nesil)) await depoYaz(DEPO.konumKuyruguSahibi, kimlik);
