@@ -23,8 +23,10 @@ export const sifreliMetinDeposu: {
   getItem(ad: string): Promise<string | null>;
   setItem(ad: string, metin: string): Promise<void>;
   removeItem(ad: string): Promise<void>;
+  multiRemove(adlar: readonly string[]): Promise<void>;
 } = {
   getItem: (ad) => AsyncStorage.getItem(ad),
   setItem: (ad, metin) => AsyncStorage.setItem(ad, metin),
   removeItem: (ad) => AsyncStorage.removeItem(ad),
+  multiRemove: (adlar) => AsyncStorage.multiRemove([...adlar]),
 };

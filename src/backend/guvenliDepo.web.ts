@@ -26,11 +26,14 @@ export async function guvenliSil(ad: string): Promise<void> {
  * The enciphered text stays beside its key in the tab's own storage. In the storage
  * every tab shares, a second tab's sign-in would overwrite the first tab's text, and
  * a tab whose key cannot read the text there would remove another tab's session.
+ * The plain user id kept beside the session lives here too, so the tab's queues
+ * follow the tab's own courier.
  */
 export const sifreliMetinDeposu: {
   getItem(ad: string): Promise<string | null>;
   setItem(ad: string, metin: string): Promise<void>;
   removeItem(ad: string): Promise<void>;
+  multiRemove(adlar: readonly string[]): Promise<void>;
 } = {
   async getItem(ad) {
     return depo()?.getItem(ad) ?? null;
@@ -40,5 +43,8 @@ export const sifreliMetinDeposu: {
   },
   async removeItem(ad) {
     depo()?.removeItem(ad);
+  },
+  async multiRemove(adlar) {
+    for (const ad of adlar) depo()?.removeItem(ad);
   },
 };

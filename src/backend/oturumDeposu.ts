@@ -2,6 +2,7 @@ import * as aesjs from 'aes-js';
 import { getRandomBytes } from 'expo-crypto';
 
 import { guvenliOku, guvenliSil, guvenliYaz, sifreliMetinDeposu } from '@/backend/guvenliDepo';
+import { DEPO } from '@/services/cihazDeposu';
 
 // UTF-8 of our own: aes-js's helpers split characters outside the Basic
 // Multilingual Plane into two broken sequences (an emoji in the user record came
@@ -129,9 +130,30 @@ export function okunamayanOturumAtildi(): boolean {
   return okunamayanAtildi;
 }
 
+/**
+ * Beside the session, in plain text, the id of its user: no secret, and what the
+ * action queue and the location task ask at every pass, which must not decipher
+ * the session for it (nor depend on the client holding a live one).
+ */
+function kimlikAdi(ad: string): string | null {
+  return ad === DEPO.oturum ? DEPO.oturumKullanicisi : null;
+}
+
+function metindekiKimlik(metin: string | null): string | null {
+  if (metin === null) return null;
+  try {
+    const kimlik = (JSON.parse(metin) as { user?: { id?: unknown } } | null)?.user?.id;
+    return typeof kimlik === 'string' && kimlik !== '' ? kimlik : null;
+  } catch {
+    return null;
+  }
+}
+
 async function kaldir(ad: string): Promise<void> {
   sonOkunan.delete(ad);
-  await sifreliMetinDeposu.removeItem(ad);
+  const kimlik = kimlikAdi(ad);
+  // In one write: a stop in between cannot leave the id of a session that is gone.
+  await sifreliMetinDeposu.multiRemove(kimlik ? [ad, kimlik] : [ad]);
   await guvenliSil(ad);
   await guvenliSil(oncekiAnahtarAdi(ad));
 }
@@ -204,6 +226,12 @@ export class LargeSecureStore {
 
   setItem(ad: string, metin: string): Promise<void> {
     return sirayla(ad, async () => {
+      const kimlikAnahtari = kimlikAdi(ad);
+      const kimlik = metindekiKimlik(metin);
+      // Another user's id goes before the text is replaced: a stop in between leaves
+      // a session without an id, which is read once, never one under a wrong id.
+      const kayitli = kimlikAnahtari ? await sifreliMetinDeposu.getItem(kimlikAnahtari) : null;
+      if (kimlikAnahtari && kayitli !== null && kayitli !== kimlik) await sifreliMetinDeposu.removeItem(kimlikAnahtari);
       // Only a key that reads the stored text is worth keeping; a stale one is not.
       const simdiki = await guvenliOku(ad);
       const eski = await sifreliMetinDeposu.getItem(ad);
@@ -212,6 +240,27 @@ export class LargeSecureStore {
       await sifreliMetinDeposu.setItem(ad, sifreli);
       await guvenliSil(oncekiAnahtarAdi(ad));
       okunamayanAtildi = false;
+      if (kimlikAnahtari && kimlik && kayitli !== kimlik) await sifreliMetinDeposu.setItem(kimlikAnahtari, kimlik);
+    });
+  }
+
+  /**
+   * The user id of the stored session, from the plain id beside it; null when no
+   * session is stored. A session stored before the id was kept beside it is
+   * deciphered once and its id written. A store that cannot be read raises.
+   */
+  kullaniciKimligi(ad: string): Promise<string | null> {
+    return sirayla(ad, async () => {
+      const kimlikAnahtari = kimlikAdi(ad);
+      if (!kimlikAnahtari) return null;
+      const sifreli = await sifreliMetinDeposu.getItem(ad);
+      if (!sifreli) return null;
+      const kimlik = await sifreliMetinDeposu.getItem(kimlikAnahtari);
+      if (kimlik) return kimlik;
+      const metin = await this.coz(ad, sifreli);
+      const cozulen = metindekiKimlik(metin);
+      if (cozulen) await sifreliMetinDeposu.setItem(kimlikAnahtari, cozulen);
+      return cozulen;
     });
   }
 

@@ -6,6 +6,7 @@ import { sifreliMetinDeposu } from '@/backend/guvenliDepo';
 // the module that writes it; this table exists so no key is spelled twice.
 export const DEPO = {
   oturum: 'vorta-kurye-oturum',
+  oturumKullanicisi: 'vorta:oturum-kullanicisi',
   oturumSunucusu: 'vorta:oturum-sunucusu',
   tanitimGoruldu: 'vorta:tanitim-goruldu',
   konumKuyrugu: 'vorta:konum-kuyrugu',

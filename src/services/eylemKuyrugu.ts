@@ -23,6 +23,7 @@ import { kuyrukEylemiSonrasiYenile } from '@/backend/sorgular';
 import { cikisAdimiEkle } from '@/session/cikisAdimlari';
 import { hataKaydet } from '@/session/hataKaydi';
 import { kullaniciKimligi } from '@/session/oturum';
+import { jetonYenilenerek } from '@/session/suresiDolanJeton';
 
 import { DEPO, depoOku, depoSil, depoYaz, jsonCoz } from './cihazDeposu';
 // Loaded for its sign-out step alone: "konum" must be registered before "kuyruk",
@@ -305,7 +306,12 @@ export function eylemOlustur(istek: EylemIstegi, simdi: number): KuyrukEylemi {
   }
 }
 
-async function calistir(eylem: KuyrukEylemi): Promise<void> {
+/** Sends the action; a token the backend finds expired is refreshed once and the action sent once more. */
+function calistir(eylem: KuyrukEylemi): Promise<void> {
+  return jetonYenilenerek(() => gonder(eylem));
+}
+
+async function gonder(eylem: KuyrukEylemi): Promise<void> {
   switch (eylem.tur) {
     case 'onayla':
       await onayla(eylem.siparisId as number);

@@ -5,6 +5,7 @@
 //
 // Every key is DEPO's:
 //   vorta-kurye-oturum       the enciphered session (backend/oturumDeposu)
+//   vorta:oturum-kullanicisi the stored session's user id, plain (backend/oturumDeposu)
 //   vorta:oturum-sunucusu    backend address of the stored session (session)
 //   vorta:tanitim-goruldu    "1" once the intro was seen (session/acilisBayraklari)
 //   vorta:konum-kuyrugu      point queue, JSON list of KonumNoktasi by `zaman` (here)
@@ -24,6 +25,7 @@ import * as yapilandirma from '@/backend/yapilandirma';
 import { cikisAdimiEkle, kendiliginCikisIsiEkle } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
 import { kayitliKullaniciKimligi } from '@/session/oturum';
+import { jetonYenilenerek } from '@/session/suresiDolanJeton';
 import { RENK } from '@/ui/tokenlar';
 
 import {
@@ -161,20 +163,37 @@ async function sahiplen(kimlik: string, nesil: number): Promise<void> {
     if (!durmadi(nesil)) return;
     if (yabanci.length > 0) {
       await depoSil(DEPO.konumKuyrugu);
-      await tani({ tur: 'yabanci_atildi', adet: yabanci.length }, nesil);
+      // Told at once, by count alone: the points themselves are another courier's.
+      hataKaydet(new Error(`konum-tani: başka bir kuryenin ${yabanci.length} noktası gönderilmeden atıldı`), EKRAN);
     }
   }
   if (durmadi(nesil)) await depoYaz(DEPO.konumKuyruguSahibi, kimlik);
 }
 
-/** Appends new points for `kimlik`, after the queue has become theirs. */
-function kuyrugaEkle(yeniler: KonumNoktasi[], kimlik: string, nesil: number): Promise<void> {
+/**
+ * Appends new points for `kimlik`, after the queue has become theirs; with the
+ * courier unknown (the store could not tell) the points are kept as the queue is.
+ */
+function kuyrugaEkle(yeniler: KonumNoktasi[], kimlik: string | undefined, nesil: number): Promise<void> {
   return kuyrukKilidi(async () => {
-    await sahiplen(kimlik, nesil);
+    if (kimlik !== undefined) await sahiplen(kimlik, nesil);
     if (yeniler.length === 0 || !durmadi(nesil)) return;
     const kuyruk = noktaEkle(await kuyruguOku(), yeniler);
     if (durmadi(nesil)) await yaz(DEPO.konumKuyrugu, kuyruk);
   });
+}
+
+/**
+ * The courier of the stored session: null when none is stored, undefined when the
+ * store cannot tell. Unknown is no answer to act on: the points stay and nothing
+ * is sent under it, and tracking goes on.
+ */
+async function oturumKuryesi(): Promise<string | null | undefined> {
+  try {
+    return await kayitliKullaniciKimligi();
+  } catch {
+    return undefined;
+  }
 }
 
 function durumuCoz(v: unknown): KonumGoreviDurumu | null {
@@ -362,11 +381,11 @@ async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number, kimlik: 
     // A batch goes out only under the session its points were recorded under: the
     // session may have gone, or another courier's come, while a batch was on its way.
     // The next pass settles the queue's owner.
-    if ((await kayitliKullaniciKimligi()) !== kimlik || !durmadi(nesil)) return durum;
+    if ((await oturumKuryesi()) !== kimlik || !durmadi(nesil)) return durum;
     const noktalar = ilkParca(kuyruk);
     let yanit: KonumYaniti;
     try {
-      yanit = (await konumGonder(gonderi(noktalar, cihaz))) ?? {};
+      yanit = (await jetonYenilenerek(() => konumGonder(gonderi(noktalar, cihaz)))) ?? {};
     } catch (e) {
       if (!durmadi(nesil)) return durum;
       return basarisizGonderim(e, durum, noktalar, nesil);
@@ -442,7 +461,7 @@ async function gonder(durum: KonumGoreviDurumu, nesil: number, kimlik: string): 
 export async function konumlariIsle(konumlar: readonly platform.PlatformKonumu[], uyandirma = false): Promise<void> {
   const nesil = durdurmaNesli;
   const yeniler = konumlar.map(noktaya);
-  const kimlik = await kayitliKullaniciKimligi();
+  const kimlik = await oturumKuryesi();
   if (!durmadi(nesil)) return;
   if (kimlik === null) {
     // Nobody is signed in: these fixes belong to no courier, and tracking ends.
@@ -461,7 +480,8 @@ export async function konumlariIsle(konumlar: readonly platform.PlatformKonumu[]
   let yeniDurum: KonumGoreviDurumu = { ...durum, son, kip };
   const denendi = gonderilsinMi({ sonGonderim: durum.sonGonderim, simdi, kip, ayar: durum.ayar, kipDegisti });
   if (!uyandirma) await tani({ tur: 'geri_cagri', denendi }, nesil);
-  if (denendi) yeniDurum = await gonder(yeniDurum, nesil, kimlik);
+  // With the courier unknown nothing is sent; the wait is not reset, so the next pass tries.
+  if (denendi && kimlik !== undefined) yeniDurum = await gonder(yeniDurum, nesil, kimlik);
   // Also covers a send that stopped tracking: the stop leaves the state removed.
   if (!durmadi(nesil)) return;
   await yaz(DEPO.konumDurumu, yeniDurum);
@@ -583,8 +603,8 @@ export async function uyandirmaNoktasiGonder(): Promise<void> {
   try {
     if (!(await konumCalisiyorMu())) return;
     const nesil = durdurmaNesli;
-    const kimlik = await kayitliKullaniciKimligi();
-    if (kimlik === null) return;
+    const kimlik = await oturumKuryesi();
+    if (!kimlik) return;
     const fix = await platform.anlikKonum('dengeli', UYANDIRMA_BEKLEME_MS).catch(() => null);
     const noktalar = fix ? [noktaya(fix)] : [];
     try {

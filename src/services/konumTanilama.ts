@@ -19,8 +19,6 @@ export type KonumTaniKaydi = {
   zorlaBirakilan: number;
   geriCagri: number;
   denenmeyenTur: number;
-  /** Points of another courier dropped unsent; absent until the first such drop. */
-  yabanciAtilan?: number;
 };
 
 export type TaniOlayi =
@@ -28,8 +26,7 @@ export type TaniOlayi =
   | { tur: 'atlandi'; zaman: number }
   | { tur: 'zorla_birakildi'; zaman: number }
   | { tur: 'geri_cagri'; denendi: boolean }
-  | { tur: 'basarili'; arkaPlan: boolean; zaman: number; pil: PilKisitlamaDurumu }
-  | { tur: 'yabanci_atildi'; adet: number };
+  | { tur: 'basarili'; arkaPlan: boolean; zaman: number; pil: PilKisitlamaDurumu };
 
 export type BasariliOlay = Extract<TaniOlayi, { tur: 'basarili' }>;
 
@@ -88,15 +85,6 @@ export function taniIsle(kayit: KonumTaniKaydi, olay: TaniOlayi): { tani: KonumT
       const uzunSeri = kayit.ilkHata !== null && olay.zaman - kayit.ilkHata >= TANI_ESIGI_MS;
       return { tani: yeniBos(), ozet: uzunSeri ? taniOzeti(kayit, olay) : null };
     }
-    case 'yabanci_atildi':
-      // Told at once: the next success, which usually follows within seconds, empties the record.
-      return {
-        tani: {
-          ...kayit,
-          yabanciAtilan: (typeof kayit.yabanciAtilan === 'number' ? kayit.yabanciAtilan : 0) + olay.adet,
-        },
-        ozet: `konum-tani: başka bir kuryenin ${olay.adet} noktası gönderilmeden atıldı`,
-      };
     default:
       return null;
   }

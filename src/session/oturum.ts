@@ -5,7 +5,7 @@ import { authHatasiGecici, authOturumuYok, istemci, OTURUM_ANAHTARI } from '@/ba
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
-import { DEPO, depodaOturumVar, depoOku, depoYaz, jsonCoz } from '@/services/cihazDeposu';
+import { DEPO, depodaOturumVar, depoOku, depoYaz } from '@/services/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisNedeniniYaz, kendiCikisiSuruyor, kendiliginCikisIsleri, oturumuKapat, sonCikisNedeni } from './cikis';
@@ -162,23 +162,27 @@ export async function oturumBilgisi(): Promise<{ oturumVar: boolean; jetonTaze: 
   return { oturumVar: !!oturum || depoda, jetonTaze: !!oturum && jetonTaze };
 }
 
-export async function kullaniciKimligi(): Promise<string | null> {
-  if (ORNEK_VERI) return ornekOturumVar() ? 'ornek' : null;
-  return (await istemciOturumu())?.user?.id ?? null;
-}
-
 /**
- * The user id of the session stored on this device, read from the store without
- * the client. The client gives no session for an access token that has run out
- * and cannot be refreshed yet, as offline, while the session still stands and its
- * courier is still the one on shift; the location task must know that courier
- * then too. Null when no session is stored; a store that cannot be read raises.
+ * The user id of the session stored on this device, asked of the device store
+ * alone (the plain id kept beside the session). The client gives no session for an
+ * access token that has run out and cannot be refreshed yet, as offline, while the
+ * session still stands and its courier is still the one on shift; the queue and
+ * the location task must know that courier then too. Null when no session is
+ * stored; a store that cannot be read raises.
  */
 export async function kayitliKullaniciKimligi(): Promise<string | null> {
   if (ORNEK_VERI) return ornekOturumVar() ? 'ornek' : null;
-  const oturum = jsonCoz<{ user?: { id?: unknown } } | null>(await new LargeSecureStore().getItem(OTURUM_ANAHTARI));
-  const kimlik = oturum?.user?.id;
-  return typeof kimlik === 'string' && kimlik !== '' ? kimlik : null;
+  return new LargeSecureStore().kullaniciKimligi(OTURUM_ANAHTARI);
+}
+
+/** The stored session's user id; when the store cannot be read, the client's session's. Never raises. */
+export async function kullaniciKimligi(): Promise<string | null> {
+  if (ORNEK_VERI) return ornekOturumVar() ? 'ornek' : null;
+  try {
+    return await kayitliKullaniciKimligi();
+  } catch {
+    return (await istemciOturumu())?.user?.id ?? null;
+  }
 }
 
 // --- session loss ------------------------------------------------------------------

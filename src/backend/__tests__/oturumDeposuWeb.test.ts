@@ -94,6 +94,10 @@ it('a second tab starts signed out, and its sign-in leaves the first tab its own
   await expect(oku(ikinci)).resolves.toBe(B);
   await expect(oturumVar(ilk)).resolves.toBe(true);
   await expect(ilk.calis((m) => m.depo.okunamayanOturumAtildi())).resolves.toBe(false);
+  // each tab's queues ask for the tab's own courier
+  const kimlik = (s: Sekme) => s.calis((m) => new m.depo.LargeSecureStore().kullaniciKimligi(AD));
+  await expect(kimlik(ilk)).resolves.toBe('kurye-a');
+  await expect(kimlik(ikinci)).resolves.toBe('kurye-b');
   // nothing of either session is left where every tab reads
   expect([...ortak.veri.keys()]).toEqual([]);
 });

@@ -9,9 +9,10 @@ beforeEach(async () => {
 
 describe('cihazDeposu', () => {
   // Stored data outlives an app update: a key spelled differently would lose it.
-  it('knows exactly the ten keys under their stored names', () => {
+  it('knows exactly the eleven keys under their stored names', () => {
     expect(DEPO).toEqual({
       oturum: 'vorta-kurye-oturum',
+      oturumKullanicisi: 'vorta:oturum-kullanicisi',
       oturumSunucusu: 'vorta:oturum-sunucusu',
       tanitimGoruldu: 'vorta:tanitim-goruldu',
       konumKuyrugu: 'vorta:konum-kuyrugu',

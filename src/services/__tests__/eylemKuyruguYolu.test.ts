@@ -1,8 +1,16 @@
 // The queue on its real road: the backend client and the app's transport against
 // the local backend, whose faults stand in for a captive portal, a proxy and a
 // connection lost after the backend applied the step.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as authYardimcilari from '@supabase/auth-js/dist/main/lib/helpers';
+
 import { istemci } from '@/backend/istemci';
+import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
+import { DEPO } from '@/services/cihazDeposu';
+import { cikisAdimlari } from '@/session/cikisAdimlari';
+import { kayitliKullaniciKimligi } from '@/session/oturum';
+import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';
 import { YEREL_HESAPLAR, type Ariza } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
@@ -28,6 +36,7 @@ afterEach(async () => {
   await istemci().auth.signOut({ scope: 'local' });
 });
 
+const anaKimlik = () => sunucu().veri.kullanicilar.find((k) => k.telefon === YEREL_HESAPLAR.ana.telefon)!.id;
 const siparisVar = (id: number) => sunucu().veri.siparisler.some((s) => s.id === id);
 const teslimSayisi = (id: number) => sunucu().veri.teslimler.filter((t) => t.siparis_id === id).length;
 
@@ -168,5 +177,155 @@ describe('an emergency beside a delivery the backend keeps putting off', () => {
     expect(raporlar()).toBe(2);
     expect(siparisVar(102)).toBe(true);
     expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:102']);
+  });
+});
+
+describe('offline once the access token has run out', () => {
+  // The phone's clock (and the backend's with it) two hours on: the token of the
+  // sign-in has expired, and the client cannot refresh it while offline.
+  let kaymaMs = 0;
+  let cevrimdisi = false;
+  beforeEach(() => {
+    kaymaMs = 0;
+    cevrimdisi = false;
+    const simdi = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => simdi() + kaymaMs);
+    const getir = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((...a) =>
+        cevrimdisi ? Promise.reject(new TypeError('Network request failed')) : getir(...a),
+      );
+    // The client's pause between refresh tries only slows the test.
+    jest.spyOn(authYardimcilari, 'sleep').mockResolvedValue(null);
+    // The client prints each auth request that the network fails; nothing else is let by.
+    const yaz = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
+      if (!(cevrimdisi && a.length === 1 && a[0] instanceof TypeError)) yaz(...a);
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  const kuyrukDenetimi = () => cikisAdimlari().find((a) => a.ad === 'kuyruk')!.denetim!();
+  const cagrilari = (hedef: string) =>
+    sunucu()
+      .kayit()
+      .filter((k) => k.hedef === hedef && !k.ariza).length;
+
+  it('keeps every action, refuses the sign-out, and sends each once when the connection returns', async () => {
+    cevrimdisi = true;
+    kaymaMs = 2 * 3600_000;
+    const istekler = [
+      { tur: 'onayla', siparisId: 101 },
+      { tur: 'teslim_al', siparisId: 103 },
+      { tur: 'teslim_et', siparisId: 102 },
+      { tur: 'sistem_disi', isletmeId: 1, miktar: 2, neden: 'diger', tekilAnahtar: 'tekil-1' },
+      { tur: 'acil' },
+    ] as const;
+    for (const istek of istekler) await expect(eylemYap(istek)).resolves.toBe('kuyrukta');
+    expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual([
+      'onayla:101',
+      'teslim_al:103',
+      'teslim_et:102',
+      'sistem_disi:tekil-1',
+      'acil',
+    ]);
+    // A pass offline keeps what was kept, and the courier's own sign-out is refused.
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu().bekleyen).toHaveLength(5);
+    await expect(kuyrukDenetimi()).resolves.toBe(q.BEKLEYEN_ISLEM_VAR);
+
+    // Back online, after the client's pause for a refresh that failed.
+    cevrimdisi = false;
+    kaymaMs += 61_000;
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
+    for (const hedef of [
+      'kurye_onayla',
+      'kurye_teslim_al',
+      'kurye_teslim_et',
+      'sistem_disi_is_gir',
+      'acil_durum_bildir',
+    ])
+      expect([hedef, cagrilari(hedef)]).toEqual([hedef, 1]);
+    expect(sunucu().veri.acilDurumlar).toHaveLength(1);
+    await expect(kuyrukDenetimi()).resolves.toBeNull();
+  });
+
+  it('a delivery kept while the token was fresh stays in the state and blocks the sign-out once it has run out', async () => {
+    cevrimdisi = true;
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    kaymaMs = 2 * 3600_000;
+    // Kept by the store alone: a queue that has to find its courier again (a new start).
+    await q.kuyruguTemizle();
+    await AsyncStorage.setItem(
+      DEPO.eylemKuyrugu,
+      JSON.stringify({
+        kullanici: anaKimlik(),
+        bekleyen: [q.eylemOlustur({ tur: 'teslim_et', siparisId: 102 }, Date.now())],
+        retler: [],
+      }),
+    );
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:102']);
+    await expect(kuyrukDenetimi()).resolves.toBe(q.BEKLEYEN_ISLEM_VAR);
+  });
+});
+
+describe('the courier of the stored session', () => {
+  it('is kept beside the session from the sign-in, and goes with the sign-out', async () => {
+    await expect(AsyncStorage.getItem(DEPO.oturumKullanicisi)).resolves.toBe(anaKimlik());
+    await istemci().auth.signOut({ scope: 'local' });
+    await expect(AsyncStorage.getItem(DEPO.oturumKullanicisi)).resolves.toBeNull();
+    await expect(kayitliKullaniciKimligi()).resolves.toBeNull();
+  });
+
+  it('a session stored before the id was kept beside it is read once and its id written', async () => {
+    await AsyncStorage.removeItem(DEPO.oturumKullanicisi);
+    await expect(kayitliKullaniciKimligi()).resolves.toBe(anaKimlik());
+    await expect(AsyncStorage.getItem(DEPO.oturumKullanicisi)).resolves.toBe(anaKimlik());
+    const coz = jest.spyOn(LargeSecureStore.prototype, 'coz');
+    await expect(kayitliKullaniciKimligi()).resolves.toBe(anaKimlik());
+    expect(coz).not.toHaveBeenCalled();
+    coz.mockRestore();
+  });
+});
+
+describe('a phone clock behind the backend’s', () => {
+  // The backend's clock two hours on: it finds the token expired while the client,
+  // by the phone's clock, sees it fresh and refreshes nothing by itself.
+  beforeEach(() => {
+    sahteUygulamaDurumunuSifirla('background');
+    sunucu().saatIleri(2 * 3600);
+  });
+  afterEach(() => sahteUygulamaDurumunuSifirla());
+
+  const yenilemeler = () =>
+    sunucu()
+      .kayit()
+      .filter((k) => k.hedef === 'yenileme').length;
+
+  it('a step refused for an expired token refreshes the session once and goes at once, also in the background', async () => {
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('gonderildi');
+    expect(teslimSayisi(102)).toBe(1);
+    expect(yenilemeler()).toBe(1);
+  });
+
+  it('a kept step goes at the next pass the same way', async () => {
+    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', html: true, durum: 503 });
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu()).toEqual({ bekleyen: [], retler: [] });
+    expect(teslimSayisi(102)).toBe(1);
+  });
+
+  it('a refresh refused for good leaves the step waiting, as any session trouble', async () => {
+    sunucu().oturumlariKapat();
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:102']);
+    expect(yenilemeler()).toBe(1);
+    expect(teslimSayisi(102)).toBe(0);
   });
 });

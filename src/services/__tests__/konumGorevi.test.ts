@@ -103,6 +103,7 @@ const KURYE = 'kurye-1';
 async function oturumSakla(kimlik: string | null) {
   if (kimlik === null) {
     mockDepo.veri.delete(DEPO.oturum);
+    mockDepo.veri.delete(DEPO.oturumKullanicisi);
     return;
   }
   const metin = JSON.stringify({
@@ -112,6 +113,7 @@ async function oturumSakla(kimlik: string | null) {
     user: { id: kimlik },
   });
   mockDepo.veri.set(DEPO.oturum, await new LargeSecureStore().sifrele(DEPO.oturum, metin));
+  mockDepo.veri.set(DEPO.oturumKullanicisi, kimlik);
 }
 
 beforeEach(async () => {
@@ -396,6 +398,38 @@ describe('whose points the queue holds', () => {
     expect(mockDepo.veri.has(DEPO.konumDurumu)).toBe(false);
   });
 
+  it('a pass that sends finds its courier without deciphering the session', async () => {
+    const coz = jest.spyOn(LargeSecureStore.prototype, 'coz');
+    await konumlariIsle([fix(T0 - 1000)]);
+    expect(gonderMock).toHaveBeenCalledTimes(1);
+    expect(coz).not.toHaveBeenCalled();
+    coz.mockRestore();
+  });
+
+  it.each([
+    { ad: 'the id beside it', anahtar: DEPO.oturumKullanicisi },
+    { ad: 'the session itself', anahtar: DEPO.oturum },
+  ])('with $ad unreadable, a delivery keeps its fixes, sends nothing and tracking goes on', async ({ anahtar }) => {
+    sakla(DEPO.konumKuyrugu, eski);
+    sakla(DEPO.konumDurumu, durum());
+    sahte.sahteKonum.kayitli = sahte.sahteKonum.basladi = true;
+    const oku = mockDepo.getItem;
+    const okuma = jest.spyOn(mockDepo, 'getItem').mockImplementation(async (k: string) => {
+      if (k === anahtar) throw new Error('disk');
+      return oku(k);
+    });
+    await sahte.teslimEt(KONUM_GOREVI, [fix(T0 - 1000)]);
+    expect(sahte.sahteKonum.basladi).toBe(true);
+    expect(gonderMock).not.toHaveBeenCalled();
+    expect(kuyruk()).toEqual([...eski, nokta(T0 - 1000)]);
+    expect(okunan<KonumGoreviDurumu>(DEPO.konumDurumu)).toMatchObject({ sonGonderim: 0 });
+
+    // Readable again: the next pass sends them.
+    okuma.mockRestore();
+    await konumlariIsle([]);
+    expect(gonderilenler().map((p) => p.noktalar)).toEqual([[...eski, nokta(T0 - 1000)]]);
+  });
+
   it('with no session stored and its owner unreadable, the queue stays', async () => {
     await oturumSakla(null);
     sakla(DEPO.konumKuyrugu, eski);
@@ -527,7 +561,10 @@ describe('a stop', () => {
     sakla(DEPO.konumKuyrugu, []);
     await konumuDurdur();
     expect(sahte.guncellemeleriDurdur).not.toHaveBeenCalled();
-    expect([...mockDepo.veri.keys()].filter((k) => k.startsWith('vorta:'))).toEqual([DEPO.konumTani]);
+    // The session and its courier's id stay: a stop is no sign-out.
+    expect([...mockDepo.veri.keys()].filter((k) => k.startsWith('vorta:')).sort()).toEqual(
+      [DEPO.konumTani, DEPO.oturumKullanicisi].sort(),
+    );
   });
 });
 

@@ -160,7 +160,7 @@ it.each(durak)(
 
 describe('a queue of another courier', () => {
   // Its removal and the report of the drop, the new owner, then the pass above.
-  const SAHIPLIK_YAZIMLARI = [DEPO.konumKuyrugu, DEPO.konumTani, DEPO.konumKuyruguSahibi, ...YAZIMLAR];
+  const SAHIPLIK_YAZIMLARI = [DEPO.konumKuyrugu, DEPO.konumKuyruguSahibi, ...YAZIMLAR];
 
   it('a full pass drops it before anything else and sends only the new fix', async () => {
     const s = surecBaslat(baslangic('kurye-0'));

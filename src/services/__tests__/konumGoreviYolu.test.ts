@@ -9,6 +9,7 @@ import { DEPO } from '@/services/cihazDeposu';
 import { konumGoreviniSifirla, konumlariIsle } from '@/services/konumGorevi';
 import { ayarDuzelt } from '@/services/konumPolitikasi';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
+import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';
 import { YEREL_HESAPLAR, type Ariza } from '@test/yerelSunucu';
 import { yerelSunucuyaBagla } from '@test/yerelSunucu/jestBaglantisi';
 
@@ -68,4 +69,32 @@ it.each<{ ad: string; ariza: Omit<Ariza, 'hedef'> }>([
   expect(await kuyruktaki()).toEqual(noktalar);
   expect(sahteKonum.basladi).toBe(true);
   expect(sunucu().veri.konumlar).toEqual([]);
+});
+
+describe('a phone clock behind the backend’s', () => {
+  // By the backend's clock, two hours on, the token has expired; by the phone's it is fresh.
+  beforeEach(() => {
+    sahteUygulamaDurumunuSifirla('background');
+    sunucu().saatIleri(2 * 3600);
+  });
+  afterEach(() => sahteUygulamaDurumunuSifirla());
+
+  it('a batch refused for an expired token refreshes the session once and goes, in the background', async () => {
+    await konumlariIsle([]);
+    expect(await kuyruktaki()).toEqual([]);
+    expect(sunucu().veri.konumlar.map((k) => (k.gonderi.noktalar as unknown[]).length)).toEqual([3]);
+    expect(
+      sunucu()
+        .kayit()
+        .filter((k) => k.hedef === 'yenileme'),
+    ).toHaveLength(1);
+    expect(sahteKonum.basladi).toBe(true);
+  });
+
+  it('a refresh refused for good keeps the points for the next send', async () => {
+    sunucu().oturumlariKapat();
+    await konumlariIsle([]);
+    expect(await kuyruktaki()).toEqual(noktalar);
+    expect(sunucu().veri.konumlar).toEqual([]);
+  });
 });

@@ -103,20 +103,6 @@ describe('taniIsle', () => {
     expect(esit).toMatch(/pil_kisitli=bilinmiyor$/);
   });
 
-  it("tells each drop of another courier's points at once, counts them, and opens no run", () => {
-    const ilk = katla([{ tur: 'yabanci_atildi', adet: 3 }]);
-    expect(ilk.ozet).toBe('konum-tani: başka bir kuryenin 3 noktası gönderilmeden atıldı');
-    const ikinci = katla([{ tur: 'yabanci_atildi', adet: 2 }], ilk.kayit);
-    expect(ikinci).toEqual({
-      kayit: { ...bosTani, yabanciAtilan: 5 },
-      ozet: 'konum-tani: başka bir kuryenin 2 noktası gönderilmeden atıldı',
-    });
-    expect(katla([{ tur: 'basarili', arkaPlan: true, zaman: 9e12, pil: 'acik' }], ikinci.kayit)).toEqual({
-      kayit: bosTani,
-      ozet: null,
-    });
-  });
-
   it('folds nothing for an event of an unknown kind', () => {
     expect(taniIsle(bosTani, { tur: 'baska' } as unknown as TaniOlayi)).toBeNull();
   });
