@@ -8,8 +8,8 @@ import { sahteIzinler } from '@test/izinSihirbaziSahte';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahteTarayiciyiSifirla, sayfaAc } from '@test/uygulamaIciTarayiciSahte';
 
+import { AcilisOnayEkrani, AYDINLATMA_BASLIGI } from '../AcilisOnayEkrani';
 import { BELIRGIN, GIZLILIK_URL, ONAY, ONAY_KUTULARI } from '../metinler';
-import { AYDINLATMA_BASLIGI, OnayEkrani } from '../OnayEkrani';
 
 jest.mock('@/backend/cagrilar', () => ({ onayVer: jest.fn(), durumum: jest.fn() }));
 jest.mock('@/session/acilis', () => ({
@@ -53,7 +53,7 @@ function DurumGozcusu() {
 function ac() {
   return ekranCiz(
     <>
-      <OnayEkrani />
+      <AcilisOnayEkrani />
       <DurumGozcusu />
     </>,
   );
