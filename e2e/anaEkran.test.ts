@@ -1,37 +1,30 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   arkaPlandanDon,
-  basla,
-  bitir,
   dugme,
   ekranKaydet,
-  girisFormunuDoldur,
-  girisYap,
+  girisliBasla as ortakGirisliBasla,
   gorunur,
-  tanitimiAtla,
+  herTestSonundaBitir,
+  ornekteGirisliBasla,
   type Hazirlik,
 } from './adimlar';
 import { sunucu, YEREL_HESAPLAR } from './sunucu';
-import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
+import type { Oturum } from './tarayici';
 import { varsayilanVeri } from '../test-support/yerelSunucu/veri';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 /** A device on which nothing blocks the home screen. */
 const HAZIR_CIHAZ = { konumIzni: 'tam', bildirimIzni: true } as const;
 
 async function girisliBasla(h: Hazirlik = {}): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true, ...h, cihaz: { ...HAZIR_CIHAZ, ...h.cihaz } });
-  await girisYap(oturum.sayfa, 'ana');
-  await gorunur(oturum.sayfa, 'ana-sayfa');
+  const oturum = await ortakGirisliBasla('ana', { ...h, cihaz: { ...HAZIR_CIHAZ, ...h.cihaz } });
   // settled: the seeded cards are drawn and the curtain has gone
   await gorunur(oturum.sayfa, 'paket-karti-101');
   await oturum.sayfa.getByTestId('acilis-perdesi').waitFor({ state: 'detached' });
@@ -218,12 +211,8 @@ test('the pill and the warning strips stand below the route card at 412 and at 3
 });
 
 test('the demo build shows the sample orders in both tabs, the pool count and the unread chat', async () => {
-  o = await tarayiciAc();
+  o = await ornekteGirisliBasla();
   const s = o.sayfa;
-  await s.goto(ORNEK_ADRESI);
-  await tanitimiAtla(s);
-  await girisFormunuDoldur(s, '0555 123 45 67', 'ornek123');
-  await dugme(s, 'Giriş Yap').click();
   await gorunur(s, 'paket-karti-101');
   await s.getByTestId('acilis-perdesi').waitFor({ state: 'detached' });
   await s.getByRole('tab', { name: 'Aktif Paket, 2' }).waitFor();
