@@ -4,34 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // Packages that reach the phone itself. Each capability has one module of ours in
 // src/services/platform/ (with its jest fake and browser stand-in); the stores sit
 // behind the device store and the session store. Everything else imports those.
-const CIHAZ_PAKETLERI = [
-  '@react-native-async-storage/async-storage',
-  '@react-native-community/datetimepicker',
-  '@react-native-community/netinfo',
-  'expo-application',
-  'expo-battery',
-  'expo-clipboard',
-  'expo-constants',
-  'expo-crypto',
-  'expo-device',
-  'expo-file-system',
-  'expo-image',
-  'expo-image-manipulator',
-  'expo-image-picker',
-  'expo-intent-launcher',
-  'expo-linking',
-  'expo-location',
-  'expo-notifications',
-  'expo-screen-capture',
-  'expo-secure-store',
-  'expo-splash-screen',
-  'expo-status-bar',
-  'expo-system-ui',
-  'expo-task-manager',
-  'expo-updates',
-  'expo-web-browser',
-  'react-native-maps',
-];
+// The list is kept beside the modules; the checks of their fakes and stand-ins read it too.
+const CIHAZ_PAKETLERI = require('./src/services/platform/cihazPaketleri.json');
 
 const CIHAZ_KURALI = {
   paths: [
@@ -114,7 +88,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require lazily; the rule fights the test runner there
-    files: ['**/__tests__/**', 'test-support/**'],
+    files: ['**/__tests__/**', 'test-support/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,15 +1,22 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { basla, bitir, depolar, dugme, ekranKaydet, girisYap, gorunur, tanitimiAtla, type HesapAdi } from './adimlar';
+import {
+  basla,
+  depolar,
+  dugme,
+  ekranKaydet,
+  girisYap,
+  gorunur,
+  herTestSonundaBitir,
+  tanitimiAtla,
+  type HesapAdi,
+} from './adimlar';
 import { cagrilar } from './sunucu';
 import type { Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 test('first start: the intro leads to the log-in screen, which then opens without it', async () => {
   o = await basla('/');

@@ -1,11 +1,20 @@
 // Steps that several browser tests take: a fresh page against a freshly seeded
 // backend, the intro, the log-in form, and the end-of-test checks.
 import assert from 'node:assert/strict';
+import { afterEach } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { sunucu, YEREL_HESAPLAR, YEREL_SIFRE } from './sunucu';
-import { ekranKaydet, tarayiciAc, UYGULAMA_ADRESI, type AcmaSecenekleri, type Oturum } from './tarayici';
+import {
+  acilanTarayicilar,
+  ekranKaydet,
+  ORNEK_ADRESI,
+  tarayiciAc,
+  UYGULAMA_ADRESI,
+  type AcmaSecenekleri,
+  type Oturum,
+} from './tarayici';
 import type { WebCihazDurumu } from '../src/services/platform/webCihazi';
 import type { Tohum } from '../test-support/yerelSunucu';
 
@@ -42,13 +51,24 @@ export async function basla(yol = '/', h: Hazirlik = {}): Promise<Oturum> {
 }
 
 /** The page's and the console's errors must be none; then the browser closes. */
-export async function bitir(o: Oturum | undefined): Promise<void> {
-  if (!o) return;
+async function bitir(o: Oturum): Promise<void> {
   try {
     assert.deepEqual(o.hatalar, []);
   } finally {
     await o.kapat();
   }
+}
+
+/**
+ * The file's clean-up, called once at its top: after each test every browser the test
+ * opened must have seen no page or console error, and closes, whichever fails first.
+ */
+export function herTestSonundaBitir(): void {
+  afterEach(async () => {
+    const sonuclar = await Promise.allSettled(acilanTarayicilar().map(bitir));
+    const hata = sonuclar.find((s) => s.status === 'rejected');
+    if (hata) throw hata.reason;
+  });
 }
 
 export async function gorunur(sayfa: Page, testId: string, zaman = ILK_GORUNUM_MS): Promise<void> {
@@ -84,6 +104,41 @@ export async function girisYap(
   await girisFormunuDoldur(sayfa, yerelTelefon(hesap), sifre);
   await sayfa.getByRole('radio', { name: secim, exact: true }).click();
   await dugme(sayfa, 'Giriş Yap').click();
+}
+
+export type GirisliHazirlik = Hazirlik & {
+  /** The app address opened once the home screen shows, e.g. '/havuz'. */
+  yol?: string;
+  /** Whether to wait for the home screen: off where a block or a consent stands before it. */
+  evdeBekle?: boolean;
+};
+
+/**
+ * Resets and seeds the backend, starts on the log-in screen with the intro already seen,
+ * signs `hesap` in and waits for the home screen; then opens `h.yol` if given.
+ */
+export async function girisliBasla(hesap: HesapAdi = 'ana', h: GirisliHazirlik = {}): Promise<Oturum> {
+  const { yol, evdeBekle = true, ...hazirlik } = h;
+  const o = await basla('/giris', { tanitimGoruldu: true, ...hazirlik });
+  await girisYap(o.sayfa, hesap);
+  if (evdeBekle) await gorunur(o.sayfa, 'ana-sayfa');
+  if (yol !== undefined) await o.sayfa.goto(UYGULAMA_ADRESI + yol);
+  return o;
+}
+
+/** The demo build takes any mobile number and password; the tests sign in with these. */
+const ORNEK_TELEFON = '0555 123 45 67';
+const ORNEK_SIFRE = 'ornek123';
+
+/** A fresh browser on the demo build: past the intro, signed in, on the home screen. */
+export async function ornekteGirisliBasla(): Promise<Oturum> {
+  const o = await tarayiciAc();
+  await o.sayfa.goto(ORNEK_ADRESI);
+  await tanitimiAtla(o.sayfa);
+  await girisFormunuDoldur(o.sayfa, ORNEK_TELEFON, ORNEK_SIFRE);
+  await dugme(o.sayfa, 'Giriş Yap').click();
+  await gorunur(o.sayfa, 'ana-sayfa');
+  return o;
 }
 
 /** Everything the app keeps in the browser's storage, by store. */

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { basla, bitir, ekranKaydet, girisYap, gorunur } from './adimlar';
+import { basla, ekranKaydet, girisliBasla, gorunur, herTestSonundaBitir } from './adimlar';
 import { UYGULAMA_ADRESI, type Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 /** Types `yol` into the address bar and waits until the app has settled on `beklenen`. */
 async function yaz(sayfa: Page, yol: string, beklenen: string, testId: string | RegExp): Promise<void> {
@@ -30,9 +27,7 @@ test('signed out, addresses of the app group and unknown ones land on the log-in
 });
 
 test('signed in, addresses of the sign-in group land in the app group, and its own addresses open', async () => {
-  o = await basla('/giris', { tanitimGoruldu: true });
-  await girisYap(o.sayfa, 'ana');
-  await gorunur(o.sayfa, 'ana-sayfa');
+  o = await girisliBasla();
   for (const yol of ['/giris', '/tanitim', '/onay']) await yaz(o.sayfa, yol, '/', 'ana-sayfa');
   await yaz(o.sayfa, '/havuz', '/havuz', 'havuz');
   await ekranKaydet(o.sayfa, 'uygulama-havuz');
@@ -41,8 +36,7 @@ test('signed in, addresses of the sign-in group land in the app group, and its o
 });
 
 test('with consents missing, every address leads to the consent screen', async () => {
-  o = await basla('/giris', { tanitimGoruldu: true });
-  await girisYap(o.sayfa, 'onaysiz');
+  o = await girisliBasla('onaysiz', { evdeBekle: false });
   await o.sayfa
     .getByText(/^Hoş geldin!$/)
     .first()

@@ -1,37 +1,30 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import {
   arkaPlandanDon,
-  basla,
-  bitir,
   dugme,
   ekranKaydet,
-  girisFormunuDoldur,
-  girisYap,
+  girisliBasla as ortakGirisliBasla,
   gorunur,
-  tanitimiAtla,
+  herTestSonundaBitir,
+  ornekteGirisliBasla,
   type Hazirlik,
 } from './adimlar';
 import { sunucu, YEREL_HESAPLAR } from './sunucu';
-import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
+import type { Oturum } from './tarayici';
 import { varsayilanVeri } from '../test-support/yerelSunucu/veri';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 /** A device on which nothing blocks the home screen. */
 const HAZIR_CIHAZ = { konumIzni: 'tam', bildirimIzni: true } as const;
 
 async function girisliBasla(h: Hazirlik = {}): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true, ...h, cihaz: { ...HAZIR_CIHAZ, ...h.cihaz } });
-  await girisYap(oturum.sayfa, 'ana');
-  await gorunur(oturum.sayfa, 'ana-sayfa');
+  const oturum = await ortakGirisliBasla('ana', { ...h, cihaz: { ...HAZIR_CIHAZ, ...h.cihaz } });
   // settled: the seeded cards are drawn and the curtain has gone
   await gorunur(oturum.sayfa, 'paket-karti-101');
   await oturum.sayfa.getByTestId('acilis-perdesi').waitFor({ state: 'detached' });
@@ -188,14 +181,11 @@ const YERLER = {
 
 for (const kartVar of [true, false])
   test(`at 412 and 360 dp wide the pill stays above the route card's place and the strips ${kartVar ? 'start under the card' : 'keep their place with no card'}`, async () => {
-    o = await basla('/giris', {
-      tanitimGoruldu: true,
+    o = await ortakGirisliBasla('ana', {
       senaryo: kartVar ? 'vardiyada' : ['vardiyada', 'paketsiz'],
       cihaz: { ...HAZIR_CIHAZ, pilKisitli: true, bildirimIzni: false },
     });
     const s = o.sayfa;
-    await girisYap(s, 'ana');
-    await gorunur(s, 'ana-sayfa');
     await s.getByTestId('acilis-perdesi').waitFor({ state: 'detached' });
     for (const genislik of [412, 360] as const) {
       if (genislik !== 412) {
@@ -239,12 +229,8 @@ for (const kartVar of [true, false])
   });
 
 test('the demo build shows the sample orders in both tabs, the pool count and the unread chat', async () => {
-  o = await tarayiciAc();
+  o = await ornekteGirisliBasla();
   const s = o.sayfa;
-  await s.goto(ORNEK_ADRESI);
-  await tanitimiAtla(s);
-  await girisFormunuDoldur(s, '0555 123 45 67', 'ornek123');
-  await dugme(s, 'Giriş Yap').click();
   await gorunur(s, 'paket-karti-101');
   await s.getByTestId('acilis-perdesi').waitFor({ state: 'detached' });
   await s.getByRole('tab', { name: 'Aktif Paket, 2' }).waitFor();

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { basla, bitir, ekranKaydet, girisYap, gorunur } from './adimlar';
+import { ekranKaydet, girisliBasla, herTestSonundaBitir } from './adimlar';
 import type { Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 test('a tapped notification opens the screen its data names', async () => {
-  o = await basla('/giris', { tanitimGoruldu: true });
-  await girisYap(o.sayfa, 'ana');
-  await gorunur(o.sayfa, 'ana-sayfa');
+  o = await girisliBasla();
 
   const dokun = async (veri: unknown, yol: string, testId: string) => {
     await o!.sayfa.evaluate(`window.__vortaTest.bildirimeDokun(${JSON.stringify(veri)})`);

@@ -2,20 +2,19 @@
 // restart of the app while a delivery waits. At the end the backend's call log
 // must show each step exactly once and nothing sent once the shift was over.
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   arkaPlandanDon,
-  basla,
-  bitir,
   cihazDurumu,
   depolar,
   dugme,
   ekranKaydet,
-  girisYap,
+  girisliBasla,
   gorunur,
+  herTestSonundaBitir,
   type Hazirlik,
 } from './adimlar';
 import { ornekPng } from './ornekGorsel';
@@ -24,10 +23,7 @@ import type { Oturum } from './tarayici';
 import type { KayitSatiri, Tohum } from '../test-support/yerelSunucu';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 /** The seeded day: the approval-waiting 101 and the on-the-way 102, short countdowns, a short batch period. */
 const GUN: Hazirlik = {
@@ -116,9 +112,8 @@ const siparisi = (k: KayitSatiri) => (k.govde as { p_siparis?: number } | null)?
 const KONUM = { latitude: 40.991, longitude: 29.027, accuracy: 8, speed: 4 };
 
 test('a whole working day: shift, three deliveries (one offline), pool, chat, off-system report, break, end, sign-out', async () => {
-  o = await basla('/giris', GUN);
+  o = await girisliBasla('ana', GUN);
   const s = o.sayfa;
-  await girisYap(s, 'ana');
   await evde(s);
   await gorunur(s, 'paket-karti-101');
 
@@ -334,9 +329,8 @@ test('a whole working day: shift, three deliveries (one offline), pool, chat, of
 });
 
 test('a delivery waiting when the app restarts still waits after it, and is sent once the backend answers', async () => {
-  o = await basla('/giris', GUN);
+  o = await girisliBasla('ana', GUN);
   const s = o.sayfa;
-  await girisYap(s, 'ana');
   await evde(s);
   await gorunur(s, 'paket-karti-101');
 

@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  basla,
-  bitir,
   dugme,
   ekranKaydet,
-  girisFormunuDoldur,
-  girisYap,
+  girisliBasla,
   gorunur,
-  tanitimiAtla,
+  herTestSonundaBitir,
+  ornekteGirisliBasla,
   type Hazirlik,
 } from './adimlar';
 import { cagrilar, sunucu } from './sunucu';
-import { ORNEK_ADRESI, tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
+import type { Oturum } from './tarayici';
 
 /** Moves within the page as a link would: the demo's session lives only as long as the page. */
 async function icerideGit(sayfa: Page, yol: string): Promise<void> {
@@ -25,16 +23,10 @@ async function icerideGit(sayfa: Page, yol: string): Promise<void> {
 }
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 async function havuzuAc(h: Hazirlik = {}): Promise<Page> {
-  o = await basla('/giris', { tanitimGoruldu: true, ...h });
-  await girisYap(o.sayfa, 'ana');
-  await gorunur(o.sayfa, 'ana-sayfa');
-  await o.sayfa.goto(UYGULAMA_ADRESI + '/havuz');
+  o = await girisliBasla('ana', { ...h, yol: '/havuz' });
   await gorunur(o.sayfa, 'havuz');
   return o.sayfa;
 }
@@ -100,12 +92,7 @@ test('a courier without pool rights finds the pool empty', async () => {
 });
 
 test('in the demo build the sample pool order can be taken and the sample list stays as it is', async () => {
-  o = await tarayiciAc();
-  await o.sayfa.goto(ORNEK_ADRESI + '/giris');
-  await tanitimiAtla(o.sayfa).catch(() => undefined);
-  await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');
-  await dugme(o.sayfa, 'Giriş Yap').click();
-  await gorunur(o.sayfa, 'ana-sayfa');
+  o = await ornekteGirisliBasla();
   await icerideGit(o.sayfa, '/havuz');
   await gorunur(o.sayfa, 'havuz-karti-120');
   await o.sayfa.getByText('1.80 km', { exact: true }).waitFor();

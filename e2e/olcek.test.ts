@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { basla, bitir, girisYap, gorunur } from './adimlar';
+import { girisliBasla, gorunur, herTestSonundaBitir } from './adimlar';
 import type { Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 test('a narrower window reloads the app at the new scale, and the courier stays signed in', async () => {
-  o = await basla('/giris', { tanitimGoruldu: true });
+  o = await girisliBasla();
   const satirlar: string[] = [];
   o.sayfa.on('console', (m) => {
     if (m.text().startsWith('VortaOlcek')) satirlar.push(m.text());
   });
-  await girisYap(o.sayfa, 'ana');
-  await gorunur(o.sayfa, 'ana-sayfa');
 
   const yeniden = o.sayfa.waitForEvent('load', { timeout: 30_000 });
   await o.sayfa.setViewportSize({ width: 360, height: 800 });

@@ -1,28 +1,24 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   arkaPlandanDon,
-  basla,
-  bitir,
   cihazDurumu,
   cihaziAyarla,
   dugme,
   ekranKaydet,
-  girisYap,
+  girisliBasla,
   gorunur,
+  herTestSonundaBitir,
   type Hazirlik,
 } from './adimlar';
 import { cagrilar } from './sunucu';
 import type { Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 const ACIKLAMA = '📍 Konum bilgilendirmesi';
 const BILDIRIM = 'Yeni paket atandığında uygulama kapalıyken de sesli bildirim alman için bildirim izni gerekiyor.';
@@ -35,8 +31,7 @@ async function metin(sayfa: Page, yazi: string): Promise<void> {
 
 /** A courier without consents signs in and ticks all three boxes. */
 async function onaylariIsaretle(cihaz: Hazirlik['cihaz']): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true, cihaz });
-  await girisYap(oturum.sayfa, 'onaysiz');
+  const oturum = await girisliBasla('onaysiz', { cihaz, evdeBekle: false });
   await metin(oturum.sayfa, 'Hoş geldin!');
   const kutular = oturum.sayfa.getByRole('checkbox');
   assert.equal(await kutular.count(), 3);

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 
-import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, tanitimiAtla } from './adimlar';
+import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, herTestSonundaBitir, tanitimiAtla } from './adimlar';
 import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-after(async () => {
-  await o?.kapat();
-});
+herTestSonundaBitir();
 
 test('the demo build reaches the app group with the sample data and no request leaving the page', async () => {
   o = await tarayiciAc();

@@ -1,11 +1,11 @@
 // The demo build as a newcomer meets it: every route of the app group, opened one
 // after another in the same page, with the sample data and no backend at all.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, tanitimiAtla } from './adimlar';
+import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, herTestSonundaBitir, tanitimiAtla } from './adimlar';
 import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
 
 /** The sample orders of the demo data, each with its own detail page. */
@@ -87,9 +87,7 @@ async function git(sayfa: Page, yol: string): Promise<void> {
 }
 
 let o: Oturum | undefined;
-after(async () => {
-  await o?.kapat();
-});
+herTestSonundaBitir();
 
 test('the demo reaches every route of the app group with no error and no request leaving the page', async () => {
   o = await tarayiciAc();

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { basla, bitir, depolar, ekranKaydet, girisYap, gorunur } from './adimlar';
+import { depolar, ekranKaydet, girisliBasla, girisYap, gorunur, herTestSonundaBitir } from './adimlar';
 import { kayitBekle, sunucu, YEREL_HESAPLAR } from './sunucu';
 import { UYGULAMA_ADRESI, yeniSayfa, type Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
-
-async function girisliBasla(): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true });
-  await girisYap(oturum.sayfa, 'ana');
-  await gorunur(oturum.sayfa, 'ana-sayfa');
-  return oturum;
-}
+herTestSonundaBitir();
 
 test('a reload keeps the courier signed in, and the stored session holds no readable token', async () => {
   o = await girisliBasla();

@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla } from './adimlar';
+import { dugme, ekranKaydet, girisliBasla, gorunur, herTestSonundaBitir, ornekteGirisliBasla } from './adimlar';
 import { kayitBekle } from './sunucu';
-import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
+import type { Oturum } from './tarayici';
 
 const AYLAR = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 // The browser and this process share the machine's zone, so the device-local days
 // the tab works with can be worked out here.
@@ -39,9 +36,7 @@ async function seciciAlanlari(sayfa: Page): Promise<string[]> {
 }
 
 async function profiliAc(senaryo?: string | string[]): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true, senaryo });
-  await girisYap(oturum.sayfa, 'ana');
-  await gorunur(oturum.sayfa, 'ana-sayfa');
+  const oturum = await girisliBasla('ana', { senaryo });
   await dugme(oturum.sayfa, 'Profil').click();
   await gorunur(oturum.sayfa, 'profil');
   return oturum;
@@ -178,12 +173,7 @@ test('signing out from the settings tab asks first, then lands on the log-in scr
 });
 
 test('the demo build shows the profile, its three tabs and the settings rows on the sample data', async () => {
-  o = await tarayiciAc();
-  await o.sayfa.goto(ORNEK_ADRESI);
-  await tanitimiAtla(o.sayfa);
-  await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');
-  await dugme(o.sayfa, 'Giriş Yap').click();
-  await gorunur(o.sayfa, 'ana-sayfa');
+  o = await ornekteGirisliBasla();
   await dugme(o.sayfa, 'Profil').click();
   await o.sayfa.getByTestId('profil').getByText('Deniz Örnek', { exact: true }).waitFor();
   // today's figures are those of the reports' list of today: two deliveries of 70,00 ₺

@@ -2,40 +2,33 @@
 // wallet pages and filters, the deletion request, the notification settings and the
 // package-gone sound, the weekly shift, the personal and location sheets.
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   arkaPlandanDon,
-  basla,
-  bitir,
   cihazDurumu,
   cihaziAyarla,
   dugme,
   ekranKaydet,
-  girisFormunuDoldur,
-  girisYap,
+  girisliBasla,
   gorunur,
-  tanitimiAtla,
+  herTestSonundaBitir,
+  ornekteGirisliBasla,
   type Hazirlik,
 } from './adimlar';
 import { cagrilar, kayitBekle, sunucu } from './sunucu';
-import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
+import type { Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 const ayarlarSekmesi = (s: Page) => s.getByRole('tab', { name: 'Ayarlar, Sekme 3 / 3', exact: true });
 
 /** Signed in, on the profile's settings tab. */
 async function ayarlaraGit(senaryo?: string | string[], h: Hazirlik = {}): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true, senaryo, ...h });
-  await girisYap(oturum.sayfa, 'ana');
-  await gorunur(oturum.sayfa, 'ana-sayfa');
+  const oturum = await girisliBasla('ana', { senaryo, ...h });
   await dugme(oturum.sayfa, 'Profil').click();
   await gorunur(oturum.sayfa, 'profil');
   await ayarlarSekmesi(oturum.sayfa).click();
@@ -309,12 +302,7 @@ test('the personal data, location privacy and location-use pages, and the settin
 });
 
 test('the demo build opens every profile page on the sample data', async () => {
-  o = await tarayiciAc();
-  await o.sayfa.goto(ORNEK_ADRESI);
-  await tanitimiAtla(o.sayfa);
-  await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');
-  await dugme(o.sayfa, 'Giriş Yap').click();
-  await gorunur(o.sayfa, 'ana-sayfa');
+  o = await ornekteGirisliBasla();
   await dugme(o.sayfa, 'Profil').click();
   await ayarlarSekmesi(o.sayfa).click();
   const adimlar: [string, string, () => Promise<void>][] = [

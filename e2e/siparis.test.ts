@@ -1,34 +1,26 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  basla,
-  bitir,
   cihazDurumu,
   dugme,
   ekranKaydet,
-  girisFormunuDoldur,
-  girisYap,
-  gorunur,
-  tanitimiAtla,
+  girisliBasla,
+  herTestSonundaBitir,
+  ornekteGirisliBasla,
   type Hazirlik,
 } from './adimlar';
 import { cagrilar, kayitBekle } from './sunucu';
-import { ORNEK_ADRESI, tarayiciAc, UYGULAMA_ADRESI, type Oturum } from './tarayici';
+import { UYGULAMA_ADRESI, type Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 /** Signed in as the main courier, then straight to the order's detail. */
 async function detaydaBasla(id: number, h: Hazirlik = {}, ek = ''): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true, ...h });
-  await girisYap(oturum.sayfa, 'ana');
-  await gorunur(oturum.sayfa, 'ana-sayfa');
+  const oturum = await girisliBasla('ana', h);
   await detayaGit(oturum.sayfa, id, ek);
   return oturum;
 }
@@ -259,13 +251,8 @@ test('the payment dialog of a cash order switched to card, with its card-type pi
 });
 
 test('the demo build shows the detail of each sample order, the photo order with its receipt', async () => {
-  o = await tarayiciAc();
+  o = await ornekteGirisliBasla();
   const s = o.sayfa;
-  await s.goto(ORNEK_ADRESI);
-  await tanitimiAtla(s);
-  await girisFormunuDoldur(s, '0555 123 45 67', 'ornek123');
-  await dugme(s, 'Giriş Yap').click();
-  await gorunur(s, 'ana-sayfa');
   // from the home's package cards: the demo's session lives in the page, a reload would end it
   const ac = async (id: number, sekme: RegExp) => {
     if (await detay(s).count()) {

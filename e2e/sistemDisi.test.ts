@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { basla, bitir, dugme, ekranKaydet, girisFormunuDoldur, girisYap, gorunur, tanitimiAtla } from './adimlar';
+import { dugme, ekranKaydet, girisliBasla, gorunur, herTestSonundaBitir, ornekteGirisliBasla } from './adimlar';
 import { cagrilar, kayitBekle, sunucu, SUNUCU_ADRESI } from './sunucu';
-import { animasyonlarBitsin, ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
+import { animasyonlarBitsin, type Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
-
-/** Signed in as the main courier, on the home screen. */
-async function evdeBasla(): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true });
-  await girisYap(oturum.sayfa, 'ana');
-  await gorunur(oturum.sayfa, 'ana-sayfa');
-  return oturum;
-}
+herTestSonundaBitir();
 
 /** From the home's side panel to the entry screen. */
 async function ekleyeGit(sayfa: Page): Promise<void> {
@@ -74,7 +63,7 @@ const GONDERILDI = 'Sistem dışı paket gönderildi.';
 const KUYRUKTA = 'Gönderilecek ⏳ — internet gelince gönderilir.';
 
 test('a report sent online from the side panel shows in the records list as waiting', async () => {
-  o = await evdeBasla();
+  o = await girisliBasla();
   await ekleyeGit(o.sayfa);
   await animasyonlarBitsin(o.sayfa);
   await ekranKaydet(o.sayfa, 'sistem-disi-ekle');
@@ -148,7 +137,7 @@ test('a report sent online from the side panel shows in the records list as wait
 });
 
 test('a report made offline is queued, reaches the backend once after reconnecting, and the open list shows it', async () => {
-  o = await evdeBasla();
+  o = await girisliBasla();
   await ekleyeGit(o.sayfa);
   await doldur(o.sayfa, {
     isletme: 'Lezzet Durağı',
@@ -192,7 +181,7 @@ test('a report made offline is queued, reaches the backend once after reconnecti
 });
 
 test('a report that the backend refuses from the queue raises "İşlem gönderilemedi" over the page', async () => {
-  o = await evdeBasla();
+  o = await girisliBasla();
   await ekleyeGit(o.sayfa);
   // the first try meets a passing database state, the queue's retry a refusal
   await sunucu.arizaEkle([
@@ -216,12 +205,7 @@ test('a report that the backend refuses from the queue raises "İşlem gönderil
 });
 
 test('the demo build offers both screens on its sample data', async () => {
-  o = await tarayiciAc();
-  await o.sayfa.goto(ORNEK_ADRESI);
-  await tanitimiAtla(o.sayfa);
-  await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');
-  await dugme(o.sayfa, 'Giriş Yap').click();
-  await gorunur(o.sayfa, 'ana-sayfa');
+  o = await ornekteGirisliBasla();
 
   await ekleyeGit(o.sayfa);
   await o.sayfa.getByTestId('sistem-disi-isletme').click();

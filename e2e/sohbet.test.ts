@@ -1,35 +1,27 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  basla,
-  bitir,
   dugme,
   ekranKaydet,
-  girisFormunuDoldur,
-  girisYap,
+  girisliBasla,
   gorunur,
-  tanitimiAtla,
+  herTestSonundaBitir,
+  ornekteGirisliBasla,
   type Hazirlik,
 } from './adimlar';
 import { ornekPng } from './ornekGorsel';
 import { kayitBekle, sunucu } from './sunucu';
-import { animasyonlarBitsin, ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
+import { animasyonlarBitsin, type Oturum } from './tarayici';
 import { ONAY_SURUMLERI } from '../src/backend/kayitlar';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 async function sohbetiAc(h: Hazirlik = {}): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true, ...h });
-  await girisYap(oturum.sayfa, 'ana');
-  await gorunur(oturum.sayfa, 'ana-sayfa');
-  await oturum.sayfa.goto(new URL('/sohbet', oturum.sayfa.url()).href);
+  const oturum = await girisliBasla('ana', { ...h, yol: '/sohbet' });
   await gorunur(oturum.sayfa, 'sohbet');
   return oturum;
 }
@@ -192,12 +184,7 @@ test("another sender's message is reported once; a second report says it was rep
 });
 
 test('the demo build opens the chat with the rules accepted and the three sample messages', async () => {
-  o = await tarayiciAc();
-  await o.sayfa.goto(ORNEK_ADRESI);
-  await tanitimiAtla(o.sayfa);
-  await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');
-  await dugme(o.sayfa, 'Giriş Yap').click();
-  await gorunur(o.sayfa, 'ana-sayfa');
+  o = await ornekteGirisliBasla();
   // the home screen's chat button, with the sample unread count
   await dugme(o.sayfa, 'Sohbet, 1 okunmamış').click();
   await gorunur(o.sayfa, 'sohbet');

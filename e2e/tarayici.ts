@@ -62,6 +62,14 @@ const BASLATMA = [
   '--disable-quic',
 ];
 
+/** The browsers opened since the last clean-up took them. */
+const acilanlar: Oturum[] = [];
+
+/** Every browser opened since the last call, for the end-of-test clean-up; the list starts again. */
+export function acilanTarayicilar(): Oturum[] {
+  return acilanlar.splice(0);
+}
+
 /** A fresh browser with one Android-sized page and empty storage. */
 export async function tarayiciAc(secenekler: AcmaSecenekleri = {}): Promise<Oturum> {
   const tarayici = await chromium.launch({ executablePath: chromiumYolu(), headless: true, args: BASLATMA });
@@ -80,6 +88,7 @@ export async function tarayiciAc(secenekler: AcmaSecenekleri = {}): Promise<Otur
     agHatasiBekleniyor: false,
     kapat: () => tarayici.close(),
   };
+  acilanlar.push(o);
   await yeniSayfa(o);
   return o;
 }

@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { basla, bitir, cihazDurumu, dugme, ekranKaydet, girisYap, gorunur } from './adimlar';
+import { cihazDurumu, dugme, ekranKaydet, girisliBasla, gorunur, herTestSonundaBitir } from './adimlar';
 import { cagrilar, kayitBekle, sunucu, SUNUCU_ADRESI } from './sunucu';
 import type { Oturum } from './tarayici';
 import type { KayitSatiri, Tohum } from '../test-support/yerelSunucu';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
-
-async function girisliBasla(hesap: Parameters<typeof girisYap>[1], senaryo?: string): Promise<Oturum> {
-  const oturum = await basla('/giris', { tanitimGoruldu: true, senaryo });
-  await girisYap(oturum.sayfa, hesap);
-  return oturum;
-}
+herTestSonundaBitir();
 
 test('with no network at start the app group shows the offline page, and recovers on retry', async () => {
   o = await girisliBasla('ana');
-  await gorunur(o.sayfa, 'ana-sayfa');
 
   // The network goes away just as the app, loaded again, asks for the status.
   o.agHatasiBekleniyor = true;
@@ -49,7 +39,7 @@ test('with no network at start the app group shows the offline page, and recover
 });
 
 test('the set-new-password block checks the pair, saves, and goes once the backend stops asking', async () => {
-  o = await girisliBasla('sifreDegistir');
+  o = await girisliBasla('sifreDegistir', { evdeBekle: false });
   await gorunur(o.sayfa, 'sifre-belirle-engeli');
   await ekranKaydet(o.sayfa, 'uygulama-sifre-belirle');
   const yeni = o.sayfa.getByLabel('Yeni şifre', { exact: true });
@@ -84,7 +74,7 @@ test('the set-new-password block checks the pair, saves, and goes once the backe
 });
 
 test('a newer version offers the window, which "Daha Sonra" puts off until the group opens again', async () => {
-  o = await girisliBasla('ana', 'yeni_surum_var');
+  o = await girisliBasla('ana', { senaryo: 'yeni_surum_var', evdeBekle: false });
   await o.sayfa.getByText('Yeni Sürüm Mevcut', { exact: true }).waitFor({ timeout: 30_000 });
   await o.sayfa.getByText('Yeni Versiyon: 99.0.0', { exact: true }).waitFor();
   await ekranKaydet(o.sayfa, 'uygulama-surum-onerilen');
@@ -97,7 +87,7 @@ test('a newer version offers the window, which "Daha Sonra" puts off until the g
 });
 
 test('a version below the minimum shows a window that cannot be put off, whose button opens the new version', async () => {
-  o = await girisliBasla('ana', 'eski_surum');
+  o = await girisliBasla('ana', { senaryo: 'eski_surum', evdeBekle: false });
   await o.sayfa.getByText('Yeni Sürüm Mevcut', { exact: true }).waitFor({ timeout: 30_000 });
   await ekranKaydet(o.sayfa, 'uygulama-surum-zorunlu');
   assert.equal(await dugme(o.sayfa, 'Daha Sonra').count(), 0);
@@ -122,14 +112,13 @@ test('a version below the minimum shows a window that cannot be put off, whose b
 type KonumGovdesi = { p?: { noktalar?: { enlem?: number }[]; surum?: string } };
 
 test('on shift with location only while using the app, the block stands with heartbeats; "İzin Ver" lifts it and fixes reach the backend', async () => {
-  o = await basla('/giris', {
-    tanitimGoruldu: true,
+  o = await girisliBasla('ana', {
     senaryo: 'vardiyada',
     // the shortest batch period the app accepts, so the second delivery is due soon
     tohum: { ayarlar: { konum_ayarlari: { toplu_gonderim_sn: 5 } } as Tohum['ayarlar'] },
     cihaz: { konumIzni: 'yalniz_kullanirken' },
+    evdeBekle: false,
   });
-  await girisYap(o.sayfa, 'ana');
   await gorunur(o.sayfa, 'izin-engeli');
   await ekranKaydet(o.sayfa, 'uygulama-izin-engeli');
   // the heartbeat: a location send without points
@@ -167,8 +156,7 @@ test('on shift with location only while using the app, the block stands with hea
 });
 
 test('"Vardiyayı Bitir" in the permission block shows a refusal in place, and once allowed ends the shift and the block', async () => {
-  o = await basla('/giris', { tanitimGoruldu: true, senaryo: 'vardiyada' });
-  await girisYap(o.sayfa, 'ana');
+  o = await girisliBasla('ana', { senaryo: 'vardiyada', evdeBekle: false });
   await gorunur(o.sayfa, 'izin-engeli');
   o.agHatasiBekleniyor = true; // the backend refuses while packages are on the courier
   await dugme(o.sayfa, 'Vardiyayı Bitir').click();

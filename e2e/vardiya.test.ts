@@ -1,34 +1,27 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  basla,
-  bitir,
   cihazDurumu,
   dugme,
   ekranKaydet,
-  girisFormunuDoldur,
-  girisYap,
+  girisliBasla,
   gorunur,
-  tanitimiAtla,
+  herTestSonundaBitir,
+  ornekteGirisliBasla,
   type Hazirlik,
 } from './adimlar';
 import { cagrilar, kayitBekle } from './sunucu';
-import { ORNEK_ADRESI, tarayiciAc, type Oturum } from './tarayici';
+import type { Oturum } from './tarayici';
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 /** Signs the main courier in and opens the shift window over the home screen. */
 async function pencereyiAc(h: Hazirlik = {}): Promise<Page> {
-  o = await basla('/giris', { tanitimGoruldu: true, ...h });
-  await girisYap(o.sayfa, 'ana');
-  await gorunur(o.sayfa, 'ana-sayfa');
+  o = await girisliBasla('ana', h);
   // the home's shift square pushes the window over it
   await dugme(o.sayfa, 'Vardiya Yönetimi').click({ timeout: 30_000 });
   await gorunur(o.sayfa, 'vardiya');
@@ -175,12 +168,7 @@ test('an accident report goes out with a fresh position and says so', async () =
 });
 
 test('in the demo build the window shows the sample courier off shift and its actions run', async () => {
-  o = await tarayiciAc();
-  await o.sayfa.goto(ORNEK_ADRESI + '/giris');
-  await tanitimiAtla(o.sayfa).catch(() => undefined);
-  await girisFormunuDoldur(o.sayfa, '0555 123 45 67', 'ornek123');
-  await dugme(o.sayfa, 'Giriş Yap').click();
-  await gorunur(o.sayfa, 'ana-sayfa');
+  o = await ornekteGirisliBasla();
   await dugme(o.sayfa, 'Vardiya Yönetimi').click({ timeout: 30_000 });
   await durumBekle(o.sayfa, 'KAPALI');
   await kart(o.sayfa, 'Vardiyaya Başla').click();

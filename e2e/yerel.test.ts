@@ -5,11 +5,11 @@
 // end the command stopped with both of its servers.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { after, afterEach, before, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bitir, dugme, ekranKaydet, girisFormunuDoldur, gorunur, tanitimiAtla } from './adimlar';
+import { dugme, ekranKaydet, girisFormunuDoldur, gorunur, herTestSonundaBitir, tanitimiAtla } from './adimlar';
 import { tarayiciAc, type Oturum } from './tarayici';
 import type { KayitSatiri } from '../test-support/yerelSunucu';
 
@@ -78,10 +78,7 @@ after(async () => {
 });
 
 let o: Oturum | undefined;
-afterEach(async () => {
-  await bitir(o);
-  o = undefined;
-});
+herTestSonundaBitir();
 
 async function kontrol<T>(yontem: string, yol: string, govde?: unknown): Promise<T> {
   const y = await fetch(`${yazilan.sunucu}/__kontrol/${yol}`, {

@@ -3,6 +3,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import CIHAZ_PAKETLERI from '@/services/platform/cihazPaketleri.json';
+
 export const PLATFORM_KLASORU = join(__dirname, '../src/services/platform');
 
 /** Files of the folder that are no device capability, with the reason. */
@@ -35,4 +37,27 @@ export function disaAktarimlar(modul: Record<string, unknown>, adlar = Object.ke
       .sort()
       .map((ad) => [ad, typeof modul[ad]]),
   );
+}
+
+/** What a stubbed package must still offer because a device module reads it at load. */
+const YUKLEMEDE_OKUNANLAR: Readonly<Record<string, () => unknown>> = {
+  'expo-notifications': () => ({ AndroidImportance: {}, AndroidNotificationVisibility: {} }),
+  'expo-constants': () => ({
+    __esModule: true,
+    default: { expoConfig: { version: '1.0.0', android: { versionCode: 1 } } },
+  }),
+  'expo-intent-launcher': () => ({ ActivityAction: {} }),
+  '@react-native-community/datetimepicker': () => ({ __esModule: true, default: () => null }),
+  'expo-file-system': () => ({ File: class {} }),
+};
+
+/**
+ * Loads the real device modules over empty device packages, so that their exports can be
+ * read where no phone is.
+ * Call it before the first module is required.
+ */
+export function gercekKapilariAc(): void {
+  for (const paket of CIHAZ_PAKETLERI) jest.doMock(paket, YUKLEMEDE_OKUNANLAR[paket] ?? (() => ({})));
+  // the jest setup replaces the doors with their fakes everywhere else
+  for (const ad of platformKapilari()) jest.unmock(`@/services/platform/${ad}`);
 }

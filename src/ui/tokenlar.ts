@@ -34,6 +34,14 @@ function dondur<T extends object>(t: T): Readonly<T> {
   return Object.freeze(t);
 }
 
+// Suffixes of the colour and size tables, by the screens they belong to:
+//   no suffix  every screen
+//   _P         the profile screens
+//   _G         the log-in and onboarding screens (giriş)
+//   _SD        the off-system screens (sistem dışı)
+// and the family-B look (order pool, card-type picker, off-system screens, chat) in
+// the nested palette RENK.b and the size keys starting with b (bKart, bUstCubuk…).
+
 // ——— Colours (never scaled) ———
 
 export const RENK = dondur({

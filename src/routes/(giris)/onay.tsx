@@ -1,1 +1,1 @@
-export { OnayEkrani as default } from '@/screens/onboarding/OnayEkrani';
+export { AcilisOnayEkrani as default } from '@/screens/onboarding/AcilisOnayEkrani';

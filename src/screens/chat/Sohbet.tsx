@@ -36,7 +36,6 @@ import { useGorselAdresleri } from './gorselAdresleri';
 import { hataYazisi, iletisi } from './hataYazilari';
 import { MesajListesi } from './MesajListesi';
 import { EKRAN, HATA } from './metinler';
-import { OnayEkrani } from './OnayEkrani';
 import {
   fotografSec,
   fotografVar,
@@ -45,6 +44,7 @@ import {
   useEkranGoruntusuEngeli,
   yuklemeyeHazirla,
 } from './sohbetFotografi';
+import { SohbetOnayi } from './SohbetOnayi';
 import { useSohbetMesajlari } from './useSohbetMesajlari';
 
 /** The group chat of the couriers with the management. */
@@ -205,7 +205,7 @@ export function Sohbet() {
   if (!bilgi && !durum.error) govde = <Yukleniyor />;
   else if (durum.isError) govde = <HataKutusu hata={durum.error} onTekrar={() => void durum.refetch()} />;
   else if (!bilgi?.acik) govde = <BosDurum baslik={EKRAN.kapali} />;
-  else if (!bilgi.onay) govde = <OnayEkrani />;
+  else if (!bilgi.onay) govde = <SohbetOnayi />;
   else {
     const bos = yazi.trim() === '';
     const gonderKapali = gonderiliyor || bos;

@@ -1,1 +1,1 @@
-export { Ekran as default } from '@/screens/offsystem/ekle/Ekran';
+export { KayitEkleEkrani as default } from '@/screens/offsystem/KayitEkleEkrani';

@@ -1,1 +1,1 @@
-export { Ekran as default } from '@/screens/offsystem/kayitlarim/Ekran';
+export { KayitlarimEkrani as default } from '@/screens/offsystem/KayitlarimEkrani';

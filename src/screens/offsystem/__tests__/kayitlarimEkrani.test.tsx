@@ -7,7 +7,7 @@ import type { SistemDisiKaydi } from '@/backend/kayitlar';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';
 
-import { Ekran } from '../kayitlarim/Ekran';
+import { KayitlarimEkrani } from '../KayitlarimEkrani';
 
 jest.mock('@/backend/cagrilar', () => ({
   ...jest.requireActual('@/backend/cagrilar'),
@@ -88,7 +88,7 @@ const kartlar = () =>
 it('shows zero counts and the loading view until the first answer, then the reports newest first', async () => {
   let cevapla!: (v: SistemDisiKaydi[]) => void;
   cagri.mockReturnValueOnce(new Promise((r) => (cevapla = r)));
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitlarimEkrani />);
   expect(sayilar()).toEqual(['Tümü, 0', 'Bekleyen, 0', 'Onaylı, 0', 'Reddedildi, 0']);
   expect(screen.getByText('En fazla son 15 gün sorgulanabilir')).toBeTruthy();
   expect(screen.queryByTestId('kayit-karti')).toBeNull();
@@ -106,13 +106,13 @@ it('shows zero counts and the loading view until the first answer, then the repo
 
 it('keeps the window it opened with while it stays open; opened again, it asks from the new time on', async () => {
   cagri.mockResolvedValue(SATIRLAR);
-  const { rerender, unmount } = ekranCiz(<Ekran />);
+  const { rerender, unmount } = ekranCiz(<KayitlarimEkrani />);
   await screen.findByText('Yeni Bekleyen');
 
   // hours pass while the list stays open; tab presses and redraws move nothing
   jest.spyOn(Date, 'now').mockReturnValue(SIMDI + 3 * 3_600_000);
   fireEvent.press(sekme('Reddedildi'));
-  rerender(<Ekran />);
+  rerender(<KayitlarimEkrani />);
   fireEvent.press(sekme('Tümü'));
   await onbellekOtursun();
   const anahtarlar = () =>
@@ -124,7 +124,7 @@ it('keeps the window it opened with while it stays open; opened again, it asks f
   expect(cagri.mock.calls).toEqual([['2026-12-13T12:00:00.000Z', undefined]]);
 
   unmount();
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitlarimEkrani />);
   await screen.findByText('Yeni Bekleyen');
   expect(cagri.mock.calls).toEqual([
     ['2026-12-13T12:00:00.000Z', undefined],
@@ -139,7 +139,7 @@ it.each([
   { suzgec: 'Reddedildi', gorunen: ['Nedensiz Ret', 'Reddedilen'] },
 ])('the $suzgec tab shows only its reports, the counts staying', async ({ suzgec, gorunen }) => {
   cagri.mockResolvedValue(SATIRLAR);
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitlarimEkrani />);
   await screen.findByText('Yeni Bekleyen');
   fireEvent.press(sekme(suzgec));
   expect(kartlar()).toEqual(gorunen);
@@ -150,7 +150,7 @@ it.each([
 
 it('draws each card from its record', async () => {
   cagri.mockResolvedValue(SATIRLAR);
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitlarimEkrani />);
   await screen.findByText('Yeni Bekleyen');
   const kart = (ad: string) =>
     screen.getAllByTestId('kayit-karti').find((k) => within(k).queryByText(ad))!.parent!.parent!;
@@ -185,7 +185,7 @@ it('draws each card from its record', async () => {
 
 it('shows the empty view under any filter that has no report, "Tümü" included', async () => {
   cagri.mockResolvedValue([kayit({ id: 9, durum: 'onaylandi' })]);
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitlarimEkrani />);
   await screen.findByText('Lezzet Durağı');
   fireEvent.press(sekme('Reddedildi'));
   expect(screen.getByText('Kayıt Yok')).toBeTruthy();
@@ -200,7 +200,7 @@ it('shows the empty view under any filter that has no report, "Tümü" included'
 
 it('puts the error box over cached rows, keeps their counts, and shows the rows again after a good retry', async () => {
   cagri.mockResolvedValueOnce(SATIRLAR);
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitlarimEkrani />);
   await screen.findByText('Yeni Bekleyen');
 
   cagri.mockRejectedValueOnce(new ApiHatasi('sunucu', 'Kayıtlar okunamadı'));
@@ -219,7 +219,7 @@ it('puts the error box over cached rows, keeps their counts, and shows the rows 
 
 it('shows a first failure in place of the list, with zero counts', async () => {
   cagri.mockRejectedValue(new ApiHatasi('sunucu', 'Bağlantı kurulamadı'));
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitlarimEkrani />);
   await screen.findByText('Bağlantı kurulamadı');
   expect(sayilar()).toEqual(['Tümü, 0', 'Bekleyen, 0', 'Onaylı, 0', 'Reddedildi, 0']);
   expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeTruthy();
@@ -227,7 +227,7 @@ it('shows a first failure in place of the list, with zero counts', async () => {
 
 it('reloads on a pull and whenever the off-system entries are invalidated', async () => {
   cagri.mockResolvedValue(SATIRLAR.slice(0, 1));
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitlarimEkrani />);
   await screen.findByText('Eski Onaylı');
 
   cagri.mockResolvedValue(SATIRLAR.slice(0, 2));
@@ -253,7 +253,7 @@ it('rows that are no reports are left out of the cards and the counts; a note or
     }),
     { ...SATIRLAR[1], id: '2' },
   ] as never);
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitlarimEkrani />);
   await screen.findByText('Eski Onaylı');
   expect(sayilar()).toEqual(['Tümü, 2', 'Bekleyen, 0', 'Onaylı, 1', 'Reddedildi, 1']);
   expect(screen.getAllByTestId('kayit-karti')).toHaveLength(2);

@@ -4,27 +4,15 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { disaAktarimlar, KAPI_OLMAYANLAR, PLATFORM_KLASORU, platformKapilari } from '@test/platformKapilari';
+import {
+  disaAktarimlar,
+  gercekKapilariAc,
+  KAPI_OLMAYANLAR,
+  PLATFORM_KLASORU,
+  platformKapilari,
+} from '@test/platformKapilari';
 
-jest.mock('expo-notifications', () => ({ AndroidImportance: {}, AndroidNotificationVisibility: {} }));
-jest.mock('expo-device', () => ({}));
-jest.mock('expo-application', () => ({}));
-jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
-jest.mock('expo-location', () => ({}));
-jest.mock('expo-task-manager', () => ({}));
-jest.mock('expo-battery', () => ({}));
-jest.mock('expo-intent-launcher', () => ({ ActivityAction: {} }));
-jest.mock('expo-linking', () => ({}));
-jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
-jest.mock('@react-native-community/netinfo', () => ({}));
-jest.mock('expo-splash-screen', () => ({}));
-jest.mock('expo-system-ui', () => ({}));
-jest.mock('expo-updates', () => ({}));
-jest.mock('expo-web-browser', () => ({}));
-jest.mock('expo-file-system', () => ({ File: class {} }));
-jest.mock('react-native-maps', () => ({}));
-// the real doors, which the jest setup replaces with their fakes everywhere else
-for (const ad of platformKapilari()) jest.unmock(`@/services/platform/${ad}`);
+gercekKapilariAc();
 
 const SAHTELER = join(PLATFORM_KLASORU, '../../../test-support');
 

@@ -3,30 +3,15 @@
 // export of another kind. The modules are those of the folder.
 import { readFileSync } from 'node:fs';
 
-import { disaAktarimlar, platformKapilari, WEB_ESI_OLMAYANLAR, webEsiVar } from '@test/platformKapilari';
+import {
+  disaAktarimlar,
+  gercekKapilariAc,
+  platformKapilari,
+  WEB_ESI_OLMAYANLAR,
+  webEsiVar,
+} from '@test/platformKapilari';
 
-jest.mock('expo-notifications', () => ({ AndroidImportance: {}, AndroidNotificationVisibility: {} }));
-jest.mock('expo-device', () => ({}));
-jest.mock('expo-application', () => ({}));
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { version: '1.0.0', android: { versionCode: 1 } } },
-}));
-jest.mock('expo-location', () => ({}));
-jest.mock('expo-task-manager', () => ({}));
-jest.mock('expo-battery', () => ({}));
-jest.mock('expo-intent-launcher', () => ({ ActivityAction: {} }));
-jest.mock('expo-linking', () => ({}));
-jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
-jest.mock('@react-native-community/netinfo', () => ({}));
-jest.mock('expo-splash-screen', () => ({}));
-jest.mock('expo-system-ui', () => ({}));
-jest.mock('expo-updates', () => ({}));
-jest.mock('expo-web-browser', () => ({}));
-jest.mock('react-native-maps', () => ({}));
-jest.mock('expo-file-system', () => ({ File: class {} }));
-// the real doors, which the jest setup replaces with their fakes everywhere else
-for (const ad of platformKapilari()) jest.unmock(`@/services/platform/${ad}`);
+gercekKapilariAc();
 
 type Ayni<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 

@@ -20,13 +20,13 @@ import {
   YAZI_SD,
 } from '@/ui';
 
-import { AcilirMenu } from '../AcilirMenu';
-import { DugmeB } from '../DugmeB';
-import { IsletmeSecimi } from '../IsletmeSecimi';
-import { KartBasligi } from '../KartBasligi';
-import { SecimAlani } from '../SecimAlani';
-import { ACIKLAMA_SINIRI, BOS_FORM, notuSinirla, talepYap, type SistemDisiFormu } from '../sistemDisiFormu';
-import { METIN, MIKTARLAR, miktarYazisi, NEDENLER, SIMGE_SD } from '../sozluk';
+import { AcilirMenu } from './AcilirMenu';
+import { DugmeB } from './DugmeB';
+import { IsletmeSecimi } from './IsletmeSecimi';
+import { KartBasligi } from './KartBasligi';
+import { SecimAlani } from './SecimAlani';
+import { ACIKLAMA_SINIRI, BOS_FORM, notuSinirla, talepYap, type SistemDisiFormu } from './sistemDisiFormu';
+import { METIN, MIKTARLAR, miktarYazisi, NEDENLER, SIMGE_SD } from './sozluk';
 
 type AcikSecici = null | { tur: 'isletme' } | { tur: 'miktar' | 'neden'; y: number };
 
@@ -39,7 +39,7 @@ const SONUC_GORUNUMU = {
 } as const;
 
 /** The off-system entry: one fill of the form is one report, sent or queued through the action queue. */
-export function Ekran() {
+export function KayitEkleEkrani() {
   const [form, setForm] = useState<SistemDisiFormu>(BOS_FORM);
   const [secici, setSecici] = useState<AcikSecici>(null);
   const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);

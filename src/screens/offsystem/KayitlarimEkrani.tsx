@@ -4,14 +4,14 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSistemDisiKayitlarim } from '@/backend/sorgular';
 import { HataKutusu, KOSE, olc, RENK, Simge, Text, UstCubuk, YAZI_SD, Yukleniyor } from '@/ui';
 
-import { BosDurumB } from '../BosDurumB';
-import { KayitKarti } from '../KayitKarti';
-import { pencereBaslangici, sayilar, suz, yenidenEskiye } from '../kayitListesi';
-import { SayacliSuzgec } from '../SayacliSuzgec';
-import { METIN, SIMGE_SD, type SuzgecAnahtari } from '../sozluk';
+import { BosDurumB } from './BosDurumB';
+import { KayitKarti } from './KayitKarti';
+import { pencereBaslangici, sayilar, suz, yenidenEskiye } from './kayitListesi';
+import { SayacliSuzgec } from './SayacliSuzgec';
+import { METIN, SIMGE_SD, type SuzgecAnahtari } from './sozluk';
 
 /** The courier's off-system reports of the last 15 days with their approval state. */
-export function Ekran() {
+export function KayitlarimEkrani() {
   // Fixed for as long as the screen is open: a moving start would make a new cache
   // key, and a new request, at every redraw.
   const [baslangic] = useState(() => pencereBaslangici(Date.now()));

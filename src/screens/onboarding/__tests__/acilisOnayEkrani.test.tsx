@@ -9,8 +9,8 @@ import { sahteIzinler } from '@test/izinSihirbaziSahte';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { sahteTarayiciyiSifirla, sayfaAc } from '@test/uygulamaIciTarayiciSahte';
 
+import { AcilisOnayEkrani, AYDINLATMA_BASLIGI } from '../AcilisOnayEkrani';
 import { BELIRGIN, ONAY, ONAY_KUTULARI } from '../metinler';
-import { AYDINLATMA_BASLIGI, OnayEkrani } from '../OnayEkrani';
 
 // The privacy page as a build would set it, apart from the placeholder the code falls back to.
 jest.mock('@/backend/yapilandirma', () => ({
@@ -59,7 +59,7 @@ function DurumGozcusu() {
 function ac() {
   return ekranCiz(
     <>
-      <OnayEkrani />
+      <AcilisOnayEkrani />
       <DurumGozcusu />
     </>,
   );

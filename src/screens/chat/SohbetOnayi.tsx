@@ -22,7 +22,7 @@ function MetinKarti({ baslik, metin }: { baslik: string; metin: string }) {
 }
 
 /** The chat rules and the data-protection notice, accepted once before the chat opens. */
-export function OnayEkrani() {
+export function SohbetOnayi() {
   const { bottom } = useSafeAreaInsets();
   const [isaretli, setIsaretli] = useState(false);
   const kayit = useIslem();

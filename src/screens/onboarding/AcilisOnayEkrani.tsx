@@ -24,7 +24,7 @@ const HICBIRI: Record<OnayTuru, boolean> = { gizlilik: false, kvkk: false, konum
  * navigates: once the wizard flag is cleared with nothing missing, the start-up
  * decision becomes "uygulama" and the layouts move the courier on.
  */
-export function OnayEkrani() {
+export function AcilisOnayEkrani() {
   const { top, bottom } = useSafeAreaInsets();
   const [isaretli, setIsaretli] = useState(HICBIRI);
   const [kip, setKip] = useState<Kip>('onay');

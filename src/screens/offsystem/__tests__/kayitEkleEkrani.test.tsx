@@ -16,11 +16,11 @@ const sunucu = yerelSunucuyaBagla();
 
 // Loaded after the backend has started: the queue asks for the session when it loads,
 // which builds the backend client at the address of that moment.
-let Ekran: typeof import('../ekle/Ekran').Ekran;
+let KayitEkleEkrani: typeof import('../KayitEkleEkrani').KayitEkleEkrani;
 let kuyruk: typeof import('@/services/eylemKuyrugu');
 beforeAll(() => {
   kuyruk = require('@/services/eylemKuyrugu');
-  Ekran = require('../ekle/Ekran').Ekran;
+  KayitEkleEkrani = require('../KayitEkleEkrani').KayitEkleEkrani;
 });
 
 const ALAN_Y = 300;
@@ -34,7 +34,7 @@ function kuyrugunZamanlayicisi(): boolean {
   const cagiran = new Error().stack
     ?.split('\n')
     .slice(1)
-    .find((satir) => !satir.includes('node_modules') && !satir.includes('ekleEkrani.test'));
+    .find((satir) => !satir.includes('node_modules') && !satir.includes('kayitEkleEkrani.test'));
   return cagiran?.includes('eylemKuyrugu') === true;
 }
 
@@ -143,7 +143,7 @@ describe('the checks before sending', () => {
     },
   ])('$ad shows "$mesaj" alone, sends nothing and keeps the fill\'s key', async ({ dolgu, mesaj }) => {
     await girisYap();
-    ekranCiz(<Ekran />);
+    ekranCiz(<KayitEkleEkrani />);
     await doldur(dolgu);
     gonder();
     const kutu = await hataKutusu();
@@ -161,7 +161,7 @@ describe('the checks before sending', () => {
 
 it('sends a report online: the result shows, the form empties, and the next identical report is a new one', async () => {
   await girisYap();
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   await doldur({ ...TAM, not: '  iki  kelime \n' });
   gonder();
   expect(within(await sonuc()).getByText('Sistem dışı paket gönderildi.')).toBeTruthy();
@@ -188,7 +188,7 @@ describe('the note, at most 500 characters', () => {
 
   it('takes the 500th typed character and refuses the 501st; the 500 are sent', async () => {
     await girisYap();
-    ekranCiz(<Ekran />);
+    ekranCiz(<KayitEkleEkrani />);
     await doldur({ ...TAM, not: a(498) });
     await userEvent.type(notAlani(), 'bcd');
     expect(notAlani().props.value).toBe(`${a(498)}bc`);
@@ -208,7 +208,7 @@ describe('the note, at most 500 characters', () => {
     },
   ])('$ad', async ({ metin, kalan }) => {
     await girisYap();
-    ekranCiz(<Ekran />);
+    ekranCiz(<KayitEkleEkrani />);
     await doldur(TAM);
     await userEvent.paste(notAlani(), metin);
     expect(notAlani().props.value).toBe(kalan);
@@ -221,7 +221,7 @@ describe('the note, at most 500 characters', () => {
 it('keeps the form and the key after a refusal, and the retry sends the same key', async () => {
   await girisYap();
   sunucu().tohumla({ ayarlar: { sistem_disi_girisi: false } });
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   await doldur({ ...TAM, not: 'not' });
   gonder();
   expect(within(await hataKutusu()).getByText('Sistem dışı iş girişi kapalı')).toBeTruthy();
@@ -238,7 +238,7 @@ it('keeps the form and the key after a refusal, and the retry sends the same key
 
 it('without a signed-in courier says so, offers a retry and sends nothing', async () => {
   await girisYap();
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   await doldur(TAM);
   await istemci().auth.signOut({ scope: 'local' });
   gonder();
@@ -253,7 +253,7 @@ it('queues a report whose answer was lost; the queue sends the same key again an
   await girisYap();
   // the backend records the report, then the connection drops before the answer
   sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', dusur: true });
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   await doldur(TAM);
   gonder();
   expect(within(await sonuc()).getByText('Gönderilecek ⏳ — internet gelince gönderilir.')).toBeTruthy();
@@ -274,7 +274,7 @@ it('queues a report whose answer was lost; the queue sends the same key again an
 
 it('queues a report that timed out while the backend still recorded it; the retry carries the same key', async () => {
   await girisYap();
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   await doldur(TAM);
   // The backend holds its answer; the report's request limit runs out once the report
   // is at the backend, and only then is the answer let go.
@@ -294,7 +294,7 @@ it('queues a report that timed out while the backend still recorded it; the retr
 it('queues behind actions that already wait, without trying, and the queue sends them in order', async () => {
   await girisYap();
   sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', kod: '40001', mesaj: 'could not serialize access' });
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   await doldur({ ...TAM, not: 'ilk' });
   gonder();
   await sonuc();
@@ -319,7 +319,7 @@ it('queues behind actions that already wait, without trying, and the queue sends
 it('shows a failure of the device store without a retry and keeps the form, whose key the backend then recognises', async () => {
   await girisYap();
   sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', dusur: true });
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   await doldur(TAM);
   // The store of the jest setup is a mock whose restoring would empty it: swapped by
   // hand for the one press, and put back whatever happens.
@@ -351,7 +351,7 @@ it('shows a failure of the device store without a retry and keeps the form, whos
 
 it('hides the error box at the next pick and the result box at the next edit', async () => {
   await girisYap();
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   gonder();
   await hataKutusu();
   await doldur({ isletme: 'Lezzet Durağı' });
@@ -371,7 +371,7 @@ it('hides the error box at the next pick and the result box at the next edit', a
 it('is busy while a report goes out, takes no second press, and clears what was typed meanwhile', async () => {
   await girisYap();
   sunucu().arizaEkle({ hedef: 'sistem_disi_is_gir', askida: true });
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   await doldur(TAM);
   gonder();
   await waitFor(() => expect(gelenler()).toHaveLength(1));
@@ -392,7 +392,7 @@ it('is busy while a report goes out, takes no second press, and clears what was 
 
 it('opens the amount menu over its field with the current amount selected; a tap beside it chooses nothing', async () => {
   await girisYap();
-  ekranCiz(<Ekran />);
+  ekranCiz(<KayitEkleEkrani />);
   fireEvent.press(screen.getByTestId('sistem-disi-miktar'));
   const secili = () =>
     screen
