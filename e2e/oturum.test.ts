@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { depolar, ekranKaydet, girisliBasla, girisYap, gorunur, herTestSonundaBitir } from './adimlar';
+import type { Page } from 'playwright-core';
+
+import { depolar, dugme, ekranKaydet, girisliBasla, girisYap, gorunur, herTestSonundaBitir } from './adimlar';
 import { kayitBekle, sunucu, YEREL_HESAPLAR } from './sunucu';
 import { UYGULAMA_ADRESI, yeniSayfa, type Oturum } from './tarayici';
+
+const OTURUM_MESAJI = 'Şifreniz değişti, yeni şifrenizle giriş yapın.';
 
 let o: Oturum | undefined;
 herTestSonundaBitir();
@@ -77,9 +81,7 @@ test('a session revoked at the backend signs the courier out, and the log-in scr
   await sunucu.oturumlariKapat(YEREL_HESAPLAR.ana.telefon);
   await sunucu.saatIleri(3700); // the access token has run out as well
   await o.sayfa.reload();
-  await o.sayfa
-    .getByText('Şifreniz değişti, yeni şifrenizle giriş yapın.', { exact: true })
-    .waitFor({ timeout: 30_000 });
+  await o.sayfa.getByText(OTURUM_MESAJI, { exact: true }).waitFor({ timeout: 30_000 });
   await gorunur(o.sayfa, 'giris-telefon');
   assert.equal(new URL(o.sayfa.url()).pathname, '/giris');
   assert.equal((await depolar(o.sayfa)).oturumluk['vorta-kurye-oturum'], undefined);
@@ -118,7 +120,7 @@ test('a new tab starts without a session and shows the log-in screen', async () 
   assert.equal(oturumluk['vorta-kurye-oturum'], undefined);
 });
 
-test('another courier signing in in a second tab leaves the first tab signed in, over reloads of both', async () => {
+test('another courier signing in and out in a second tab leaves the first tab signed in, with no word of it, over reloads', async () => {
   o = await girisliBasla();
   const ilk = o.sayfa;
   await ilk.getByText('Ali Yılmaz', { exact: true }).waitFor();
@@ -144,4 +146,40 @@ test('another courier signing in in a second tab leaves the first tab signed in,
   // neither tab signed out at the backend
   const kayit = await sunucu.kayit();
   assert.equal(kayit.filter((x) => x.hedef === 'cikis').length, 0);
+
+  // the second tab signs out from its profile; the first tab hears nothing of it
+  await profildenCik(ikinci);
+  await kayitBekle((k) => k.some((x) => x.hedef === 'cikis' && x.durum !== null), 'the second tab signed out');
+  await ilkSekmeGirisli(ilk);
+  await ekranKaydet(ilk, 'oturum-iki-sekme-digeri-cikti');
+  await ilk.reload();
+  await ilkSekmeGirisli(ilk);
+
+  // once more without a reload: the first tab's own sign-out then gives no reason the other tab's made up
+  await girisYap(ikinci, 'restoran', undefined, 'Restoran Kuryesi');
+  await gorunur(ikinci, 'ana-sayfa');
+  await profildenCik(ikinci);
+  await kayitBekle((k) => k.filter((x) => x.hedef === 'cikis' && x.durum !== null).length === 2, 'signed out again');
+  await ilkSekmeGirisli(ilk);
+  await profildenCik(ilk);
+  assert.equal(await ilk.getByText(OTURUM_MESAJI, { exact: true }).count(), 0);
 });
+
+async function profildenCik(sayfa: Page): Promise<void> {
+  await dugme(sayfa, 'Profil').click();
+  await gorunur(sayfa, 'profil');
+  await sayfa.getByRole('tab', { name: 'Ayarlar, Sekme 3 / 3', exact: true }).click();
+  await dugme(sayfa, 'Çıkış Yap').click();
+  await sayfa.getByTestId('uyari').getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
+  await gorunur(sayfa, 'giris-telefon', 30_000);
+}
+
+/** The first tab's home with its courier's data, and no word of a sign-out. */
+async function ilkSekmeGirisli(ilk: Page): Promise<void> {
+  await gorunur(ilk, 'ana-sayfa');
+  await ilk.getByText('Ali Yılmaz', { exact: true }).waitFor();
+  assert.equal(new URL(ilk.url()).pathname, '/');
+  assert.equal(await ilk.getByTestId('giris-telefon').count(), 0);
+  assert.equal(await ilk.getByText(OTURUM_MESAJI, { exact: true }).count(), 0);
+  assert.ok((await depolar(ilk)).oturumluk['vorta-kurye-oturum'], 'the session stays stored');
+}

@@ -45,6 +45,20 @@ export function authOturumuYok(hata: unknown): boolean {
   return istemciKutuphanesi().isAuthSessionMissingError(hata);
 }
 
+/**
+ * In a browser the client passes its sign-in, sign-out and refresh events to every
+ * other tab over a channel named after the storage key, and there they reach the
+ * listeners as if that tab's own client had signed out. Each tab keeps a session of
+ * its own (the web session store), so another tab's events are never this tab's:
+ * the channel is closed before anything is sent on it. The client has no setting
+ * for it; the channel exists only in a browser, so elsewhere this does nothing.
+ */
+function sekmelerArasiKanaliKapat(k: Istemci): void {
+  const auth = k.auth as unknown as { broadcastChannel?: { close(): void } | null };
+  auth.broadcastChannel?.close();
+  auth.broadcastChannel = null;
+}
+
 export function istemci(): Istemci {
   if (tekIstemci) return tekIstemci;
   ortamiDenetle();
@@ -69,6 +83,7 @@ export function istemci(): Istemci {
   // version does not pass `db.retry` on, so the switch is set on its REST client.
   const rest = (k as unknown as { rest?: { retry?: boolean } }).rest;
   if (rest) rest.retry = false;
+  sekmelerArasiKanaliKapat(k);
   tekIstemci = k;
   // Refresh tokens only while the app is in front; registered once, with the first build.
   uygulamaDurumuDinle((durum) => {
