@@ -21,7 +21,7 @@ import { ONAY_SURUMLERI, type KonumNoktasi } from '@/backend/kayitlar';
 import { ornekPaketler, ornekVardiya } from '@/backend/ornekVeri';
 import '@test/istemciKutuphanesi';
 
-jest.mock('@/backend/yapilandirma', () => ({ ...jest.requireActual('@/backend/yapilandirma'), ORNEK_VERI: true }));
+jest.mock('@/backend/yapilandirma', () => require('@test/yapilandirmaSahte').sahteYapilandirma({ ORNEK_VERI: true }));
 
 let getir: jest.SpyInstance;
 

@@ -17,9 +17,10 @@ import {
   type Yanit,
 } from '@/backend/istek';
 import { istemci } from '@/backend/istemci';
-import * as yapilandirma from '@/backend/yapilandirma';
+import { yapilandirmaAyarla, yapilandirmaSifirla } from '@test/yapilandirmaSahte';
 
 jest.mock('@/backend/istemci', () => ({ istemci: jest.fn() }));
+jest.mock('@/backend/yapilandirma', () => require('@test/yapilandirmaSahte').sahteYapilandirma());
 
 const OTURUMSUZ = 'TypeError: Network request failed (oturum yenilenemedi, istek anon gönderilmedi)';
 
@@ -174,6 +175,7 @@ describe('istek', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(istemci).mockReset();
+    yapilandirmaSifirla();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -289,7 +291,7 @@ describe('istek', () => {
   });
 
   it('answers the demo data after 400 ms without building the client', async () => {
-    jest.replaceProperty(yapilandirma as { ORNEK_VERI: boolean }, 'ORNEK_VERI', true);
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     const yap = jest.fn();
     let sonuc: unknown = 'bekliyor';
     void istek(yap, () => ({ ornek: true })).then((d) => (sonuc = d));

@@ -15,6 +15,7 @@ import { cikisAdimiEkle, type CikisAdimi } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
 import * as sahte from '@test/bildirimPlatformuSahte';
 import { ertelenen } from '@test/kuyrukSureci';
+import { yapilandirmaAyarla, yapilandirmaSifirla } from '@test/yapilandirmaSahte';
 
 import {
   bildirimKaydet,
@@ -30,17 +31,8 @@ import {
   useBildirimKaydiBasarisiz,
 } from '../bildirimler';
 
-const mockAyar = { ornek: false, proje: 'proje-kimligi' };
-
-// getters, so that a test can switch the demo mode and the project id
 jest.mock('@/backend/yapilandirma', () =>
-  Object.defineProperties(
-    { ...jest.requireActual('@/backend/yapilandirma'), __esModule: true },
-    {
-      ORNEK_VERI: { get: () => mockAyar.ornek, enumerable: true },
-      PUSH_PROJE_KIMLIGI: { get: () => mockAyar.proje, enumerable: true },
-    },
-  ),
+  require('@test/yapilandirmaSahte').sahteYapilandirma({ PUSH_PROJE_KIMLIGI: 'proje-kimligi' }),
 );
 jest.mock('@/services/platform/uygulamaDurumu', () => {
   const dinleyiciler = new Set<Function>();
@@ -103,8 +95,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   for (const m of [kaydet, birak, sesSec, bilgi, rapor]) m.mockReset();
   sahte.sahteBildirimiSifirla();
-  mockAyar.ornek = false;
-  mockAyar.proje = 'proje-kimligi';
+  yapilandirmaSifirla();
   kaydet.mockResolvedValue(null);
   birak.mockResolvedValue(true);
   sesSec.mockResolvedValue(true);
@@ -175,7 +166,11 @@ describe('one registration', () => {
       ayarla: () => (sahte.sahteBildirim.izin = { verildi: false, sorulabilir: true }),
       sonuc: { ok: false, neden: 'izin_yok' },
     },
-    { name: 'no project id', ayarla: () => (mockAyar.proje = ''), sonuc: { ok: false, neden: 'proje_kimligi_yok' } },
+    {
+      name: 'no project id',
+      ayarla: () => yapilandirmaAyarla({ PUSH_PROJE_KIMLIGI: '' }),
+      sonuc: { ok: false, neden: 'proje_kimligi_yok' },
+    },
     {
       name: 'backend unreachable',
       ayarla: () => kaydet.mockRejectedValue(new ApiHatasi('ag', 'İnternet bağlantısı yok')),
@@ -232,7 +227,7 @@ describe('one registration', () => {
   });
 
   it('answers ok in demo mode without touching the device', async () => {
-    mockAyar.ornek = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     await expect(bildirimKaydet()).resolves.toEqual({ ok: true });
     expect(sahte.kanalKur).not.toHaveBeenCalled();
     expect(kaydet).not.toHaveBeenCalled();
@@ -261,7 +256,7 @@ describe('guarded registration', () => {
     },
     {
       name: 'no project id',
-      ayarla: () => (mockAyar.proje = ''),
+      ayarla: () => yapilandirmaAyarla({ PUSH_PROJE_KIMLIGI: '' }),
       basarisiz: true,
       metin: 'bildirim kaydı yapılamadı (proje_kimligi_yok): ',
       yeniden: 0,
@@ -390,7 +385,7 @@ describe('guarded registration', () => {
   });
 
   it('does nothing in demo mode', async () => {
-    mockAyar.ornek = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     await bildirimKaydiniDene(true);
     expect(sahte.kanalKur).not.toHaveBeenCalled();
   });
@@ -712,7 +707,7 @@ describe('taken-back sound choice', () => {
   });
 
   it('in demo mode counts as applied and is still stored', async () => {
-    mockAyar.ornek = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     await expect(geriAlindiSesiSec(1)).resolves.toBe('uygulandi');
     expect(sesSec).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(DEPO.geriAlindiSesi)).toBe('1');

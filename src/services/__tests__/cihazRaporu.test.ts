@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { sahteCihaziSifirla } from '@test/cihazBilgisiSahte';
 import { sahteGorunumYap, sahtePencereyiSifirla } from '@test/pencereOlcusuSahte';
+import { yapilandirmaAyarla, yapilandirmaSifirla } from '@test/yapilandirmaSahte';
 
 import {
   cihazIsletimMetni,
@@ -12,19 +13,13 @@ import {
   type GorunumOlculeri,
 } from '../cihazRaporu';
 
-const mockAyar = { ORNEK_VERI: false };
 const mockBildir = jest.fn<Promise<unknown>, unknown[]>();
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 24, bottom: 48, left: 0, right: 0 }),
 }));
 jest.mock('@/backend/cagrilar', () => ({ cihazBilgisiBildir: (...a: unknown[]) => mockBildir(...a) }));
-jest.mock('@/backend/yapilandirma', () => ({
-  __esModule: true,
-  get ORNEK_VERI() {
-    return mockAyar.ORNEK_VERI;
-  },
-}));
+jest.mock('@/backend/yapilandirma', () => require('@test/yapilandirmaSahte').sahteYapilandirma());
 jest.mock('@/ui/Metin', () => ({ YAZI_BUYUTME_SINIRI: 1.15 }));
 jest.mock('@/ui/tokenlar', () => ({ OLCEK: 1 }));
 
@@ -78,7 +73,7 @@ describe('useGorunumOlcusuBildir', () => {
     jest.useFakeTimers();
     cihazRaporunuSifirla();
     mockBildir.mockReset().mockResolvedValue(undefined);
-    mockAyar.ORNEK_VERI = false;
+    yapilandirmaSifirla();
     sahteCihaziSifirla();
     sahtePencereyiSifirla();
     sahteGorunumYap({
@@ -135,11 +130,11 @@ describe('useGorunumOlcusuBildir', () => {
   });
 
   it('sends nothing in demo mode or after its holder went away', async () => {
-    mockAyar.ORNEK_VERI = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     const ornek = renderHook(() => useGorunumOlcusuBildir());
     await act(() => jest.advanceTimersByTimeAsync(5000));
     ornek.unmount();
-    mockAyar.ORNEK_VERI = false;
+    yapilandirmaAyarla({ ORNEK_VERI: false });
     const { unmount } = renderHook(() => useGorunumOlcusuBildir());
     await donder(300, 600);
     unmount();

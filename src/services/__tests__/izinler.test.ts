@@ -7,6 +7,7 @@ import { izinDurumu, pilKisitlamasi } from '@/services/konumGorevi';
 import * as ayar from '@test/ayarSayfalariSahte';
 import * as bildirim from '@test/bildirimPlatformuSahte';
 import * as izin from '@test/izinPlatformuSahte';
+import { yapilandirmaAyarla, yapilandirmaSifirla } from '@test/yapilandirmaSahte';
 
 import {
   bildirimAyarlariniOku,
@@ -19,14 +20,7 @@ import {
   usePilKisitlamasi,
 } from '../izinler';
 
-const mockAyar = { ornek: false };
-
-jest.mock('@/backend/yapilandirma', () =>
-  Object.defineProperties(
-    { ...jest.requireActual('@/backend/yapilandirma'), __esModule: true },
-    { ORNEK_VERI: { get: () => mockAyar.ornek, enumerable: true } },
-  ),
-);
+jest.mock('@/backend/yapilandirma', () => require('@test/yapilandirmaSahte').sahteYapilandirma());
 jest.mock('@/services/bildirimler', () => ({ KANAL: { yeniPaket: 'yeni-paket-v1' }, bildirimIzniIste: jest.fn() }));
 jest.mock('@/services/konumGorevi', () => ({ izinDurumu: jest.fn(), pilKisitlamasi: jest.fn() }));
 
@@ -39,7 +33,7 @@ beforeEach(() => {
   bildirim.sahteBildirimiSifirla();
   izin.sahteIzniSifirla();
   ayar.sahteAyariSifirla();
-  mockAyar.ornek = false;
+  yapilandirmaSifirla();
   izniIste.mockResolvedValue(true);
   pil.mockResolvedValue('kapali');
 });
@@ -102,7 +96,7 @@ describe('bildirimAyarlariniOku', () => {
   });
 
   it('gives all three in demo mode without reading the device', async () => {
-    mockAyar.ornek = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     bildirim.sahteBildirim.izin = { verildi: false, sorulabilir: false };
     await expect(bildirimAyarlariniOku()).resolves.toEqual({ izin: true, ses: true, titresim: true });
     expect(bildirim.bildirimIzni).not.toHaveBeenCalled();
@@ -247,7 +241,7 @@ describe('pilAyariniAc', () => {
   });
 
   it('does nothing in demo mode', async () => {
-    mockAyar.ornek = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     await pilAyariniAc();
     expect(ayar.sahteAyar.acilanlar).toEqual([]);
   });
@@ -263,7 +257,7 @@ describe('location requests', () => {
     izin.sahteIzin[alan] = true;
     await expect(iste()).resolves.toBe(true);
     jest.clearAllMocks();
-    mockAyar.ornek = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     izin.sahteIzin[alan] = false;
     await expect(iste()).resolves.toBe(true);
     expect(izin.konumOnIzniSor).not.toHaveBeenCalled();
@@ -310,7 +304,7 @@ describe('cached accessors', () => {
   });
 
   it('gives "tam" and "kapali" in demo mode without reading the device', async () => {
-    mockAyar.ornek = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     const { wrapper } = sarmal();
     const konum = renderHook(() => useKonumIzni(), { wrapper });
     const pilDurumu = renderHook(() => usePilKisitlamasi(), { wrapper });

@@ -3,7 +3,6 @@ import { ApiHatasi } from '@/backend/istek';
 import type { KonumGonderisi, KonumNoktasi, KonumYaniti } from '@/backend/kayitlar';
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
-import * as yapilandirma from '@/backend/yapilandirma';
 import { DEPO } from '@/services/cihazDeposu';
 import type { KonumTaniKaydi } from '@/services/konumTanilama';
 import type { PlatformKonumu } from '@/services/platform/konumPlatformu';
@@ -14,6 +13,7 @@ import * as sahte from '@test/konumPlatformuSahte';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';
 import { sahteSurum, sahteSurumuSifirla } from '@test/uygulamaSurumuSahte';
+import { yapilandirmaAyarla, yapilandirmaSifirla } from '@test/yapilandirmaSahte';
 
 import {
   KONUM_GOREVI,
@@ -41,7 +41,7 @@ jest.mock('@/backend/cagrilar', () => ({
   konumGonder: jest.fn(),
 }));
 jest.mock('@/session/hataKaydi', () => ({ hataKaydet: jest.fn() }));
-jest.mock('@/backend/yapilandirma', () => ({ ...jest.requireActual('@/backend/yapilandirma'), ORNEK_VERI: false }));
+jest.mock('@/backend/yapilandirma', () => require('@test/yapilandirmaSahte').sahteYapilandirma());
 
 const gonderMock = konumGonder as jest.MockedFunction<typeof konumGonder>;
 // the fresh real cache of each test (test-support/ekranCiz), watched for the task's invalidations
@@ -132,7 +132,7 @@ beforeEach(async () => {
   gecersizKil = jest.spyOn(sorguIstemcisi, 'invalidateQueries');
   sahte.guncellemeleriBaslat.mockClear();
   sahte.guncellemeleriDurdur.mockClear();
-  (yapilandirma as { ORNEK_VERI: boolean }).ORNEK_VERI = false;
+  yapilandirmaSifirla();
 });
 
 afterEach(() => {
@@ -839,7 +839,7 @@ describe('heartbeat, readings and demo mode', () => {
   });
 
   it('starts nothing and sends nothing in demo mode', async () => {
-    (yapilandirma as { ORNEK_VERI: boolean }).ORNEK_VERI = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     sahte.sahteKonum.basladi = true;
     sahte.sahteKonum.pilOptimizasyonu = true;
     await expect(konumuBaslat({}, 1)).resolves.toBe('basladi');

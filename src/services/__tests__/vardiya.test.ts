@@ -2,20 +2,15 @@ import { ornekDurum, ornekPaketler } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import '@test/ekranCiz';
 import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
+import { yapilandirmaAyarla, yapilandirmaSifirla } from '@test/yapilandirmaSahte';
 
 import { goreviEsitle, molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '../vardiya';
 
 // One log for backend calls, task calls and invalidations of the real cache, so a test can read
 // the order in which the shift service did things.
 const mockIz: string[] = [];
-const mockAyar = { ORNEK_VERI: false };
 
-jest.mock('@/backend/yapilandirma', () => ({
-  __esModule: true,
-  get ORNEK_VERI() {
-    return mockAyar.ORNEK_VERI;
-  },
-}));
+jest.mock('@/backend/yapilandirma', () => require('@test/yapilandirmaSahte').sahteYapilandirma());
 jest.mock('@/backend/cagrilar', () => {
   const kayit = (ad: string) => jest.fn(async () => void mockIz.push(ad));
   return {
@@ -51,7 +46,7 @@ beforeEach(() => {
     if (olay.type === 'updated' && olay.action.type === 'invalidate')
       mockIz.push(`yenile:${String(olay.query.queryKey[0])}`);
   });
-  mockAyar.ORNEK_VERI = false;
+  yapilandirmaSifirla();
   jest.clearAllMocks();
   cagri.durumum.mockReset().mockResolvedValue(durum({ paket_sayisi: 3 }));
   gorev.izinDurumu.mockReset().mockResolvedValue('tam');
@@ -77,7 +72,7 @@ describe('vardiyayaGir', () => {
   });
 
   it('in demo mode enters without asking for permission', async () => {
-    mockAyar.ORNEK_VERI = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     gorev.izinDurumu.mockResolvedValueOnce('yok');
     await expect(vardiyayaGir()).resolves.toBe('girdi');
     expect(gorev.izinDurumu).not.toHaveBeenCalled();
@@ -159,7 +154,7 @@ describe('goreviEsitle', () => {
   });
 
   it('in demo mode does nothing', async () => {
-    mockAyar.ORNEK_VERI = true;
+    yapilandirmaAyarla({ ORNEK_VERI: true });
     await goreviEsitle(durum({ vardiyada: false }));
     expect(mockIz).toEqual([]);
   });

@@ -10,7 +10,7 @@ import { girisYap, KURYE_GIRIS_MESAJI } from '../giris';
 import { hataKaydet } from '../hataKaydi';
 import { erisimYokYap, kullaniciKimligi, oturumBilgisi, oturumuYenile, useOturum } from '../oturum';
 
-jest.mock('@/backend/yapilandirma', () => ({ ...jest.requireActual('@/backend/yapilandirma'), ORNEK_VERI: true }));
+jest.mock('@/backend/yapilandirma', () => require('@test/yapilandirmaSahte').sahteYapilandirma({ ORNEK_VERI: true }));
 jest.mock('../hataKaydi', () => ({ hataKaydet: jest.fn() }));
 
 let getir: jest.SpyInstance;

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import * as cagri from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
 import type { HavuzSiparisi } from '@/backend/kayitlar';
-import { ANAHTAR } from '@/backend/sorgular';
+import { ANAHTAR, usePaketlerim } from '@/backend/sorgular';
 import { uyariGoster } from '@/services/platform/uyari';
 import * as serit from '@/ui/serit';
 import { SeritAlani, seritGoster } from '@/ui/serit';
 import { ekranCiz } from '@test/ekranCiz';
 import { okuyucudanGizli } from '@test/ekranOkuyucu';
+import { havuzSiparisiYap } from '@test/havuzSiparisi';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { ALINDI_METNI, Havuz, HAVUZ_BASLIGI } from '../Havuz';
@@ -25,25 +27,6 @@ jest.mock('@/backend/cagrilar', () => ({
 const c = jest.mocked(cagri);
 const uyari = uyariGoster as jest.Mock;
 
-function siparis(ek: Partial<HavuzSiparisi> & { siparis_id: number }): HavuzSiparisi {
-  return {
-    gunluk_no: ek.siparis_id % 100,
-    isletme_id: 2,
-    isletme_ad: 'Köfteci Usta',
-    isletme_enlem: null,
-    isletme_boylam: null,
-    musteri_ad: 'Zeynep Demir',
-    mahalle: 'Moda',
-    mesafe_m: 2350,
-    hazir_zamani: null,
-    odeme_turu: 'nakit',
-    tutar_kurus: 27550,
-    olusturma: new Date(Date.now() - 5 * 60_000).toISOString(),
-    konum_onay_bekliyor: false,
-    ...ek,
-  };
-}
-
 /** The backend's pool, read by every list answer. */
 let havuz: HavuzSiparisi[];
 let sunucuKaymasiMs: number;
@@ -53,13 +36,20 @@ async function seritTemizle() {
   await new Promise((r) => setTimeout(r, 0));
 }
 
-function ciz() {
+function ciz(arkada?: ReactNode) {
   return ekranCiz(
     <>
+      {arkada}
       <Havuz />
       <SeritAlani />
     </>,
   );
+}
+
+/** The home screen under the pool in the stack keeps the package list in use. */
+function EvdekiPaketler() {
+  usePaketlerim();
+  return null;
 }
 
 const kart = (id: number) => within(screen.getByTestId(`havuz-karti-${id}`));
@@ -68,10 +58,7 @@ const alDugmesi = (ad: string) => screen.getByRole('button', { name: ad });
 beforeEach(async () => {
   await seritTemizle();
   jest.clearAllMocks();
-  havuz = [
-    siparis({ siparis_id: 201, gunluk_no: 16 }),
-    siparis({ siparis_id: 202, gunluk_no: 17, isletme_ad: 'Lezzet Durağı' }),
-  ];
+  havuz = [havuzSiparisiYap(), havuzSiparisiYap({ siparis_id: 202, gunluk_no: 17, isletme_ad: 'Lezzet Durağı' })];
   sunucuKaymasiMs = 0;
   c.havuzListesi.mockImplementation(async () => havuz.map((s) => ({ ...s })));
   c.durumum.mockImplementation(async () =>
@@ -96,9 +83,9 @@ describe('the body', () => {
   it('rows that are no pool orders are left out; a total that cannot be read shows a dash', async () => {
     c.havuzListesi.mockResolvedValue([
       null,
-      siparis({ siparis_id: 201, tutar_kurus: null }),
+      havuzSiparisiYap({ siparis_id: 201, tutar_kurus: null }),
       'siparis',
-      siparis({ siparis_id: 202 }),
+      havuzSiparisiYap({ siparis_id: 202 }),
     ] as never);
     c.odemeTurleri.mockResolvedValue([
       null,
@@ -117,20 +104,27 @@ describe('the body', () => {
     { ad: 'missing', gunluk_no: undefined },
     { ad: 'null', gunluk_no: null },
     { ad: 'a fraction', gunluk_no: 1.5 },
-  ])('a daily number given as $ad shows a dash on the card, in its label and in the confirmation', async (ek) => {
-    c.havuzListesi.mockResolvedValue([siparis({ siparis_id: 201, ...(ek as object) }), siparis({ siparis_id: 202 })]);
-    ciz();
-    await screen.findByTestId('havuz-karti-201');
-    expect(kart(201).getByText('#—')).toBeTruthy();
-    fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #—'));
-    expect(within(screen.getByTestId('havuz-onay')).getByText('#—')).toBeTruthy();
-  });
+  ])(
+    'a daily number given as $ad shows a dash on the card, in its label and in the confirmation',
+    async ({ gunluk_no }) => {
+      // a whole record but for the one field the backend sent wrong
+      c.havuzListesi.mockResolvedValue([
+        { ...havuzSiparisiYap(), gunluk_no } as never,
+        havuzSiparisiYap({ siparis_id: 202 }),
+      ]);
+      ciz();
+      await screen.findByTestId('havuz-karti-201');
+      expect(kart(201).getByText('#—')).toBeTruthy();
+      fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #—'));
+      expect(within(screen.getByTestId('havuz-onay')).getByText('#—')).toBeTruthy();
+    },
+  );
 
   it('an order listed twice is drawn once, as first listed', async () => {
     c.havuzListesi.mockResolvedValue([
-      siparis({ siparis_id: 201, gunluk_no: 16 }),
-      siparis({ siparis_id: 202, gunluk_no: 17 }),
-      siparis({ siparis_id: 201, gunluk_no: 99 }),
+      havuzSiparisiYap({ siparis_id: 201, gunluk_no: 16 }),
+      havuzSiparisiYap({ siparis_id: 202, gunluk_no: 17 }),
+      havuzSiparisiYap({ siparis_id: 201, gunluk_no: 99 }),
     ]);
     ciz();
     await screen.findByTestId('havuz-karti-202');
@@ -188,12 +182,12 @@ describe('a card', () => {
     { ad: 'no customer and no district', ek: { musteri_ad: null, mahalle: null }, metin: 'Köfteci Usta' },
     { ad: 'the amount', ek: { tutar_kurus: 123450 }, metin: '1.234,50 ₺' },
   ])('with $ad shows $metin', async ({ ek, metin, renk }) => {
-    havuz = [siparis({ siparis_id: 301, ...ek })];
+    havuz = [havuzSiparisiYap({ siparis_id: 301, ...ek })];
     ciz();
     await screen.findByTestId('havuz-karti-301');
     const yazi = await waitFor(() => kart(301).getByText(metin));
     if (renk) expect(yazi.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: renk })]));
-    expect(alDugmesi('Üzerime Al, Köfteci Usta #1')).toBeTruthy();
+    expect(alDugmesi('Üzerime Al, Köfteci Usta #16')).toBeTruthy();
   });
 
   it.each([
@@ -204,7 +198,7 @@ describe('a card', () => {
   ])('an order created $ad is "$metin"', async ({ onceMs, kayma, metin }) => {
     jest.useFakeTimers({ now: Date.parse('2026-12-28T09:00:00.000Z'), doNotFake: ['nextTick', 'setImmediate'] });
     sunucuKaymasiMs = kayma;
-    havuz = [siparis({ siparis_id: 301, olusturma: new Date(Date.now() + kayma - onceMs).toISOString() })];
+    havuz = [havuzSiparisiYap({ siparis_id: 301, olusturma: new Date(Date.now() + kayma - onceMs).toISOString() })];
     ciz();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
@@ -215,7 +209,7 @@ describe('a card', () => {
 
   it('ages move on with the 30 s clock, not with each list refresh', async () => {
     jest.useFakeTimers({ now: Date.parse('2026-12-28T09:00:00.000Z'), doNotFake: ['nextTick', 'setImmediate'] });
-    havuz = [siparis({ siparis_id: 301, olusturma: new Date(Date.now() - 50_000).toISOString() })];
+    havuz = [havuzSiparisiYap({ siparis_id: 301, olusturma: new Date(Date.now() - 50_000).toISOString() })];
     ciz();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
@@ -234,10 +228,10 @@ describe('a card', () => {
 });
 
 describe('taking an order', () => {
-  it('confirms, takes it, says so, then refreshes pool, packages and status in that order', async () => {
-    const { istemci } = ciz();
+  it('confirms, takes it, says so, then reads the pool, the packages and the status again', async () => {
+    ciz(<EvdekiPaketler />);
     await screen.findByTestId('havuz-karti-201');
-    const gecersiz = jest.spyOn(istemci, 'invalidateQueries');
+    const okumalar = [c.havuzListesi, c.paketlerim, c.durumum].map((oku) => [oku, oku.mock.calls.length] as const);
     const seritler = jest.spyOn(serit, 'seritGoster');
     fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
     const onay = within(screen.getByTestId('havuz-onay'));
@@ -248,9 +242,11 @@ describe('taking an order', () => {
     expect(screen.queryByTestId('havuz-onay')).toBeNull();
     await screen.findByText(ALINDI_METNI);
     expect(c.havuzdanAl).toHaveBeenCalledWith(201);
-    expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual([ANAHTAR.havuz, ANAHTAR.paketler, ANAHTAR.durum]);
-    // the strip comes before the reads
-    expect(seritler.mock.invocationCallOrder[0]).toBeLessThan(gecersiz.mock.invocationCallOrder[0]);
+    for (const [oku, onceki] of okumalar) {
+      await waitFor(() => expect(oku.mock.calls.length).toBeGreaterThan(onceki));
+      // the strip comes before the fresh reads are asked for
+      expect(seritler.mock.invocationCallOrder[0]).toBeLessThan(oku.mock.invocationCallOrder.at(-1)!);
+    }
     await waitFor(() => expect(screen.queryByTestId('havuz-karti-201')).toBeNull());
     expect(screen.getByText('1 sipariş bekliyor')).toBeTruthy();
     expect(screen.getByText(HAVUZ_BASLIGI)).toBeTruthy();
@@ -293,7 +289,7 @@ describe('taking an order', () => {
     const { istemci } = ciz();
     await screen.findByTestId('havuz-karti-201');
     fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
-    havuz = [siparis({ siparis_id: 202, gunluk_no: 17, isletme_ad: 'Lezzet Durağı' })];
+    havuz = [havuzSiparisiYap({ siparis_id: 202, gunluk_no: 17, isletme_ad: 'Lezzet Durağı' })];
     await act(async () => {
       await istemci.refetchQueries({ queryKey: ANAHTAR.havuz });
       await new Promise((r) => setTimeout(r, 0));
@@ -368,9 +364,9 @@ describe('taking an order', () => {
 
   it("a refusal shows the alert with the backend's text and reads the packages and the pool again", async () => {
     c.havuzdanAl.mockRejectedValue(new ApiHatasi('sunucu', 'Sipariş başka bir kuryeye verildi'));
-    const { istemci } = ciz();
+    ciz();
     await screen.findByTestId('havuz-karti-201');
-    const gecersiz = jest.spyOn(istemci, 'invalidateQueries');
+    const okumalar = { havuz: c.havuzListesi.mock.calls.length, durum: c.durumum.mock.calls.length };
     c.paketlerim.mockClear();
     fireEvent.press(alDugmesi('Üzerime Al, Köfteci Usta #16'));
     fireEvent.press(within(screen.getByTestId('havuz-onay')).getByRole('button', { name: 'Üzerime Al' }));
@@ -379,8 +375,10 @@ describe('taking an order', () => {
         expect.objectContaining({ metin: 'Tamam' }),
       ]),
     );
-    expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual([ANAHTAR.havuz]);
+    await waitFor(() => expect(c.havuzListesi.mock.calls.length).toBeGreaterThan(okumalar.havuz));
     expect(c.paketlerim).toHaveBeenCalledTimes(1);
+    // nothing was taken: the status has nothing new to tell
+    expect(c.durumum.mock.calls.length).toBe(okumalar.durum);
     expect(screen.queryByText(ALINDI_METNI)).toBeNull();
     act(() => uyari.mock.calls[0][2][0].basinca());
     // the cleared error raises no second alert

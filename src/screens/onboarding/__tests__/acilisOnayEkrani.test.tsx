@@ -13,10 +13,9 @@ import { AcilisOnayEkrani, AYDINLATMA_BASLIGI } from '../AcilisOnayEkrani';
 import { BELIRGIN, ONAY, ONAY_KUTULARI } from '../metinler';
 
 // The privacy page as a build would set it, apart from the placeholder the code falls back to.
-jest.mock('@/backend/yapilandirma', () => ({
-  ...jest.requireActual('@/backend/yapilandirma'),
-  GIZLILIK_URL: 'https://ornek.invalid/politika/gizlilik',
-}));
+jest.mock('@/backend/yapilandirma', () =>
+  require('@test/yapilandirmaSahte').sahteYapilandirma({ GIZLILIK_URL: 'https://ornek.invalid/politika/gizlilik' }),
+);
 jest.mock('@/backend/cagrilar', () => ({ onayVer: jest.fn(), durumum: jest.fn() }));
 jest.mock('@/session/acilis', () => ({
   ...jest.requireActual('@/session/acilisKarari'),

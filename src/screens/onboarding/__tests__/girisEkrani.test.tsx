@@ -5,17 +5,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AG_MESAJI } from '@/backend/istek';
 import type { GirisSonucu } from '@/session/giris';
+import type { AcilisSahtesi, CikisSahtesi, GirisSahtesi } from '@test/kabukSahteleri';
 
 import { GirisEkrani } from '../GirisEkrani';
 import { GIRIS_FORMU_ILK, girisFormu, girisFormunuYaz } from '../girisFormu';
 import { GIRIS } from '../metinler';
 
-jest.mock('@/session/giris', () => ({ girisYap: jest.fn() }));
-jest.mock('@/session/cikis', () => ({ sonCikisNedeni: jest.fn(() => null) }));
-jest.mock('@/session/acilis', () => ({ useTanitimGoruldu: jest.fn(() => true) }));
+jest.mock('@/session/giris', () => require('@test/kabukSahteleri').girisSahtesi());
+jest.mock('@/session/cikis', () => require('@test/kabukSahteleri').cikisSahtesi());
+jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
 
-const { girisYap } = jest.requireMock('@/session/giris') as { girisYap: jest.Mock };
-const { sonCikisNedeni } = jest.requireMock('@/session/cikis') as { sonCikisNedeni: jest.Mock };
+const { girisYap } = jest.requireMock('@/session/giris') as GirisSahtesi;
+const { sonCikisNedeni } = jest.requireMock('@/session/cikis') as CikisSahtesi;
+const acilis = jest.requireMock('@/session/acilis') as AcilisSahtesi;
 
 const OLCULER = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -55,6 +57,7 @@ beforeEach(() => {
   girisFormunuYaz(GIRIS_FORMU_ILK);
   girisYap.mockReset();
   sonCikisNedeni.mockClear().mockReturnValue(null);
+  acilis.__yap({ tanitimGoruldu: true });
 });
 
 describe('log-in form store across a remount', () => {
@@ -190,15 +193,12 @@ describe('the password field', () => {
 });
 
 describe('the intro redirect', () => {
-  const { useTanitimGoruldu } = jest.requireMock('@/session/acilis') as { useTanitimGoruldu: jest.Mock };
-  afterEach(() => useTanitimGoruldu.mockReturnValue(true));
-
   it.each([
     { gorulmus: false, yol: '/tanitim' },
     { gorulmus: null, yol: '/giris' },
     { gorulmus: true, yol: '/giris' },
   ])('intro seen $gorulmus: "/giris" ends on $yol', ({ gorulmus, yol }) => {
-    useTanitimGoruldu.mockReturnValue(gorulmus);
+    acilis.__yap({ tanitimGoruldu: gorulmus });
     const agac = renderRouter({ giris: GirisEkrani, tanitim: () => <Text>tanitim</Text> }, { initialUrl: '/giris' });
     expect(agac.getPathname()).toBe(yol);
   });

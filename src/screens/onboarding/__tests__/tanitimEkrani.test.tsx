@@ -3,13 +3,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { OLCU_G } from '@/ui';
+import type { AcilisSahtesi } from '@test/kabukSahteleri';
 
 import { TANITIM, TANITIM_DUGME } from '../metinler';
 import { TanitimEkrani } from '../TanitimEkrani';
 
-jest.mock('@/session/acilis', () => ({ tanitimiBitir: jest.fn(async () => undefined) }));
+jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
 
-const { tanitimiBitir } = jest.requireMock('@/session/acilis') as { tanitimiBitir: jest.Mock };
+const { tanitimiBitir } = jest.requireMock('@/session/acilis') as AcilisSahtesi;
 const GENISLIK = Dimensions.get('window').width;
 
 function ac() {

@@ -8,27 +8,30 @@ import { Text } from 'react-native';
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import '@test/ekranCiz';
-import type { AcilisSahtesi } from '@test/kabukSahteleri';
+import type {
+  AcilisSahtesi,
+  BildirimlerSahtesi,
+  HataKaydiSahtesi,
+  IzinlerSahtesi,
+  VardiyaSahtesi,
+} from '@test/kabukSahteleri';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 jest.mock('@/session/acilis', () => require('@test/kabukSahteleri').acilisSahtesi());
-jest.mock('@/services/konumGorevi', () => ({ konumGonderimiSuruyor: () => false }));
-jest.mock('@/services/eylemKuyrugu', () => ({}));
-jest.mock('@/services/vardiya', () => ({ goreviEsitle: jest.fn(async () => undefined) }));
-jest.mock('@/services/bildirimler', () => ({ useBildirimDinleyicileri: jest.fn() }));
-jest.mock('@/services/izinler', () => ({ useKonumIzni: jest.fn(() => ({ data: 'tam' })) }));
+jest.mock('@/services/konumGorevi', () => require('@test/kabukSahteleri').konumGoreviSahtesi());
+jest.mock('@/services/eylemKuyrugu', () => require('@test/kabukSahteleri').eylemKuyruguSahtesi());
+jest.mock('@/services/vardiya', () => require('@test/kabukSahteleri').vardiyaSahtesi());
+jest.mock('@/services/bildirimler', () => require('@test/kabukSahteleri').bildirimlerSahtesi());
+jest.mock('@/services/izinler', () => require('@test/kabukSahteleri').izinlerSahtesi());
 // Reports go all the way to the (faked) backend call; only the global handler stays out of jest.
-jest.mock('@/session/hataKaydi', () => {
-  const gercek = jest.requireActual('@/session/hataKaydi');
-  return { ...gercek, ekranBildir: jest.fn(gercek.ekranBildir), hataKaydiniKur: jest.fn() };
-});
+jest.mock('@/session/hataKaydi', () => require('@test/kabukSahteleri').hataKaydiSahtesi());
 jest.mock('@/session/oturum', () => ({
   erisimYokYap: jest.fn(),
   oturumBilgisi: jest.fn(async () => ({ oturumVar: true, jetonTaze: true })),
   oturumHataKarari: jest.fn(() => 'bekle'),
   oturumuYenile: jest.fn(async () => ({ sonuc: 'tamam', kod: null })),
 }));
-jest.mock('@/session/cikis', () => ({ oturumuKapat: jest.fn(async () => undefined) }));
+jest.mock('@/session/cikis', () => require('@test/kabukSahteleri').cikisSahtesi());
 jest.mock('@/backend/cagrilar', () => ({ durumum: jest.fn(), uygulamaHatasiYaz: jest.fn(async () => true) }));
 
 // The scale watcher prints its start-up line when the tree first loads it, as on the
@@ -46,16 +49,14 @@ const platform = {
   __genislikYap: (jest.requireMock('@/services/platform/pencereOlcusu') as typeof import('@test/pencereOlcusuSahte'))
     .sahtePencereGenisligiYap,
 };
-const { useBildirimDinleyicileri } = jest.requireMock('@/services/bildirimler') as {
-  useBildirimDinleyicileri: jest.Mock;
-};
+const { useBildirimDinleyicileri } = jest.requireMock('@/services/bildirimler') as BildirimlerSahtesi;
 const { durumum, uygulamaHatasiYaz } = jest.requireMock('@/backend/cagrilar') as {
   durumum: jest.Mock;
   uygulamaHatasiYaz: jest.Mock;
 };
-const { goreviEsitle } = jest.requireMock('@/services/vardiya') as { goreviEsitle: jest.Mock };
-const { useKonumIzni } = jest.requireMock('@/services/izinler') as { useKonumIzni: jest.Mock };
-const { ekranBildir } = jest.requireMock('@/session/hataKaydi') as { ekranBildir: jest.Mock };
+const { goreviEsitle } = jest.requireMock('@/services/vardiya') as VardiyaSahtesi;
+const izinler = jest.requireMock('@/services/izinler') as IzinlerSahtesi;
+const { ekranBildir } = jest.requireMock('@/session/hataKaydi') as HataKaydiSahtesi;
 
 type Karar = 'giris' | 'onay' | 'uygulama';
 
@@ -119,7 +120,7 @@ beforeEach(() => {
   // the status read does not answer unless a test says otherwise
   durumum.mockReset();
   durumum.mockReturnValue(new Promise(() => undefined));
-  useKonumIzni.mockReturnValue({ data: 'tam' });
+  izinler.__izinYap('tam');
 });
 
 describe('landing path by decision and intro flag', () => {
@@ -262,10 +263,8 @@ describe('root effects', () => {
     expect(goreviEsitle).toHaveBeenLastCalledWith(expect.objectContaining({ paket_sayisi: 2 }));
 
     // Permission taken away and given back runs the sync again each time.
-    useKonumIzni.mockReturnValue({ data: 'yok' });
-    act(() => acilis.__yap({}));
-    useKonumIzni.mockReturnValue({ data: 'tam' });
-    act(() => acilis.__yap({}));
+    act(() => izinler.__izinYap('yok'));
+    act(() => izinler.__izinYap('tam'));
     expect(goreviEsitle).toHaveBeenCalledTimes(4);
 
     // A new answer with the same values does not.

@@ -12,6 +12,7 @@ import type { KuryeDurumu, SurumSinirlari } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { olc, seritGoster } from '@/ui';
 import { Saglayicilar } from '@test/ekranCiz';
+import type { CihazRaporuSahtesi, IzinlerSahtesi, KonumGoreviSahtesi } from '@test/kabukSahteleri';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
 import { UygulamaDuzeni } from '../UygulamaDuzeni';
@@ -21,38 +22,19 @@ jest.mock('@/backend/cagrilar', () => ({
   sifreDegisimiGerekli: jest.fn(),
   sifreBelirle: jest.fn(),
 }));
-// The permission state as the device reports it; the test changes it in place.
-jest.mock('@/services/izinler', () => {
-  const { useSyncExternalStore } = require('react');
-  const hal: { izin: unknown } = { izin: undefined };
-  const aboneler = new Set<() => void>();
-  const abone = (f: () => void) => {
-    aboneler.add(f);
-    return () => aboneler.delete(f);
-  };
-  return {
-    useKonumIzni: () => ({ data: useSyncExternalStore(abone, () => hal.izin) }),
-    __izinYap(izin: unknown) {
-      hal.izin = izin;
-      for (const f of [...aboneler]) f();
-    },
-    konumOnIzniIste: jest.fn(),
-    konumArkaIzniIste: jest.fn(),
-    ayarlariAc: jest.fn(),
-  };
-});
-jest.mock('@/services/cihazRaporu', () => ({ useGorunumOlcusuBildir: jest.fn() }));
-jest.mock('@/services/konumGorevi', () => ({ nabizGonder: jest.fn(async () => undefined) }));
-jest.mock('@/services/vardiya', () => ({ vardiyayiBitir: jest.fn() }));
+jest.mock('@/services/izinler', () => require('@test/kabukSahteleri').izinlerSahtesi());
+jest.mock('@/services/cihazRaporu', () => require('@test/kabukSahteleri').cihazRaporuSahtesi());
+jest.mock('@/services/konumGorevi', () => require('@test/kabukSahteleri').konumGoreviSahtesi());
+jest.mock('@/services/vardiya', () => require('@test/kabukSahteleri').vardiyaSahtesi());
 
 const cagri = jest.requireMock('@/backend/cagrilar') as {
   durumum: jest.Mock;
   sifreDegisimiGerekli: jest.Mock;
   sifreBelirle: jest.Mock;
 };
-const izinler = jest.requireMock('@/services/izinler') as { __izinYap(izin: unknown): void };
-const { useGorunumOlcusuBildir } = jest.requireMock('@/services/cihazRaporu') as { useGorunumOlcusuBildir: jest.Mock };
-const { nabizGonder } = jest.requireMock('@/services/konumGorevi') as { nabizGonder: jest.Mock };
+const izinler = jest.requireMock('@/services/izinler') as IzinlerSahtesi;
+const { useGorunumOlcusuBildir } = jest.requireMock('@/services/cihazRaporu') as CihazRaporuSahtesi;
+const { nabizGonder } = jest.requireMock('@/services/konumGorevi') as KonumGoreviSahtesi;
 
 /**
  * The route tree runs on fake timers, and the cache hands its answers over on a
