@@ -41,6 +41,44 @@ const EKRAN_KURALI = {
   patterns: CIHAZ_KURALI.patterns,
 };
 
+// The floors of the app, lowest first; a file imports from its own floor or below,
+// and where a lower floor needs an upper one (a sign-out step, an error report) the
+// upper one registers itself with it. The build settings import nothing and sit at
+// the bottom with the device modules, the device store and the secure key store.
+const KATLAR = [
+  { ad: 'device modules and stores', yollar: ['./src/services/platform', './src/backend/yapilandirma.ts'] },
+  { ad: 'backend', yollar: ['./src/backend'] },
+  { ad: 'session', yollar: ['./src/session'] },
+  { ad: 'services', yollar: ['./src/services'] },
+  { ad: 'UI kit', yollar: ['./src/ui'] },
+  { ad: 'screens', yollar: ['./src/screens'] },
+  { ad: 'routes', yollar: ['./src/routes'] },
+];
+
+/** Paths of the floors above `i`, each with the lower floors that lie inside it left out. */
+function ustKatlar(i) {
+  return KATLAR.slice(i + 1).flatMap((kat) =>
+    kat.yollar.map((yol) => ({
+      yol,
+      ic: KATLAR.slice(0, KATLAR.indexOf(kat))
+        .flatMap((alt) => alt.yollar)
+        .filter((alt) => alt.startsWith(yol + '/'))
+        .map((alt) => '.' + alt.slice(yol.length)),
+    })),
+  );
+}
+
+const KAT_KURALI = {
+  zones: KATLAR.slice(0, -1).flatMap((kat, i) =>
+    ustKatlar(i).map(({ yol, ic }) => ({
+      target: kat.yollar,
+      from: yol,
+      ...(ic.length ? { except: ic } : {}),
+      message: `The ${kat.ad} floor imports nothing from a floor above it (CONTRIBUTING.md, Layers).`,
+    })),
+  ),
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,11 +93,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', EKRAN_KURALI] },
   },
   {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**'],
+    settings: {
+      // the app's `@/` paths resolve through tsconfig, so the floors see them as paths
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-restricted-paths': ['error', KAT_KURALI] },
+  },
+  {
     files: [
       'src/services/platform/**',
-      'src/services/cihazDeposu.ts',
-      'src/backend/guvenliDepo.ts',
-      'src/backend/guvenliDepo.web.ts',
+      'src/services/platform/cihazDeposu.ts',
+      'src/services/platform/guvenliDepo.ts',
+      'src/services/platform/guvenliDepo.web.ts',
       'src/backend/oturumDeposu.ts',
       '**/__tests__/**',
     ],

@@ -2,7 +2,7 @@
 import { olc, oranYaz } from './olcum';
 
 async function main() {
-  const { jsonCoz } = await import('../src/services/cihazDeposu');
+  const { jsonCoz } = await import('../src/services/platform/cihazDeposu');
   const metin = JSON.stringify(
     Array.from({ length: 2000 }, (_, i) => ({ enlem: 41 + i / 1e5, boylam: 29, zaman: 1e12 + i })),
   );

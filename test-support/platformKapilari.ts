@@ -11,6 +11,11 @@ export const PLATFORM_KLASORU = join(__dirname, '../src/services/platform');
 export const KAPI_OLMAYANLAR: Readonly<Record<string, string>> = {
   webCihazi:
     "the browser build's pretend phone: only the .web.ts stand-ins read and write it, so it has no device side to stand in for",
+  cihazDeposu:
+    "the device store: jest runs it over the key-value package's own mock, and that package has a browser build of its own",
+  sistemPenceresi: 'the colours of the system windows that the browser stand-ins draw: no capability of its own',
+  guvenliDepo:
+    'the secure key store: jest runs it over the secure-store mock of the jest setup, so every test keeps its real reads and writes',
 };
 
 /** Doors that keep their device module in the browser build, with the reason. */

@@ -3,7 +3,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { adreseGoreFetch, oturumKorumaliFetch } from '@/backend/tasima';
 import * as yapilandirma from '@/backend/yapilandirma';
-import { DEPO, depodaOturumVar } from '@/services/cihazDeposu';
+import { DEPO, depodaOturumVar } from '@/services/platform/cihazDeposu';
 import { uygulamaDurumuDinle } from '@/services/platform/uygulamaDurumu';
 
 /** Storage name of the session. Without it the client picks its own name and the guard would never see a stored session. */

@@ -1,8 +1,8 @@
 import * as aesjs from 'aes-js';
 import { getRandomBytes } from 'expo-crypto';
 
-import { guvenliOku, guvenliSil, guvenliYaz, sifreliMetinDeposu } from '@/backend/guvenliDepo';
-import { DEPO } from '@/services/cihazDeposu';
+import { DEPO } from '@/services/platform/cihazDeposu';
+import { guvenliOku, guvenliSil, guvenliYaz, sifreliMetinDeposu } from '@/services/platform/guvenliDepo';
 
 // UTF-8 of our own: aes-js's helpers split characters outside the Basic
 // Multilingual Plane into two broken sequences (an emoji in the user record came

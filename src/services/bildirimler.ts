@@ -6,7 +6,6 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { ApiHatasi, cihazBilgisiBildir, cihazBirak, cihazKaydet, cihazSesSec } from '@/backend/cagrilar';
 import { ORNEK_VERI, PUSH_PROJE_KIMLIGI } from '@/backend/yapilandirma';
-import { DEPO, depoOku, depoSil, depoYaz } from '@/services/cihazDeposu';
 import { cihazIsletimMetni } from '@/services/cihazRaporu';
 // These two must load before this module's own load-time work below: their modules
 // register the sign-out steps "konum" and "kuyruk", and "bildirim" has to run after
@@ -15,8 +14,9 @@ import { retBildirimciKaydet } from '@/services/eylemKuyrugu';
 import { yerelBildirimciKaydet } from '@/services/konumGorevi';
 import * as platform from '@/services/platform/bildirimPlatformu';
 import { ONEM, type KanalOkumasi, type KanalTanimi, type YerelBildirim } from '@/services/platform/bildirimPlatformu';
+import { DEPO, depoOku, depoSil, depoYaz } from '@/services/platform/cihazDeposu';
 import { uygulamaDurumuDinle } from '@/services/platform/uygulamaDurumu';
-import { cikisAdimiEkle } from '@/session/cikis';
+import { cikisAdimiEkle } from '@/session/cikisAdimlari';
 import { hataKaydet } from '@/session/hataKaydi';
 
 // Channel ids carry a version because Android keeps a channel's sound and

@@ -3,8 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cihazBilgisiBildir } from '@/backend/cagrilar';
 import * as yapilandirma from '@/backend/yapilandirma';
-import { YAZI_BUYUTME_SINIRI } from '@/ui/Metin';
-import { OLCEK } from '@/ui/tokenlar';
 
 import { cihazModeli, sistemAdi, sistemSurumu } from './platform/cihazBilgisi';
 import { type GorunumOlcusu, useGorunumOlcusu } from './platform/pencereOlcusu';
@@ -70,19 +68,22 @@ async function raporla(): Promise<void> {
   }
 }
 
+/** The UI kit's own figures of the report, passed in by the layout that holds the watcher. */
+export type ArayuzOlculeri = { olcek: number; yaziSiniri: number };
+
 /** The watcher; its holder stays up while the app runs. */
-export function useGorunumOlcusuBildir(): void {
+export function useGorunumOlcusuBildir({ olcek, yaziSiniri }: ArayuzOlculeri): void {
   const gorunum = useGorunumOlcusu();
   const { top, bottom, left, right } = useSafeAreaInsets();
   const metin = useMemo(
     () =>
       gorunumMetni({
         ...gorunum,
-        yaziSiniri: YAZI_BUYUTME_SINIRI,
+        yaziSiniri,
         guvenli: { ust: top, alt: bottom, sol: left, sag: right },
-        olcek: OLCEK,
+        olcek,
       }),
-    [gorunum, top, bottom, left, right],
+    [gorunum, top, bottom, left, right, yaziSiniri, olcek],
   );
 
   useEffect(() => {

@@ -25,12 +25,12 @@ import { hataKaydet } from '@/session/hataKaydi';
 import { kullaniciKimligi } from '@/session/oturum';
 import { jetonYenilenerek } from '@/session/suresiDolanJeton';
 
-import { DEPO, depoOku, depoSil, depoYaz, jsonCoz } from './cihazDeposu';
+import { agDinle, type AgDurumu } from './platform/agDurumu';
+import { DEPO, depoOku, depoSil, depoYaz, jsonCoz } from './platform/cihazDeposu';
 // Loaded for its sign-out step alone: "konum" must be registered before "kuyruk",
 // so that a sign-out stops tracking before it clears the queue, whichever module
 // a start happens to load first.
 import './konumGorevi';
-import { agDinle, type AgDurumu } from './platform/agDurumu';
 import { uygulamaDurumuDinle, uygulamaOndeMi } from './platform/uygulamaDurumu';
 
 // The one road of every order action, off-system record and emergency report. An

@@ -22,22 +22,11 @@ import { konumHataKarari } from '@/backend/istek';
 import type { CihazHali, KonumGonderisi, KonumYaniti } from '@/backend/kayitlar';
 import { durumuYenile, paketSayisiDegistiYenile } from '@/backend/sorgular';
 import * as yapilandirma from '@/backend/yapilandirma';
-import { cikisAdimiEkle, kendiliginCikisIsiEkle } from '@/session/cikis';
+import { cikisAdimiEkle, kendiliginCikisIsiEkle } from '@/session/cikisAdimlari';
 import { hataKaydet } from '@/session/hataKaydi';
 import { kayitliKullaniciKimligi } from '@/session/oturum';
 import { jetonYenilenerek } from '@/session/suresiDolanJeton';
-import { RENK } from '@/ui/tokenlar';
 
-import {
-  DEPO,
-  depoCokluSil,
-  depodaOturumVar,
-  depoOku,
-  depoSil,
-  depoYaz,
-  jsonCoz,
-  type DepoAnahtari,
-} from './cihazDeposu';
 import { konumDurumuSec, type KonumIzniDurumu, type PilKisitlamaDurumu } from './konumDurumu';
 import {
   ayarDuzelt,
@@ -60,6 +49,16 @@ import {
   type KonumTaniKaydi,
   type TaniOlayi,
 } from './konumTanilama';
+import {
+  DEPO,
+  depoCokluSil,
+  depodaOturumVar,
+  depoOku,
+  depoSil,
+  depoYaz,
+  jsonCoz,
+  type DepoAnahtari,
+} from './platform/cihazDeposu';
 import * as platform from './platform/konumPlatformu';
 import { uygulamaOndeMi } from './platform/uygulamaDurumu';
 import { uygulamaSurumu } from './platform/uygulamaSurumu';
@@ -71,6 +70,8 @@ export const KONUM_GOREVI = 'vorta-konum';
 export const KONUM_BILDIRIMI = {
   baslik: 'Vorta Kurye',
   metin: 'Vorta Kurye uygulaması tarafından konumunuz izlenmektedir',
+  // The app's blue, written here so that a tracking-only start loads no UI module.
+  renk: '#2196F3',
 } as const;
 const EKRAN = 'konum-gorevi';
 /** The mode choice looks back this far over the recent fixes, at most `SON_EN_COK` of them. */
@@ -306,7 +307,7 @@ function secenek(kip: KonumKipi, ayar: KonumAyarlari): platform.GuncellemeSecene
   return {
     ...gorevSecenegi(kip, ayar),
     topluTeslimMs: topluTeslimMs(kip, ayar),
-    bildirim: { baslik: KONUM_BILDIRIMI.baslik, metin: KONUM_BILDIRIMI.metin, renk: RENK.mavi },
+    bildirim: KONUM_BILDIRIMI,
   };
 }
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { DEPO, depoOku, depoYaz } from '@/services/cihazDeposu';
+import { DEPO, depoOku, depoYaz } from '@/services/platform/cihazDeposu';
 
 // Process-wide flags that the start-up decision reads. Only the intro mark is kept
 // on the device; the other two start false at every start of the process.

@@ -3,7 +3,7 @@ import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { LargeSecureStore, okunamayanOturumAtildi } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
-import { DEPO, depoSil, depoYaz, oturumMetniOku } from '@/services/cihazDeposu';
+import { DEPO, depoSil, depoYaz, oturumMetniOku } from '@/services/platform/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisAdimlari } from './cikisAdimlari';

@@ -6,7 +6,7 @@ import { ornekDurum } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { parolaGirisiSinyali } from '@/backend/tasima';
 import { GIRIS_ALANI, ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
-import { DEPO, depoYaz } from '@/services/cihazDeposu';
+import { DEPO, depoYaz } from '@/services/platform/cihazDeposu';
 
 import { girisBasladi, girisBitti } from './acilisBayraklari';
 import { cikisNedeniniYaz, yerelCikis } from './cikis';

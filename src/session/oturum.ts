@@ -5,7 +5,7 @@ import { authHatasiGecici, authOturumuYok, istemci, OTURUM_ANAHTARI } from '@/ba
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { sorguIstemcisi } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
-import { DEPO, depodaOturumVar, depoOku, depoYaz } from '@/services/cihazDeposu';
+import { DEPO, depodaOturumVar, depoOku, depoYaz } from '@/services/platform/cihazDeposu';
 
 import { sihirbazBitti } from './acilisBayraklari';
 import { cikisNedeniniYaz, kendiCikisiSuruyor, kendiliginCikisIsleri, oturumuKapat, sonCikisNedeni } from './cikis';

@@ -1,4 +1,5 @@
 import { pencereOlculeri } from '@/services/platform/pencereOlcusu';
+import { SISTEM_PENCERESI } from '@/services/platform/sistemPenceresi';
 
 import {
   type BoyutIslevi,
@@ -115,11 +116,12 @@ export const DURUM_RENGI: Readonly<Record<string, string>> = dondur({
   MOLADA: '#2196F3',
 });
 
+/** The system windows' look, shared with the device modules that draw them in the browser. */
 export const PENCERE = dondur({
-  zemin: '#E6E8EE',
-  yazi: '#191C20',
-  dugmeYazi: '#36618E',
-  tul: 'rgba(0,0,0,0.55)',
+  zemin: SISTEM_PENCERESI.zemin,
+  yazi: SISTEM_PENCERESI.yazi,
+  dugmeYazi: SISTEM_PENCERESI.dugmeYazi,
+  tul: SISTEM_PENCERESI.tul,
 } as const);
 
 export const GOLGE = dondur({
@@ -165,7 +167,7 @@ export const RENK_P = dondur({
   raporEtiket: '#D1C4E9',
   raporAltEtiket: '#C1AFE1',
   raporOk: '#957ACB',
-  seciciVurgu: '#36618E',
+  seciciVurgu: SISTEM_PENCERESI.vurgu,
   bakiyeBas: '#546E7A',
   bakiyeSon: '#37474F',
   bakiyeAlt: '#E4E7E9',

@@ -46,7 +46,7 @@ function sekmeAc(): Sekme {
   let modul!: typeof import('@/backend/istemci');
   jest.isolateModules(() => {
     jest.doMock('@/backend/yapilandirma', () => yapilandirma);
-    jest.doMock('@/backend/guvenliDepo', () => ({
+    jest.doMock('@/services/platform/guvenliDepo', () => ({
       guvenliOku: (ad: string) => metinler.getItem(`anahtar:${ad}`),
       guvenliYaz: (ad: string, deger: string) => metinler.setItem(`anahtar:${ad}`, deger),
       guvenliSil: (ad: string) => metinler.removeItem(`anahtar:${ad}`),

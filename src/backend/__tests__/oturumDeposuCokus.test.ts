@@ -9,7 +9,7 @@ let mockKasa: TutulanDepo;
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@test/tutulanDepo').depoPaketiOlarak(() => mockDepo),
 );
-jest.mock('@/backend/guvenliDepo', () => ({
+jest.mock('@/services/platform/guvenliDepo', () => ({
   guvenliOku: (k: string) => mockKasa.getItem(k),
   guvenliYaz: (k: string, v: string) => mockKasa.setItem(k, v),
   guvenliSil: (k: string) => mockKasa.removeItem(k),

@@ -33,7 +33,7 @@ beforeEach(() => ortak.veri.clear());
 
 type Moduller = {
   depo: typeof import('@/backend/oturumDeposu');
-  cihaz: typeof import('@/services/cihazDeposu');
+  cihaz: typeof import('@/services/platform/cihazDeposu');
 };
 
 /** One page load of the web build: fresh modules over the tab's storage and the shared one. */
@@ -41,8 +41,8 @@ function yukle(): Moduller {
   let m!: Moduller;
   jest.isolateModules(() => {
     jest.doMock('@react-native-async-storage/async-storage', () => depoPaketiOlarak(() => ortak));
-    jest.doMock('@/backend/guvenliDepo', () => require('@/backend/guvenliDepo.web'));
-    m = { depo: require('@/backend/oturumDeposu'), cihaz: require('@/services/cihazDeposu') };
+    jest.doMock('@/services/platform/guvenliDepo', () => require('@/services/platform/guvenliDepo.web'));
+    m = { depo: require('@/backend/oturumDeposu'), cihaz: require('@/services/platform/cihazDeposu') };
   });
   return m;
 }

@@ -7,11 +7,11 @@ import { router } from 'expo-router';
 
 import { cihazBilgisiBildir, cihazBirak, cihazKaydet, cihazSesSec } from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
-import { DEPO } from '@/services/cihazDeposu';
 import { retBildirimciKaydet } from '@/services/eylemKuyrugu';
 import { yerelBildirimciKaydet } from '@/services/konumGorevi';
+import { DEPO } from '@/services/platform/cihazDeposu';
 import * as uygulamaDurumu from '@/services/platform/uygulamaDurumu';
-import { cikisAdimiEkle, type CikisAdimi } from '@/session/cikis';
+import { cikisAdimiEkle, type CikisAdimi } from '@/session/cikisAdimlari';
 import { hataKaydet } from '@/session/hataKaydi';
 import * as sahte from '@test/bildirimPlatformuSahte';
 import { ertelenen } from '@test/kuyrukSureci';
@@ -52,7 +52,7 @@ jest.mock('@/backend/cagrilar', () => ({
   cihazSesSec: jest.fn(),
   cihazBilgisiBildir: jest.fn(),
 }));
-jest.mock('@/session/cikis', () => ({ cikisAdimiEkle: jest.fn() }));
+jest.mock('@/session/cikisAdimlari', () => ({ cikisAdimiEkle: jest.fn() }));
 jest.mock('@/session/hataKaydi', () => ({ hataKaydet: jest.fn() }));
 jest.mock('@/services/cihazRaporu', () => ({ cihazIsletimMetni: () => 'Android 14 | 412x892dp' }));
 jest.mock('@/services/konumGorevi', () => ({ yerelBildirimciKaydet: jest.fn() }));

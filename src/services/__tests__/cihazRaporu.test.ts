@@ -20,8 +20,6 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 jest.mock('@/backend/cagrilar', () => ({ cihazBilgisiBildir: (...a: unknown[]) => mockBildir(...a) }));
 jest.mock('@/backend/yapilandirma', () => require('@test/yapilandirmaSahte').sahteYapilandirma());
-jest.mock('@/ui/Metin', () => ({ YAZI_BUYUTME_SINIRI: 1.15 }));
-jest.mock('@/ui/tokenlar', () => ({ OLCEK: 1 }));
 
 const ORNEK: GorunumOlculeri = {
   pencere: { genislik: 412, yukseklik: 892 },
@@ -69,6 +67,7 @@ describe('isletimMetni', () => {
 });
 
 describe('useGorunumOlcusuBildir', () => {
+  const ARAYUZ = { olcek: 1, yaziSiniri: 1.15 };
   beforeEach(() => {
     jest.useFakeTimers();
     cihazRaporunuSifirla();
@@ -91,7 +90,7 @@ describe('useGorunumOlcusuBildir', () => {
 
   it('reports 2 s after the layout shows, with the system text before the metrics', async () => {
     expect(cihazIsletimMetni()).toBe('Android 14');
-    renderHook(() => useGorunumOlcusuBildir());
+    renderHook(() => useGorunumOlcusuBildir(ARAYUZ));
     expect(cihazIsletimMetni()).toBe(`Android 14 | ${ORNEK_METIN}`);
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(mockBildir).not.toHaveBeenCalled();
@@ -100,7 +99,7 @@ describe('useGorunumOlcusuBildir', () => {
   });
 
   it('two changes within 2 s send once, with the later text; a return to the text sent sends nothing', async () => {
-    renderHook(() => useGorunumOlcusuBildir());
+    renderHook(() => useGorunumOlcusuBildir(ARAYUZ));
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(mockBildir).toHaveBeenCalledTimes(1);
 
@@ -120,7 +119,7 @@ describe('useGorunumOlcusuBildir', () => {
 
   it('after a failed send the next timer sends the current text again, even the one that failed', async () => {
     mockBildir.mockRejectedValueOnce(new Error('ağ'));
-    renderHook(() => useGorunumOlcusuBildir());
+    renderHook(() => useGorunumOlcusuBildir(ARAYUZ));
     await act(() => jest.advanceTimersByTimeAsync(2000));
     await donder(892, 412);
     await donder(412, 892);
@@ -131,11 +130,11 @@ describe('useGorunumOlcusuBildir', () => {
 
   it('sends nothing in demo mode or after its holder went away', async () => {
     yapilandirmaAyarla({ ORNEK_VERI: true });
-    const ornek = renderHook(() => useGorunumOlcusuBildir());
+    const ornek = renderHook(() => useGorunumOlcusuBildir(ARAYUZ));
     await act(() => jest.advanceTimersByTimeAsync(5000));
     ornek.unmount();
     yapilandirmaAyarla({ ORNEK_VERI: false });
-    const { unmount } = renderHook(() => useGorunumOlcusuBildir());
+    const { unmount } = renderHook(() => useGorunumOlcusuBildir(ARAYUZ));
     await donder(300, 600);
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));

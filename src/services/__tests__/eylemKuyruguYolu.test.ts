@@ -7,7 +7,7 @@ import * as authYardimcilari from '@supabase/auth-js/dist/main/lib/helpers';
 import { istemci } from '@/backend/istemci';
 import { LargeSecureStore } from '@/backend/oturumDeposu';
 import { GIRIS_ALANI } from '@/backend/yapilandirma';
-import { DEPO } from '@/services/cihazDeposu';
+import { DEPO } from '@/services/platform/cihazDeposu';
 import { cikisAdimlari } from '@/session/cikisAdimlari';
 import { kayitliKullaniciKimligi } from '@/session/oturum';
 import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';

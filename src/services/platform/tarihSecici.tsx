@@ -3,7 +3,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import type { ReactElement } from 'react';
 
-import { RENK_P } from '@/ui/tokenlar';
+import { SISTEM_PENCERESI } from './sistemPenceresi';
 
 export type TarihSeciciOzellikleri = {
   mod: 'date' | 'time';
@@ -18,7 +18,7 @@ export type TarihSeciciOzellikleri = {
 
 export function TarihSecici({ mod, deger, enAz, enCok, onSec, onKapat }: TarihSeciciOzellikleri): ReactElement | null {
   // Android tints the dialog through its buttons; the accent of the calendar follows the app theme.
-  const dugme = (label: string) => ({ label, textColor: RENK_P.seciciVurgu });
+  const dugme = (label: string) => ({ label, textColor: SISTEM_PENCERESI.vurgu });
   return (
     <DateTimePicker
       value={deger}

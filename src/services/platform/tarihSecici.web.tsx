@@ -5,8 +5,7 @@
 import { createElement as h, Fragment, type ReactElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PENCERE, RENK_P } from '@/ui/tokenlar';
-
+import { SISTEM_PENCERESI } from './sistemPenceresi';
 import type { TarihSeciciOzellikleri } from './tarihSecici';
 
 export type { TarihSeciciOzellikleri } from './tarihSecici';
@@ -109,7 +108,7 @@ const girdiStili = {
   fontSize: 18,
   padding: 8,
   borderRadius: 6,
-  border: `1px solid ${RENK_P.seciciVurgu}`,
+  border: `1px solid ${SISTEM_PENCERESI.vurgu}`,
   textAlign: 'center',
   fontVariantNumeric: 'tabular-nums',
   // as the app's own fields: the caret shows the focus, not the browser's ring
@@ -117,11 +116,11 @@ const girdiStili = {
 };
 
 const stiller = StyleSheet.create({
-  tul: { flex: 1, backgroundColor: PENCERE.tul, alignItems: 'center', justifyContent: 'center' },
-  kutu: { minWidth: 280, padding: 20, borderRadius: 16, backgroundColor: PENCERE.zemin, gap: 16 },
+  tul: { flex: 1, backgroundColor: SISTEM_PENCERESI.tul, alignItems: 'center', justifyContent: 'center' },
+  kutu: { minWidth: 280, padding: 20, borderRadius: 16, backgroundColor: SISTEM_PENCERESI.zemin, gap: 16 },
   alanlar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  ayirac: { fontSize: 18, fontWeight: '700', color: RENK_P.seciciVurgu },
+  ayirac: { fontSize: 18, fontWeight: '700', color: SISTEM_PENCERESI.vurgu },
   dugmeler: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   dugme: { paddingHorizontal: 12, paddingVertical: 8 },
-  dugmeYazi: { color: RENK_P.seciciVurgu, fontWeight: '700', fontSize: 15 },
+  dugmeYazi: { color: SISTEM_PENCERESI.vurgu, fontWeight: '700', fontSize: 15 },
 });

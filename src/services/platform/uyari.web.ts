@@ -4,8 +4,7 @@
 import { createElement as h, useSyncExternalStore } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PENCERE, RENK } from '@/ui/tokenlar';
-
+import { SISTEM_PENCERESI } from './sistemPenceresi';
 import type { UyariDugmesi, UyariSecenekleri } from './uyari';
 
 export type { UyariDugmesi, UyariSecenekleri } from './uyari';
@@ -79,7 +78,7 @@ function UyariKatmani() {
                 d.basinca?.();
               },
             },
-            h(Text, { style: [stiller.dugmeYazi, d.tur === 'yikici' && { color: RENK.kirmizi }] }, d.metin),
+            h(Text, { style: [stiller.dugmeYazi, d.tur === 'yikici' && { color: SISTEM_PENCERESI.yikici }] }, d.metin),
           ),
         ),
       ),
@@ -119,14 +118,14 @@ const stiller = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 2000,
-    backgroundColor: PENCERE.tul,
+    backgroundColor: SISTEM_PENCERESI.tul,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  kutu: { width: '86%', maxWidth: 400, backgroundColor: PENCERE.zemin, borderRadius: 16, padding: 24 },
-  baslik: { fontSize: 20, fontWeight: '600', color: PENCERE.yazi, marginBottom: 12 },
-  mesaj: { fontSize: 15, lineHeight: 21, color: PENCERE.yazi },
+  kutu: { width: '86%', maxWidth: 400, backgroundColor: SISTEM_PENCERESI.zemin, borderRadius: 16, padding: 24 },
+  baslik: { fontSize: 20, fontWeight: '600', color: SISTEM_PENCERESI.yazi, marginBottom: 12 },
+  mesaj: { fontSize: 15, lineHeight: 21, color: SISTEM_PENCERESI.yazi },
   dugmeler: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 20, gap: 8 },
   dugme: { paddingVertical: 10, paddingHorizontal: 12 },
-  dugmeYazi: { fontSize: 15, fontWeight: '600', color: PENCERE.dugmeYazi },
+  dugmeYazi: { fontSize: 15, fontWeight: '600', color: SISTEM_PENCERESI.dugmeYazi },
 });

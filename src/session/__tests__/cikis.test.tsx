@@ -6,7 +6,7 @@ import { AG_MESAJI, ApiHatasi, OTURUM_MESAJI } from '@/backend/istek';
 import { istemci } from '@/backend/istemci';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { SUPABASE_URL } from '@/backend/yapilandirma';
-import { DEPO } from '@/services/cihazDeposu';
+import { DEPO } from '@/services/platform/cihazDeposu';
 import { agHatalariniTut } from '@test/agHatalari';
 import { authBetigiYap, depodaOturumMetni, oturumYaniti, type AuthBetigi } from '@test/oturumBetigi';
 

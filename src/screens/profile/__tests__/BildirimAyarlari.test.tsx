@@ -4,7 +4,7 @@ import { Switch } from 'react-native';
 
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu } from '@/backend/kayitlar';
-import { DEPO } from '@/services/cihazDeposu';
+import { DEPO } from '@/services/platform/cihazDeposu';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { sahteBildirim, sahteBildirimiSifirla } from '@test/bildirimPlatformuSahte';
 import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';

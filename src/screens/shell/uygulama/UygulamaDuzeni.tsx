@@ -8,6 +8,8 @@ import { useGorunumOlcusuBildir } from '@/services/cihazRaporu';
 import { useKonumIzni } from '@/services/izinler';
 import { izinUyarisi } from '@/services/izinUyarisi';
 import { BaglantiYok, olc, RENK, SeritAlani } from '@/ui';
+import { YAZI_BUYUTME_SINIRI } from '@/ui/Metin';
+import { OLCEK } from '@/ui/tokenlar';
 
 import { IzinEngeli } from './izinEngeli';
 import { nabizAraligiMs, nabizSuresiSn, useNabiz } from './nabiz';
@@ -26,8 +28,11 @@ export function baglantiYokSayfasiMi(veriVar: boolean, hata: unknown): boolean {
 }
 
 /** The layout of the app group: the work screens' stack and what lies above all of them. */
+/** What the device report tells of the kit: the width scale and the cap on the system font scale. */
+const ARAYUZ_OLCULERI = { olcek: OLCEK, yaziSiniri: YAZI_BUYUTME_SINIRI };
+
 export function UygulamaDuzeni() {
-  useGorunumOlcusuBildir();
+  useGorunumOlcusuBildir(ARAYUZ_OLCULERI);
   const durum = useDurumum();
   const konumIzni = useKonumIzni();
   const uyari = izinUyarisi({ vardiyada: durum.data?.vardiyada === true, konumIzni: konumIzni.data ?? null });

@@ -24,7 +24,7 @@ export const AYNI_IMZALAR: [
   Ayni<typeof import('../cihazBilgisi'), typeof import('../cihazBilgisi.web')>,
   Ayni<typeof import('../agDurumu'), typeof import('../agDurumu.web')>,
   Ayni<typeof import('../uyari'), typeof import('../uyari.web')>,
-  Ayni<typeof import('@/backend/guvenliDepo'), typeof import('@/backend/guvenliDepo.web')>,
+  Ayni<typeof import('../guvenliDepo'), typeof import('../guvenliDepo.web')>,
   Ayni<typeof import('../uygulamaDurumu'), typeof import('../uygulamaDurumu.web')>,
   Ayni<typeof import('../uygulamaSurumu'), typeof import('../uygulamaSurumu.web')>,
   Ayni<typeof import('../acilisEkrani'), typeof import('../acilisEkrani.web')>,
@@ -72,8 +72,9 @@ export const AYNI_IMZALAR: [
   true,
 ];
 
-// Stand-ins outside the folder.
-const EK_KAPILAR = ['@/backend/guvenliDepo'];
+// The secure key store is left out of the device modules (it has no fake of its own)
+// but keeps its browser stand-in.
+const EK_KAPILAR = ['../guvenliDepo'];
 const WEB_ESLI = [
   ...platformKapilari()
     .filter(webEsiVar)

@@ -11,6 +11,7 @@ import { ApiHatasi, type HataTuru } from '@/backend/istek';
 import type { KuryeDurumu, SurumSinirlari } from '@/backend/kayitlar';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import { olc, seritGoster } from '@/ui';
+import { OLCEK } from '@/ui/tokenlar';
 import { Saglayicilar } from '@test/ekranCiz';
 import type { CihazRaporuSahtesi, IzinlerSahtesi, KonumGoreviSahtesi } from '@test/kabukSahteleri';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
@@ -186,9 +187,9 @@ describe('permission block and heartbeat', () => {
   });
 });
 
-it('reports the screen metrics', () => {
+it('reports the screen metrics with the scale the kit draws at and its font-scale cap', () => {
   ac();
-  expect(useGorunumOlcusuBildir).toHaveBeenCalled();
+  expect(useGorunumOlcusuBildir).toHaveBeenCalledWith({ olcek: OLCEK, yaziSiniri: 1.15 });
 });
 
 describe('set-new-password block', () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { sifreliMetinDeposu } from '@/backend/guvenliDepo';
+import { sifreliMetinDeposu } from './guvenliDepo';
 
 // Every key the app keeps in the device's key-value store. Each format belongs to
 // the module that writes it; this table exists so no key is spelled twice.
