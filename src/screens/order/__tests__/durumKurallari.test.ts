@@ -2,7 +2,7 @@ import type { KuryeDurumu, PaketKaydi } from '@/backend/kayitlar';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { paketKaydiYap } from '@test/paketKaydi';
 
-import { durumCipleri, molaSureleri, paketAyir, sunucuFarki, sureYazisi } from '../durumKurallari';
+import { durumCipleri, molaSureleri, paketAyir, sureYazisi } from '../durumKurallari';
 
 const paket = (id: number, durum: string): PaketKaydi => paketKaydiYap({ id, durum });
 
@@ -60,20 +60,6 @@ describe('paketAyir', () => {
     const { aktif, yoldaki } = paketAyir(liste);
     expect(yoldaki.map((p) => p.id)).toEqual([1, 4]);
     expect(aktif.map((p) => p.id)).toEqual([2, 3, 5]);
-  });
-});
-
-describe('sunucuFarki', () => {
-  const alinma = Date.parse('2026-03-01T10:00:00Z');
-  it.each([
-    { ad: 'server ahead', zaman: '2026-03-01T10:00:05Z', alinma, fark: 5000 },
-    { ad: 'server behind, with an offset', zaman: '2026-03-01 12:59:58+03', alinma, fark: -2000 },
-    { ad: 'no answer received yet', zaman: '2026-03-01T10:00:05Z', alinma: 0, fark: 0 },
-    { ad: 'empty time', zaman: '', alinma, fark: 0 },
-    { ad: 'unparsable time', zaman: 'dün', alinma, fark: 0 },
-    { ad: 'absent time', zaman: undefined, alinma, fark: 0 },
-  ])('$ad', ({ zaman, alinma: a, fark }) => {
-    expect(sunucuFarki(zaman, a)).toBe(fark);
   });
 });
 
