@@ -22,6 +22,9 @@ import { ornekPng } from '../ornekPng';
 /** Password of every seeded account. */
 export const YEREL_SIFRE = 'sifre123';
 
+/** The payment code the backend records for a delivery paid by a split of cash and card. */
+export const PARCALI_KODU = 'parcali';
+
 /** The seeded accounts by role in the scenarios; phone numbers are the normalised 12 digits. */
 export const YEREL_HESAPLAR = {
   /** An operation courier with every consent, packages, a weekly template and pool rights. */
@@ -377,6 +380,8 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
       { kod: 'kredi_karti', ad: 'Kredi Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 2, ruvalo_no: 2 },
       { kod: 'yemek_karti', ad: 'Yemek Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 3, ruvalo_no: 5 },
       { kod: 'online', ad: 'Online', grup: 'online', kurye_tahsil_eder: false, sira: 4, ruvalo_no: 3 },
+      // what a delivery paid by a split records; collected at the door partly in cash
+      { kod: PARCALI_KODU, ad: 'Parçalı', grup: 'nakit', kurye_tahsil_eder: true, sira: 5, ruvalo_no: null },
     ],
     vardiyaSablonGunleri: [7, 3, 1, 2, 4, 6, 5].map((gun) => ({
       sablon_id: 1,
@@ -573,7 +578,7 @@ function teslimGecmisi(simdi: number): Veri['teslimler'] {
     ['online', null],
     ['yemek_karti', null],
     ['nakit', 'kredi_karti'],
-    ['nakit', 'parcali'],
+    ['nakit', PARCALI_KODU],
   ];
   const liste: Veri['teslimler'] = [];
   for (let g = TESLIM_GECMISI_GUN - 1; g >= 0; g--) {

@@ -135,6 +135,24 @@ it("keeps a wallet of two pages whose transfers pay each day's deliveries and ap
   expect(s.veri.sistemDisi.some((k) => k.kuryeId === 1 && k.durum === 'onaylandi')).toBe(true);
 });
 
+it('names in its payment table every code it records, a split delivered today among them', async () => {
+  await rpc('kurye_onayla', { p_siparis: 101 });
+  await rpc('kurye_teslim_al', { p_siparis: 101 });
+  await rpc('kurye_teslim_et', { p_siparis: 101, p_parcali: { nakit: 8_750, kart: 30_000, online: 0 } });
+  const y = await getir(`${s.adres}/rest/v1/odeme_turleri?select=kod,ad&order=sira.asc`, {
+    headers: { apikey: YEREL_ANON_ANAHTAR, authorization: `Bearer ${jeton}` },
+  });
+  const adlar = new Map((await y.json()).map((t: { kod: string; ad: string }) => [t.kod, t.ad]));
+  const teslimler: { siparis_id: number; odeme_turu: string; teslim_odeme_turu: string | null }[] = await rpc(
+    'kurye_teslimlerim',
+    { p_baslangic: new Date(0).toISOString() },
+  );
+  expect(teslimler.find((t) => t.siparis_id === 101)).toMatchObject({ teslim_odeme_turu: 'parcali' });
+  const kodlar = new Set(teslimler.flatMap((t) => [t.odeme_turu, t.teslim_odeme_turu ?? t.odeme_turu]));
+  expect([...kodlar].filter((k) => !adlar.has(k))).toEqual([]);
+  expect(adlar.get('parcali')).toBe('Parçalı');
+});
+
 it.each([
   { kova: 'fis', yol: () => 'fis-103.jpg' },
   {
