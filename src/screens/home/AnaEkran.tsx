@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDurumum, useHavuzSayisi, useOdemeTurleri, usePaketlerim, useSohbetDurumu } from '@/backend/sorgular';
 import { durumCipleri, paketAyir, sunucuFarki } from '@/screens/order/durumKurallari';
 import { gecenDk } from '@/screens/order/siparisKurallari';
+import { yoneticiAra } from '@/screens/shared/yoneticiAra';
 import { AcilisPerdesi } from '@/screens/shell/AcilisPerdesi';
 import { useBildirimKaydiBasarisiz } from '@/services/bildirimler';
 import { paketBekliyorMu, retiKapat, useKuyruk, type EylemReti } from '@/services/eylemKuyrugu';
@@ -39,7 +40,6 @@ import { PaketSekmeleri, type PaketSekmesi } from './PaketSekmeleri';
 import { PilPenceresi } from './PilPenceresi';
 import { SagPanel } from './SagPanel';
 import { UstSira } from './UstSira';
-import { yoneticiAra } from './yoneticiAra';
 
 /** The clock reading moves on this often; the cards' minutes follow it. */
 export const SAAT_ARALIGI_MS = 30_000;

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sorumlulariOku, useDurumum } from '@/backend/sorgular';
 import { PilPenceresi } from '@/screens/home/PilPenceresi';
-import { useAcilDurum } from '@/screens/home/useAcilDurum';
 import { molaSureleri, sunucuFarki, sureYazisi } from '@/screens/order/durumKurallari';
+import { useAcilDurum } from '@/screens/shared/useAcilDurum';
 import { ayarlariAc, pilKisitlamasi } from '@/services/izinler';
 import { molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '@/services/vardiya';
 import {
