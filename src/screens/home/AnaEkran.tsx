@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDurumum, useHavuzSayisi, useOdemeTurleri, usePaketlerim, useSohbetDurumu } from '@/backend/sorgular';
-import { durumCipleri, paketAyir, sunucuFarki } from '@/screens/order/durumKurallari';
+import { sunucuFarki } from '@/backend/sunucuFarki';
 import { gecenDk } from '@/screens/order/siparisKurallari';
 import { yoneticiAra } from '@/screens/shared/yoneticiAra';
 import { AcilisPerdesi } from '@/screens/shell/AcilisPerdesi';
@@ -31,6 +31,7 @@ import {
   uyariYerleri,
   YONETICI_ARA_BASLIGI,
 } from './anaEkranKurallari';
+import { durumCipleri, paketAyir } from './calismaDurumu';
 import { DagitimaCik } from './DagitimaCik';
 import { DurumCipleri, durumRengi } from './DurumCipleri';
 import { Harita } from './Harita';

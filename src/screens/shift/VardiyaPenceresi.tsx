@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sorumlulariOku, useDurumum } from '@/backend/sorgular';
+import { sunucuFarki } from '@/backend/sunucuFarki';
 import { PilPenceresi } from '@/screens/home/PilPenceresi';
-import { molaSureleri, sunucuFarki, sureYazisi } from '@/screens/order/durumKurallari';
 import { useAcilDurum } from '@/screens/shared/useAcilDurum';
 import { ayarlariAc, pilKisitlamasi } from '@/services/izinler';
 import { molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '@/services/vardiya';
@@ -29,6 +29,7 @@ import {
 
 import { EylemKarti } from './EylemKarti';
 import { MolaSayisi } from './MolaSayisi';
+import { molaSureleri, sureYazisi } from './molaSureleri';
 import { KAHVE, KART_RENGI, KONUM_IZNI_METNI, VARDIYA_GORUNUMU, VARDIYA_SIMGELERI } from './vardiyaGorunumu';
 import { bitenMolaDakikasi, molaDakikalari, vardiyaHali } from './vardiyaKurallari';
 
