@@ -9,8 +9,8 @@ import { FotografOnizleme } from './FotografOnizleme';
 import { MesajListesi } from './MesajListesi';
 import { EKRAN } from './metinler';
 import { SohbetDugmeleri } from './SohbetDugmeleri';
-import { SohbetOnayi } from './SohbetOnayi';
 import { useEkranGoruntusuEngeli } from './sohbetFotografi';
+import { SohbetOnayi } from './SohbetOnayi';
 import { SohbetYazici } from './SohbetYazici';
 import { useSohbet } from './useSohbet';
 

@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDurumum, useHavuzSayisi, useOdemeTurleri, usePaketlerim, useSohbetDurumu } from '@/backend/sorgular';
-import { durumCipleri, paketAyir, sunucuFarki } from '@/screens/order/durumKurallari';
+import { sunucuFarki } from '@/backend/sunucuFarki';
 import { gecenDk } from '@/screens/order/siparisKurallari';
+import { yoneticiAra } from '@/screens/shared/yoneticiAra';
 import { AcilisPerdesi } from '@/screens/shell/AcilisPerdesi';
 import { useBildirimKaydiBasarisiz } from '@/services/bildirimler';
 import { paketBekliyorMu, retiKapat, useKuyruk, type EylemReti } from '@/services/eylemKuyrugu';
@@ -30,6 +31,7 @@ import {
   uyariYerleri,
   YONETICI_ARA_BASLIGI,
 } from './anaEkranKurallari';
+import { durumCipleri, paketAyir } from './calismaDurumu';
 import { DagitimaCik } from './DagitimaCik';
 import { DurumCipleri, durumRengi } from './DurumCipleri';
 import { Harita } from './Harita';
@@ -39,7 +41,6 @@ import { PaketSekmeleri, type PaketSekmesi } from './PaketSekmeleri';
 import { PilPenceresi } from './PilPenceresi';
 import { SagPanel } from './SagPanel';
 import { UstSira } from './UstSira';
-import { yoneticiAra } from './yoneticiAra';
 
 /** The clock reading moves on this often; the cards' minutes follow it. */
 export const SAAT_ARALIGI_MS = 30_000;

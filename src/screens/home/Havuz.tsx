@@ -11,7 +11,7 @@ import {
   useHavuz,
   useOdemeTurleri,
 } from '@/backend/sorgular';
-import { sunucuFarki } from '@/screens/order/durumKurallari';
+import { sunucuFarki } from '@/backend/sunucuFarki';
 import {
   BosDurum,
   HataKutusu,

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type MolaSureleri, sureYazisi } from '@/screens/order/durumKurallari';
 import { olc, RENK, Simge, Text, yz } from '@/ui';
 
 import { MolaSayisi } from './MolaSayisi';
+import { type MolaSureleri, sureYazisi } from './molaSureleri';
 import { KAHVE } from './vardiyaGorunumu';
 import type { MolaDakikalari } from './vardiyaKurallari';
 

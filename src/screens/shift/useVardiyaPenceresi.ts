@@ -4,12 +4,13 @@ import { useEffect, useState } from 'react';
 
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { sorumlulariOku, useDurumum } from '@/backend/sorgular';
-import { type AcilDurum, useAcilDurum } from '@/screens/home/useAcilDurum';
-import { molaSureleri, type MolaSureleri, sunucuFarki } from '@/screens/order/durumKurallari';
+import { sunucuFarki } from '@/backend/sunucuFarki';
+import { type AcilDurum, useAcilDurum } from '@/screens/shared/useAcilDurum';
 import { ayarlariAc, pilKisitlamasi } from '@/services/izinler';
 import { molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '@/services/vardiya';
 import { seritGoster, useHataUyarisi, useIslem } from '@/ui';
 
+import { molaSureleri, type MolaSureleri } from './molaSureleri';
 import { VARDIYA_BASLIGI } from './vardiyaGorunumu';
 import {
   bitenMolaDakikasi,

@@ -4,7 +4,7 @@ import * as cagri from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ANAHTAR } from '@/backend/sorgular';
-import { ACIL_METNI } from '@/screens/home/acilDurum';
+import { ACIL_METNI } from '@/screens/shared/acilDurum';
 import { kuyruguTemizle } from '@/services/eylemKuyrugu';
 import { PIL_METNI } from '@/services/konumDurumu';
 import { konumGoreviniSifirla } from '@/services/konumGorevi';
