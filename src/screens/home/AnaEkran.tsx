@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDurumum, useHavuzSayisi, useOdemeTurleri, usePaketlerim, useSohbetDurumu } from '@/backend/sorgular';
-import { sunucuFarki } from '@/backend/sunucuFarki';
+import { useSunucuSaati } from '@/backend/sunucuSaati';
 import { gecenDk } from '@/screens/order/siparisKurallari';
 import { yoneticiAra } from '@/screens/shared/yoneticiAra';
 import { AcilisPerdesi } from '@/screens/shell/AcilisPerdesi';
@@ -106,15 +106,10 @@ export function AnaEkran() {
   const [sekme, setSekme] = useState<PaketSekmesi>('aktif');
   const [pilAcik, setPilAcik] = useState(false);
   const [perdeBitti, setPerdeBitti] = useState(false);
-  const [saat, setSaat] = useState(() => Date.now());
 
   useEffect(() => {
     const perde = setTimeout(() => setPerdeBitti(true), ACILIS_UST_SINIRI_MS);
-    const saatSayaci = setInterval(() => setSaat(Date.now()), SAAT_ARALIGI_MS);
-    return () => {
-      clearTimeout(perde);
-      clearInterval(saatSayaci);
-    };
+    return () => clearTimeout(perde);
   }, []);
 
   useRetUyarisi(retler);
@@ -131,7 +126,7 @@ export function AnaEkran() {
   const { aktif, yoldaki } = useMemo(() => paketAyir(paketler), [paketler]);
   const cipler = useMemo(() => durumCipleri(vardiyada, molada, paketler), [vardiyada, molada, paketler]);
   const odemeAdi = useMemo(() => odemeAdlari(odemeTurleri.data), [odemeTurleri.data]);
-  const sunucuSaati = saat + sunucuFarki(d?.sunucu_zamani, durum.dataUpdatedAt);
+  const sunucuSaati = useSunucuSaati(SAAT_ARALIGI_MS);
 
   const gosterilen = sekme === 'aktif' ? aktif : yoldaki;
   const hap = hapYazisi(baglantiKoptu(durum.error, paketSorgusu.error), bekleyen.length);

@@ -1,10 +1,10 @@
 // The shift window's state and actions: the courier's status and the break clock,
 // the shift and break steps, the emergency, and which confirmation is open.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { sorumlulariOku, useDurumum } from '@/backend/sorgular';
-import { sunucuFarki } from '@/backend/sunucuFarki';
+import { useSunucuFarki, useSunucuSaati } from '@/backend/sunucuSaati';
 import { type AcilDurum, useAcilDurum } from '@/screens/shared/useAcilDurum';
 import { ayarlariAc, pilKisitlamasi } from '@/services/izinler';
 import { molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '@/services/vardiya';
@@ -50,19 +50,10 @@ export function useVardiyaPenceresi(): VardiyaPenceresiHali {
   const hal = vardiyaHali(durum);
   const molada = hal === 'MOLADA';
 
-  // The clock stands still off break: nothing on the window moves then.
-  const [tik, setTik] = useState(() => Date.now());
-  useEffect(() => {
-    if (!molada) return;
-    // a break that began while the window was open counts from now, not from the mount
-    const ilk = setTimeout(() => setTik(Date.now()), 0);
-    const z = setInterval(() => setTik(Date.now()), MOLA_TIKI_MS);
-    return () => {
-      clearTimeout(ilk);
-      clearInterval(z);
-    };
-  }, [molada]);
-  const fark = sunucuFarki(durum?.sunucu_zamani, durumSorgusu.dataUpdatedAt);
+  // The clock stands still off break: nothing on the window moves then; a break that
+  // begins while the window is open counts from that moment.
+  const simdi = useSunucuSaati(molada ? MOLA_TIKI_MS : null);
+  const fark = useSunucuFarki();
   const molaAlanlari = {
     mola_hakki_dk: durum?.mola_hakki_dk ?? 0,
     mola_kullanilan_sn: durum?.mola_kullanilan_sn ?? 0,
@@ -70,7 +61,7 @@ export function useVardiyaPenceresi(): VardiyaPenceresiHali {
     mola_baslangic: durum?.mola_baslangic ?? null,
     sunucu_zamani: durum?.sunucu_zamani ?? '',
   };
-  const sureler = molaSureleri(molaAlanlari, tik + fark);
+  const sureler = molaSureleri(molaAlanlari, simdi);
   const dakika = molaDakikalari(sureler);
 
   const islem = useIslem();
