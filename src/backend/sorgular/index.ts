@@ -1,11 +1,4 @@
-import {
-  focusManager,
-  QueryClient,
-  useQuery,
-  type DefaultOptions,
-  type QueryKey,
-  type UseQueryResult,
-} from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import {
   cuzdanim,
@@ -33,8 +26,7 @@ import {
   sohbetSessiz,
   sohbetYaz,
   teslimlerim,
-} from './cagrilar';
-import { AG_MESAJI, ApiHatasi } from './istek';
+} from '../cagrilar';
 import {
   cuzdanAyikla,
   havuzuAyikla,
@@ -45,7 +37,7 @@ import {
   sistemDisiKayitlariniAyikla,
   teslimleriAyikla,
   vardiyaGunleriniAyikla,
-} from './kayitAyiklama';
+} from '../kayitAyiklama';
 import {
   ONAY_SURUMLERI,
   type CuzdanSayfasi,
@@ -65,8 +57,23 @@ import {
   type SorumluKaydi,
   type TeslimKaydi,
   type VardiyaGunu,
-} from './kayitlar';
-import { durumOku, type SohbetDurumBilgisi } from './sohbetKayitlari';
+} from '../kayitlar';
+import { durumOku, type SohbetDurumBilgisi } from '../sohbetKayitlari';
+import { ANAHTAR, type Zaman } from './anahtar';
+import { bekleyenOkumaSayisi, eskit, okumaSayisi, okuyarak, sorguIstemcisi, YOKLAMA_MS, type Sonuc } from './onbellek';
+
+export { ANAHTAR } from './anahtar';
+export {
+  EN_COK_TEKRAR,
+  odakAyarla,
+  SORGU_VARSAYILANLARI,
+  sorguIstemcisi,
+  sorguIstemcisiniKur,
+  sorguIstemcisiYap,
+  TAZELIK_MS,
+  tekrarDenensinMi,
+  YOKLAMA_MS,
+} from './onbellek';
 
 // The one server-data cache of the process, one section per resource: its read
 // hooks, and its writes, each calling its backend procedure and then marking stale
@@ -74,11 +81,8 @@ import { durumOku, type SohbetDurumBilgisi } from './sohbetKayitlari';
 // to invalidate, so a key is spelled, and an invalidation ordered, in one place only.
 
 // The longest range the reports and the off-system records ask for.
-export { RAPOR_EN_COK_GUN } from './cagrilar';
+export { RAPOR_EN_COK_GUN } from '../cagrilar';
 
-/** The common polling interval. */
-export const YOKLAMA_MS = 20_000;
-export const TAZELIK_MS = 15_000;
 export const HAVUZ_YOKLAMA_MS = 10_000;
 export const SOHBET_HIZLI_YOKLAMA_MS = 5_000;
 export const ODEME_TURLERI_TAZELIK_MS = 3_600_000;
@@ -88,143 +92,10 @@ export const FIS_FOTO_TAZELIK_MS = 480_000;
 export const FIS_FOTO_SAKLAMA_MS = 540_000;
 export const SIFRE_DEGISIMI_TAZELIK_MS = 60_000;
 
-/** At most this many retries after a failed fetch, so three tries in all. */
-export const EN_COK_TEKRAR = 2;
-
-/**
- * A backend refusal ("sunucu") would only be refused again, and its text must reach
- * the screen at once; every other failure (network, time limit, session, a
- * temporary database state) may pass and gets the remaining tries.
- */
-export function tekrarDenensinMi(oncekiHataSayisi: number, hata: unknown): boolean {
-  if (hata instanceof ApiHatasi && hata.tur === 'sunucu') return false;
-  return oncekiHataSayisi < EN_COK_TEKRAR;
-}
-
-export const SORGU_VARSAYILANLARI = {
-  queries: {
-    retry: tekrarDenensinMi,
-    staleTime: TAZELIK_MS,
-    // The cache must never hold a query back waiting for "online": the backend call
-    // itself decides, and fails with the no-connection class when there is none.
-    networkMode: 'always',
-  },
-  mutations: { networkMode: 'always' },
-} satisfies DefaultOptions;
-
-export function sorguIstemcisiYap(): QueryClient {
-  return new QueryClient({ defaultOptions: SORGU_VARSAYILANLARI });
-}
-
-// `let`: the binding is live, so a test can install a fresh cache for itself
-// (test-support/ekranCiz.tsx) and every module that imported it sees that one.
-export let sorguIstemcisi = sorguIstemcisiYap();
-
-/** Tests only: makes `istemci` the process's cache. */
-export function sorguIstemcisiniKur(istemci: QueryClient): void {
-  sorguIstemcisi = istemci;
-}
-
-/**
- * The cache counts as focused exactly while the app is active: polling pauses in
- * the background and stale entries are fetched again on return. The root layout
- * ties this to the app state once.
- */
-export function odakAyarla(aktif: boolean): void {
-  focusManager.setFocused(aktif);
-}
-
-type Zaman = string | null | undefined;
-
-/**
- * The family key of each key with arguments: invalidating it marks every entry of
- * the family stale, whatever its arguments (every wallet page and kind, every
- * range of records).
- */
-const KOK = {
-  ozet: ['ozet'],
-  cuzdan: ['cuzdan'],
-  teslimler: ['teslimler'],
-  vardiyam: ['vardiyam'],
-  sistemDisi: ['sistemDisi'],
-  fisFoto: ['fisFoto'],
-} as const;
-
-export const ANAHTAR = {
-  kok: KOK,
-  durum: ['durum'] as const,
-  paketler: ['paketler'] as const,
-  profil: ['profil'] as const,
-  ozet: (baslangic?: Zaman, bitis?: Zaman) => [...KOK.ozet, baslangic ?? null, bitis ?? null] as const,
-  cuzdan: (tur?: CuzdanTuru | null, sayfa = 1) => [...KOK.cuzdan, tur ?? null, sayfa] as const,
-  teslimler: (baslangic: string, bitis?: Zaman) => [...KOK.teslimler, baslangic, bitis ?? null] as const,
-  vardiyam: (kuryeId: number) => [...KOK.vardiyam, kuryeId] as const,
-  odemeTurleri: ['odemeTurleri'] as const,
-  havuz: ['havuz'] as const,
-  isletmeler: ['isletmeler'] as const,
-  sistemDisi: (baslangic: string, bitis?: Zaman) => [...KOK.sistemDisi, baslangic, bitis ?? null] as const,
-  sorumlu: ['sorumlu'] as const,
-  sohbetDurum: ['sohbetDurum'] as const,
-  silmeTalebim: ['silmeTalebim'] as const,
-  sifreDegisimiGerekli: ['sifreDegisimiGerekli'] as const,
-  cihazBildirim: ['cihaz', 'bildirim'] as const,
-  cihazKonumIzni: ['cihaz', 'konumIzni'] as const,
-  cihazBildirimIzni: ['cihaz', 'bildirimIzni'] as const,
-  cihazPil: ['cihaz', 'pil'] as const,
-  /** The taken-back sound chooser's device read: channels ready and the stored choice. */
-  cihazGeriAlindiSesi: ['cihaz', 'geriAlindiSesi'] as const,
-  fisFoto: (yol: string) => [...KOK.fisFoto, yol] as const,
-};
-
-type Sonuc<T> = UseQueryResult<T, Error>;
-
-/**
- * A read whose answer goes into the cache through its record kind's reader, so every
- * screen gets clean rows. An answer that is not of its kind at all fails as a read
- * that did not reach the backend, as the status read does: the last good data stays
- * on screen, and the read is tried again.
- */
-function okuyarak<T>(cagri: () => Promise<unknown>, ayikla: (ham: unknown) => T | null): () => Promise<T> {
-  return async () => {
-    const kayit = ayikla(await cagri());
-    if (kayit === null) throw new ApiHatasi('ag', AG_MESAJI.baslik);
-    return kayit;
-  };
-}
-
 const paketleriOku = okuyarak(paketlerim, paketleriAyikla);
 const havuzuOku = okuyarak(havuzListesi, havuzuAyikla);
 const odemeTurleriniOku = okuyarak(odemeTurleri, odemeTurleriniAyikla);
 const isletmeleriOku = okuyarak(isletmeListesiKisa, isletmeleriAyikla);
-
-/**
- * Marks `anahtarlar` stale in this order, not waited for: what is on screen is read
- * again at once, the rest when next shown. Without `throwOnError` the cache's own
- * refetch failures stay in the queries, so nothing here can reject.
- */
-function eskit(...anahtarlar: QueryKey[]): void {
-  for (const queryKey of anahtarlar) void sorguIstemcisi.invalidateQueries({ queryKey });
-}
-
-/**
- * How many answers the query under `anahtar` has had (0 before the first). A screen
- * that has changed server data holds back what it offered until this moves past the
- * count noted with `bekleyenOkumaSayisi`: the list read after the change has come.
- */
-function okumaSayisi(anahtar: QueryKey): number {
-  return sorguIstemcisi.getQueryState(anahtar)?.dataUpdateCount ?? 0;
-}
-
-/**
- * Right after a change whose invalidation asked for `anahtar` afresh: the answer count
- * to wait past while that read is under way, or null when no read runs (its answer is
- * in already). Every read under way then began after the change, since an
- * invalidation cancels a read in flight and starts it anew.
- */
-function bekleyenOkumaSayisi(anahtar: QueryKey): number | null {
-  const durum = sorguIstemcisi.getQueryState(anahtar);
-  return durum?.fetchStatus === 'fetching' ? durum.dataUpdateCount : null;
-}
 
 // ---- Courier status and consents
 
@@ -554,7 +425,7 @@ export function sohbetMesajiniBildir(mesajId: number): Promise<boolean> {
 // Chat data that the cache does not hold: message pages live in the open screen's
 // memory, signed links in its link map, and an upload makes nothing stale until
 // its message is posted.
-export { sohbetGorselAdresleri, sohbetGorselYukle, sohbetMesajlari } from './cagrilar';
+export { sohbetGorselAdresleri, sohbetGorselYukle, sohbetMesajlari } from '../cagrilar';
 
 // ---- Receipt photo
 
@@ -584,7 +455,7 @@ export function useSifreDegisimiGerekli(): Sonuc<boolean> {
 }
 
 // The block's layout asks the question again once the password is saved.
-export { sifreBelirle } from './cagrilar';
+export { sifreBelirle } from '../cagrilar';
 
 // ---- Device state, read again once the courier has answered the system (a permission
 // dialog, a settings page). Its accessors read the device, so they sit with the
