@@ -3,8 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import {
   cuzdanim,
   fisFotoAdresi,
-  durumum,
-  gorevdekiSorumlu,
   haftalikVardiyam,
   havuzdanAl,
   havuzListesi,
@@ -13,7 +11,6 @@ import {
   isletmeListesiKisa,
   kuryeReddet,
   odemeTurleri,
-  onayVer,
   ozetim,
   paketlerim,
   profilim,
@@ -39,22 +36,17 @@ import {
   vardiyaGunleriniAyikla,
 } from '../kayitAyiklama';
 import {
-  ONAY_SURUMLERI,
   type CuzdanSayfasi,
   type CuzdanTuru,
   type HavuzSiparisi,
   type IsletmeKaydi,
-  type KuryeDurumu,
-  type KuryeOnaylari,
   type KuryeOzeti,
   type KuryeProfili,
   type OdemeTuruKaydi,
-  type OnayTuru,
   type PaketKaydi,
   type RedYaniti,
   type SilmeTalebiKaydi,
   type SistemDisiKaydi,
-  type SorumluKaydi,
   type TeslimKaydi,
   type VardiyaGunu,
 } from '../kayitlar';
@@ -97,40 +89,6 @@ const havuzuOku = okuyarak(havuzListesi, havuzuAyikla);
 const odemeTurleriniOku = okuyarak(odemeTurleri, odemeTurleriniAyikla);
 const isletmeleriOku = okuyarak(isletmeListesiKisa, isletmeleriAyikla);
 
-// ---- Courier status and consents
-
-export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
-  return useQuery({ queryKey: ANAHTAR.durum, queryFn: durumum, refetchInterval: YOKLAMA_MS, enabled });
-}
-
-/** The status asked for again, not waited for: after a session refresh, and when the location answer says off shift. */
-export function durumuYenile(): void {
-  eskit(ANAHTAR.durum);
-}
-
-/** The consents of the status last read, or nothing before the first read. */
-export function onbellektekiOnaylar(): KuryeOnaylari | undefined {
-  return sorguIstemcisi.getQueryData<KuryeDurumu>(ANAHTAR.durum)?.onaylar;
-}
-
-/**
- * The courier's acceptance: records each kind at its version, one call after the
- * other, telling `kaydedildi` of each as it goes through, then waits for the fresh
- * status and raises a failure of that read, since only a status that shows the
- * consents may let the consent screen go. Answers the consents of that status.
- */
-export async function onaylariVer(
-  turler: readonly OnayTuru[],
-  kaydedildi: (tur: OnayTuru) => void,
-): Promise<KuryeOnaylari | undefined> {
-  for (const tur of turler) {
-    await onayVer(tur, ONAY_SURUMLERI[tur]);
-    kaydedildi(tur);
-  }
-  await sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.durum }, { throwOnError: true });
-  return onbellektekiOnaylar();
-}
-
 // ---- Packages and order steps
 
 export function usePaketlerim(enabled = true): Sonuc<PaketKaydi[]> {
@@ -172,13 +130,6 @@ export function kuyrukEylemiSonrasiYenile(): void {
  */
 export function paketSayisiDegistiYenile(): void {
   eskit(ANAHTAR.paketler, ANAHTAR.durum);
-}
-
-// ---- Shift and break
-
-/** After a shift or break action: status first, then packages; not waited for. */
-export function vardiyaSonrasiYenile(): void {
-  eskit(ANAHTAR.durum, ANAHTAR.paketler);
 }
 
 // ---- Profile pages: personal sheet, summary, wallet, reports, weekly shift
@@ -304,33 +255,6 @@ export function useSistemDisiKayitlarim(baslangic: string, bitis?: Zaman): Sonuc
  */
 export function sistemDisiKayitlariniYenile(): void {
   eskit(ANAHTAR.kok.sistemDisi);
-}
-
-// ---- Person on duty
-
-export function useGorevdekiSorumlu(): Sonuc<SorumluKaydi[]> {
-  return useQuery({ queryKey: ANAHTAR.sorumlu, queryFn: gorevdekiSorumlu });
-}
-
-/**
- * Reads the on-duty list from the backend and keeps it under its key for good (until
- * sign-out clears the cache): the emergency's offline alert has only this copy to
- * offer a number from when no connection is left.
- */
-export function sorumlulariOku(): Promise<SorumluKaydi[]> {
-  return sorguIstemcisi.fetchQuery({
-    queryKey: ANAHTAR.sorumlu,
-    queryFn: gorevdekiSorumlu,
-    staleTime: 0,
-    gcTime: Infinity,
-    // the caller's alert shows the first failure; a manager call is not retried behind the courier's back
-    retry: false,
-  });
-}
-
-/** The on-duty list the cache already holds, without a read. */
-export function onbellektekiSorumlular(): SorumluKaydi[] | undefined {
-  return sorguIstemcisi.getQueryData<SorumluKaydi[]>(ANAHTAR.sorumlu);
 }
 
 // ---- Account deletion request
@@ -470,3 +394,5 @@ export async function pilKisitlamasiniYenile(): Promise<void> {
 export function konumIzniniYenile(): Promise<void> {
   return sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.cihazKonumIzni });
 }
+export * from './durum';
+export * from './onaylar';
