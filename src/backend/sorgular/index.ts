@@ -1,13 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import {
-  cuzdanim,
-  haftalikVardiyam,
-  hesapSilmeTalebi,
-  hesapSilmeTalebim,
   isletmeListesiKisa,
-  ozetim,
-  profilim,
   sifreDegisimiGerekli,
   sistemDisiKayitlarim,
   sohbetDurumu,
@@ -16,27 +10,9 @@ import {
   sohbetOnayla,
   sohbetSessiz,
   sohbetYaz,
-  teslimlerim,
 } from '../cagrilar';
-import {
-  cuzdanAyikla,
-  isletmeleriAyikla,
-  ozetAyikla,
-  sistemDisiKayitlariniAyikla,
-  teslimleriAyikla,
-  vardiyaGunleriniAyikla,
-} from '../kayitAyiklama';
-import {
-  type CuzdanSayfasi,
-  type CuzdanTuru,
-  type IsletmeKaydi,
-  type KuryeOzeti,
-  type KuryeProfili,
-  type SilmeTalebiKaydi,
-  type SistemDisiKaydi,
-  type TeslimKaydi,
-  type VardiyaGunu,
-} from '../kayitlar';
+import { isletmeleriAyikla, sistemDisiKayitlariniAyikla } from '../kayitAyiklama';
+import { type IsletmeKaydi, type SistemDisiKaydi } from '../kayitlar';
 import { durumOku, type SohbetDurumBilgisi } from '../sohbetKayitlari';
 import { ANAHTAR, type Zaman } from './anahtar';
 import { eskit, okuyarak, sorguIstemcisi, YOKLAMA_MS, type Sonuc } from './onbellek';
@@ -59,56 +35,11 @@ export {
 // what the change has made stale. Screens and services call these and list no keys
 // to invalidate, so a key is spelled, and an invalidation ordered, in one place only.
 
-// The longest range the reports and the off-system records ask for.
-export { RAPOR_EN_COK_GUN } from '../cagrilar';
-
 export const SOHBET_HIZLI_YOKLAMA_MS = 5_000;
 export const ISLETMELER_TAZELIK_MS = 600_000;
 export const SIFRE_DEGISIMI_TAZELIK_MS = 60_000;
 
 const isletmeleriOku = okuyarak(isletmeListesiKisa, isletmeleriAyikla);
-
-// ---- Profile pages: personal sheet, summary, wallet, reports, weekly shift
-
-export function useProfilim(): Sonuc<KuryeProfili> {
-  return useQuery({ queryKey: ANAHTAR.profil, queryFn: profilim });
-}
-
-export function useOzetim(baslangic?: Zaman, bitis?: Zaman): Sonuc<KuryeOzeti> {
-  return useQuery({
-    queryKey: ANAHTAR.ozet(baslangic, bitis),
-    queryFn: okuyarak(() => ozetim(baslangic, bitis), ozetAyikla),
-  });
-}
-
-export function useCuzdanim(tur: CuzdanTuru | null = null, sayfa = 1): Sonuc<CuzdanSayfasi> {
-  return useQuery({
-    queryKey: ANAHTAR.cuzdan(tur, sayfa),
-    queryFn: okuyarak(() => cuzdanim(tur, sayfa), cuzdanAyikla),
-  });
-}
-
-/** Every page of every filter: the ones on screen reload at once, the others when next shown. */
-export function cuzdaniYenile(): void {
-  eskit(ANAHTAR.kok.cuzdan);
-}
-
-export function useTeslimlerim(baslangic: string, bitis?: Zaman): Sonuc<TeslimKaydi[]> {
-  return useQuery({
-    queryKey: ANAHTAR.teslimler(baslangic, bitis),
-    queryFn: okuyarak(() => teslimlerim(baslangic, bitis), teslimleriAyikla),
-  });
-}
-
-/** Without an id it makes no call and stays pending under ["vardiyam", 0]. */
-export function useHaftalikVardiyam(kuryeId?: number | null): Sonuc<VardiyaGunu[]> {
-  const id = kuryeId || 0;
-  return useQuery({
-    queryKey: ANAHTAR.vardiyam(id),
-    queryFn: okuyarak(() => haftalikVardiyam(id), vardiyaGunleriniAyikla),
-    enabled: id !== 0,
-  });
-}
 
 // ---- Off-system records
 
@@ -129,23 +60,6 @@ export function useSistemDisiKayitlarim(baslangic: string, bitis?: Zaman): Sonuc
  */
 export function sistemDisiKayitlariniYenile(): void {
   eskit(ANAHTAR.kok.sistemDisi);
-}
-
-// ---- Account deletion request
-
-export function useHesapSilmeTalebim(): Sonuc<SilmeTalebiKaydi | null> {
-  // The cache takes no undefined as data; "no request" is null.
-  return useQuery({ queryKey: ANAHTAR.silmeTalebim, queryFn: async () => (await hesapSilmeTalebim()) ?? null });
-}
-
-/** Files the request (no note: none sent) and answers its number. */
-export function hesapSilmeTalebiGonder(not?: string): Promise<number> {
-  return hesapSilmeTalebi(not);
-}
-
-/** After a filing, once the screen shows its result: the latest request is read again, not waited for. */
-export function silmeTalebiSonrasiYenile(): void {
-  eskit(ANAHTAR.silmeTalebim);
 }
 
 // ---- Chat
@@ -256,3 +170,5 @@ export function konumIzniniYenile(): Promise<void> {
 export * from './durum';
 export * from './onaylar';
 export * from './paketler';
+export * from './cuzdan';
+export * from './profil';
