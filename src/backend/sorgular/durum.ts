@@ -12,6 +12,11 @@ export function useDurumum(enabled = true): Sonuc<KuryeDurumu> {
   return useQuery({ queryKey: ANAHTAR.durum, queryFn: durumum, refetchInterval: YOKLAMA_MS, enabled });
 }
 
+/** The status a sign-in has just read, put in the cache so that no screen reads it again at once. */
+export function durumuYaz(durum: KuryeDurumu): void {
+  sorguIstemcisi.setQueryData(ANAHTAR.durum, durum);
+}
+
 /** The status asked for again, not waited for: after a session refresh, and when the location answer says off shift. */
 export function durumuYenile(): void {
   eskit(ANAHTAR.durum);

@@ -8,6 +8,7 @@ export { ANAHTAR } from './anahtar';
 export {
   EN_COK_TEKRAR,
   odakAyarla,
+  onbellegiBosalt,
   SORGU_VARSAYILANLARI,
   sorguIstemcisi,
   sorguIstemcisiniKur,
@@ -20,6 +21,7 @@ export {
 export { konumIzniniYenile, pilKisitlamasiniYenile } from './cihaz';
 export { cuzdaniYenile, useCuzdanim } from './cuzdan';
 export {
+  durumuYaz,
   durumuYenile,
   onbellektekiSorumlular,
   sorumlulariOku,

@@ -61,6 +61,14 @@ export function odakAyarla(aktif: boolean): void {
   focusManager.setFocused(aktif);
 }
 
+/**
+ * Drops every entry at once, with no read: at a sign-out, what the cache holds
+ * belongs to the courier who is leaving and must not greet the next one.
+ */
+export function onbellegiBosalt(): void {
+  sorguIstemcisi.clear();
+}
+
 export type Sonuc<T> = UseQueryResult<T, Error>;
 
 /**
