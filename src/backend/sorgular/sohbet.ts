@@ -1,9 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { sohbetDurumu, sohbetMesajBildir, sohbetOkundu, sohbetOnayla, sohbetSessiz, sohbetYaz } from '../cagrilar';
-import { durumOku, type SohbetDurumBilgisi } from '../sohbetKayitlari';
+import {
+  sohbetDurumu,
+  sohbetMesajBildir,
+  sohbetMesajlari as sohbetMesajlariCagrisi,
+  sohbetOkundu,
+  sohbetOnayla,
+  sohbetSessiz,
+  sohbetYaz,
+} from '../cagrilar';
+import { durumOku, mesajlariOku, type SohbetDurumBilgisi, type SohbetMesaji } from '../sohbetKayitlari';
 import { ANAHTAR } from './anahtar';
-import { eskit, YOKLAMA_MS, type Sonuc } from './onbellek';
+import { eskit, okuyarak, YOKLAMA_MS, type Sonuc } from './onbellek';
 
 // The chat: its status, read by polling, and its writes.
 
@@ -12,8 +20,7 @@ export const SOHBET_HIZLI_YOKLAMA_MS = 5_000;
 export function useSohbetDurumu(hizli = false, enabled = true): Sonuc<SohbetDurumBilgisi> {
   return useQuery({
     queryKey: ANAHTAR.sohbetDurum,
-    queryFn: sohbetDurumu,
-    select: durumOku,
+    queryFn: okuyarak(sohbetDurumu, durumOku),
     refetchInterval: hizli ? SOHBET_HIZLI_YOKLAMA_MS : YOKLAMA_MS,
     enabled,
   });
@@ -82,4 +89,9 @@ export function sohbetMesajiniBildir(mesajId: number): Promise<boolean> {
 // Chat data that the cache does not hold: message pages live in the open screen's
 // memory, signed links in its link map, and an upload makes nothing stale until
 // its message is posted.
-export { sohbetGorselAdresleri, sohbetGorselYukle, sohbetMesajlari } from '../cagrilar';
+export { sohbetGorselAdresleri, sohbetGorselYukle } from '../cagrilar';
+
+/** A page of messages, read into clean rows: all of them, or only those after `sonraId` when it is given and not 0. */
+export async function sohbetMesajlari(sonraId?: number | null): Promise<SohbetMesaji[]> {
+  return mesajlariOku(await sohbetMesajlariCagrisi(sonraId));
+}
