@@ -30,12 +30,12 @@ const CIHAZ_KURALI = {
 const EKRAN_KURALI = {
   paths: [
     ...CIHAZ_KURALI.paths,
-    { name: '@/backend/cagrilar', message: 'Screens call the backend through src/backend/sorgular.ts.' },
-    { name: '@/backend/istemci', message: 'Screens call the backend through src/backend/sorgular.ts.' },
+    { name: '@/backend/cagrilar', message: 'Screens call the backend through the cache module (@/backend/sorgular).' },
+    { name: '@/backend/istemci', message: 'Screens call the backend through the cache module (@/backend/sorgular).' },
     {
       name: '@tanstack/react-query',
       importNames: ['useQueryClient'],
-      message: 'Writes and their invalidations live in src/backend/sorgular.ts.',
+      message: 'Writes and their invalidations live in the cache module (@/backend/sorgular).',
     },
   ],
   patterns: CIHAZ_KURALI.patterns,

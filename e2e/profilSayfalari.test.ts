@@ -344,3 +344,85 @@ test('the demo build opens every profile page on the sample data', async () => {
   await o.sayfa.getByText(/^Talebin alındı \(Talep no: 1\)/).waitFor();
   await ekranKaydet(o.sayfa, 'ornek-profil-hesap-sil');
 });
+
+/** Pulls the sheet's handle down by `dy` px with the mouse, in steps as a hand moves. */
+async function fareIleCek(s: Page, dy: number): Promise<void> {
+  const kutu = (await s.getByTestId('pencere-tutamagi').boundingBox())!;
+  const x = kutu.x + kutu.width / 2;
+  const y = kutu.y + 6;
+  await s.mouse.move(x, y);
+  await s.mouse.down();
+  await s.mouse.move(x, y + dy, { steps: 8 });
+  await s.mouse.up();
+}
+
+/** The same with a finger: touch events, as a phone's browser sends them. */
+async function parmakIleCek(s: Page, dy: number): Promise<void> {
+  const kutu = (await s.getByTestId('pencere-tutamagi').boundingBox())!;
+  const x = kutu.x + kutu.width / 2;
+  const y = kutu.y + 6;
+  const cdp = await s.context().newCDPSession(s);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 8 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
+
+for (const [satir, kimlik, ad] of [
+  ['Haftalık Vardiyam', 'profil-vardiyam', 'vardiyam'],
+  ['Kişisel Bilgilerim', 'profil-kisisel', 'kisisel'],
+  ['Bildirim Ayarlarım', 'profil-bildirim-ayarlari', 'bildirim-ayarlari'],
+  ['Konum & Gizlilik Ayarlarım', 'profil-konum-gizlilik', 'konum-gizlilik'],
+] as const) {
+  test(`the ${ad} sheet closes with Escape and with its handle pulled down by mouse or finger, not with a short pull`, async () => {
+    o = await ayarlaraGit();
+    const s = o.sayfa;
+    const ac = async () => {
+      await dugme(s, satir).click();
+      await gorunur(s, kimlik);
+      await s.getByTestId('pencere-tutamagi').waitFor();
+    };
+    const kapandi = async () => {
+      await s.getByTestId(kimlik).waitFor({ state: 'detached' });
+      await gorunur(s, 'ayarlar-sekmesi');
+      assert.equal(new URL(s.url()).pathname, '/profil');
+    };
+
+    await ac();
+    await ekranKaydet(s, `profil-${ad}-tutamak`);
+    await s.keyboard.press('Escape');
+    await kapandi();
+
+    await ac();
+    await fareIleCek(s, 20);
+    await new Promise((coz) => setTimeout(coz, 300));
+    assert.equal(await s.getByTestId(kimlik).count(), 1, 'a short pull leaves the sheet open');
+    await fareIleCek(s, 160);
+    await kapandi();
+
+    await ac();
+    await parmakIleCek(s, 160);
+    await kapandi();
+    assert.deepEqual(o.hatalar, []);
+  });
+}
+
+test('Escape over an alert that may not be dismissed leaves the alert and the page; on the profile it leaves the page', async () => {
+  o = await ayarlaraGit();
+  const s = o.sayfa;
+  await dugme(s, 'Çıkış Yap').click();
+  await gorunur(s, 'uyari');
+  await s.keyboard.press('Escape');
+  await new Promise((coz) => setTimeout(coz, 300));
+  await gorunur(s, 'uyari');
+  await gorunur(s, 'ayarlar-sekmesi');
+  await s.getByTestId('uyari-dugme-0').click();
+  await s.getByTestId('uyari').waitFor({ state: 'detached' });
+  // with no layer over it, the key leaves the top page as the phone's back key does
+  await s.keyboard.press('Escape');
+  await gorunur(s, 'ana-sayfa');
+  assert.equal(new URL(s.url()).pathname, '/');
+});

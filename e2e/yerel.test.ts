@@ -4,7 +4,8 @@
 // a shift with a break), each step checked in what the backend now holds, and at the
 // end the command stopped with both of its servers.
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -32,17 +33,26 @@ function komutuDurdur(): Promise<void> {
 }
 
 /** Until no process of the command's group is left (npm ends at the signal, the servers' process after closing them). */
-async function gruptaSurecKalmasin(): Promise<void> {
+async function gruptaSurecKalmasin(grup = komut!.pid!, yazi = () => cikti): Promise<void> {
   const son = Date.now() + 30_000;
   for (;;) {
     try {
-      process.kill(-komut!.pid!, 0);
+      process.kill(-grup, 0);
     } catch {
       return;
     }
-    if (Date.now() > son) throw new Error(`npm run yerel left processes behind:\n${cikti}`);
+    if (Date.now() > son) throw new Error(`the command left processes behind:\n${yazi()}`);
     await new Promise((coz) => setTimeout(coz, 100));
   }
+}
+
+/** Whether a port of 127.0.0.1 can be taken again. */
+function portBos(port: number): Promise<boolean> {
+  return new Promise((coz) => {
+    const s = createServer();
+    s.once('error', () => coz(false));
+    s.listen(port, '127.0.0.1', () => s.close(() => coz(true)));
+  });
 }
 
 before(async () => {
@@ -207,6 +217,13 @@ test('npm run yerel: sign in with the printed account, approve, pick up and spli
   // sign-out lands on the log-in screen
   await dugme(s, 'Profil').click();
   await s.waitForURL((u) => u.pathname === '/profil');
+  // the reports name the split as the app does, as they name every code the backend records
+  await s.getByRole('tab', { name: 'Raporlar, Sekme 2 / 3' }).click();
+  const rapor = metin(s, '#1 · Lezzet Durağı').locator('xpath=../..');
+  await rapor.waitFor();
+  assert.match(await rapor.innerText(), /Parçalı/);
+  assert.equal(await s.getByTestId('raporlar-sekmesi').getByText('parcali').count(), 0);
+  await ekranKaydet(s, 'yerel-raporlar');
   await s.getByRole('tab', { name: 'Ayarlar, Sekme 3 / 3' }).click();
   await dugme(s, 'Çıkış Yap').click();
   await s.getByTestId('uyari').getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
@@ -234,3 +251,64 @@ test('npm run yerel: sign in with the printed account, approve, pick up and spli
     await assert.rejects(fetch(adres), `${adres} still answers`);
   }
 });
+
+// An editor's stop button or a process manager signals npm's process alone, or ends
+// it outright; the script itself may get the signal too. Each start reuses an export
+// (this file's own, made for the backend port the first test used; the suite's demo build).
+const DURDURMALAR: { betik: 'yerel' | 'ornek'; isaret: NodeJS.Signals; kime: 'npm' | 'betik' }[] = [
+  { betik: 'yerel', isaret: 'SIGINT', kime: 'npm' },
+  { betik: 'yerel', isaret: 'SIGTERM', kime: 'npm' },
+  { betik: 'yerel', isaret: 'SIGHUP', kime: 'npm' },
+  { betik: 'yerel', isaret: 'SIGKILL', kime: 'npm' },
+  { betik: 'yerel', isaret: 'SIGHUP', kime: 'betik' },
+  { betik: 'ornek', isaret: 'SIGINT', kime: 'npm' },
+  { betik: 'ornek', isaret: 'SIGTERM', kime: 'npm' },
+  { betik: 'ornek', isaret: 'SIGHUP', kime: 'npm' },
+  { betik: 'ornek', isaret: 'SIGKILL', kime: 'npm' },
+];
+
+for (const { betik, isaret, kime } of DURDURMALAR) {
+  test(`npm run ${betik}: ${isaret} to ${kime === 'npm' ? "npm's process alone" : 'the script alone'} stops its servers and frees their ports`, async () => {
+    await komutuDurdur();
+    const sunucuPortu = Number(new URL(yazilan.sunucu).port);
+    const k = spawn('npm', ['run', betik, '--', '--hazir'], {
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, PORT: '0', SUNUCU_PORT: String(sunucuPortu) },
+    });
+    let yazi = '';
+    k.stdout!.on('data', (p: Buffer) => (yazi += p.toString('utf8')));
+    k.stderr!.on('data', (p: Buffer) => (yazi += p.toString('utf8')));
+    try {
+      const son = Date.now() + 60_000;
+      while (!yazi.includes('Durdurmak için Ctrl+C.')) {
+        if (k.exitCode !== null) throw new Error(`npm run ${betik} ended (${k.exitCode}):\n${yazi}`);
+        if (Date.now() > son) throw new Error(`npm run ${betik} printed no address in time:\n${yazi}`);
+        await new Promise((coz) => setTimeout(coz, 100));
+      }
+      const portlar = [...yazi.matchAll(/(?:çalışıyor|Yerel sunucu): http:\/\/127\.0\.0\.1:(\d+)/g)].map((m) =>
+        Number(m[1]),
+      );
+      assert.equal(portlar.length, betik === 'yerel' ? 2 : 1, yazi);
+      if (betik === 'yerel') assert.equal(portlar[1], sunucuPortu);
+      for (const p of portlar) assert.equal(await portBos(p), false, `port ${p} is served`);
+      if (kime === 'npm') process.kill(k.pid!, isaret);
+      else {
+        // npm runs the script in place of a shell: npm's only child
+        const cocuk = execFileSync('pgrep', ['-P', String(k.pid)], { encoding: 'utf8' })
+          .trim()
+          .split('\n');
+        assert.equal(cocuk.length, 1);
+        process.kill(Number(cocuk[0]), isaret);
+      }
+      await gruptaSurecKalmasin(k.pid!, () => yazi);
+      for (const p of portlar) assert.equal(await portBos(p), true, `port ${p} is still held:\n${yazi}`);
+    } finally {
+      try {
+        process.kill(-k.pid!, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+  });
+}

@@ -2,7 +2,8 @@
 // the local backend seeded with a full working day, exports the web app pointed at
 // it, serves both on 127.0.0.1 and prints the address and the seeded courier's
 // sign-in. Everything the courier does changes what the backend holds (in memory,
-// until the command stops). Ctrl+C or SIGTERM stops both servers.
+// until the command stops). Ctrl+C, SIGTERM or SIGHUP to npm or to the script, or
+// the end of npm, stops both servers.
 //
 // PORT picks the app's port (default 8082), SUNUCU_PORT the backend's (default
 // 54321, the app's default backend address); 0 takes a free one. `--hazir` reuses
@@ -11,6 +12,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
+import { durunca } from './durdurma';
 import { webDisaAktar } from './webDisaAktar';
 import { webSunucusuBaslat } from './webSunucusu';
 import {
@@ -71,19 +73,16 @@ let backend: YerelSunucu | undefined;
 let web: Server | undefined;
 let kapaniyor = false;
 
-async function kapat(kod: number): Promise<void> {
-  if (kapaniyor) return;
+async function kapat(): Promise<void> {
   kapaniyor = true;
   // open keep-alive connections of the browser would hold the web server's close
   web?.closeAllConnections();
   web?.close();
   await backend?.kapat();
-  process.exit(kod);
 }
 
 async function main() {
-  process.on('SIGINT', () => void kapat(0));
-  process.on('SIGTERM', () => void kapat(0));
+  durunca(kapat);
 
   backend = await yerelSunucuBaslat({ port: port(process.env.SUNUCU_PORT, YEREL_PORT), senaryo: SENARYO });
   const hazir =
@@ -120,7 +119,8 @@ async function main() {
   );
 }
 
-main().catch((e) => {
+main().catch(async (e) => {
   console.error(e);
-  void kapat(1);
+  await kapat();
+  process.exit(1);
 });

@@ -4,6 +4,8 @@
 // The jest setup puts it in place of the module in every test file.
 import { useEffect, useRef } from 'react';
 
+import type { TutamakSuruklemesi } from '@/services/platform/geriTusu';
+
 const alanlar: { current: () => boolean }[] = [];
 
 export function sahteGeriBas(): boolean {
@@ -29,4 +31,14 @@ export function useGeriTusu(etkin: boolean, isleyici: () => boolean): void {
       alanlar.splice(alanlar.indexOf(alan), 1);
     };
   }, [etkin]);
+}
+
+export function geriTusunuKur(): void {}
+
+export type { TutamakSuruklemesi } from '@/services/platform/geriTusu';
+
+const SURUKLEMESIZ: TutamakSuruklemesi = {};
+
+export function useTutamakSuruklemesi(): TutamakSuruklemesi {
+  return SURUKLEMESIZ;
 }

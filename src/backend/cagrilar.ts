@@ -91,7 +91,12 @@ const hicbirSey = (): null => null;
 // ---------------------------------------------------------------------------
 // Reads
 
-/** The courier status; an answer that is no status fails as a read that did not reach the backend. */
+/**
+ * The courier status; an answer that is no status fails as a read that did not reach
+ * the backend. Unlike the other records, it is read into shape here, in the call, not
+ * in its cache accessor: the sign-in and the shift service take the status straight
+ * from this call, and every reader of the status must see the same answer.
+ */
 export async function durumum(): Promise<KuryeDurumu> {
   const durum = durumAyikla(await yordam<unknown>('kurye_durumum', ornekDurum));
   if (!durum) throw new ApiHatasi('ag', AG_MESAJI.baslik);

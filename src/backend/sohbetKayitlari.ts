@@ -5,6 +5,8 @@
 // Dates and clock times below follow the device's own time zone, unlike the fixed
 // UTC+3 of the shared formatters: the chat shows "today" as the courier's phone sees it.
 
+import { metinMi, nesneMi, sayiYaDaSifir, type Ham } from './hamKayit';
+
 export type SohbetDurumBilgisi = {
   acik: boolean;
   onay: boolean;
@@ -69,20 +71,6 @@ function destekleniyor(tur: string): boolean {
 
 const GUN_MS = 86_400_000;
 
-type Ham = Record<string, unknown>;
-
-function nesneMi(deger: unknown): deger is Ham {
-  return typeof deger === 'object' && deger !== null;
-}
-
-function sonluSayi(deger: unknown): number {
-  return typeof deger === 'number' && Number.isFinite(deger) ? deger : 0;
-}
-
-function metinMi(deger: unknown): deger is string {
-  return typeof deger === 'string';
-}
-
 /** Milliseconds of a time text, or null when it does not parse. */
 function zamanMs(zaman: string): number | null {
   if (!zaman) return null;
@@ -102,8 +90,8 @@ export function durumOku(ham: unknown): SohbetDurumBilgisi {
     acik: k.acik === true,
     onay: k.onay === true,
     sessiz: k.sessiz === true,
-    sonId: sonluSayi(k.son_id),
-    okunmamis: sonluSayi(k.okunmamis),
+    sonId: sayiYaDaSifir(k.son_id),
+    okunmamis: sayiYaDaSifir(k.okunmamis),
   };
 }
 

@@ -267,6 +267,36 @@ function sonucuBelirsizMi(tur: HataTuru): boolean {
   return tur === 'ag' || tur === 'zaman_asimi';
 }
 
+/**
+ * What a pass does with an action whose try failed:
+ * - `yeniden`: keep it and try again after its back-off;
+ * - `denetle`: a final refusal of an order step that may have been applied by an
+ *   earlier try: read the packages afresh, then decide again with what they show;
+ * - `yapilmis`: the read shows the step done, so the refusal is only the replay of an
+ *   applied try: the action leaves as sent;
+ * - `bilinmiyor`: the read itself failed in a way that may pass: keep the action and
+ *   ask again under the read's failure, rather than tell of a failure that may not be one;
+ * - `reddet`: a final refusal: to the rejections, with the waiting actions of its order.
+ */
+export type EylemHataKarari = 'yeniden' | 'denetle' | 'yapilmis' | 'bilinmiyor' | 'reddet';
+
+export function eylemHataKarari(
+  hata: ApiHatasi,
+  g: {
+    /** The action belongs to an order and an earlier try of it may have been applied. */
+    denetlenir: boolean;
+    /** What the fresh read found, once made: done, not done, or the read's own failure. */
+    okuma?: boolean | ApiHatasi;
+  },
+): EylemHataKarari {
+  if (yenidenDenenir(hata.tur) || beklemeReddiMi(hata)) return 'yeniden';
+  if (!g.denetlenir) return 'reddet';
+  if (g.okuma === undefined) return 'denetle';
+  if (g.okuma === true) return 'yapilmis';
+  if (g.okuma instanceof ApiHatasi && yenidenDenenir(g.okuma.tur)) return 'bilinmiyor';
+  return 'reddet';
+}
+
 export function paketBekliyorMu(liste: readonly KuyrukEylemi[], siparisId: number): boolean {
   return liste.some((e) => e.siparisId === siparisId);
 }
@@ -497,12 +527,12 @@ function zamanla() {
 }
 
 /**
- * Reads the packages afresh when a refused order step had a try of unknown outcome:
- * true when the step is already done, false when it is not (or cannot have been
- * tried), the read's error when the packages could not be read.
+ * Reads the packages afresh for a refused order step that had a try of unknown
+ * outcome: true when the step is already done, false when it is not, the read's
+ * error when the packages could not be read.
  */
 async function zatenYapildiMi(eylem: KuyrukEylemi): Promise<boolean | ApiHatasi> {
-  if (eylem.siparisId == null || !belirsizler.has(eylem.anahtar)) return false;
+  if (eylem.siparisId == null) return false;
   try {
     const paketler = await paketlerim();
     if (!Array.isArray(paketler)) return new ApiHatasi('ag', AG_MESAJI.baslik);
@@ -535,6 +565,12 @@ function apiHatasiOlarak(hata: unknown): ApiHatasi {
   if (hata instanceof ApiHatasi) return hata;
   const mesaj = hata instanceof Error ? hata.message : String(hata);
   return new ApiHatasi('sunucu', gosterilecekMesaj(mesaj) || BEKLENMEYEN_MESAJI);
+}
+
+/** The action went out, now or by an earlier try the backend applied: it leaves the queue. */
+async function gonderildiSay(eylem: KuyrukEylemi): Promise<void> {
+  belirsizler.delete(eylem.anahtar);
+  await kaydetVeYenile({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
 }
 
 /** One pass over the queue; a pass asked for while another runs returns at once. */
@@ -576,40 +612,37 @@ export async function kuyruguIsle(zorla = false): Promise<void> {
       } else {
         siraZorla = false;
       }
-      let hata: unknown;
-      let gitti = false;
+      let hata: ApiHatasi | undefined;
       try {
         await calistir(eylem);
-        gitti = true;
       } catch (e) {
-        hata = e;
+        hata = apiHatasiOlarak(e);
       } finally {
         if (ayri) acilYolda = false;
       }
       // The queue was cleared or changed hands meanwhile: this result is not its own.
       if (nesil !== benim) break;
-      if (gitti) {
-        belirsizler.delete(eylem.anahtar);
-        await kaydetVeYenile({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
+      if (!hata) {
+        await gonderildiSay(eylem);
         continue;
       }
-      let api = apiHatasiOlarak(hata);
-      if (!(yenidenDenenir(api.tur) || beklemeReddiMi(api))) {
-        const yapildi = await zatenYapildiMi(eylem);
+      const denetlenir = eylem.siparisId != null && belirsizler.has(eylem.anahtar);
+      let karar = eylemHataKarari(hata, { denetlenir });
+      let okuma: boolean | ApiHatasi | undefined;
+      if (karar === 'denetle') {
+        okuma = await zatenYapildiMi(eylem);
         if (nesil !== benim) break;
-        if (yapildi === true) {
-          // An earlier try was applied; this refusal is only its replay.
-          belirsizler.delete(eylem.anahtar);
-          await kaydetVeYenile({ bekleyen: basariyla(durum.bekleyen, eylem.anahtar), retler: durum.retler });
-          continue;
-        }
-        // Not known either way: wait and ask again rather than tell of a failure that may not be one.
-        if (yapildi instanceof ApiHatasi && yenidenDenenir(yapildi.tur)) api = yapildi;
+        karar = eylemHataKarari(hata, { denetlenir, okuma });
       }
-      if (yenidenDenenir(api.tur) || beklemeReddiMi(api)) {
-        if (sonucuBelirsizMi(api.tur)) belirsizler.add(eylem.anahtar);
+      if (karar === 'yapilmis') {
+        await gonderildiSay(eylem);
+        continue;
+      }
+      if (karar === 'yeniden' || karar === 'bilinmiyor') {
+        const sinif = karar === 'bilinmiyor' && okuma instanceof ApiHatasi ? okuma.tur : hata.tur;
+        if (sonucuBelirsizMi(sinif)) belirsizler.add(eylem.anahtar);
         await kaydet({
-          bekleyen: yenidenDene(durum.bekleyen, eylem.anahtar, api.tur, Date.now()),
+          bekleyen: yenidenDene(durum.bekleyen, eylem.anahtar, sinif, Date.now()),
           retler: durum.retler,
         });
         if (!ayri) siraDurdu = true;
@@ -617,9 +650,10 @@ export async function kuyruguIsle(zorla = false): Promise<void> {
       }
       belirsizler.delete(eylem.anahtar);
       const { liste, dusen } = reddedildi(durum.bekleyen, eylem.anahtar);
+      const mesaj = hata.message;
       await kaydetVeYenile({
         bekleyen: liste,
-        retler: [...durum.retler, ...dusen.map((e) => ({ eylem: e, mesaj: api.message }))],
+        retler: [...durum.retler, ...dusen.map((e) => ({ eylem: e, mesaj }))],
       });
       const bildir = retBildirimci;
       if (bildir && !uygulamaOndeMi()) {

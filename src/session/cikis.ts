@@ -1,7 +1,7 @@
 import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
 import { istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { LargeSecureStore, okunamayanOturumAtildi } from '@/backend/oturumDeposu';
-import { sorguIstemcisi } from '@/backend/sorgular';
+import { onbellegiBosalt } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
 import { DEPO, depoSil, depoYaz, oturumMetniOku } from '@/services/platform/cihazDeposu';
 
@@ -104,7 +104,7 @@ export async function yerelCikis(secenek: { onceYerel?: boolean } = {}): Promise
  * belongs to the courier who is leaving and must not greet the next one.
  */
 function oturumSonrasiTemizle(): void {
-  sorguIstemcisi.clear();
+  onbellegiBosalt();
 }
 
 /**
@@ -160,7 +160,7 @@ export async function cikisYap(vardiyada: boolean): Promise<CikisSonucu> {
       return { ok: false, mesaj: eylemHatasiMesaji(hata) };
     }
   }
-  sorguIstemcisi.clear();
+  onbellegiBosalt();
   sihirbazBitti();
   const temiz = await yerelCikis();
   oturumSonrasiTemizle();
@@ -180,7 +180,7 @@ export async function oturumuKapat(neden: string): Promise<void> {
       // A forced sign-out cannot be stopped by a step.
     }
   }
-  sorguIstemcisi.clear();
+  onbellegiBosalt();
   try {
     await yerelCikis();
   } catch {

@@ -3,7 +3,7 @@ import { AG_MESAJI, ApiHatasi } from '@/backend/istek';
 import { istemci } from '@/backend/istemci';
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ornekDurum } from '@/backend/ornekVeri';
-import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
+import { durumuYaz } from '@/backend/sorgular';
 import { parolaGirisiSinyali } from '@/backend/tasima';
 import { GIRIS_ALANI, ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
 import { DEPO, depoYaz } from '@/services/platform/cihazDeposu';
@@ -119,7 +119,7 @@ async function girisAdimlari(telefon: string, sifre: string, secim: GirisSecimi)
   if (ORNEK_VERI) {
     ornekOturumuAyarla(true);
     const durum = ornekDurum();
-    sorguIstemcisi.setQueryData(ANAHTAR.durum, durum);
+    durumuYaz(durum);
     return { ok: true, durum };
   }
 
@@ -173,7 +173,7 @@ async function girisAdimlari(telefon: string, sifre: string, secim: GirisSecimi)
   }
 
   // Written before the log-in flag clears, so the start-up decision finds it fresh.
-  sorguIstemcisi.setQueryData(ANAHTAR.durum, durum);
+  durumuYaz(durum);
   depoYaz(DEPO.oturumSunucusu, SUPABASE_URL).catch(() => {});
   return { ok: true, durum };
 }

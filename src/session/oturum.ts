@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ApiHatasi } from '@/backend/istek';
 import { authHatasiGecici, authOturumuYok, istemci, OTURUM_ANAHTARI } from '@/backend/istemci';
 import { LargeSecureStore } from '@/backend/oturumDeposu';
-import { sorguIstemcisi } from '@/backend/sorgular';
+import { onbellegiBosalt } from '@/backend/sorgular';
 import { ORNEK_VERI, SUPABASE_URL } from '@/backend/yapilandirma';
 import { DEPO, depodaOturumVar, depoOku, depoYaz } from '@/services/platform/cihazDeposu';
 
@@ -62,7 +62,7 @@ function yabanciCikisDinleyicisiniKur(): void {
     // steps do not run, but no screen may keep this courier's data.
     if (sonCikisNedeni() == null) cikisNedeniniYaz(kendiliginCikisNedeni());
     sihirbazBitti();
-    sorguIstemcisi.clear();
+    onbellegiBosalt();
     // Not awaited: the client waits for its listeners, and none of this needs it.
     for (const is of kendiliginCikisIsleri()) is().catch(() => undefined);
   });

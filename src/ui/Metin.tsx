@@ -1,6 +1,8 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Platform, Text as RNText, TextInput as RNTextInput, type TextStyle } from 'react-native';
 
+import { RENK } from './tokenlar';
+
 /** The most the system font-size setting may enlarge the app's text (115 %). */
 export const YAZI_BUYUTME_SINIRI = 1.15;
 
@@ -21,10 +23,13 @@ export function Text(props: TextProps) {
 const ODAK_HALKASIZ: TextStyle | null =
   Platform.OS === 'web' ? { outlineStyle: 'none' as unknown as TextStyle['outlineStyle'] } : null;
 
+// Without a colour of its own a placeholder is drawn near-black, and reads as text
+// already typed; the kit's muted grey tells it apart. A caller's own colour still wins.
 export function TextInput(props: TextInputProps) {
   return (
     <RNTextInput
       {...props}
+      placeholderTextColor={props.placeholderTextColor ?? RENK.griAcik}
       style={[ODAK_HALKASIZ, props.style]}
       maxFontSizeMultiplier={sinir(props.maxFontSizeMultiplier)}
     />

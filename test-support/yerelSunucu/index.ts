@@ -42,6 +42,7 @@ import type { Socket } from 'node:net';
 import { jetonDogrula, jetonImzala } from './jeton';
 import {
   ayrintiEkle,
+  gunlukNumaralariVer,
   SENARYOLAR,
   varsayilanVeri,
   type Kullanici,
@@ -249,6 +250,7 @@ export async function yerelSunucuBaslat(secenekler: YerelSunucuSecenekleri = {})
       if (!uygula) throw new Error(`bilinmeyen senaryo: ${ad}`);
       uygula(veri, simdi());
     }
+    gunlukNumaralariVer(veri, simdi());
   }
 
   function sifirla(senaryo?: string | string[]) {

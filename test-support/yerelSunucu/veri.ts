@@ -22,6 +22,9 @@ import { ornekPng } from '../ornekPng';
 /** Password of every seeded account. */
 export const YEREL_SIFRE = 'sifre123';
 
+/** The payment code the backend records for a delivery paid by a split of cash and card. */
+export const PARCALI_KODU = 'parcali';
+
 /** The seeded accounts by role in the scenarios; phone numbers are the normalised 12 digits. */
 export const YEREL_HESAPLAR = {
   /** An operation courier with every consent, packages, a weekly template and pool rights. */
@@ -210,11 +213,14 @@ function kuryeYap(
   };
 }
 
+/** Seeded orders whose daily number the business's day gives (see `gunlukNumaralariVer`). */
+const NUMARASIZ = new WeakSet<Siparis>();
+
 function siparisYap(simdi: number, ek: Partial<Siparis> & { id: number }): Siparis {
-  return {
+  const s: Siparis = {
     kuryeId: null,
     isletme_id: 1,
-    gunluk_no: ek.id % 100,
+    gunluk_no: 0,
     durum: 'hazir',
     kaynak: 'telefon',
     fotografli: false,
@@ -233,6 +239,42 @@ function siparisYap(simdi: number, ek: Partial<Siparis> & { id: number }): Sipar
     isletme_ad: 'Lezzet Durağı',
     ...ek,
   };
+  if (!('gunluk_no' in ek)) NUMARASIZ.add(s);
+  return s;
+}
+
+/** The UTC+3 day of an ISO time, as YYYY-MM-DD. */
+function gunAnahtari(zaman: string): string {
+  return new Date(Date.parse(zaman) + 3 * SAAT).toISOString().slice(0, 10);
+}
+
+/**
+ * Gives the seeded orders their daily numbers as a business hands them out: one
+ * count per business and operation day, in the order the orders came in, after the
+ * numbers that day already holds. Returns the highest number of each business
+ * today, so that deliveries seeded for today can follow them.
+ */
+export function gunlukNumaralariVer(v: Veri, simdi: number): Map<number, number> {
+  const son = new Map<string, number>();
+  const anahtar = (s: Siparis) => `${s.isletme_id}|${gunAnahtari(s.olusturma)}`;
+  for (const s of v.siparisler)
+    if (!NUMARASIZ.has(s) && s.gunluk_no !== null) son.set(anahtar(s), Math.max(son.get(anahtar(s)) ?? 0, s.gunluk_no));
+  const sirali = v.siparisler
+    .filter((s) => NUMARASIZ.has(s))
+    .sort((a, b) => Date.parse(a.olusturma) - Date.parse(b.olusturma) || a.id - b.id);
+  for (const s of sirali) {
+    const no = (son.get(anahtar(s)) ?? 0) + 1;
+    son.set(anahtar(s), no);
+    s.gunluk_no = no;
+    NUMARASIZ.delete(s);
+  }
+  const bugun = gunAnahtari(new Date(simdi).toISOString());
+  const bugunku = new Map<number, number>();
+  for (const [a, no] of son) {
+    const [isletme, gun] = a.split('|');
+    if (gun === bugun) bugunku.set(Number(isletme), no);
+  }
+  return bugunku;
 }
 
 /** The detail fields that an accepted order carries. */
@@ -362,6 +404,7 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
       isletme_id: 2,
       isletme_ad: 'Köfteci Usta',
       atama_zamani: null,
+      mahalle: 'Caferağa',
     }),
   ];
   ayrintiEkle(siparisler[1], isletmeler[0]);
@@ -377,6 +420,8 @@ export function varsayilanVeri(simdi: number, girisAlani: string): Veri {
       { kod: 'kredi_karti', ad: 'Kredi Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 2, ruvalo_no: 2 },
       { kod: 'yemek_karti', ad: 'Yemek Kartı', grup: 'kart', kurye_tahsil_eder: true, sira: 3, ruvalo_no: 5 },
       { kod: 'online', ad: 'Online', grup: 'online', kurye_tahsil_eder: false, sira: 4, ruvalo_no: 3 },
+      // what a delivery paid by a split records; collected at the door partly in cash
+      { kod: PARCALI_KODU, ad: 'Parçalı', grup: 'nakit', kurye_tahsil_eder: true, sira: 5, ruvalo_no: null },
     ],
     vardiyaSablonGunleri: [7, 3, 1, 2, 4, 6, 5].map((gun) => ({
       sablon_id: 1,
@@ -566,29 +611,38 @@ const CUZDAN_TABANI_KURUS = 50000;
  * (from 11:30, one every 55 minutes; none on Sundays), today's up to a quarter of
  * an hour ago.
  */
-function teslimGecmisi(simdi: number): Veri['teslimler'] {
+function teslimGecmisi(
+  simdi: number,
+  bugunkuSon: Map<number, number>,
+  isletmeler: Veri['isletmeler'],
+): Veri['teslimler'] {
   const odemeler: [string, string | null][] = [
     ['nakit', null],
     ['kredi_karti', null],
     ['online', null],
     ['yemek_karti', null],
     ['nakit', 'kredi_karti'],
-    ['nakit', 'parcali'],
+    ['nakit', PARCALI_KODU],
   ];
   const liste: Veri['teslimler'] = [];
   for (let g = TESLIM_GECMISI_GUN - 1; g >= 0; g--) {
     const bas = gunBasi(simdi, g);
     const sayi = GUNLUK_TESLIM[(new Date(bas + 3 * SAAT).getUTCDay() + 6) % 7];
+    // each business counts its own day; today's deliveries come after the orders still open
+    const sayac = new Map(isletmeler.map((x) => [x.id, g === 0 ? (bugunkuSon.get(x.id) ?? 0) : 0]));
     for (let i = 0; i < sayi; i++) {
       const zaman = bas + 11.5 * SAAT + i * 55 * DK;
       if (zaman > simdi - 15 * DK) break;
       const [odeme_turu, teslim_odeme_turu] = odemeler[(g * 5 + i) % odemeler.length];
       const mesafe_m = 700 + ((g * 3 + i * 7) % 12) * 400;
+      const isletme = isletmeler[i % 2];
+      const gunluk_no = sayac.get(isletme.id)! + 1;
+      sayac.set(isletme.id, gunluk_no);
       liste.push({
         kuryeId: 1,
         siparis_id: 10_000 + g * 20 + i,
-        gunluk_no: 10 + i * 3,
-        isletme_ad: i % 2 ? 'Köfteci Usta' : 'Lezzet Durağı',
+        gunluk_no,
+        isletme_ad: isletme.ad ?? '',
         teslim_zamani: new Date(zaman).toISOString(),
         odeme_turu,
         teslim_odeme_turu,
@@ -923,6 +977,7 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
         odeme_turu: 'kredi_karti',
         tutar_kurus: 31_250,
         musteri_ad: 'Deniz Acar',
+        mahalle: 'Fenerbahçe',
         olusturma: once(simdi, 12 * DK),
       }),
       siparisYap(simdi, {
@@ -934,6 +989,7 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
         odeme_turu: 'online',
         tutar_kurus: 18_900,
         musteri_ad: 'Selin Kurt',
+        mahalle: 'Koşuyolu',
         olusturma: once(simdi, 6 * DK),
         hazir_zamani: once(simdi, 2 * DK),
       }),
@@ -963,7 +1019,7 @@ export const SENARYOLAR: Record<string, (v: Veri, simdi: number) => void> = {
         zaman: once(simdi, 20 * DK),
       },
     );
-    const teslimler = teslimGecmisi(simdi);
+    const teslimler = teslimGecmisi(simdi, gunlukNumaralariVer(v, simdi), v.isletmeler);
     v.teslimler = [...v.teslimler.filter((t) => t.kuryeId !== 1), ...teslimler];
     const sistemDisi = v.sistemDisi.filter((k) => k.kuryeId === 1);
     v.cuzdan = [...v.cuzdan.filter((h) => h.kuryeId !== 1), ...cuzdanGecmisi(simdi, teslimler, sistemDisi)];

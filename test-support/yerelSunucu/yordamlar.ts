@@ -2,7 +2,7 @@
 // with the answer shapes of the app's records and PostgREST's error forms.
 import { createHash } from 'node:crypto';
 
-import { ayrintiEkle, type Kullanici, type Kurye, type Siparis, type Veri } from './veri';
+import { ayrintiEkle, PARCALI_KODU, type Kullanici, type Kurye, type Siparis, type Veri } from './veri';
 import type {
   CuzdanSayfasi,
   DonemOzeti,
@@ -463,7 +463,9 @@ export const YORDAMLAR: Record<string, Yordam> = {
         reddet('Ödeme türü ile parçalı ödeme birlikte gönderilemez');
       let alinan: string | null = null;
       if (p.p_odeme_turu !== undefined) {
-        if (!b.veri.odemeTurleri.some((o) => o.kod === p.p_odeme_turu)) reddet('Geçersiz ödeme türü');
+        // the split's own code names what was recorded; a split comes with its amounts in p_parcali
+        if (p.p_odeme_turu === PARCALI_KODU || !b.veri.odemeTurleri.some((o) => o.kod === p.p_odeme_turu))
+          reddet('Geçersiz ödeme türü');
         alinan = String(p.p_odeme_turu);
       }
       if (p.p_parcali !== undefined) {
@@ -475,7 +477,7 @@ export const YORDAMLAR: Record<string, Yordam> = {
         if (nakit === 0 || kart === 0 || online !== 0) reddet('Parçalı ödemede nakit ve kart birlikte olmalı');
         if ((alanlar as number[]).reduce((a, x) => a + x, 0) !== s.tutar_kurus)
           reddet('Parçalı tutar sipariş tutarına eşit değil');
-        alinan = 'parcali';
+        alinan = PARCALI_KODU;
       }
       b.veri.siparisler = b.veri.siparisler.filter((x) => x !== s);
       b.veri.teslimler.push({

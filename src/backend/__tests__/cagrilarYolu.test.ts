@@ -258,7 +258,7 @@ describe('table reads', () => {
   it('odemeTurleri reads its columns ordered by sira', async () => {
     await girisYap();
     const turler = await cagrilar.odemeTurleri();
-    expect(turler.map((t) => t.sira)).toEqual([1, 2, 3, 4]);
+    expect(turler.map((t) => t.sira)).toEqual([1, 2, 3, 4, 5]);
     expect(Object.keys(turler[0]).sort()).toEqual(['ad', 'grup', 'kod', 'kurye_tahsil_eder', 'ruvalo_no', 'sira']);
     const [satir] = istekler();
     expect(satir).toMatchObject({ yontem: 'GET', yol: '/rest/v1/odeme_turleri', yetki: 'kullanici' });

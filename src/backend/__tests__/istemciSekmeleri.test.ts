@@ -42,6 +42,7 @@ function sekmeAc(): Sekme {
     getItem: async (ad: string) => depo.get(ad) ?? null,
     setItem: async (ad: string, metin: string) => void depo.set(ad, metin),
     removeItem: async (ad: string) => void depo.delete(ad),
+    multiRemove: async (adlar: readonly string[]) => adlar.forEach((ad) => depo.delete(ad)),
   };
   let modul!: typeof import('@/backend/istemci');
   jest.isolateModules(() => {

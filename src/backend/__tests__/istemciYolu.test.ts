@@ -65,7 +65,7 @@ describe('signed in', () => {
       (k) => k.from('odeme_turleri').select('kod, sira').order('sira', { ascending: false }),
       () => [],
     );
-    expect((turler as { sira: number }[]).map((t) => t.sira)).toEqual([4, 3, 2, 1]);
+    expect((turler as { sira: number }[]).map((t) => t.sira)).toEqual([5, 4, 3, 2, 1]);
     const kullanici = await istek(
       (k) => k.from('kullanicilar').select('rol, aktif').eq('id', '00000000-0000-4000-8000-000000000001').maybeSingle(),
       () => null,

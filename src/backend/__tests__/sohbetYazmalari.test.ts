@@ -20,7 +20,7 @@ const YOL = '2026-06/0f8fad5b-d9cb-469f-a165-70867728950e.jpg';
 beforeEach(() => {
   jest.resetAllMocks();
   // the status as the chat screen last read it
-  sorguIstemcisi.setQueryData(ANAHTAR.sohbetDurum, { acik: true, onay: true, sessiz: false, son_id: 40, okunmamis: 3 });
+  sorguIstemcisi.setQueryData(ANAHTAR.sohbetDurum, { acik: true, onay: true, sessiz: false, sonId: 40, okunmamis: 3 });
 });
 
 const durumEskidiMi = () => sorguIstemcisi.getQueryState(ANAHTAR.sohbetDurum)?.isInvalidated === true;
@@ -70,7 +70,7 @@ describe('chat writes', () => {
         acik: true,
         onay: true,
         sessiz: false,
-        son_id: 41,
+        sonId: 41,
         okunmamis: 0,
       });
       await gonder(async () => false);

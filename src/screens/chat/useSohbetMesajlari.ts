@@ -3,7 +3,7 @@
 // on the device; leaving the screen drops the list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { birlestir, mesajlariOku, type SohbetMesaji } from '@/backend/sohbetKayitlari';
+import { birlestir, type SohbetMesaji } from '@/backend/sohbetKayitlari';
 import { sohbetMesajlari, sohbetOkunduIsaretle } from '@/backend/sorgular';
 import { seritGoster } from '@/ui';
 
@@ -70,9 +70,8 @@ export function useSohbetMesajlari(hazir: boolean, sonId: number): SohbetMesajla
   const getir = useCallback(async () => {
     if (!canli.current) return;
     try {
-      const yanit = await sohbetMesajlari(sonGetirilen.current || undefined);
+      const yeni = await sohbetMesajlari(sonGetirilen.current || undefined);
       if (!canli.current) return;
-      const yeni = mesajlariOku(yanit);
       setMesajlar((eski) => {
         const birlesik = birlestir(eski, yeni, Date.now());
         sonGetirilen.current = Math.max(sonGetirilen.current, enYeniId(birlesik));
@@ -97,9 +96,8 @@ export function useSohbetMesajlari(hazir: boolean, sonId: number): SohbetMesajla
     const zamanlayici = setInterval(() => {
       const gidisteSonGetirilen = sonGetirilen.current;
       sohbetMesajlari().then(
-        (yanit) => {
+        (yeni) => {
           if (!canli.current) return;
-          const yeni = mesajlariOku(yanit);
           setMesajlar((eski) => tamOkumaListesi(eski, yeni, gidisteSonGetirilen, Date.now()));
         },
         () => undefined,

@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDurumum, useHavuzSayisi, useOdemeTurleri, usePaketlerim, useSohbetDurumu } from '@/backend/sorgular';
-import { durumCipleri, paketAyir, sunucuFarki } from '@/screens/order/durumKurallari';
+import { useSunucuSaati } from '@/backend/sunucuSaati';
 import { gecenDk } from '@/screens/order/siparisKurallari';
+import { yoneticiAra } from '@/screens/shared/yoneticiAra';
 import { AcilisPerdesi } from '@/screens/shell/AcilisPerdesi';
 import { useBildirimKaydiBasarisiz } from '@/services/bildirimler';
 import { paketBekliyorMu, retiKapat, useKuyruk, type EylemReti } from '@/services/eylemKuyrugu';
@@ -30,6 +31,7 @@ import {
   uyariYerleri,
   YONETICI_ARA_BASLIGI,
 } from './anaEkranKurallari';
+import { durumCipleri, paketAyir } from './calismaDurumu';
 import { DagitimaCik } from './DagitimaCik';
 import { DurumCipleri, durumRengi } from './DurumCipleri';
 import { Harita } from './Harita';
@@ -39,7 +41,6 @@ import { PaketSekmeleri, type PaketSekmesi } from './PaketSekmeleri';
 import { PilPenceresi } from './PilPenceresi';
 import { SagPanel } from './SagPanel';
 import { UstSira } from './UstSira';
-import { yoneticiAra } from './yoneticiAra';
 
 /** The clock reading moves on this often; the cards' minutes follow it. */
 export const SAAT_ARALIGI_MS = 30_000;
@@ -105,15 +106,10 @@ export function AnaEkran() {
   const [sekme, setSekme] = useState<PaketSekmesi>('aktif');
   const [pilAcik, setPilAcik] = useState(false);
   const [perdeBitti, setPerdeBitti] = useState(false);
-  const [saat, setSaat] = useState(() => Date.now());
 
   useEffect(() => {
     const perde = setTimeout(() => setPerdeBitti(true), ACILIS_UST_SINIRI_MS);
-    const saatSayaci = setInterval(() => setSaat(Date.now()), SAAT_ARALIGI_MS);
-    return () => {
-      clearTimeout(perde);
-      clearInterval(saatSayaci);
-    };
+    return () => clearTimeout(perde);
   }, []);
 
   useRetUyarisi(retler);
@@ -130,7 +126,7 @@ export function AnaEkran() {
   const { aktif, yoldaki } = useMemo(() => paketAyir(paketler), [paketler]);
   const cipler = useMemo(() => durumCipleri(vardiyada, molada, paketler), [vardiyada, molada, paketler]);
   const odemeAdi = useMemo(() => odemeAdlari(odemeTurleri.data), [odemeTurleri.data]);
-  const sunucuSaati = saat + sunucuFarki(d?.sunucu_zamani, durum.dataUpdatedAt);
+  const sunucuSaati = useSunucuSaati(SAAT_ARALIGI_MS);
 
   const gosterilen = sekme === 'aktif' ? aktif : yoldaki;
   const hap = hapYazisi(baglantiKoptu(durum.error, paketSorgusu.error), bekleyen.length);

@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HavuzSiparisi } from '@/backend/kayitlar';
+import { useOkunanaDekTut } from '@/backend/okunanaDekTut';
 import {
   havuzAlimiSonrasiYenile,
   havuzdanSiparisAl,
   havuzOkumaSayisi,
-  useDurumum,
   useHavuz,
   useOdemeTurleri,
 } from '@/backend/sorgular';
-import { sunucuFarki } from '@/screens/order/durumKurallari';
+import { useSunucuSaati } from '@/backend/sunucuSaati';
 import {
   BosDurum,
   HataKutusu,
@@ -38,25 +38,17 @@ export const HAVUZ_BASLIGI = 'Sipariş Havuzu';
 export const HAVUZ_SAAT_MS = 30_000;
 export const ALINDI_METNI = 'Sipariş başarıyla üzerinize alındı.';
 
-const HIC: readonly number[] = [];
-
 /** The order pool: orders the backend offers this courier, each taken after a confirmation. */
 export function Havuz() {
   const alt = useSafeAreaInsets().bottom;
   const havuz = useHavuz();
-  const durum = useDurumum();
   const odemeTurleri = useOdemeTurleri();
   const islem = useIslem();
   const { calistir, bekliyor, hata } = islem;
   // A copy: a refresh that changes or drops the card leaves what the courier confirms alone.
   const [secili, setSecili] = useState<HavuzSiparisi | null>(null);
 
-  const [saat, setSaat] = useState(() => Date.now());
-  useEffect(() => {
-    const z = setInterval(() => setSaat(Date.now()), HAVUZ_SAAT_MS);
-    return () => clearInterval(z);
-  }, []);
-  const simdi = saat + sunucuFarki(durum.data?.sunucu_zamani, durum.dataUpdatedAt);
+  const simdi = useSunucuSaati(HAVUZ_SAAT_MS);
 
   // The pool's alert waits for an error with a message; one without stays held unshown.
   useHataUyarisi({ ...islem, hata: hata?.message ? hata : undefined }, HAVUZ_BASLIGI);
@@ -66,10 +58,8 @@ export function Havuz() {
 
   // Orders taken here stay unpressable until the pool has been read again after the
   // take-over: the list in hand still offers them, and the backend refuses a second
-  // take. Reading `dataUpdatedAt` redraws the screen at every answer of the list.
-  const [alinanlar, setAlinanlar] = useState<{ idler: readonly number[]; sayi: number } | null>(null);
-  const okunan = havuz.dataUpdatedAt > 0 ? havuzOkumaSayisi() : 0;
-  const tutulanlar = alinanlar !== null && alinanlar.sayi === okunan ? alinanlar.idler : HIC;
+  // take.
+  const { tutulanlar, tut } = useOkunanaDekTut(havuz, havuzOkumaSayisi);
 
   const al = () => {
     const siparis = secili;
@@ -78,10 +68,7 @@ export function Havuz() {
     void calistir(async () => {
       await havuzdanSiparisAl(siparis.siparis_id);
       seritGoster(ALINDI_METNI, 'yuvarlak');
-      const sayi = havuzAlimiSonrasiYenile();
-      if (sayi === null) return;
-      const id = siparis.siparis_id;
-      setAlinanlar((a) => ({ idler: a !== null && a.sayi === sayi ? [...a.idler, id] : [id], sayi }));
+      tut(siparis.siparis_id, havuzAlimiSonrasiYenile());
     });
   };
 

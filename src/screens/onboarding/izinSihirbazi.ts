@@ -70,7 +70,108 @@ const BEKLIYOR: SihirbazEkrani = { tur: 'bekliyor' };
 const hataya = (deger: unknown): Error => (deger instanceof Error ? deger : new Error(String(deger)));
 const sira = (adim: SihirbazAdimi) => IZIN_SIRASI.indexOf(adim);
 
-type AdimSonucu = 'devam' | 'dur' | { atla: number };
+/** Go on to the next step, stop on the screen given, or jump to a later step. */
+type AdimSonucu = 'devam' | { dur: SihirbazEkrani } | { atla: number };
+
+/** One step: it reads the current state first and asks only for what is missing. */
+async function adimiYap(ad: SihirbazAdimi, i: SihirbazIzinleri, bildirimSorulur: boolean): Promise<AdimSonucu> {
+  switch (ad) {
+    case 'aciklama':
+      if ((await i.izinDurumu()) === 'tam') return { atla: sira('bildirim') };
+      return { dur: { tur: 'aciklama' } };
+    case 'konum_on':
+      if ((await i.izinDurumu()) === 'yok' && !(await i.konumOnIzniIste()))
+        return { dur: { tur: 'konumRed', arka: false } };
+      return 'devam';
+    case 'konum_arka':
+      if ((await i.izinDurumu()) === 'yalniz_kullanirken' && !(await i.konumArkaIzniIste()))
+        return { dur: { tur: 'konumRed', arka: true } };
+      return 'devam';
+    case 'bildirim':
+      if (!bildirimSorulur) {
+        // Granted at install below Android 13; this only sets up the channels and
+        // the push registration, and whatever it answers the wizard goes on.
+        await i.bildirimIzniIste();
+        return 'devam';
+      }
+      if (await i.bildirimIzniVarMi()) return 'devam';
+      return { dur: { tur: 'bildirim', red: false } };
+    case 'pil':
+      if (pilAdimiGecilir(await i.pilKisitlamasi())) return 'devam';
+      return { dur: { tur: 'pil', hala: false } };
+  }
+}
+
+/**
+ * Back from the settings: whether the screen waiting on them may now pass. Only
+ * the location refusal and the battery screen wait; a reading that fails passes nothing.
+ */
+async function donusteGecer(bakilan: SihirbazEkrani, i: SihirbazIzinleri): Promise<boolean> {
+  try {
+    if (bakilan.tur === 'konumRed') {
+      const durum = await i.izinDurumu();
+      return bakilan.arka ? durum === 'tam' : durum !== 'yok';
+    }
+    if (bakilan.tur === 'pil') return pilAdimiGecilir(await i.pilKisitlamasi());
+  } catch {
+    // the screen stays as it is
+  }
+  return false;
+}
+
+/** What the actions steer: the wizard's run, and its screen. */
+type Kosu = {
+  goster: (ekran: SihirbazEkrani) => void;
+  hataGoster: (e: unknown) => void;
+  bitir: () => void;
+  /** Runs the steps from `bas` on. */
+  calis: (bas: number) => Promise<void>;
+  /** One run at a time: dropped while one runs or once the host is gone. */
+  korumali: (is: () => Promise<void>) => Promise<void>;
+  adim: () => number;
+};
+
+/** The courier's taps on the wizard's screens. */
+function eylemleriKur(k: Kosu, i: SihirbazIzinleri): Sihirbaz['eylem'] {
+  // The courier's own request on a step's screen: on yes the run goes on from the
+  // next step, on no the step's screen comes back as `red`.
+  const isteVeSur = (iste: () => Promise<boolean>, red: SihirbazEkrani) =>
+    k.korumali(async () => {
+      k.goster(BEKLIYOR);
+      let gecti: boolean;
+      try {
+        gecti = await iste();
+      } catch (e) {
+        k.hataGoster(e);
+        return;
+      }
+      if (gecti) await k.calis(k.adim() + 1);
+      else k.goster(red);
+    });
+
+  return {
+    baslat: () => k.korumali(() => k.calis(0)),
+    sonraki: () => k.korumali(() => k.calis(k.adim() + 1)),
+    tekrar: () => k.korumali(() => k.calis(k.adim())),
+    kapat: async () => k.bitir(),
+    ayarlar: async () => {
+      try {
+        await i.ayarlariAc();
+      } catch {
+        // The screen stays; the courier can still go on.
+      }
+    },
+    bildirimIste: () => isteVeSur(() => i.bildirimIzniIste(), { tur: 'bildirim', red: true }),
+    pilAc: () =>
+      isteVeSur(
+        async () => {
+          await i.pilAyariniAc();
+          return pilAdimiGecilir(await i.pilKisitlamasi());
+        },
+        { tur: 'pil', hala: true },
+      ),
+  };
+}
 
 export function sihirbazKur({
   izinler: i,
@@ -89,6 +190,7 @@ export function sihirbazKur({
     ekran = yeni;
     ekranDegisti(yeni);
   };
+  const hataGoster = (e: unknown) => goster({ tur: 'hata', hata: hataya(e) });
 
   // Once per run: a second "Şimdi değil" in the same tick finds the wizard closed.
   const bitir = () => {
@@ -97,41 +199,6 @@ export function sihirbazKur({
     bitince();
   };
 
-  async function adimiYap(ad: SihirbazAdimi): Promise<AdimSonucu> {
-    switch (ad) {
-      case 'aciklama':
-        if ((await i.izinDurumu()) === 'tam') return { atla: sira('bildirim') };
-        goster({ tur: 'aciklama' });
-        return 'dur';
-      case 'konum_on':
-        if ((await i.izinDurumu()) === 'yok' && !(await i.konumOnIzniIste())) {
-          goster({ tur: 'konumRed', arka: false });
-          return 'dur';
-        }
-        return 'devam';
-      case 'konum_arka':
-        if ((await i.izinDurumu()) === 'yalniz_kullanirken' && !(await i.konumArkaIzniIste())) {
-          goster({ tur: 'konumRed', arka: true });
-          return 'dur';
-        }
-        return 'devam';
-      case 'bildirim':
-        if (!bildirimSorulur) {
-          // Granted at install below Android 13; this only sets up the channels and
-          // the push registration, and whatever it answers the wizard goes on.
-          await i.bildirimIzniIste();
-          return 'devam';
-        }
-        if (await i.bildirimIzniVarMi()) return 'devam';
-        goster({ tur: 'bildirim', red: false });
-        return 'dur';
-      case 'pil':
-        if (pilAdimiGecilir(await i.pilKisitlamasi())) return 'devam';
-        goster({ tur: 'pil', hala: false });
-        return 'dur';
-    }
-  }
-
   async function calis(bas: number): Promise<void> {
     for (let p = bas; p < IZIN_SIRASI.length; p++) {
       if (birakildi) return;
@@ -139,13 +206,17 @@ export function sihirbazKur({
       goster(BEKLIYOR);
       let sonuc: AdimSonucu;
       try {
-        sonuc = await adimiYap(IZIN_SIRASI[p]);
+        sonuc = await adimiYap(IZIN_SIRASI[p], i, bildirimSorulur);
       } catch (e) {
-        goster({ tur: 'hata', hata: hataya(e) });
+        hataGoster(e);
         return;
       }
-      if (sonuc === 'dur') return;
-      if (sonuc !== 'devam') p = sonuc.atla - 1;
+      if (sonuc === 'devam') continue;
+      if ('dur' in sonuc) {
+        goster(sonuc.dur);
+        return;
+      }
+      p = sonuc.atla - 1;
     }
     bitir();
   }
@@ -156,70 +227,19 @@ export function sihirbazKur({
     try {
       await is();
     } catch (e) {
-      goster({ tur: 'hata', hata: hataya(e) });
+      hataGoster(e);
     } finally {
       calisiyor = false;
     }
   }
 
-  const eylem: Sihirbaz['eylem'] = {
-    baslat: () => korumali(() => calis(0)),
-    sonraki: () => korumali(() => calis(adim + 1)),
-    tekrar: () => korumali(() => calis(adim)),
-    kapat: async () => bitir(),
-    ayarlar: async () => {
-      try {
-        await i.ayarlariAc();
-      } catch {
-        // The screen stays; the courier can still go on.
-      }
-    },
-    bildirimIste: () =>
-      korumali(async () => {
-        goster(BEKLIYOR);
-        let verildi: boolean;
-        try {
-          verildi = await i.bildirimIzniIste();
-        } catch (e) {
-          goster({ tur: 'hata', hata: hataya(e) });
-          return;
-        }
-        if (verildi) await calis(adim + 1);
-        else goster({ tur: 'bildirim', red: true });
-      }),
-    pilAc: () =>
-      korumali(async () => {
-        goster(BEKLIYOR);
-        try {
-          await i.pilAyariniAc();
-          if (!pilAdimiGecilir(await i.pilKisitlamasi())) {
-            goster({ tur: 'pil', hala: true });
-            return;
-          }
-        } catch (e) {
-          goster({ tur: 'hata', hata: hataya(e) });
-          return;
-        }
-        await calis(adim + 1);
-      }),
-  };
+  const eylem = eylemleriKur({ goster, hataGoster, bitir, calis, korumali, adim: () => adim }, i);
 
   async function onPlanaDondu(): Promise<void> {
     const bakilan = ekran;
     if (calisiyor || birakildi) return;
-    let gecer: boolean;
-    try {
-      if (bakilan.tur === 'konumRed') {
-        const durum = await i.izinDurumu();
-        gecer = bakilan.arka ? durum === 'tam' : durum !== 'yok';
-      } else if (bakilan.tur === 'pil') {
-        gecer = pilAdimiGecilir(await i.pilKisitlamasi());
-      } else return;
-    } catch {
-      return;
-    }
     // The courier may have tapped on while the reading was on its way.
-    if (gecer && ekran === bakilan) await korumali(() => calis(adim + 1));
+    if ((await donusteGecer(bakilan, i)) && ekran === bakilan) await korumali(() => calis(adim + 1));
   }
 
   return {

@@ -343,3 +343,8 @@ export function teslimArgumanlari(
   if (!parcali) return secim === null ? {} : kod(secilenTur(secim));
   return kod(secim?.yontem === 'kart' ? secim.kartKodu : KREDI_KARTI_KODU);
 }
+
+/** A text field that holds something: the backend sends an absent one as null or "". */
+export function dolu(metin: string | null | undefined): metin is string {
+  return typeof metin === 'string' && metin !== '';
+}

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDurumum } from '@/backend/sorgular';
-import { useAcilDurum } from '@/screens/home/useAcilDurum';
+import { useAcilDurum } from '@/screens/shared/useAcilDurum';
 import { uyariGoster } from '@/services/platform/uyari';
 import { cikisYap } from '@/session/cikis';
 import { BOSLUK, dp, Dugme, HataKutusu, RENK, SIMGE, SIMGE_RENGI, type SimgeAdi, useIslem } from '@/ui';

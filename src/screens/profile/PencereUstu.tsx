@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTutamakSuruklemesi } from '@/services/platform/geriTusu';
 import { BOSLUK, KOSE, OLCU, RENK, Simge, type SimgeAdi, Text, YAZI } from '@/ui';
 
 export type PencereUstuOzellikleri = {
@@ -14,24 +15,28 @@ export type PencereUstuOzellikleri = {
 };
 
 /**
- * What both sheet frames draw above their body: a handle that is only drawn (the
- * router's sheet does the dragging), the title row and a divider. The box shows
- * only with both an icon and its colours.
+ * What both sheet frames draw above their body: the handle, the title row and a
+ * divider. On the phone the router's sheet does the dragging; where it does not,
+ * the band of the handle and the title takes the drag. The box shows only with
+ * both an icon and its colours.
  */
 export function PencereUstu({ baslik, emoji, simge, renk, simgeBoyu, aralik }: PencereUstuOzellikleri) {
   const yazi = typeof emoji === 'string' && emoji !== '' ? `${emoji} ${baslik}` : baslik;
+  const surukleme = useTutamakSuruklemesi();
   return (
     <View>
-      <View style={stiller.tutamak} />
-      <View style={[stiller.satir, { paddingVertical: aralik }]}>
-        {simge && renk ? (
-          <View style={[stiller.kutu, { backgroundColor: renk[0], marginRight: aralik }]}>
-            <Simge ad={simge} boyut={simgeBoyu} renk={renk[1]} />
-          </View>
-        ) : null}
-        <Text accessibilityRole="header" style={stiller.baslik}>
-          {yazi}
-        </Text>
+      <View testID="pencere-tutamagi" {...surukleme}>
+        <View style={stiller.tutamak} />
+        <View style={[stiller.satir, { paddingVertical: aralik }]}>
+          {simge && renk ? (
+            <View style={[stiller.kutu, { backgroundColor: renk[0], marginRight: aralik }]}>
+              <Simge ad={simge} boyut={simgeBoyu} renk={renk[1]} />
+            </View>
+          ) : null}
+          <Text accessibilityRole="header" style={stiller.baslik}>
+            {yazi}
+          </Text>
+        </View>
       </View>
       <View style={stiller.ayrac} />
     </View>

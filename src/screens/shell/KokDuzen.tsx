@@ -13,6 +13,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { odakAyarla, sorguIstemcisi } from '@/backend/sorgular';
 import { acilisEkraniniTut } from '@/services/platform/acilisEkrani';
 import { DurumCubugu } from '@/services/platform/durumCubugu';
+import { geriTusunuKur } from '@/services/platform/geriTusu';
 import { uygulamaDurumuDinle } from '@/services/platform/uygulamaDurumu';
 import { hataKaydiniKur } from '@/session/hataKaydi';
 import { simgeYaziTipiniYukle } from '@/ui';
@@ -22,6 +23,7 @@ import { Yonlendirme } from './Yonlendirme';
 
 acilisEkraniniTut();
 hataKaydiniKur();
+geriTusunuKur();
 simgeYaziTipiniYukle();
 // For the life of the process: polling pauses in the background and stale
 // entries are fetched again on return.

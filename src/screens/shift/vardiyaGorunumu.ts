@@ -1,6 +1,11 @@
-import { RENK, SIMGE, type SimgeAdi } from '@/ui';
+import { dp, olc, RENK, SIMGE, type SimgeAdi } from '@/ui';
 
 import type { VardiyaHali } from './vardiyaKurallari';
+
+export const VARDIYA_BASLIGI = 'Vardiya Yönetimi';
+
+/** The shift window's own confirmations are narrower and rounder than the kit's default. */
+export const PENCERE_OLCUSU = { genislik: dp(435), kose: olc(18) };
 
 export type VardiyaGorunumu = {
   serit: string;

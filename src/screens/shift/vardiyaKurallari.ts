@@ -1,5 +1,6 @@
 import type { KuryeDurumu } from '@/backend/kayitlar';
-import type { MolaSureleri } from '@/screens/order/durumKurallari';
+
+import type { MolaSureleri } from './molaSureleri';
 
 /** The work state the shift window shows. */
 export type VardiyaHali = 'KAPALI' | 'AKTİF' | 'MOLADA';

@@ -3,7 +3,6 @@
 // cleared. The real modules are loaded here; only the device edges are faked.
 import type { CikisAdimi } from '@/session/cikis';
 
-jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => null }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const MODUL = {

@@ -1,3 +1,4 @@
+import type { HataTuru } from '@/backend/istek';
 import type { PaketKaydi } from '@/backend/kayitlar';
 import { akit, ertelenen, surecBaslat, type Surec } from '@test/kuyrukSureci';
 import { paketKaydiYap } from '@test/paketKaydi';
@@ -281,6 +282,59 @@ describe('adimYapilmisMi', () => {
     { ad: 'an emergency is never taken as done', anahtar: 'acil', paketler: [], yapildi: false },
   ])('$ad', ({ anahtar, paketler, yapildi }) => {
     expect(surecBaslat().q.adimYapilmisMi(eylem(anahtar), paketler)).toBe(yapildi);
+  });
+});
+
+describe('eylemHataKarari: what a failed try comes to', () => {
+  type Hata = [tur: HataTuru, kod?: string];
+  const cases: {
+    ad: string;
+    hata: Hata;
+    denetlenir?: boolean;
+    okuma?: boolean | Hata;
+    karar: string;
+  }[] = [
+    { ad: 'no network: try again', hata: ['ag'], karar: 'yeniden' },
+    { ad: 'a time-out: try again', hata: ['zaman_asimi'], karar: 'yeniden' },
+    { ad: 'a session refusal: try again', hata: ['oturum'], karar: 'yeniden' },
+    { ad: 'a passing backend failure: try again', hata: ['gecici'], karar: 'yeniden' },
+    { ad: 'a backend asking to wait: try again', hata: ['sunucu', 'VTB01'], karar: 'yeniden' },
+    { ad: 'a may-pass failure is never read against the packages', hata: ['ag'], denetlenir: true, karar: 'yeniden' },
+    { ad: 'a final refusal of a first try: reject', hata: ['sunucu', '23505'], karar: 'reddet' },
+    {
+      ad: 'a final refusal after a try of unknown outcome: read first',
+      hata: ['sunucu'],
+      denetlenir: true,
+      karar: 'denetle',
+    },
+    {
+      ad: 'the read shows the step done: a replay',
+      hata: ['sunucu'],
+      denetlenir: true,
+      okuma: true,
+      karar: 'yapilmis',
+    },
+    { ad: 'the read shows it not done: reject', hata: ['sunucu'], denetlenir: true, okuma: false, karar: 'reddet' },
+    {
+      ad: 'the read failed in a way that may pass: ask again',
+      hata: ['sunucu'],
+      denetlenir: true,
+      okuma: ['ag'],
+      karar: 'bilinmiyor',
+    },
+    {
+      ad: 'the read refused for good: reject',
+      hata: ['sunucu'],
+      denetlenir: true,
+      okuma: ['sunucu'],
+      karar: 'reddet',
+    },
+  ];
+  it.each(cases)('$ad', ({ hata, denetlenir = false, okuma, karar }) => {
+    const s = surecBaslat();
+    const yap = ([tur, kod]: Hata) => new s.istek.ApiHatasi(tur, 'ret', kod);
+    const okunan = Array.isArray(okuma) ? yap(okuma) : okuma;
+    expect(s.q.eylemHataKarari(yap(hata), { denetlenir, okuma: okunan })).toBe(karar);
   });
 });
 

@@ -5,7 +5,7 @@ import type { KonumGonderisi, KonumNoktasi } from '@/backend/kayitlar';
 import { akit } from '@test/kuyrukSureci';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 
-type Baglam = { depo: TutulanDepo; gonder: (g: KonumGonderisi) => Promise<unknown>; kimlik: string };
+type Baglam = { depo: TutulanDepo; gonder: (g: KonumGonderisi) => Promise<unknown> };
 let mockSurec: Baglam;
 
 // Each process binds the fakes to its own store and backend when its modules load.
@@ -29,14 +29,11 @@ jest.mock('@/backend/cagrilar', () => {
   };
 });
 jest.mock('@/session/hataKaydi', () => ({ hataKaydet: () => undefined }));
-// The courier whose session the process finds stored.
-jest.mock('@/session/oturum', () => {
-  const c = mockSurec;
-  return { kayitliKullaniciKimligi: async () => c.kimlik };
-});
 
 // The store keys, named here: loading the store module in this registry would bind its fake to no process.
 const DEPO = {
+  oturum: 'vorta-kurye-oturum',
+  oturumKullanicisi: 'vorta:oturum-kullanicisi',
   konumKuyrugu: 'vorta:konum-kuyrugu',
   konumKuyruguSahibi: 'vorta:konum-kuyrugu-sahibi',
   konumDurumu: 'vorta:konum-durumu',
@@ -61,7 +58,6 @@ function surecBaslat(depo: TutulanDepo): Surec {
   const gidenler: number[][] = [];
   mockSurec = {
     depo,
-    kimlik: KURYE,
     gonder: async (g) => {
       gidenler.push(g.noktalar.map((n) => n.zaman));
       return { vardiyada: true, paket_sayisi: 1, paket_imzasi: 'i' };
@@ -80,6 +76,9 @@ const fix = (zaman: number) => ({ coords: { latitude: 41, longitude: 29, accurac
 
 function baslangic(sahip = KURYE): TutulanDepo {
   return tutulanDepoYap({
+    // The courier whose session the process finds stored, the plain id beside it.
+    [DEPO.oturum]: 'şifreli oturum',
+    [DEPO.oturumKullanicisi]: KURYE,
     [DEPO.konumKuyrugu]: JSON.stringify([nokta(T0 - 3000), nokta(T0 - 2000)]),
     [DEPO.konumKuyruguSahibi]: sahip,
     [DEPO.konumDurumu]: JSON.stringify({ kip: 'hareketli', sonGonderim: 0, paketSayisi: 1, ayar: {}, son: [] }),

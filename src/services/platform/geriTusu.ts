@@ -1,7 +1,8 @@
 // The Android back action. A screen's own layer (a full-screen photo, a dialog)
 // takes it over while shown, so the back key closes that layer instead of the page.
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import type { Ref } from 'react';
+import { BackHandler, type View } from 'react-native';
 
 /**
  * While `etkin`, the back action calls `isleyici`; it answers true when it handled
@@ -19,3 +20,16 @@ export function useGeriTusu(etkin: boolean, isleyici: () => boolean): void {
     return () => kayit.remove();
   }, [etkin]);
 }
+
+/** Android delivers the back key itself; the browser build makes Escape play it. */
+export function geriTusunuKur(): void {}
+
+/** What a sheet's handle band takes to be dragged: spread onto its view. */
+export type TutamakSuruklemesi = { ref?: Ref<View> };
+
+/** The router's sheet does the dragging on the phone: its handle is only drawn. */
+export function useTutamakSuruklemesi(): TutamakSuruklemesi {
+  return SURUKLEMESIZ;
+}
+
+const SURUKLEMESIZ: TutamakSuruklemesi = {};

@@ -4,6 +4,7 @@
 import { createElement as h, useSyncExternalStore } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useGeriTusu } from './geriTusu';
 import { SISTEM_PENCERESI } from './sistemPenceresi';
 import type { UyariDugmesi, UyariSecenekleri } from './uyari';
 
@@ -41,12 +42,17 @@ function abone(d: () => void): () => void {
 function UyariKatmani() {
   const liste = useSyncExternalStore(abone, () => acik);
   const u = liste[liste.length - 1];
-  if (!u) return null;
   const bosluga = () => {
-    if (!u.secenekler.kapatilabilir) return;
+    if (!u?.secenekler.kapatilabilir) return;
     kapat(u.no);
     u.secenekler.kapaninca?.();
   };
+  // as on Android, the back key closes only an alert that may be dismissed, and reaches nothing under it
+  useGeriTusu(u !== undefined, () => {
+    bosluga();
+    return true;
+  });
+  if (!u) return null;
   return h(
     View,
     { style: stiller.tul },

@@ -7,6 +7,7 @@ import { Text as RNText, TextInput as RNTextInput, View } from 'react-native';
 import { Text, TextInput, YAZI_BUYUTME_SINIRI } from '../Metin';
 import { Simge } from '../Simge';
 import { SIMGE, SIMGE_KODLARI, SIMGE_SD } from '../simgeler';
+import { RENK } from '../tokenlar';
 
 let mockYaziTipiHazir = true;
 jest.mock('expo-font', () => ({
@@ -165,5 +166,15 @@ describe('Text and TextInput cap the font scale', () => {
       </Text>,
     );
     expect(screen.getByTestId('t').props).toMatchObject({ allowFontScaling: false, numberOfLines: 2 });
+  });
+});
+
+describe('TextInput placeholders', () => {
+  it.each([
+    { ad: "the kit's muted grey by default", kendi: {}, beklenen: RENK.griAcik },
+    { ad: "a caller's own colour", kendi: { placeholderTextColor: '#FFFFFF' }, beklenen: '#FFFFFF' },
+  ])('$ad', ({ kendi, beklenen }) => {
+    render(<TextInput {...kendi} placeholder="Nedeni yazın" />);
+    expect(screen.getByPlaceholderText('Nedeni yazın').props.placeholderTextColor).toBe(beklenen);
   });
 });

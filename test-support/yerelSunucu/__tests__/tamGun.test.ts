@@ -135,6 +135,55 @@ it("keeps a wallet of two pages whose transfers pay each day's deliveries and ap
   expect(s.veri.sistemDisi.some((k) => k.kuryeId === 1 && k.durum === 'onaylandi')).toBe(true);
 });
 
+it('numbers each business’s day once per order, open or delivered, and gives every pool order its district', async () => {
+  type Numarali = { gunluk_no: number; isletme_ad: string | null };
+  const gun = (zaman: string) => new Date(Date.parse(zaman) + 3 * 3_600_000).toISOString().slice(0, 10);
+  const paketler: (Numarali & { id: number; olusturma?: string })[] = await rpc('kurye_paketlerim');
+  const havuz: (Numarali & { siparis_id: number; olusturma: string; mahalle: string | null })[] =
+    await rpc('havuz_listesi');
+  const teslimler: (Numarali & { teslim_zamani: string })[] = await rpc('kurye_teslimlerim', {
+    p_baslangic: new Date(0).toISOString(),
+  });
+  const acik = new Map(s.veri.siparisler.map((x) => [x.id, x.olusturma]));
+  const numaralar = [
+    ...paketler.map((p) => ({ ...p, gun: gun(acik.get(p.id)!) })),
+    ...havuz.map((h) => ({ ...h, gun: gun(h.olusturma) })),
+    ...teslimler.map((t) => ({ ...t, gun: gun(t.teslim_zamani) })),
+  ].map((x) => `${x.isletme_ad} ${x.gun} #${x.gunluk_no}`);
+  expect(numaralar.filter((n, i) => numaralar.indexOf(n) !== i)).toEqual([]);
+  // the orders as the screen and the README show them
+  expect(paketler.map((p) => [p.id, p.gunluk_no])).toEqual([
+    [101, 1],
+    [102, 2],
+    [103, 3],
+    [104, 2],
+  ]);
+  expect(havuz.map((h) => [h.siparis_id, h.gunluk_no, h.isletme_ad])).toEqual([
+    [201, 1, 'Köfteci Usta'],
+    [202, 4, 'Lezzet Durağı'],
+    [203, 3, 'Köfteci Usta'],
+  ]);
+  expect(havuz.filter((h) => !h.mahalle?.trim())).toEqual([]);
+});
+
+it('names in its payment table every code it records, a split delivered today among them', async () => {
+  await rpc('kurye_onayla', { p_siparis: 101 });
+  await rpc('kurye_teslim_al', { p_siparis: 101 });
+  await rpc('kurye_teslim_et', { p_siparis: 101, p_parcali: { nakit: 8_750, kart: 30_000, online: 0 } });
+  const y = await getir(`${s.adres}/rest/v1/odeme_turleri?select=kod,ad&order=sira.asc`, {
+    headers: { apikey: YEREL_ANON_ANAHTAR, authorization: `Bearer ${jeton}` },
+  });
+  const adlar = new Map((await y.json()).map((t: { kod: string; ad: string }) => [t.kod, t.ad]));
+  const teslimler: { siparis_id: number; odeme_turu: string; teslim_odeme_turu: string | null }[] = await rpc(
+    'kurye_teslimlerim',
+    { p_baslangic: new Date(0).toISOString() },
+  );
+  expect(teslimler.find((t) => t.siparis_id === 101)).toMatchObject({ teslim_odeme_turu: 'parcali' });
+  const kodlar = new Set(teslimler.flatMap((t) => [t.odeme_turu, t.teslim_odeme_turu ?? t.odeme_turu]));
+  expect([...kodlar].filter((k) => !adlar.has(k))).toEqual([]);
+  expect(adlar.get('parcali')).toBe('Parçalı');
+});
+
 it.each([
   { kova: 'fis', yol: () => 'fis-103.jpg' },
   {

@@ -178,6 +178,12 @@ describe('procedures keep state', () => {
       mesaj: 'Geçersiz ödeme türü',
     },
     {
+      ad: "the split's code without its amounts",
+      yordam: 'kurye_teslim_et',
+      govde: { p_siparis: 102, p_odeme_turu: 'parcali' },
+      mesaj: 'Geçersiz ödeme türü',
+    },
+    {
       ad: 'a code and a split together',
       yordam: 'kurye_teslim_et',
       govde: { p_siparis: 102, p_odeme_turu: 'nakit', p_parcali: { nakit: 5000, kart: 20000, online: 0 } },

@@ -14,6 +14,7 @@ import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte'
 import { onbellekOtursun, Saglayicilar } from '@test/ekranCiz';
 import { okuyucudanGizli } from '@test/ekranOkuyucu';
 import { sahteGeriAlanSayisi, sahteGeriBas } from '@test/geriTusuSahte';
+import { oturumAcikBirak } from '@test/kayitliOturum';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 import { akit } from '@test/kuyrukSureci';
 import { paketKaydiYap } from '@test/paketKaydi';
@@ -42,8 +43,6 @@ jest.mock('@/backend/cagrilar', () => ({
   sistemDisiGir: jest.fn(),
   uygulamaHatasiYaz: jest.fn(async () => true),
 }));
-// The signed-in courier whose queue this is.
-jest.mock('@/session/oturum', () => ({ kullaniciKimligi: async () => 'kurye-1' }));
 
 const c = cagri as unknown as Record<
   'paketlerim' | 'durumum' | 'odemeTurleri' | 'onayla' | 'teslimAl' | 'teslimEt' | 'kuryeReddet' | 'fisFotoAdresi',
@@ -157,6 +156,7 @@ async function seritTemizle() {
 beforeEach(async () => {
   await seritTemizle();
   mockDepo.simdiki = tutulanDepoYap();
+  await oturumAcikBirak();
   await kuyruguTemizle();
   jest.clearAllMocks();
   sahteBaglantiyiSifirla();

@@ -9,6 +9,7 @@ import { uyariGoster, type UyariDugmesi } from '@/services/platform/uyari';
 import { cikisAdimiEkle } from '@/session/cikis';
 import { seritGoster } from '@/ui';
 import { ekranCiz } from '@test/ekranCiz';
+import { oturumAcikBirak } from '@test/kayitliOturum';
 import { sahteKonumuSifirla } from '@test/konumPlatformuSahte';
 import { kuryeDurumuYap } from '@test/kuryeDurumu';
 
@@ -24,11 +25,6 @@ jest.mock('@/backend/cagrilar', () => ({
   uygulamaHatasiYaz: jest.fn(async () => true),
 }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-// The signed-in courier whose queue this is.
-jest.mock('@/session/oturum', () => ({
-  ...jest.requireActual('@/session/oturum'),
-  kullaniciKimligi: async () => 'kurye-1',
-}));
 
 const cagri = jest.requireMock('@/backend/cagrilar') as Record<
   'durumum' | 'onayla' | 'acilDurumBildir' | 'konumGonder',
@@ -77,6 +73,7 @@ beforeEach(async () => {
   kapi.bekle = null;
   sahteKonumuSifirla();
   await AsyncStorage.clear();
+  await oturumAcikBirak();
   await kuyruguTemizle();
   seritGoster('', 'tam', 0);
   cagri.durumum.mockResolvedValue(durum());

@@ -4,7 +4,7 @@ import * as cagri from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ANAHTAR } from '@/backend/sorgular';
-import { ACIL_METNI } from '@/screens/home/acilDurum';
+import { ACIL_METNI } from '@/screens/shared/acilDurum';
 import { kuyruguTemizle } from '@/services/eylemKuyrugu';
 import { PIL_METNI } from '@/services/konumDurumu';
 import { konumGoreviniSifirla } from '@/services/konumGorevi';
@@ -13,6 +13,7 @@ import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani, seritGoster } from '@/ui/serit';
 import { sahteAyar, sahteAyariSifirla } from '@test/ayarSayfalariSahte';
 import { ekranCiz } from '@test/ekranCiz';
+import { oturumAcikBirak } from '@test/kayitliOturum';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
 import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
 
@@ -31,10 +32,6 @@ jest.mock('@/backend/cagrilar', () => ({
   acilDurumBildir: jest.fn(),
   konumGonder: jest.fn(),
   uygulamaHatasiYaz: jest.fn(async () => true),
-}));
-jest.mock('@/session/oturum', () => ({
-  kullaniciKimligi: async () => 'kurye-1',
-  kayitliKullaniciKimligi: async () => 'kurye-1',
 }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 
@@ -76,6 +73,7 @@ beforeEach(async () => {
   sahteKonumuSifirla();
   sahteAyariSifirla();
   konumGoreviniSifirla();
+  await oturumAcikBirak();
   await kuyruguTemizle();
   sunucu = durum();
   c.durumum.mockImplementation(async () => ({ ...sunucu, sunucu_zamani: new Date().toISOString() }));

@@ -1,40 +1,8 @@
-// Courier-status rules shared by the home screen, the shift window and the order
-// screens. Pure: every rule that depends on time takes "now" from its caller (the
-// device clock plus `sunucuFarki`), so countdowns follow the backend's clock.
+// The break's times as the shift window counts them. Pure: "now" comes from the
+// caller (the device clock plus `sunucuFarki`), so the counters follow the backend's clock.
 
-import type { KuryeDurumu, PaketKaydi } from '@/backend/kayitlar';
+import type { KuryeDurumu } from '@/backend/kayitlar';
 import { isoZamani } from '@/ui';
-
-export type CalismaDurumu = 'ÇALIŞMIYOR' | 'MOLADA' | 'MÜSAİT' | 'MEŞGUL' | 'YOLDA';
-
-/** Off shift wins over the break flag, and the break flag wins over packages. */
-export function durumCipleri(vardiyada: boolean, molada: boolean, paketler: readonly PaketKaydi[]): CalismaDurumu[] {
-  if (!vardiyada) return ['ÇALIŞMIYOR'];
-  if (molada) return ['MOLADA'];
-  if (paketler.length === 0) return ['MÜSAİT'];
-  if (paketler.some((p) => p.durum === 'yolda')) return ['MEŞGUL', 'YOLDA'];
-  return ['MEŞGUL'];
-}
-
-export type PaketSekmeleri = { aktif: PaketKaydi[]; yoldaki: PaketKaydi[] };
-
-export function paketAyir(paketler: readonly PaketKaydi[]): PaketSekmeleri {
-  const aktif: PaketKaydi[] = [];
-  const yoldaki: PaketKaydi[] = [];
-  for (const p of paketler) (p.durum === 'yolda' ? yoldaki : aktif).push(p);
-  return { aktif, yoldaki };
-}
-
-/**
- * Milliseconds to add to the device clock. `alinma` is when the cached status that
- * carries `sunucu_zamani` arrived (the query's update time, 0 before any answer);
- * request latency is deliberately ignored.
- */
-export function sunucuFarki(sunucuZamani: string | null | undefined, alinma: number): number {
-  const an = isoZamani(sunucuZamani);
-  if (an === null || !(alinma > 0)) return 0;
-  return an - alinma;
-}
 
 export type MolaSureleri = {
   toplamSn: number;

@@ -12,6 +12,7 @@ import { uyariGoster } from '@/services/platform/uyari';
 import { SeritAlani, seritGoster } from '@/ui/serit';
 import { sahteBaglanti, sahteBaglantiyiSifirla } from '@test/baglantiAciciSahte';
 import { ekranCiz } from '@test/ekranCiz';
+import { oturumAcikBirak } from '@test/kayitliOturum';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 
@@ -29,11 +30,6 @@ jest.mock('@/backend/cagrilar', () => ({
   teslimEt: jest.fn(),
   konumGonder: jest.fn(),
   uygulamaHatasiYaz: jest.fn(async () => true),
-}));
-// The signed-in courier whose queue this is.
-jest.mock('@/session/oturum', () => ({
-  kullaniciKimligi: async () => 'kurye-1',
-  kayitliKullaniciKimligi: async () => 'kurye-1',
 }));
 
 const acilBildir = cagri.acilDurumBildir as jest.Mock;
@@ -64,6 +60,7 @@ async function seritTemizle() {
 beforeEach(async () => {
   await seritTemizle();
   mockDepo.simdiki = tutulanDepoYap();
+  await oturumAcikBirak();
   sahteKonumuSifirla();
   sahteBaglantiyiSifirla();
   konumGoreviniSifirla();
