@@ -14,11 +14,3 @@ export async function pilKisitlamasiniYenile(): Promise<void> {
 export function konumIzniniYenile(): Promise<void> {
   return sorguIstemcisi.invalidateQueries({ queryKey: ANAHTAR.cihazKonumIzni });
 }
-export * from './durum';
-export * from './onaylar';
-export * from './paketler';
-export * from './cuzdan';
-export * from './profil';
-export * from './sistemDisi';
-export * from './sohbet';
-export * from './sifre';
