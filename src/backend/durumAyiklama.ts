@@ -4,7 +4,8 @@ import type { HavuzYetkisi, KuryeDurumu, KuryeKimligi } from './kayitlar';
 // The courier status decides whether tracking runs, whether the app group opens
 // and which steps a screen offers; every reader must see the same answer. So the
 // record is read once, here: a flag is on only when it is exactly true, a number
-// counts only when it is finite, and a record that is no object is no status.
+// counts only when it is finite, a count only when it is a whole number from 0, and
+// a record that is no object is no status.
 
 /** The status as the app reads it, or null when the answer is no courier status at all. */
 export function durumAyikla(ham: unknown): KuryeDurumu | null {
@@ -33,8 +34,13 @@ export function durumAyikla(ham: unknown): KuryeDurumu | null {
     mola_hakki_dk: sayiYaDaSifir(ham.mola_hakki_dk),
     mola_kullanilan_sn: sayiYaDaSifir(ham.mola_kullanilan_sn),
     mola_kullanilan_dk: sayiYaDaSifir(ham.mola_kullanilan_dk),
-    bu_vardiya_teslim: sayiYaDaSifir(ham.bu_vardiya_teslim),
-    paket_sayisi: sayiYaDaSifir(ham.paket_sayisi),
+    // Drawn as a figure: a shift without deliveries sent none counts 0, but what is
+    // sent and is no count is none, shown as a dash and never as a figure.
+    bu_vardiya_teslim:
+      ham.bu_vardiya_teslim === undefined || ham.bu_vardiya_teslim === null ? 0 : OKUYUCU.sayac(ham.bu_vardiya_teslim),
+    // Handed to the running location task, whose next answer raises "Yeni paket" on a
+    // rise over it: a count the record does not hold must not pass for 0.
+    paket_sayisi: OKUYUCU.sayac(ham.paket_sayisi),
     onaylar: nesneMi(ham.onaylar) ? (ham.onaylar as KuryeDurumu['onaylar']) : {},
     ayarlar: nesneMi(ham.ayarlar) ? (ham.ayarlar as KuryeDurumu['ayarlar']) : {},
   };

@@ -17,7 +17,7 @@ export function metinMi(deger: unknown): deger is string {
   return typeof deger === 'string';
 }
 
-/** A finite number, or 0 for anything else: for a count the screens always draw. */
+/** A finite number, or 0 for anything else: for a figure whose 0 stands for "none known". */
 export function sayiYaDaSifir(deger: unknown): number {
   return sayiMi(deger) ? deger : 0;
 }

@@ -100,8 +100,10 @@ export interface KuryeDurumu {
   /** As of `sunucu_zamani`. */
   mola_kullanilan_sn: number;
   mola_kullanilan_dk: number;
-  bu_vardiya_teslim: number;
-  paket_sayisi: number;
+  /** 0 when the backend sent none; null when what it sent is no count. */
+  bu_vardiya_teslim: number | null;
+  /** Null when the record holds no count. */
+  paket_sayisi: number | null;
   paket_imzasi: string;
   havuz: HavuzYetkisi;
   onaylar: KuryeOnaylari;

@@ -5,7 +5,7 @@
 // Dates and clock times below follow the device's own time zone, unlike the fixed
 // UTC+3 of the shared formatters: the chat shows "today" as the courier's phone sees it.
 
-import { metinMi, nesneMi, sayiYaDaSifir, type Ham } from './hamKayit';
+import { metinMi, nesneMi, OKUYUCU, sayiYaDaSifir, type Ham } from './hamKayit';
 
 export type SohbetDurumBilgisi = {
   acik: boolean;
@@ -91,7 +91,8 @@ export function durumOku(ham: unknown): SohbetDurumBilgisi {
     onay: k.onay === true,
     sessiz: k.sessiz === true,
     sonId: sayiYaDaSifir(k.son_id),
-    okunmamis: sayiYaDaSifir(k.okunmamis),
+    // only a count above 0 shows the badge: anything else draws nothing
+    okunmamis: OKUYUCU.sayac(k.okunmamis) ?? 0,
   };
 }
 

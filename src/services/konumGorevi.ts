@@ -18,6 +18,7 @@
 //   vorta:eylem-kuyrugu      offline action queue (eylemKuyrugu)
 
 import { ApiHatasi, konumGonder } from '@/backend/cagrilar';
+import { OKUYUCU } from '@/backend/hamKayit';
 import { konumHataKarari } from '@/backend/istek';
 import type { CihazHali, KonumGonderisi, KonumYaniti } from '@/backend/kayitlar';
 import { durumuYenile, paketSayisiDegistiYenile } from '@/backend/sorgular';
@@ -407,7 +408,7 @@ async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number, kimlik: 
     if (!durmadi(nesil)) return durum;
 
     const onceki = durum.paketSayisi;
-    const sayi = typeof yanit.paket_sayisi === 'number' && Number.isFinite(yanit.paket_sayisi) ? yanit.paket_sayisi : 0;
+    const sayi = paketSayisiOku(yanit.paket_sayisi, onceki);
     durum = { ...durum, sonGonderim: Date.now(), paketSayisi: sayi };
     if (yanit.vardiyada !== true) {
       await konumuDurdur();
@@ -419,6 +420,16 @@ async function parcalariGonder(durum: KonumGoreviDurumu, nesil: number, kimlik: 
     if (kuyrukOkunamadi || kuyruk.length === 0) break;
   }
   return durum;
+}
+
+/**
+ * The answer's package count: 0 when it sends none. One it sends that is no count
+ * (a text, a fraction, below 0) leaves the previous one: read as 0 it would make
+ * the next sound answer a rise, and a "Yeni paket" for packages already assigned.
+ */
+function paketSayisiOku(ham: unknown, onceki: number): number {
+  if (ham === undefined || ham === null) return 0;
+  return OKUYUCU.sayac(ham) ?? onceki;
 }
 
 function gonderimYasi(simdi: number): number {

@@ -56,12 +56,14 @@ export async function goreviEsitle(durum: KuryeDurumu): Promise<void> {
     await konumuDurdur();
     return;
   }
-  const paketSayisi = durum.paket_sayisi ?? 0;
+  const paketSayisi = durum.paket_sayisi;
   if (await konumCalisiyorMu()) {
     // A running task keeps the settings of its start; only the count is handed over.
-    await paketSayisiBildir(paketSayisi);
+    // Without one the task keeps its own: a 0 in its place would make the next
+    // answer's count a rise, and a "Yeni paket" for packages the courier already has.
+    if (typeof paketSayisi === 'number') await paketSayisiBildir(paketSayisi);
     return;
   }
   // "izin" is left to the permission block of the app group.
-  await konumuBaslat(durum.ayarlar?.konum_ayarlari, paketSayisi);
+  await konumuBaslat(durum.ayarlar?.konum_ayarlari, paketSayisi ?? 0);
 }

@@ -1,4 +1,5 @@
 import { ornekDurum } from '@/backend/ornekVeri';
+import { sayacYoklari } from '@test/sayacOlmayanlar';
 
 import { durumAyikla } from '../durumAyiklama';
 
@@ -46,19 +47,22 @@ describe('durumAyikla', () => {
     { ad: 'not a number', deger: Number.NaN },
     { ad: 'endless', deger: Number.POSITIVE_INFINITY },
     { ad: 'missing', deger: undefined },
-  ])('reads every count given as $ad as 0', ({ deger }) => {
-    const ham = {
-      ...tam(),
-      paket_sayisi: deger,
-      mola_hakki_dk: deger,
-      mola_kullanilan_sn: deger,
-      mola_kullanilan_dk: deger,
-      bu_vardiya_teslim: deger,
-    };
+  ])('reads every break time given as $ad as 0', ({ deger }) => {
+    const ham = { ...tam(), mola_hakki_dk: deger, mola_kullanilan_sn: deger, mola_kullanilan_dk: deger };
     const d = durumAyikla(ham)!;
-    expect([d.paket_sayisi, d.mola_hakki_dk, d.mola_kullanilan_sn, d.mola_kullanilan_dk, d.bu_vardiya_teslim]).toEqual([
-      0, 0, 0, 0, 0,
-    ]);
+    expect([d.mola_hakki_dk, d.mola_kullanilan_sn, d.mola_kullanilan_dk]).toEqual([0, 0, 0]);
+  });
+
+  // The deliveries are drawn: absent they count 0, unreadable they are none (a dash).
+  // The package count goes to the location task: it is none unless it is a count.
+  it.each(sayacYoklari(0, null))('a count given as $ad: deliveries $beklenen, packages none', ({ deger, beklenen }) => {
+    const d = durumAyikla({ ...tam(), bu_vardiya_teslim: deger, paket_sayisi: deger })!;
+    expect([d.bu_vardiya_teslim, d.paket_sayisi]).toEqual([beklenen, null]);
+  });
+
+  it.each([0, 7])('keeps the count %p as it came', (sayi) => {
+    const d = durumAyikla({ ...tam(), bu_vardiya_teslim: sayi, paket_sayisi: sayi })!;
+    expect([d.bu_vardiya_teslim, d.paket_sayisi]).toEqual([sayi, sayi]);
   });
 
   it('reads missing consents and settings as empty records', () => {

@@ -1,3 +1,5 @@
+import { SAYAC_YOKLARI } from '@test/sayacOlmayanlar';
+
 import {
   basHarf,
   birlestir,
@@ -60,6 +62,11 @@ describe('durumOku', () => {
     },
   ])('$ad', ({ ham, beklenen }) => {
     expect(durumOku(ham)).toEqual(beklenen);
+  });
+
+  // the badge shows a count above 0: what is no count must not draw one
+  it.each(SAYAC_YOKLARI)('an unread count given as $ad is 0', ({ deger }) => {
+    expect(durumOku({ acik: true, son_id: 9, okunmamis: deger })).toMatchObject({ sonId: 9, okunmamis: 0 });
   });
 });
 

@@ -157,7 +157,7 @@ export function AnaEkran() {
       <Harita paketler={paketler} vardiyada={vardiyada} />
       <UstSira
         ad={kuryeAdi(d)}
-        teslimSayisi={d?.bu_vardiya_teslim ?? 0}
+        teslimSayisi={d ? d.bu_vardiya_teslim : 0}
         renk={durumRengi(cipler)}
         ust={ust}
         sohbet={sohbetBilgisi}

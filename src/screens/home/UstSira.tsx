@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rozetYazisi } from '@/backend/sohbetKayitlari';
-import { dogrusalGecis, dp, KOSE, OLCU, RENK, SIMGE, Simge, Text, YAZI } from '@/ui';
+import { dogrusalGecis, dp, KOSE, OLCU, RENK, sayiYazisi, SIMGE, Simge, Text, YAZI } from '@/ui';
 
 /** The gap between the pieces of the top row. */
 export const UST_ARA = dp(14);
@@ -15,7 +15,8 @@ export function adHapiOrtasi(genislik: number): number {
 
 export type UstSiraOzellikleri = {
   ad: string;
-  teslimSayisi: number;
+  /** None when the status holds no readable count: a dash. */
+  teslimSayisi: number | null;
   renk: string;
   ust: number;
   /** Given only while the chat is open to the courier. */
@@ -42,7 +43,7 @@ export const UstSira = memo(function UstSira({ ad, teslimSayisi, renk, ust, sohb
         <View style={stiller.sayac}>
           <Simge ad={SIMGE.paket} boyut={dp(20)} renk="#FFFFFF" />
           <Text numberOfLines={1} style={stiller.sayacYazi}>
-            {String(teslimSayisi)}
+            {sayiYazisi(teslimSayisi)}
           </Text>
         </View>
       </View>

@@ -1,6 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HapDugme, olc, PENCERE, Pencere, PencereDugmeleri, RENK, Simge, Text, YaziDugmesi, yz } from '@/ui';
+import {
+  HapDugme,
+  olc,
+  PENCERE,
+  Pencere,
+  PencereDugmeleri,
+  RENK,
+  sayiYazisi,
+  Simge,
+  Text,
+  YaziDugmesi,
+  yz,
+} from '@/ui';
 
 import { PENCERE_OLCUSU, VARDIYA_SIMGELERI } from './vardiyaGorunumu';
 
@@ -12,7 +24,7 @@ export function BitirmePenceresi({
   onBitir,
 }: {
   gorunur: boolean;
-  teslim: number;
+  teslim: number | null;
   onKapat: () => void;
   onBitir: () => void;
 }) {
@@ -27,7 +39,7 @@ export function BitirmePenceresi({
       <Text style={stiller.metin}>Vardiyayı bitirmek istediğinizden emin misiniz?</Text>
       <View style={stiller.teslimKutusu}>
         <Simge ad={VARDIYA_SIMGELERI.teslim} boyut={olc(22)} renk={RENK.yesil} />
-        <Text style={stiller.teslimYazi}>Bu vardiyada teslim edilen paket: {teslim}</Text>
+        <Text style={stiller.teslimYazi}>Bu vardiyada teslim edilen paket: {sayiYazisi(teslim)}</Text>
       </View>
       <PencereDugmeleri>
         <YaziDugmesi yazi="İptal" onPress={onKapat} />

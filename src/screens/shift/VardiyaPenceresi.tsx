@@ -77,7 +77,7 @@ export function VardiyaPenceresi() {
 
       <BitirmePenceresi
         gorunur={v.bitirmeAcik}
-        teslim={v.durum?.bu_vardiya_teslim ?? 0}
+        teslim={v.durum ? v.durum.bu_vardiya_teslim : 0}
         onKapat={() => v.setBitirmeAcik(false)}
         onBitir={v.bitir}
       />

@@ -10,6 +10,7 @@ import { cikisAdimlari } from '@/session/cikis';
 import { hataKaydet } from '@/session/hataKaydi';
 import '@test/ekranCiz';
 import * as sahte from '@test/konumPlatformuSahte';
+import { SAYAC_OLMAYANLAR } from '@test/sayacOlmayanlar';
 import { tutulanDepoYap, type TutulanDepo } from '@test/tutulanDepo';
 import { sahteUygulamaDurumunuSifirla } from '@test/uygulamaDurumuSahte';
 import { sahteSurum, sahteSurumuSifirla } from '@test/uygulamaSurumuSahte';
@@ -636,11 +637,30 @@ describe('the reply', () => {
     },
   );
 
-  it('counts a missing package count as 0', async () => {
-    gonderMock.mockResolvedValue({ vardiyada: true } as KonumYaniti);
+  it.each([
+    { ad: 'missing', cevap: { vardiyada: true } },
+    { ad: 'null', cevap: { vardiyada: true, paket_sayisi: null } },
+  ])('counts a package count given as $ad as 0', async ({ cevap }) => {
+    gonderMock.mockResolvedValue(cevap as KonumYaniti);
     await konumlariIsle([]);
     expect(gorevDurumu()?.paketSayisi).toBe(0);
   });
+
+  // read as 0 it would be a fall (and the next sound answer a rise with its notice)
+  it.each(SAYAC_OLMAYANLAR)(
+    'a package count given as $ad keeps the count: no notice, no refresh',
+    async ({ deger }) => {
+      const bildirimci = jest.fn();
+      yerelBildirimciKaydet(bildirimci);
+      sahteUygulamaDurumunuSifirla('background');
+      gonderMock.mockResolvedValue(yanit({ paket_sayisi: deger as number }));
+      await konumlariIsle([]);
+      expect(gonderMock).toHaveBeenCalledTimes(1);
+      expect(bildirimci).not.toHaveBeenCalled();
+      expect(gecersizKil).not.toHaveBeenCalled();
+      expect(gorevDurumu()).toMatchObject({ paketSayisi: 1 });
+    },
+  );
 });
 
 describe('a failed send', () => {

@@ -1,7 +1,9 @@
+import { durumAyikla } from '@/backend/durumAyiklama';
 import { ornekDurum, ornekPaketler } from '@/backend/ornekVeri';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
 import '@test/ekranCiz';
 import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
+import { SAYAC_YOKLARI } from '@test/sayacOlmayanlar';
 import { yapilandirmaAyarla, yapilandirmaSifirla } from '@test/yapilandirmaSahte';
 
 import { goreviEsitle, molaBaslat, molaBitir, vardiyayaGir, vardiyayiBitir } from '../vardiya';
@@ -151,6 +153,18 @@ describe('goreviEsitle', () => {
     gorev.konumCalisiyorMu.mockResolvedValueOnce(calisiyor);
     await goreviEsitle(d);
     expect(mockIz).toEqual(iz);
+  });
+
+  // The running task raises "Yeni paket" when an answer's count rises over its own:
+  // a status without a readable count must leave the task's count alone.
+  it.each(SAYAC_YOKLARI)('a package count given as $ad is not handed over; a start takes 0', async ({ deger }) => {
+    const okunan = durumAyikla({ ...durum({}), paket_sayisi: deger })!;
+    gorev.konumCalisiyorMu.mockResolvedValueOnce(true);
+    await goreviEsitle(okunan);
+    expect(mockIz).toEqual([]);
+    gorev.konumCalisiyorMu.mockResolvedValueOnce(false);
+    await goreviEsitle(okunan);
+    expect(mockIz).toEqual([`baslat:${JSON.stringify([AYAR, 0])}`]);
   });
 
   it('in demo mode does nothing', async () => {

@@ -4,11 +4,13 @@
 // and the device modules are faked.
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { durumAyikla } from '@/backend/durumAyiklama';
 import type { KuryeDurumu, PaketKaydi } from '@/backend/kayitlar';
 import { ERISIM_YOK_MESAJI, erisimYokYap } from '@/session/oturum';
 import { ekranCiz, onbellekOtursun } from '@test/ekranCiz';
 import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
 import { paketKaydiYap } from '@test/paketKaydi';
+import { SAYAC_YOKLARI, sayacYoklari } from '@test/sayacOlmayanlar';
 
 import { AnaEkran } from '../AnaEkran';
 
@@ -163,6 +165,14 @@ describe('the name pill', () => {
     const hap = within(screen.getByTestId('ad-hapi'));
     await waitFor(() => expect(hap.getByText(yazi, tamOlarak)).toBeTruthy());
   });
+
+  // read as the status call reads the backend's answer
+  it.each(sayacYoklari('0', '—'))('deliveries given as $ad show "$beklenen"', async ({ deger, beklenen }) => {
+    cagri.durumum!.mockImplementation(async () => durumAyikla({ ...durum(), bu_vardiya_teslim: deger }));
+    ekranCiz(<AnaEkran />);
+    await waitFor(() => expect(screen.getByTestId('durum-cipi')).toHaveAccessibleName('Durum: MÜSAİT'));
+    expect(within(screen.getByTestId('ad-hapi')).getByText(beklenen, tamOlarak)).toBeTruthy();
+  });
 });
 
 describe('the chat square', () => {
@@ -181,6 +191,12 @@ describe('the chat square', () => {
     },
     { ad: 'closed with unread messages: neither', sohbet: { acik: false, okunmamis: 4 }, etiket: null, rozet: null },
     { ad: 'a status without the open flag: neither', sohbet: { okunmamis: 4 }, etiket: null, rozet: null },
+    ...SAYAC_YOKLARI.map(({ ad, deger }) => ({
+      ad: `open with an unread count given as ${ad}: square, no badge`,
+      sohbet: { acik: true, okunmamis: deger },
+      etiket: 'Sohbet',
+      rozet: null,
+    })),
   ])('$ad', async ({ sohbet, etiket, rozet }) => {
     cagri.sohbetDurumu!.mockResolvedValue({ onay: true, sessiz: false, son_id: 3, ...sohbet });
     await ciz();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as cagri from '@/backend/cagrilar';
+import { durumAyikla } from '@/backend/durumAyiklama';
 import { ApiHatasi } from '@/backend/istek';
 import type { KuryeDurumu } from '@/backend/kayitlar';
 import { ANAHTAR } from '@/backend/sorgular';
@@ -16,6 +17,7 @@ import { ekranCiz } from '@test/ekranCiz';
 import { oturumAcikBirak } from '@test/kayitliOturum';
 import { sahteKonum, sahteKonumuSifirla } from '@test/konumPlatformuSahte';
 import { kuryeDurumuYap, type KuryeDurumuEki } from '@test/kuryeDurumu';
+import { sayacYoklari } from '@test/sayacOlmayanlar';
 
 import { KONUM_IZNI_METNI } from '../vardiyaGorunumu';
 import { VardiyaPenceresi } from '../VardiyaPenceresi';
@@ -76,7 +78,8 @@ beforeEach(async () => {
   await oturumAcikBirak();
   await kuyruguTemizle();
   sunucu = durum();
-  c.durumum.mockImplementation(async () => ({ ...sunucu, sunucu_zamani: new Date().toISOString() }));
+  // read as the real call reads the backend's answer
+  c.durumum.mockImplementation(async () => durumAyikla({ ...sunucu, sunucu_zamani: new Date().toISOString() })!);
   c.vardiyayaGir.mockImplementation(async () => {
     sunucu = { ...sunucu, vardiyada: true };
     return null;
@@ -198,13 +201,16 @@ describe('on shift', () => {
     expect(kart('Vardiyaya Başla')).toBeTruthy();
   });
 
-  it('the confirmation counts 0 deliveries when the status has none', async () => {
-    sunucu = durum({ vardiyada: true, bu_vardiya_teslim: undefined as unknown as number });
-    ciz();
-    await waitFor(() => expect(durumYazisi()).toBe('Durum: AKTİF'));
-    fireEvent.press(kart('Vardiyayı Bitir'));
-    expect(screen.getByText('Bu vardiyada teslim edilen paket: 0')).toBeTruthy();
-  });
+  it.each(sayacYoklari('0', '—'))(
+    'the confirmation shows deliveries given as $ad as "$beklenen"',
+    async ({ deger, beklenen }) => {
+      sunucu = durum({ vardiyada: true, bu_vardiya_teslim: deger as number });
+      ciz();
+      await waitFor(() => expect(durumYazisi()).toBe('Durum: AKTİF'));
+      fireEvent.press(kart('Vardiyayı Bitir'));
+      expect(screen.getByText(`Bu vardiyada teslim edilen paket: ${beklenen}`)).toBeTruthy();
+    },
+  );
 
   it('a refused break start shows the backend\'s text; "Tamam" clears it', async () => {
     c.molaBaslat.mockRejectedValue(new ApiHatasi('sunucu', 'Mola hakkınız doldu'));
