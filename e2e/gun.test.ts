@@ -220,7 +220,11 @@ test('a whole working day: shift, three deliveries (one offline), pool, chat, of
   await gorunur(s, 'sohbet');
   await s.getByLabel('Mesaj', { exact: true }).fill('Moda tarafı trafik var');
   await s.getByTestId('sohbet-gonder').click();
-  await metin(s, 'Moda tarafı trafik var').waitFor({ timeout: 30_000 });
+  // in the list: the composer's text area holds the same text until the send's answer empties it
+  await s
+    .getByTestId('sohbet-listesi')
+    .getByText('Moda tarafı trafik var', { exact: true })
+    .waitFor({ timeout: 30_000 });
   await s.getByLabel('Fotoğraf gönder', { exact: true }).click();
   await gorunur(s, 'sohbet-fotograf-kaynagi');
   const secici = s.waitForEvent('filechooser');

@@ -34,6 +34,11 @@ async function uzunBas(sayfa: Page, metin: string): Promise<void> {
   await sayfa.mouse.up();
 }
 
+/** Until the chat's composer holds no text. */
+async function yaziciBosalsin(sayfa: Page): Promise<void> {
+  await sayfa.waitForFunction(`document.querySelector('[data-testid="sohbet-girdi"]')?.value === ''`);
+}
+
 type VeriGorunumu = {
   sohbet: { id: number; kuryeId: number | null; metin: string | null; gorsel_yolu: string | null }[];
   onayKayitlari: { kuryeId: number; tur: string; surum: string }[];
@@ -79,9 +84,14 @@ test('a sent text shows in the list under "Bugün" and reaches the backend', asy
   await o.sayfa.getByText('Günaydın, iyi çalışmalar!', { exact: true }).waitFor();
   await o.sayfa.getByLabel('Mesaj', { exact: true }).fill('Moda tarafı trafik var');
   await o.sayfa.getByTestId('sohbet-gonder').click();
-  await o.sayfa.getByText('Moda tarafı trafik var', { exact: true }).waitFor();
-  await o.sayfa.getByText('Bugün', { exact: true }).waitFor();
-  assert.equal(await o.sayfa.getByLabel('Mesaj', { exact: true }).inputValue(), '');
+  // Looked for in the list: the composer's text area holds the same text (as its
+  // text content too) until the send's answer empties it.
+  const liste = o.sayfa.getByTestId('sohbet-listesi');
+  await liste.getByText('Moda tarafı trafik var', { exact: true }).waitFor();
+  await liste.getByText('Bugün', { exact: true }).waitFor();
+  // A status poll may bring the message into the list before the send's answer
+  // arrives, so the emptied composer is waited for, not assumed.
+  await yaziciBosalsin(o.sayfa);
   const son = (await veri()).sohbet.at(-1);
   assert.deepEqual({ kuryeId: son?.kuryeId, metin: son?.metin }, { kuryeId: 1, metin: 'Moda tarafı trafik var' });
   // the newest message is marked read once it is in the list
