@@ -255,7 +255,7 @@ test('npm run yerel: sign in with the printed account, approve, pick up and spli
 // An editor's stop button or a process manager signals npm's process alone, or ends
 // it outright; the script itself may get the signal too. Each start reuses an export
 // (this file's own, made for the backend port the first test used; the suite's demo build).
-const DURDURMALAR: { betik: 'yerel' | 'ornek'; isaret: NodeJS.Signals; kime: 'npm' | 'betik' }[] = [
+const DURDURMALAR: { betik: 'yerel' | 'ornek' | 'backend'; isaret: NodeJS.Signals; kime: 'npm' | 'betik' }[] = [
   { betik: 'yerel', isaret: 'SIGINT', kime: 'npm' },
   { betik: 'yerel', isaret: 'SIGTERM', kime: 'npm' },
   { betik: 'yerel', isaret: 'SIGHUP', kime: 'npm' },
@@ -265,13 +265,16 @@ const DURDURMALAR: { betik: 'yerel' | 'ornek'; isaret: NodeJS.Signals; kime: 'np
   { betik: 'ornek', isaret: 'SIGTERM', kime: 'npm' },
   { betik: 'ornek', isaret: 'SIGHUP', kime: 'npm' },
   { betik: 'ornek', isaret: 'SIGKILL', kime: 'npm' },
+  { betik: 'backend', isaret: 'SIGTERM', kime: 'npm' },
+  { betik: 'backend', isaret: 'SIGHUP', kime: 'npm' },
+  { betik: 'backend', isaret: 'SIGKILL', kime: 'npm' },
 ];
 
 for (const { betik, isaret, kime } of DURDURMALAR) {
   test(`npm run ${betik}: ${isaret} to ${kime === 'npm' ? "npm's process alone" : 'the script alone'} stops its servers and frees their ports`, async () => {
     await komutuDurdur();
     const sunucuPortu = Number(new URL(yazilan.sunucu).port);
-    const k = spawn('npm', ['run', betik, '--', '--hazir'], {
+    const k = spawn('npm', ['run', betik, ...(betik === 'backend' ? [] : ['--', '--hazir'])], {
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, PORT: '0', SUNUCU_PORT: String(sunucuPortu) },
@@ -281,12 +284,14 @@ for (const { betik, isaret, kime } of DURDURMALAR) {
     k.stderr!.on('data', (p: Buffer) => (yazi += p.toString('utf8')));
     try {
       const son = Date.now() + 60_000;
-      while (!yazi.includes('Durdurmak için Ctrl+C.')) {
+      // the backend alone prints its address and nothing else
+      const hazir = betik === 'backend' ? /yerel sunucu: http/ : /Durdurmak için Ctrl\+C\./;
+      while (!hazir.test(yazi)) {
         if (k.exitCode !== null) throw new Error(`npm run ${betik} ended (${k.exitCode}):\n${yazi}`);
         if (Date.now() > son) throw new Error(`npm run ${betik} printed no address in time:\n${yazi}`);
         await new Promise((coz) => setTimeout(coz, 100));
       }
-      const portlar = [...yazi.matchAll(/(?:çalışıyor|Yerel sunucu): http:\/\/127\.0\.0\.1:(\d+)/g)].map((m) =>
+      const portlar = [...yazi.matchAll(/(?:çalışıyor|[Yy]erel sunucu): http:\/\/127\.0\.0\.1:(\d+)/g)].map((m) =>
         Number(m[1]),
       );
       assert.equal(portlar.length, betik === 'yerel' ? 2 : 1, yazi);
