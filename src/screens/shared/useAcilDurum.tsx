@@ -1,9 +1,10 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ApiHatasi } from '@/backend/istek';
 import { onbellektekiSorumlular } from '@/backend/sorgular';
 import { baglantiAc } from '@/services/platform/baglantiAcici';
-import { uyariGoster } from '@/services/platform/uyari';
+import { uyariGoster, type UyariDugmesi } from '@/services/platform/uyari';
 import {
   dp,
   HapDugme,
@@ -37,21 +38,35 @@ export type AcilDurum = {
   pencere: ReactElement;
 };
 
-/** A number to call while the report waits: only the copy the cache already holds. */
-function sorumluyuAraOner(): void {
+/** The call to the first one on duty with a phone: only the copy the cache already holds. */
+function sorumluyuAraDugmesi(): UyariDugmesi | undefined {
   const baglanti = sorumluBaglantisi(onbellektekiSorumlular());
-  if (!baglanti) return;
-  uyariGoster(ACIL_METNI.baslik, SORUMLUYU_ARAYIN, [
-    { metin: 'Tamam', tur: 'iptal' },
-    { metin: 'Sorumluyu Ara', basinca: () => void baglantiAc(baglanti).catch(() => undefined) },
-  ]);
+  if (!baglanti) return undefined;
+  return { metin: 'Sorumluyu Ara', basinca: () => void baglantiAc(baglanti).catch(() => undefined) };
+}
+
+/** A number to call while the report waits. */
+function sorumluyuAraOner(): void {
+  const ara = sorumluyuAraDugmesi();
+  if (ara) uyariGoster(ACIL_METNI.baslik, SORUMLUYU_ARAYIN, [{ metin: 'Tamam', tur: 'iptal' }, ara]);
+}
+
+/**
+ * Only the backend's own refusal (class "sunucu") tells that the report arrived.
+ * Everything else the queue raises (no connection or no answer with nothing kept,
+ * no courier signed in, a record it could neither read nor write) leaves it with no
+ * one known to have it, and the courier then needs the call more than ever.
+ */
+function ulasmayanAcilIcinDugme(hata: Error): UyariDugmesi | undefined {
+  if (hata instanceof ApiHatasi && hata.tur === 'sunucu') return undefined;
+  return sorumluyuAraDugmesi();
 }
 
 export function useAcilDurum(): AcilDurum {
   const [acik, setAcik] = useState(false);
   const islem = useIslem();
   const { calistir, bekliyor } = islem;
-  useHataUyarisi(islem, ACIL_METNI.baslik);
+  useHataUyarisi(islem, ACIL_METNI.baslik, ulasmayanAcilIcinDugme);
 
   const ac = useCallback(() => setAcik(true), []);
   const kapat = useCallback(() => setAcik(false), []);

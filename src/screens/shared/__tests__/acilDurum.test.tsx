@@ -4,7 +4,14 @@ import { Pressable, Text } from 'react-native';
 import * as cagri from '@/backend/cagrilar';
 import { ApiHatasi } from '@/backend/istek';
 import { ANAHTAR, sorguIstemcisi } from '@/backend/sorgular';
-import { eylemYap, kuyrukDurumu, kuyruguTemizle } from '@/services/eylemKuyrugu';
+import {
+  eylemYap,
+  GIRIS_GEREKLI,
+  kuyrukDurumu,
+  kuyruguIsle,
+  kuyruguTemizle,
+  SAKLANAMADI,
+} from '@/services/eylemKuyrugu';
 import { konumGoreviniSifirla } from '@/services/konumGorevi';
 import { DEPO } from '@/services/platform/cihazDeposu';
 import * as konumPlatformu from '@/services/platform/konumPlatformu';
@@ -36,6 +43,10 @@ const acilBildir = cagri.acilDurumBildir as jest.Mock;
 const teslimEt = cagri.teslimEt as jest.Mock;
 const uyari = uyariGoster as jest.Mock;
 const AG = () => new ApiHatasi('ag', 'İnternet bağlantısı yok');
+const NOBETCILER = [
+  { baslik: 'Sorumlu', ad: 'A', telefon: '' },
+  { baslik: 'Sorumlu', ad: 'B', telefon: '905559998877' },
+];
 
 const FIX = {
   coords: { latitude: 41.01, longitude: 28.97, accuracy: 5, speed: 0 },
@@ -221,10 +232,7 @@ describe('useAcilDurum', () => {
 
   it('waiting offline: the strip says so, and a kept on-duty list offers the call', async () => {
     acilBildir.mockRejectedValue(AG());
-    sorguIstemcisi.setQueryData(ANAHTAR.sorumlu, [
-      { baslik: 'Sorumlu', ad: 'A', telefon: '' },
-      { baslik: 'Sorumlu', ad: 'B', telefon: '905559998877' },
-    ]);
+    sorguIstemcisi.setQueryData(ANAHTAR.sorumlu, NOBETCILER);
     ekranCiz(<Sinama />);
     await onayla();
     await screen.findByText(ACIL_KUYRUKTA);
@@ -244,8 +252,81 @@ describe('useAcilDurum', () => {
     expect(uyari).not.toHaveBeenCalled();
   });
 
+  /** Offline, the report is sent and kept nowhere: the queue's store refuses the write or its record cannot be read, or no courier is signed in. */
+  const hicKimseyeUlasmayan = [
+    {
+      ad: 'the store refusing to keep it',
+      mesaj: SAKLANAMADI,
+      denenen: 1,
+      hazirla: () => mockDepo.simdiki.yazmaHatasiVer(new Error('database or disk is full (code 13 SQLITE_FULL)')),
+    },
+    {
+      ad: 'the queue record unreadable',
+      mesaj: SAKLANAMADI,
+      denenen: 1,
+      hazirla: () => {
+        const { getItem } = mockDepo.simdiki;
+        mockDepo.simdiki.getItem = async (anahtar) => {
+          if (anahtar === DEPO.eylemKuyrugu)
+            throw new Error('database disk image is malformed (code 11 SQLITE_CORRUPT)');
+          return getItem(anahtar);
+        };
+      },
+    },
+    {
+      ad: 'no courier signed in on the phone',
+      mesaj: GIRIS_GEREKLI,
+      denenen: 0,
+      hazirla: () => {
+        mockDepo.simdiki = tutulanDepoYap();
+      },
+    },
+  ];
+
+  it.each(hicKimseyeUlasmayan)(
+    'offline with $ad: the failure alert offers the call to the one on duty, and nothing goes later',
+    async ({ mesaj, denenen, hazirla }) => {
+      hazirla();
+      acilBildir.mockRejectedValue(AG());
+      sorguIstemcisi.setQueryData(ANAHTAR.sorumlu, NOBETCILER);
+      ekranCiz(<Sinama />);
+      await onayla();
+      await waitFor(() => expect(uyari).toHaveBeenCalledTimes(1));
+      expect(uyari).toHaveBeenCalledWith(ACIL_METNI.baslik, mesaj, [
+        expect.objectContaining({ metin: 'Tamam', tur: 'iptal' }),
+        expect.objectContaining({ metin: 'Sorumluyu Ara' }),
+      ]);
+      expect(screen.queryByText(ACIL_GONDERILDI)).toBeNull();
+      expect(screen.queryByText(ACIL_KUYRUKTA)).toBeNull();
+      act(() => uyari.mock.calls[0][2][1].basinca());
+      await waitFor(() => expect(sahteBaglanti.acilanlar).toEqual(['tel:05559998877']));
+      expect(bekleyenAciller()).toEqual([]);
+      // back online, a pass of the queue finds nothing of it to send
+      acilBildir.mockResolvedValue(1);
+      await kuyruguIsle(true).catch(() => undefined);
+      expect(acilBildir).toHaveBeenCalledTimes(denenen);
+    },
+  );
+
+  it('reaching nobody without a kept on-duty list: the failure alert with "Tamam" alone, which clears it', async () => {
+    hicKimseyeUlasmayan[0].hazirla();
+    acilBildir.mockRejectedValue(AG());
+    ekranCiz(<Sinama />);
+    await onayla();
+    await waitFor(() => expect(uyari).toHaveBeenCalledTimes(1));
+    expect(uyari).toHaveBeenCalledWith(ACIL_METNI.baslik, SAKLANAMADI, [expect.objectContaining({ metin: 'Tamam' })]);
+    act(() => uyari.mock.calls[0][2][0].basinca());
+    mockDepo.simdiki.yazmaHatasiVer(null);
+    acilBildir.mockResolvedValue(1);
+    await onayla();
+    await screen.findByText(ACIL_GONDERILDI);
+    expect(uyari).toHaveBeenCalledTimes(1);
+  });
+
   it('a refusal shows its message in the alert, no strip, and "Tamam" clears it', async () => {
     acilBildir.mockRejectedValue(new ApiHatasi('sunucu', 'Bu işlem için yetkiniz yok'));
+    // the backend has the report and said no: a kept on-duty list changes nothing
+    sorguIstemcisi.setQueryData(ANAHTAR.sorumlu, NOBETCILER);
     ekranCiz(<Sinama />);
     await onayla();
     await waitFor(() => expect(uyari).toHaveBeenCalledTimes(1));
