@@ -54,6 +54,22 @@ it.each([
   expect(geri).toHaveBeenCalledTimes(1);
 });
 
+it('the latest request is read again only after the filing has answered, and the result stays over that read', async () => {
+  let yanitla!: (no: number) => void;
+  cagri.hesapSilmeTalebi.mockImplementationOnce(() => new Promise<number>((coz) => (yanitla = coz)));
+  await onayaKadar();
+  cagri.hesapSilmeTalebim.mockResolvedValue({ id: 57, durum: 'bekliyor' });
+  bas(HESAP_SIL.onayDugme);
+  // a read sent before the filing lands would show the old state, and none after it
+  await act(async () => {});
+  expect(cagri.hesapSilmeTalebim).toHaveBeenCalledTimes(1);
+  await act(async () => yanitla(57));
+  await screen.findByTestId('silme-sonuc');
+  await waitFor(() => expect(cagri.hesapSilmeTalebim).toHaveBeenCalledTimes(2));
+  expect(screen.getByText(HESAP_SIL.sonuc(57))).toBeTruthy();
+  expect(screen.queryByTestId('silme-bekleyen')).toBeNull();
+});
+
 it('the result shows the filed number and the deletion page without its scheme', async () => {
   await onayaKadar();
   bas(HESAP_SIL.onayDugme);
