@@ -18,13 +18,16 @@ export function guvenliSil(ad: string): Promise<void> {
   return SecureStore.deleteItemAsync(ad, SECENEKLER);
 }
 
-/** Where the enciphered text of a kept value lives: the device's key-value store (it holds large values). */
-export const sifreliMetinDeposu: {
+/** The store of the enciphered texts, the same on the phone and in the browser build. */
+export type SifreliMetinDeposu = {
   getItem(ad: string): Promise<string | null>;
   setItem(ad: string, metin: string): Promise<void>;
   removeItem(ad: string): Promise<void>;
   multiRemove(adlar: readonly string[]): Promise<void>;
-} = {
+};
+
+/** Where the enciphered text of a kept value lives: the device's key-value store (it holds large values). */
+export const sifreliMetinDeposu: SifreliMetinDeposu = {
   getItem: (ad) => AsyncStorage.getItem(ad),
   setItem: (ad, metin) => AsyncStorage.setItem(ad, metin),
   removeItem: (ad) => AsyncStorage.removeItem(ad),

@@ -1,5 +1,7 @@
 // The browser build (used only by the browser tests) has no keystore. The key is
 // kept for the tab's life, so a reload keeps the session and a closed tab drops it.
+import type { SifreliMetinDeposu } from './guvenliDepo';
+
 const ONEK = 'vorta-guvenli:';
 
 function depo(): Storage | null {
@@ -29,12 +31,7 @@ export async function guvenliSil(ad: string): Promise<void> {
  * The plain user id kept beside the session lives here too, so the tab's queues
  * follow the tab's own courier.
  */
-export const sifreliMetinDeposu: {
-  getItem(ad: string): Promise<string | null>;
-  setItem(ad: string, metin: string): Promise<void>;
-  removeItem(ad: string): Promise<void>;
-  multiRemove(adlar: readonly string[]): Promise<void>;
-} = {
+export const sifreliMetinDeposu: SifreliMetinDeposu = {
   async getItem(ad) {
     return depo()?.getItem(ad) ?? null;
   },
