@@ -291,6 +291,42 @@ describe('the courier of the stored session', () => {
     expect(coz).not.toHaveBeenCalled();
     coz.mockRestore();
   });
+
+  /** Makes the device store refuse one key for the length of `is`; the store's own behaviour comes back after. */
+  async function birAnahtarReddedilir<T>(
+    islem: 'getItem' | 'setItem',
+    anahtar: string,
+    is: () => Promise<T>,
+  ): Promise<T> {
+    const sahte = jest.mocked(AsyncStorage[islem]) as jest.Mock;
+    const gercek = sahte.getMockImplementation()!;
+    sahte.mockImplementation(async (ad: string, ...geri: unknown[]) => {
+      if (ad === anahtar) throw new Error('depo reddetti');
+      return gercek(ad, ...geri);
+    });
+    try {
+      return await is();
+    } finally {
+      sahte.mockImplementation(gercek);
+    }
+  }
+
+  it('another courier’s sign-in stopped before its id is written never leaves the first courier’s id beside it', async () => {
+    const { telefon, sifre } = YEREL_HESAPLAR.onaysiz;
+    await birAnahtarReddedilir('setItem', DEPO.oturumKullanicisi, () =>
+      istemci()
+        .auth.signInWithPassword({ email: `k.${telefon}@${GIRIS_ALANI}`, password: sifre })
+        .catch(() => undefined),
+    );
+    const ikinci = sunucu().veri.kullanicilar.find((k) => k.telefon === telefon)!.id;
+    await expect(kayitliKullaniciKimligi()).resolves.toBe(ikinci);
+  });
+
+  it('with the id beside the session unreadable, the queue takes the courier from the client’s session', async () => {
+    await expect(
+      birAnahtarReddedilir('getItem', DEPO.oturumKullanicisi, () => eylemYap({ tur: 'acil' })),
+    ).resolves.toBe('gonderildi');
+  });
 });
 
 describe('a phone clock behind the backend’s', () => {
@@ -327,5 +363,11 @@ describe('a phone clock behind the backend’s', () => {
     expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:102']);
     expect(yenilemeler()).toBe(1);
     expect(teslimSayisi(102)).toBe(0);
+    // The failed refresh hands back the first refusal: the step is not sent again with the token it refused.
+    expect(
+      sunucu()
+        .kayit()
+        .filter((k) => k.hedef === 'kurye_teslim_et'),
+    ).toHaveLength(1);
   });
 });
