@@ -85,7 +85,14 @@ describe('an answer that is not the backend’s', () => {
 });
 
 describe('a step the backend applied while its answer was lost', () => {
-  it('a delivery, replayed and refused, leaves as sent: no rejection, nothing waiting', async () => {
+  it.each([
+    { ad: 'with both clocks together', kayma: 0 },
+    { ad: 'with the phone’s clock three hours behind the backend’s', kayma: 3 * 3600 },
+    { ad: 'with the phone’s clock three hours ahead of the backend’s', kayma: -3 * 3600 },
+  ])('a delivery, replayed and refused, leaves as sent $ad: no rejection, nothing waiting', async ({ kayma }) => {
+    sunucu().saatIleri(kayma);
+    // A token the backend's clock finds fresh, so that the lost answer is the delivery's own.
+    if (kayma > 0) await istemci().auth.refreshSession();
     sunucu().arizaEkle({ hedef: 'kurye_teslim_et', dusur: true });
     await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
     expect(teslimSayisi(102)).toBe(1);
@@ -150,6 +157,17 @@ describe('a step the backend applied while its answer was lost', () => {
       expect(teslimSayisi(102)).toBe(1);
     },
   );
+
+  it('a deliveries answer that is no list keeps the step waiting too', async () => {
+    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', dusur: true });
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    sunucu().arizaEkle({ hedef: 'kurye_teslimlerim', durum: 200, govde: { teslimler: [] } });
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu()).toEqual({
+      bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', sonHata: 'ag' })],
+      retler: [],
+    });
+  });
 });
 
 describe('an emergency beside a delivery the backend keeps putting off', () => {
