@@ -705,6 +705,8 @@ describe('loading', () => {
     const retler = [
       { eylem: { ...eylem('sistem_disi:u-1'), veri: 'gizli-veri' }, mesaj: 'Reddedildi' },
       { eylem: eylem('onayla:3'), mesaj: { gizli: 'mesaj' } },
+      // a long text is cut: what follows its first 80 characters is never told
+      { eylem: { ...eylem('onayla:4'), anahtar: 'a'.repeat(80) + 'gizli' }, mesaj: 7 },
     ];
     const depo = tutulanDepoYap({ [KEY]: kayit('k1', bekleyen as KuyrukEylemi[], retler) });
     const s = surecBaslat(depo);
@@ -717,6 +719,7 @@ describe('loading', () => {
       ['Eylem kuyruğunda bozuk kayıt atıldı: bekleyen, tür undefined, anahtar undefined', 'eylem-kuyrugu'],
       ['Eylem kuyruğunda bozuk kayıt atıldı: ret, tür "sistem_disi", anahtar "sistem_disi:u-1"', 'eylem-kuyrugu'],
       ['Eylem kuyruğunda bozuk kayıt atıldı: ret, tür "onayla", anahtar "onayla:3"', 'eylem-kuyrugu'],
+      [`Eylem kuyruğunda bozuk kayıt atıldı: ret, tür "onayla", anahtar "${'a'.repeat(80)}"`, 'eylem-kuyrugu'],
     ];
     expect(raporlar()).toEqual(beklenen);
     expect(JSON.stringify(hatalar().map(([h]) => [h.message, h.stack]))).not.toMatch(/gizli/);

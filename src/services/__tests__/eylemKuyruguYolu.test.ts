@@ -85,7 +85,14 @@ describe('an answer that is not the backend’s', () => {
 });
 
 describe('a step the backend applied while its answer was lost', () => {
-  it('a delivery, replayed and refused, leaves as sent: no rejection, nothing waiting', async () => {
+  it.each([
+    { ad: 'with both clocks together', kayma: 0 },
+    { ad: 'with the phone’s clock three hours behind the backend’s', kayma: 3 * 3600 },
+    { ad: 'with the phone’s clock three hours ahead of the backend’s', kayma: -3 * 3600 },
+  ])('a delivery, replayed and refused, leaves as sent $ad: no rejection, nothing waiting', async ({ kayma }) => {
+    sunucu().saatIleri(kayma);
+    // A token the backend's clock finds fresh, so that the lost answer is the delivery's own.
+    if (kayma > 0) await istemci().auth.refreshSession();
     sunucu().arizaEkle({ hedef: 'kurye_teslim_et', dusur: true });
     await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
     expect(teslimSayisi(102)).toBe(1);
@@ -150,6 +157,17 @@ describe('a step the backend applied while its answer was lost', () => {
       expect(teslimSayisi(102)).toBe(1);
     },
   );
+
+  it('a deliveries answer that is no list keeps the step waiting too', async () => {
+    sunucu().arizaEkle({ hedef: 'kurye_teslim_et', dusur: true });
+    await expect(eylemYap({ tur: 'teslim_et', siparisId: 102 })).resolves.toBe('kuyrukta');
+    sunucu().arizaEkle({ hedef: 'kurye_teslimlerim', durum: 200, govde: { teslimler: [] } });
+    await kuyruguIsle(true);
+    expect(kuyrukDurumu()).toEqual({
+      bekleyen: [expect.objectContaining({ anahtar: 'teslim_et:102', sonHata: 'ag' })],
+      retler: [],
+    });
+  });
 });
 
 describe('an emergency beside a delivery the backend keeps putting off', () => {
@@ -291,6 +309,42 @@ describe('the courier of the stored session', () => {
     expect(coz).not.toHaveBeenCalled();
     coz.mockRestore();
   });
+
+  /** Makes the device store refuse one key for the length of `is`; the store's own behaviour comes back after. */
+  async function birAnahtarReddedilir<T>(
+    islem: 'getItem' | 'setItem',
+    anahtar: string,
+    is: () => Promise<T>,
+  ): Promise<T> {
+    const sahte = jest.mocked(AsyncStorage[islem]) as jest.Mock;
+    const gercek = sahte.getMockImplementation()!;
+    sahte.mockImplementation(async (ad: string, ...geri: unknown[]) => {
+      if (ad === anahtar) throw new Error('depo reddetti');
+      return gercek(ad, ...geri);
+    });
+    try {
+      return await is();
+    } finally {
+      sahte.mockImplementation(gercek);
+    }
+  }
+
+  it('another courier’s sign-in stopped before its id is written never leaves the first courier’s id beside it', async () => {
+    const { telefon, sifre } = YEREL_HESAPLAR.onaysiz;
+    await birAnahtarReddedilir('setItem', DEPO.oturumKullanicisi, () =>
+      istemci()
+        .auth.signInWithPassword({ email: `k.${telefon}@${GIRIS_ALANI}`, password: sifre })
+        .catch(() => undefined),
+    );
+    const ikinci = sunucu().veri.kullanicilar.find((k) => k.telefon === telefon)!.id;
+    await expect(kayitliKullaniciKimligi()).resolves.toBe(ikinci);
+  });
+
+  it('with the id beside the session unreadable, the queue takes the courier from the client’s session', async () => {
+    await expect(
+      birAnahtarReddedilir('getItem', DEPO.oturumKullanicisi, () => eylemYap({ tur: 'acil' })),
+    ).resolves.toBe('gonderildi');
+  });
 });
 
 describe('a phone clock behind the backend’s', () => {
@@ -327,5 +381,11 @@ describe('a phone clock behind the backend’s', () => {
     expect(kuyrukDurumu().bekleyen.map((e) => e.anahtar)).toEqual(['teslim_et:102']);
     expect(yenilemeler()).toBe(1);
     expect(teslimSayisi(102)).toBe(0);
+    // The failed refresh hands back the first refusal: the step is not sent again with the token it refused.
+    expect(
+      sunucu()
+        .kayit()
+        .filter((k) => k.hedef === 'kurye_teslim_et'),
+    ).toHaveLength(1);
   });
 });

@@ -96,5 +96,10 @@ describe('a phone clock behind the backend’s', () => {
     await konumlariIsle([]);
     expect(await kuyruktaki()).toEqual(noktalar);
     expect(sunucu().veri.konumlar).toEqual([]);
+    expect(
+      sunucu()
+        .kayit()
+        .filter((k) => k.hedef === 'konum_gonder'),
+    ).toHaveLength(1);
   });
 });

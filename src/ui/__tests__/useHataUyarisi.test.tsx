@@ -64,4 +64,29 @@ describe('useHataUyarisi', () => {
     });
     expect(uyariGoster.mock.calls.map((c) => c[1])).toEqual(['Bağlantı yok', 'Bağlantı yok']);
   });
+
+  it.each([
+    { ad: '"Tamam"', sira: 0, yolaGider: false },
+    { ad: 'the way on', sira: 1, yolaGider: true },
+  ])(
+    'with a way on offered, $ad clears the error and only the way on runs its own step',
+    async ({ sira, yolaGider }) => {
+      const yol = jest.fn();
+      const yanDugme = (hata: Error) =>
+        hata.message === 'Ulaşılamadı' ? { metin: 'Sorumluyu Ara', basinca: yol } : undefined;
+      const { result } = renderHook(() => {
+        const islem = useIslem();
+        useHataUyarisi(islem, 'Acil Durum', yanDugme);
+        return islem;
+      });
+      await act(async () => {
+        await result.current.calistir(basarisiz('Ulaşılamadı'));
+      });
+      const dugmeler = uyariGoster.mock.calls[0][2];
+      expect(dugmeler?.map((d) => d.metin)).toEqual(['Tamam', 'Sorumluyu Ara']);
+      act(() => dugmeler?.[sira].basinca?.());
+      expect(result.current.hata).toBeUndefined();
+      expect(yol).toHaveBeenCalledTimes(yolaGider ? 1 : 0);
+    },
+  );
 });
